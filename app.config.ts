@@ -1,0 +1,31 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Settings come from the environment at build time; none has a built-in value.
+const setting = (name: string): string | undefined => process.env[name] || undefined;
+
+const config: ExpoConfig = {
+  name: 'NUKSI jusk',
+  slug: 'nuksi',
+  version: '4.0.1',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  android: { package: 'com.nuksi.customer' },
+  ios: { bundleIdentifier: 'com.nuksi.customer' },
+  web: { output: 'single', bundler: 'metro' },
+  plugins: ['expo-secure-store', 'expo-font'],
+  extra: {
+    remoteConfig: {
+      nuksi_live_url: setting('NUKSI_LIVE_URL'),
+      nuksi_test_url: setting('NUKSI_TEST_URL'),
+      nuksi_org_id: setting('NUKSI_ORG_ID'),
+    },
+    settings: {
+      basicUser: setting('NUKSI_BASIC_USER'),
+      basicPassword: setting('NUKSI_BASIC_PASSWORD'),
+      passwordResetUrl: setting('NUKSI_PASSWORD_RESET_URL'),
+      customerServicePhone: setting('NUKSI_CUSTOMER_SERVICE_PHONE'),
+    },
+  },
+};
+
+export default config;

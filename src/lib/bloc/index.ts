@@ -1,0 +1,18 @@
+export { Bloc, BlocEvent, BlocState, Transition } from './bloc';
+export type { BlocObserver, Emitter, EventHandler } from './bloc';
+export { Equatable, deepEqual, equals, masked, MASK } from './equatable';
+export type { EqualityRule } from './equatable';
+export {
+  BlocBuilder,
+  BlocListener,
+  MultiProvider,
+  Provider,
+  existing,
+  lazy,
+  useBlocListener,
+  useBlocState,
+  useOptional,
+  useOwnedBloc,
+  useProvided,
+} from './react';
+export type { Provision, Token } from './react';

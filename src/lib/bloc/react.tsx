@@ -1,0 +1,153 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+import type { Bloc } from './bloc';
+
+/** A class used as the key of what a provider offers. */
+export type Token<T> = abstract new (...args: any[]) => T;
+
+export interface Provision<T> {
+  readonly token: Token<T>;
+  /** Made on the first lookup, and closed by the provider when it goes away. */
+  readonly create?: () => T;
+  /** Handed in ready-made: the provider never closes it. */
+  readonly value?: T;
+}
+
+export const lazy = <T,>(token: Token<T>, create: () => T): Provision<T> => ({ token, create });
+export const existing = <T,>(token: Token<T>, value: T): Provision<T> => ({ token, value });
+
+class Entry<T> {
+  private instance: T | undefined;
+  private made = false;
+
+  constructor(readonly provision: Provision<T>) {
+    if (!provision.create) {
+      this.instance = provision.value;
+      this.made = true;
+    }
+  }
+
+  get(): T {
+    if (!this.made) {
+      this.instance = this.provision.create!();
+      this.made = true;
+    }
+    return this.instance as T;
+  }
+
+  dispose(): void {
+    if (!this.provision.create || !this.made) return;
+    const closable = this.instance as { close?: () => unknown } | undefined;
+    void closable?.close?.();
+  }
+}
+
+class Scope {
+  constructor(
+    readonly parent: Scope | null,
+    readonly entry: Entry<unknown>,
+  ) {}
+
+  find<T>(token: Token<T>): Entry<T> | undefined {
+    for (let scope: Scope | null = this; scope; scope = scope.parent) {
+      if (scope.entry.provision.token === token) return scope.entry as Entry<T>;
+    }
+    return undefined;
+  }
+}
+
+const ScopeContext = createContext<Scope | null>(null);
+
+export function Provider<T>(props: Provision<T> & { children?: ReactNode }) {
+  const parent = useContext(ScopeContext);
+  const [scope] = useState(() => new Scope(parent, new Entry<unknown>(props as Provision<unknown>)));
+  useEffect(() => () => scope.entry.dispose(), [scope]);
+  return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
+}
+
+/** Nests one provider per provision, the first outermost. */
+export function MultiProvider({
+  providers,
+  children,
+}: {
+  providers: readonly Provision<any>[];
+  children?: ReactNode;
+}) {
+  return providers.reduceRight<ReactNode>(
+    (inner, provision, i) => (
+      <Provider key={i} {...provision}>
+        {inner}
+      </Provider>
+    ),
+    children,
+  ) as React.JSX.Element;
+}
+
+/** The nearest provided instance of `token`, made now if this is its first lookup. */
+export function useProvided<T>(token: Token<T>): T {
+  const found = useOptional(token);
+  if (found === undefined) {
+    throw new Error(`Nothing provides ${token.name} above this component`);
+  }
+  return found;
+}
+
+/** As `useProvided`, but answers undefined where nothing provides `token`. */
+export function useOptional<T>(token: Token<T>): T | undefined {
+  return useContext(ScopeContext)?.find(token)?.get();
+}
+
+/** A holder owned by the calling component: made once, closed when the component goes away. */
+export function useOwnedBloc<B extends { close(): unknown }>(create: () => B): B {
+  const [bloc] = useState(create);
+  useEffect(
+    () => () => {
+      void bloc.close();
+    },
+    [bloc],
+  );
+  return bloc;
+}
+
+/** The holder's current state; the caller renders again on each new state. */
+export function useBlocState<S>(bloc: Bloc<any, S>): S {
+  return useSyncExternalStore(
+    (notify) => bloc.subscribe(notify),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+/** Runs `listener` once for each new state; the state current at subscription is not replayed. */
+export function useBlocListener<S>(bloc: Bloc<any, S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+}
+
+export function BlocBuilder<S>({ bloc, builder }: { bloc: Bloc<any, S>; builder: (state: S) => ReactNode }) {
+  return <>{builder(useBlocState(bloc))}</>;
+}
+
+export function BlocListener<S>({
+  bloc,
+  listener,
+  children,
+}: {
+  bloc: Bloc<any, S>;
+  listener: (state: S) => void;
+  children?: ReactNode;
+}) {
+  useBlocListener(bloc, listener);
+  return <>{children}</>;
+}
