@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/service'],
+  testEnvironment: '<rootDir>/jest/environment.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     // Tests run on the in-memory side of the platform layer.

@@ -15,4 +15,4 @@ export {
   useOwnedBloc,
   useProvided,
 } from './react';
-export type { Provision, Token } from './react';
+export type { Provision, Read, Token } from './react';

@@ -13,22 +13,28 @@ import type { Bloc } from './bloc';
 /** A class used as the key of what a provider offers. */
 export type Token<T> = abstract new (...args: any[]) => T;
 
+/** Looks up what the providers above offer, from inside a `create`. */
+export type Read = <U>(token: Token<U>) => U;
+
 export interface Provision<T> {
   readonly token: Token<T>;
   /** Made on the first lookup, and closed by the provider when it goes away. */
-  readonly create?: () => T;
+  readonly create?: (read: Read) => T;
   /** Handed in ready-made: the provider never closes it. */
   readonly value?: T;
 }
 
-export const lazy = <T,>(token: Token<T>, create: () => T): Provision<T> => ({ token, create });
+export const lazy = <T,>(token: Token<T>, create: (read: Read) => T): Provision<T> => ({ token, create });
 export const existing = <T,>(token: Token<T>, value: T): Provision<T> => ({ token, value });
 
 class Entry<T> {
   private instance: T | undefined;
   private made = false;
 
-  constructor(readonly provision: Provision<T>) {
+  constructor(
+    readonly provision: Provision<T>,
+    private readonly read: Read,
+  ) {
     if (!provision.create) {
       this.instance = provision.value;
       this.made = true;
@@ -37,7 +43,7 @@ class Entry<T> {
 
   get(): T {
     if (!this.made) {
-      this.instance = this.provision.create!();
+      this.instance = this.provision.create!(this.read);
       this.made = true;
     }
     return this.instance as T;
@@ -51,10 +57,18 @@ class Entry<T> {
 }
 
 class Scope {
+  readonly entry: Entry<unknown>;
+
   constructor(
     readonly parent: Scope | null,
-    readonly entry: Entry<unknown>,
-  ) {}
+    provision: Provision<unknown>,
+  ) {
+    this.entry = new Entry(provision, (token) => {
+      const found = parent?.find(token);
+      if (!found) throw new Error(`Nothing provides ${token.name} above the provider of ${provision.token.name}`);
+      return found.get();
+    });
+  }
 
   find<T>(token: Token<T>): Entry<T> | undefined {
     for (let scope: Scope | null = this; scope; scope = scope.parent) {
@@ -68,7 +82,7 @@ const ScopeContext = createContext<Scope | null>(null);
 
 export function Provider<T>(props: Provision<T> & { children?: ReactNode }) {
   const parent = useContext(ScopeContext);
-  const [scope] = useState(() => new Scope(parent, new Entry<unknown>(props as Provision<unknown>)));
+  const [scope] = useState(() => new Scope(parent, props as Provision<unknown>));
   useEffect(() => () => scope.entry.dispose(), [scope]);
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }

@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# Exports the web app into $1 with settings pointing at the stand-in.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out="${1:-dist}"
+source scripts/web-env.sh
+npx expo export --platform web --output-dir "$out" --clear >"${out}.log" 2>&1 || { cat "${out}.log"; exit 1; }
+echo "web app exported to $out"

@@ -1,0 +1,18 @@
+#!/usr/bin/env bash
+# Every check: type-check, lint, Jest, browser tests. Each writes its results under test-results/.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+mkdir -p test-results
+status=0
+step() {
+  echo "== $1"
+  shift
+  "$@" || status=1
+}
+step "type-check" npx tsc --noEmit
+step "lint" npx expo lint
+step "jest" npx jest --silent --json --outputFile=test-results/jest.json
+step "web build for browser tests" env STANDIN_PORT=8091 bash scripts/build-web.sh dist-e2e
+step "browser tests" npx playwright test
+node scripts/summary.js
+exit $status

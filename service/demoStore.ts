@@ -1,0 +1,83 @@
+import { demoSeed, type DemoCustomer, type DemoSeed, type Slide } from './demoData';
+import type { JsonObject } from './json';
+
+/** A one-time code the stand-in "sent", in place of an SMS or e-mail. */
+export type SentCode = { to: string; code: string };
+
+function digitsOf(mobile: string): string {
+  return mobile.replace(/\D/g, '');
+}
+
+function text(record: JsonObject, key: string): string {
+  const value = record[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The stand-in's whole memory: customers, settings, slides and the codes it sent. */
+export class DemoStore {
+  private customers: DemoCustomer[] = [];
+  private sent: SentCode[] = [];
+  systemSettings: JsonObject = {};
+  slides: Slide[] = [];
+
+  constructor(private readonly seed: () => DemoSeed = demoSeed) {
+    this.reset();
+  }
+
+  reset(): void {
+    const seed = this.seed();
+    this.customers = seed.customers;
+    this.systemSettings = seed.systemSettings;
+    this.slides = seed.slides;
+    this.sent = [];
+  }
+
+  /** Matches with or without the plus sign and any spacing. */
+  findByMobile(mobile: string): DemoCustomer | undefined {
+    const digits = digitsOf(mobile);
+    if (digits === '') return undefined;
+    return this.customers.find((c) => digitsOf(text(c.record, 'mobile')) === digits);
+  }
+
+  findByUserGlobalId(userGlobalId: string): DemoCustomer | undefined {
+    if (userGlobalId === '') return undefined;
+    return this.customers.find((c) => text(c.record, 'userGlobalId') === userGlobalId);
+  }
+
+  findByEmail(email: string): DemoCustomer | undefined {
+    const wanted = email.trim().toLowerCase();
+    if (wanted === '') return undefined;
+    return this.customers.find((c) => text(c.record, 'email').toLowerCase() === wanted);
+  }
+
+  /** By user global id, e-mail or mobile number, in that order. */
+  findCustomer(key: string): DemoCustomer | undefined {
+    return this.findByUserGlobalId(key) ?? this.findByEmail(key) ?? this.findByMobile(key);
+  }
+
+  /**
+   * Overwrites members of a customer's record; "password" sets the password instead.
+   * Any JSON value is taken, so tests can also hand the app a malformed record.
+   */
+  updateCustomer(key: string, fields: JsonObject): DemoCustomer | undefined {
+    const found = this.findCustomer(key);
+    if (!found) return undefined;
+    const { password, ...members } = fields;
+    if (typeof password === 'string') found.password = password;
+    Object.assign(found.record, members);
+    return found;
+  }
+
+  /** A copy of the record, safe to hand out and change. */
+  recordOf(customer: DemoCustomer): JsonObject {
+    return structuredClone(customer.record);
+  }
+
+  recordSent(entry: SentCode): void {
+    this.sent.push(entry);
+  }
+
+  outbox(): SentCode[] {
+    return this.sent.map((entry) => ({ ...entry }));
+  }
+}

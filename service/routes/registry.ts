@@ -1,0 +1,26 @@
+import { accountParameters } from './accountParameters';
+import { forgotPassword } from './forgotPassword';
+import { login } from './login';
+import { onBoardingScreens } from './onBoardingScreens';
+import { resetPassword } from './resetPassword';
+import type { RouteHandler } from './route';
+import { signup } from './signup';
+import { systemSettings } from './systemSettings';
+import { userAccountBalance } from './userAccountBalance';
+import { verifyMobileNumberAdvanced } from './verifyMobileNumberAdvanced';
+
+/**
+ * Every path the stand-in serves. A key without a leading "/" lives under "api/" (the app's
+ * base URL); a key with one is taken from the server root.
+ */
+export const routes: ReadonlyMap<string, RouteHandler> = new Map([
+  ['verify-mobile-number-advanced/', verifyMobileNumberAdvanced],
+  ['on-boarding-screens/', onBoardingScreens],
+  ['system-settings/', systemSettings],
+  ['account-parameters/', accountParameters],
+  ['user-account-balance/', userAccountBalance],
+  ['login/', login],
+  ['signup/', signup],
+  ['resetpassword/', resetPassword],
+  ['/apps/qorv/v4/forgotpassword/', forgotPassword],
+]);

@@ -1,0 +1,42 @@
+import { randomInt } from 'node:crypto';
+
+import { textOf } from '../json';
+import { refusal, success } from '../reply';
+import type { RouteHandler } from './route';
+
+const mobilePattern = /^\+?[0-9]{7,15}$/;
+
+function oneTimeCode(): string {
+  return randomInt(0, 1_000_000).toString().padStart(6, '0');
+}
+
+/**
+ * Checks a mobile number and "sends" its one-time code. The code travels back in the reply
+ * too, because the app compares the typed code on the phone.
+ */
+export const verifyMobileNumberAdvanced: RouteHandler = ({ body, store, log, codes }) => {
+  const mobile = textOf(body, 'mobile');
+  if (mobile === undefined || !mobilePattern.test(mobile)) {
+    return refusal(codes.invalidRequest, 'Please enter a valid mobile number');
+  }
+  const code = oneTimeCode();
+  if (textOf(body, 'sendSms') === 'true') {
+    store.recordSent({ to: mobile, code });
+    log(`code for ${mobile}: ${code}`);
+  }
+  const customer = store.findByMobile(mobile);
+  if (!customer) {
+    // An unknown number is someone about to sign up.
+    return success(
+      {
+        code,
+        isExistingCustomer: 'false',
+        status: 'new',
+        mobile: mobile.replace(/^\+/, ''),
+        userGlobalId: '',
+      },
+      'Verification code sent',
+    );
+  }
+  return success({ ...store.recordOf(customer), code, isExistingCustomer: 'true' }, 'Verification code sent');
+};

@@ -1,0 +1,304 @@
+import { timingSafeEqual } from 'node:crypto';
+import { stat } from 'node:fs/promises';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import { logger } from '@/common/logger';
+
+import { DemoStore, type SentCode } from './demoStore';
+import { parseJsonObject, textOf } from './json';
+import { pictureNamed } from './pictures';
+import { refusal, responseCodes, type ServiceReply } from './reply';
+import { routes } from './routes/registry';
+import { fileFor, sendFile } from './staticFiles';
+import {
+  answerTestControl,
+  type RecordedRequest,
+  type ScriptedReply,
+  type TestControls,
+} from './testControls';
+
+export type { RecordedRequest, ScriptedReply } from './testControls';
+
+export type StandInOptions = {
+  /** 0 picks any free port. */
+  port?: number;
+  host?: '127.0.0.1';
+  basicUser: string;
+  basicPassword: string;
+  /** Records requests and serves "/__test/..."; off, those paths do not exist. */
+  testControls?: boolean;
+  /** Folder of a web export to serve outside "api/". */
+  webRoot?: string;
+  log?: (line: string) => void;
+};
+
+export type StandIn = TestControls & {
+  /** e.g. "http://127.0.0.1:8090/" */
+  url: string;
+  /** The app's base URL: `url` + "api/". */
+  apiBase: string;
+  close(): Promise<void>;
+};
+
+const apiPrefix = '/api/';
+const testPrefix = '/__test/';
+const maxBodyBytes = 10 * 1024 * 1024;
+
+/** The registry key of a request path: API paths drop their "/api/" prefix. */
+function routeKey(urlPath: string): string {
+  return urlPath.startsWith(apiPrefix) ? urlPath.slice(apiPrefix.length) : urlPath;
+}
+
+function headersOf(request: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+/** The body as text, or undefined when it is larger than we take. */
+function readBody(request: IncomingMessage): Promise<string | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= maxBodyBytes) chunks.push(chunk);
+    });
+    request.on('end', () =>
+      resolve(size <= maxBodyBytes ? Buffer.concat(chunks).toString('utf8') : undefined),
+    );
+    request.on('error', reject);
+  });
+}
+
+function sendJson(response: ServerResponse, status: number, value: unknown): void {
+  response.statusCode = status;
+  response.setHeader('content-type', 'application/json; charset=utf-8');
+  response.end(JSON.stringify(value));
+}
+
+function sendRejection(response: ServerResponse, status: number, message: string): void {
+  sendJson(response, status, refusal(responseCodes.rejected, message));
+}
+
+async function isDirectory(folder: string): Promise<boolean> {
+  try {
+    return (await stat(folder)).isDirectory();
+  } catch {
+    return false;
+  }
+}
+
+function listen(server: http.Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const address = server.address();
+      if (address !== null && typeof address === 'object') resolve(address.port);
+      else reject(new Error('The stand-in has no port'));
+    });
+  });
+}
+
+export async function startStandIn(options: StandInOptions): Promise<StandIn> {
+  if (!options.basicUser || !options.basicPassword) {
+    throw new Error('The stand-in needs a Basic user name and password');
+  }
+  const host = options.host ?? '127.0.0.1';
+  const log = options.log ?? ((line: string) => logger.debug(line));
+  const testControls = options.testControls === true;
+  const webRoot = options.webRoot === undefined ? undefined : path.resolve(options.webRoot);
+  if (webRoot !== undefined && !(await isDirectory(webRoot))) {
+    throw new Error(`The web root ${webRoot} is not a folder`);
+  }
+
+  const expectedAuthorisation = Buffer.from(
+    'Basic ' + Buffer.from(`${options.basicUser}:${options.basicPassword}`, 'utf8').toString('base64'),
+  );
+  const store = new DemoStore();
+  const recorded: RecordedRequest[] = [];
+  const scripts = new Map<string, ScriptedReply[]>();
+  const timers = new Set<NodeJS.Timeout>();
+  let ownOrigin = '';
+
+  const authorised = (header: string | undefined): boolean => {
+    const given = Buffer.from(header ?? '');
+    return given.length === expectedAuthorisation.length && timingSafeEqual(given, expectedAuthorisation);
+  };
+
+  // Picture addresses follow the name the caller used for us (localhost, 127.0.0.1, an emulator's alias).
+  const originOf = (request: IncomingMessage): string => {
+    const hostHeader = request.headers.host;
+    return hostHeader && /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/.test(hostHeader)
+      ? `http://${hostHeader}`
+      : ownOrigin;
+  };
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  const takeScript = (key: string): ScriptedReply | undefined => {
+    const queue = scripts.get(key);
+    const next = queue?.shift();
+    if (queue && queue.length === 0) scripts.delete(key);
+    return next;
+  };
+
+  const controls: TestControls = {
+    requests: () => recorded.map((entry) => ({ ...entry, headers: { ...entry.headers } })),
+    outbox: (): SentCode[] => store.outbox(),
+    script: (scriptPath, reply) => {
+      const key = routeKey(scriptPath);
+      scripts.set(key, [...(scripts.get(key) ?? []), { ...reply }]);
+    },
+    reset: () => {
+      recorded.length = 0;
+      scripts.clear();
+      store.reset();
+    },
+    updateCustomer: (key, fields) => {
+      const customer = store.updateCustomer(key, fields);
+      return customer ? store.recordOf(customer) : undefined;
+    },
+  };
+
+  const serveStatic = async (urlPath: string, method: string, response: ServerResponse) => {
+    if (method !== 'GET' && method !== 'HEAD') return sendRejection(response, 404, 'Not found');
+    if (urlPath.startsWith('/images/')) {
+      const svg = pictureNamed(urlPath.slice('/images/'.length));
+      if (svg === undefined) return sendRejection(response, 404, 'Not found');
+      response.statusCode = 200;
+      response.setHeader('content-type', 'image/svg+xml');
+      response.end(method === 'HEAD' ? undefined : svg);
+      return;
+    }
+    const file = webRoot === undefined ? undefined : await fileFor(webRoot, urlPath);
+    if (file === undefined) return sendRejection(response, 404, 'Not found');
+    sendFile(file, method, response);
+  };
+
+  const answerRoute = (key: string, text: string, request: IncomingMessage, response: ServerResponse) => {
+    const route = routes.get(key);
+    if (!route) return sendRejection(response, 404, 'Unknown path');
+    if (request.method !== 'POST') {
+      response.setHeader('allow', 'POST');
+      return sendRejection(response, 405, 'Use POST');
+    }
+    if (!authorised(request.headers.authorization)) return sendRejection(response, 401, 'Unauthorised');
+    const body = parseJsonObject(text);
+    if (!body) return sendRejection(response, 400, 'The body must be a JSON object');
+    let reply: ServiceReply;
+    if (!textOf(body, 'orgId')) {
+      reply = refusal(responseCodes.invalidRequest, 'orgId is required');
+    } else {
+      const origin = originOf(request);
+      reply = route({ body, store, log, codes: responseCodes, urlFor: (picture) => origin + picture });
+    }
+    sendJson(response, 200, reply);
+  };
+
+  const handle = async (request: IncomingMessage, response: ServerResponse) => {
+    const method = request.method ?? 'GET';
+    const urlPath = (request.url ?? '/').split('?')[0] || '/';
+    const origin = request.headers.origin;
+    response.setHeader('access-control-allow-origin', origin ?? '*');
+    response.setHeader('vary', 'Origin');
+
+    if (method === 'OPTIONS') {
+      response.statusCode = 204;
+      response.setHeader('access-control-allow-headers', 'authorization, content-type, accept');
+      response.setHeader('access-control-allow-methods', 'POST');
+      response.setHeader('access-control-max-age', '600');
+      response.end();
+      return;
+    }
+
+    const text = await readBody(request);
+
+    if (urlPath.startsWith(testPrefix)) {
+      if (!testControls) return sendRejection(response, 404, 'Not found');
+      const answer = answerTestControl(controls, method, urlPath.slice(testPrefix.length), text ?? '');
+      if (answer.body === undefined) {
+        response.statusCode = answer.status;
+        response.end();
+      } else {
+        sendJson(response, answer.status, answer.body);
+      }
+      return;
+    }
+
+    if (text === undefined) {
+      response.setHeader('connection', 'close');
+      return sendRejection(response, 413, 'The body is too large');
+    }
+    if (testControls) recorded.push({ method, path: urlPath, headers: headersOf(request), body: text });
+
+    const key = routeKey(urlPath);
+    const isServicePath = urlPath.startsWith(apiPrefix) || routes.has(key);
+    if (isServicePath) {
+      response.on('finish', () => log(`${method} ${urlPath} -> ${response.statusCode}`));
+    }
+
+    const scripted = testControls ? takeScript(key) : undefined;
+    if (scripted?.delayMs) await wait(scripted.delayMs);
+    if (scripted && (scripted.status !== undefined || scripted.body !== undefined || scripted.contentType)) {
+      response.statusCode = scripted.status ?? 200;
+      response.setHeader('content-type', scripted.contentType ?? 'application/json');
+      response.end(scripted.body ?? '');
+      return;
+    }
+
+    if (isServicePath) return answerRoute(key, text, request, response);
+    await serveStatic(urlPath, method, response);
+  };
+
+  const server = http.createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      log(
+        `stand-in failed on ${request.method} ${request.url}: ${error instanceof Error ? error.stack : error}`,
+      );
+      if (response.headersSent) response.destroy();
+      else sendRejection(response, 500, 'The stand-in failed');
+    });
+  });
+
+  const port = await listen(server, options.port ?? 0, host);
+  ownOrigin = `http://${host}:${port}`;
+  const url = `${ownOrigin}/`;
+
+  const refuseOff = (): never => {
+    throw new Error('Test controls are off; start the stand-in with testControls: true');
+  };
+  const guarded: TestControls = testControls
+    ? controls
+    : {
+        requests: refuseOff,
+        outbox: refuseOff,
+        script: refuseOff,
+        reset: refuseOff,
+        updateCustomer: refuseOff,
+      };
+
+  return {
+    ...guarded,
+    url,
+    apiBase: `${url}api/`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,92 @@
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApiProvider } from '@/common/api/apiProvider';
+import { ConnectivityBloc } from '@/common/connectivityBloc';
+import { Env } from '@/common/env';
+import { InternetCheck } from '@/common/internetCheck';
+import { PAGE, dropRoutesNotIn, initialRoute, routeRequest, type StackParams } from '@/common/navigation';
+import { RouteGenerator } from '@/common/routes/routeGenerator';
+import { UserRepository } from '@/common/userRepository';
+import { DialogHost } from '@/common/widgets/DialogHost';
+import { SnackBarHost } from '@/common/widgets/SnackBarHost';
+import { AuthenticationBloc, AuthStarted } from '@/feature/authentication/bloc/authenticationBloc';
+import { MultiProvider, existing, lazy, useBlocState, useProvided } from '@/lib/bloc';
+
+import { useAppFonts } from './theme/fonts';
+import { ThemeBloc, ThemeChanged, ThemeLoadStarted, ThemeState } from './theme/themeBloc';
+import { darkThemeData, lightThemeData } from './theme/themes';
+
+type NavigatorKey = NavigationContainerRefWithCurrent<StackParams>;
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+function RoutePage({ route }: NativeStackScreenProps<StackParams, typeof PAGE>) {
+  // The page is made once, when the route first shows it.
+  const [page] = useState(() => RouteGenerator.generateRoute(routeRequest(route.params.id) ?? { name: '' }).build());
+  return page;
+}
+
+function collectIds(state: { routes: { params?: object }[] } | undefined): Set<string> {
+  const ids = new Set<string>();
+  for (const route of state?.routes ?? []) {
+    const id = (route.params as { id?: string } | undefined)?.id;
+    if (id) ids.add(id);
+  }
+  return ids;
+}
+
+function AppShell({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const [first] = useState(initialRoute);
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+  return (
+    <>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={themeState.themeMode === 'dark' ? darkThemeData : lightThemeData}
+        documentTitle={{ formatter: () => 'NUKSI jusk' }}
+        onStateChange={(state) => dropRoutesNotIn(collectIds(state))}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={PAGE} component={RoutePage} initialParams={first} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+      <SnackBarHost />
+    </>
+  );
+}
+
+/** The root view: app-wide services and holders, each made on its first lookup, above the app shell. */
+export function App({ env, navigatorKey }: { env: Env; navigatorKey: NavigatorKey }) {
+  return (
+    <SafeAreaProvider>
+      <MultiProvider
+        providers={[
+          existing(Env, env),
+          lazy(InternetCheck, () => new InternetCheck()),
+          lazy(UserRepository, () => new UserRepository()),
+          lazy(ApiProvider, () => new ApiProvider()),
+          lazy(ThemeBloc, () => {
+            const bloc = new ThemeBloc(new ThemeState('light'));
+            bloc.add(new ThemeLoadStarted());
+            bloc.add(new ThemeChanged(false));
+            return bloc;
+          }),
+          lazy(ConnectivityBloc, () => new ConnectivityBloc()),
+          lazy(AuthenticationBloc, (read) => {
+            const bloc = new AuthenticationBloc(read(UserRepository));
+            bloc.add(new AuthStarted());
+            return bloc;
+          }),
+        ]}
+      >
+        <AppShell navigatorKey={navigatorKey} />
+      </MultiProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,110 @@
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import type { TextStyle } from 'react-native';
+
+import { argb, brandOrange } from '@/common/color';
+
+import { FontFamily } from './fonts';
+import type { ThemeMode } from './themeBloc';
+
+export interface AppTextTheme {
+  headline1: TextStyle;
+  headline2: TextStyle;
+  bodyText1: TextStyle;
+  bodyText2: TextStyle;
+  /** Filled buttons' label; callers set the size. */
+  button: TextStyle;
+}
+
+/** A navigation theme plus the colours and text styles the app's screens take from it. */
+export interface AppThemeData extends Theme {
+  brightness: ThemeMode;
+  primaryColor: string;
+  primaryColorLight: string;
+  accentColor: string;
+  buttonColor: string;
+  buttonTextColor: string;
+  indicatorColor: string;
+  toggleableActiveColor: string;
+  errorColor: string;
+  backgroundColor: string;
+  scaffoldBackgroundColor: string;
+  appBar: { backgroundColor: string; foregroundColor: string };
+  textTheme: AppTextTheme;
+}
+
+const red = argb(0xfff44336);
+const white = argb(0xffffffff);
+const black = argb(0xff000000);
+const bodyGrey = argb(0xff646464);
+
+function buildTextTheme(headline2Color: string): AppTextTheme {
+  return {
+    headline1: { fontFamily: FontFamily.latoBold, color: argb(0xff141414) },
+    headline2: { fontFamily: FontFamily.interBold, color: headline2Color },
+    bodyText1: { fontFamily: FontFamily.lato, color: bodyGrey },
+    bodyText2: { fontFamily: FontFamily.inter, color: bodyGrey },
+    // White reads best on the orange fill in both modes.
+    button: { fontSize: 14, fontWeight: '500', color: white },
+  };
+}
+
+const lightScaffold = argb(0xfff8f8f8);
+
+export const lightThemeData: AppThemeData = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: brandOrange,
+    background: lightScaffold,
+    card: white,
+    text: black,
+    notification: red,
+  },
+  brightness: 'light',
+  primaryColor: brandOrange,
+  primaryColorLight: brandOrange,
+  accentColor: black,
+  buttonColor: brandOrange,
+  buttonTextColor: white,
+  indicatorColor: brandOrange,
+  toggleableActiveColor: brandOrange,
+  errorColor: red,
+  backgroundColor: lightScaffold,
+  scaffoldBackgroundColor: lightScaffold,
+  appBar: { backgroundColor: white, foregroundColor: black },
+  textTheme: buildTextTheme(argb(0x8a000000)),
+};
+
+const darkScaffold = argb(0xff1e2024);
+
+export const darkThemeData: AppThemeData = {
+  ...DarkTheme,
+  dark: true,
+  colors: {
+    ...DarkTheme.colors,
+    primary: brandOrange,
+    background: darkScaffold,
+    card: darkScaffold,
+    text: white,
+    notification: red,
+  },
+  brightness: 'dark',
+  primaryColor: brandOrange,
+  primaryColorLight: brandOrange,
+  accentColor: brandOrange,
+  buttonColor: brandOrange,
+  buttonTextColor: white,
+  indicatorColor: brandOrange,
+  toggleableActiveColor: brandOrange,
+  errorColor: red,
+  backgroundColor: darkScaffold,
+  scaffoldBackgroundColor: darkScaffold,
+  appBar: { backgroundColor: darkScaffold, foregroundColor: white },
+  textTheme: buildTextTheme(argb(0xb3ffffff)),
+};
+
+/** The theme of a mode, for components that pick colours by the current `ThemeState`. */
+export function themeDataFor(mode: ThemeMode): AppThemeData {
+  return mode === 'dark' ? darkThemeData : lightThemeData;
+}

@@ -1,0 +1,106 @@
+import { startStandIn, type StandIn } from '../../../../service/server';
+import { captureLog } from '@/common/logger';
+import { ApiProvider } from '../apiProvider';
+import { DataResponse, Status } from '../dataResponse';
+import { Env } from '@/common/env';
+import { callService, respond, requestBody } from '../request';
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, basicUser: 'test-user', basicPassword: 'test-password', testControls: true });
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
+
+const PATH = 'system-settings/';
+const url = () => standIn.apiBase + PATH;
+const json = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+
+describe('ApiProvider.post', () => {
+  it('sends the JSON body with the content type, accept and Basic authorisation headers', async () => {
+    await new ApiProvider().post(url(), '{"orgId":"1"}');
+    const [request] = standIn.requests();
+    expect(request.method).toBe('POST');
+    expect(request.body).toBe('{"orgId":"1"}');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers.accept).toBe('application/json');
+    expect(request.headers.authorization).toBe(`Basic ${Buffer.from('test-user:test-password').toString('base64')}`);
+  });
+
+  it.each([
+    ['"00" is a success carrying the whole reply', { responseCode: '00', responseMessage: 'ok', responseData: {} }, Status.Success, undefined],
+    ['another code is an error with the reply message', { responseCode: '01', responseMessage: 'Refused' }, Status.Error, 'Refused'],
+    ['no code is an error with the reply message', { responseMessage: 'No code' }, Status.Error, 'No code'],
+    ['no code and no message is an error without a message', {}, Status.Error, undefined],
+  ])('%s', async (_name, reply, status, message) => {
+    standIn.script(PATH, json(reply));
+    const answer = DataResponse.processResponse(await new ApiProvider().post(url(), '{}'));
+    expect(answer.status).toBe(status);
+    expect(answer.message).toBe(message);
+    expect(answer.data).toEqual(status === Status.Success ? reply : undefined);
+  });
+
+  it('fails the conversion of a numeric code, which a repository answers as an error', async () => {
+    standIn.script(PATH, json({ responseCode: 0, responseMessage: 'x' }));
+    const answer = await respond(() => new ApiProvider().post(url(), '{}'));
+    expect(answer.status).toBe(Status.Error);
+    expect(answer.message).toContain('responseCode');
+  });
+
+  it('fails a 204 reply with the communication error naming the status', async () => {
+    standIn.script(PATH, { status: 204 });
+    await expect(new ApiProvider().post(url(), '{}').catch(String)).resolves.toBe(
+      'Error During Communication: Error occured while Communication with Server with StatusCode : 204',
+    );
+  });
+
+  it.each([
+    ['a 500 reply', { status: 500, contentType: 'application/json', body: '{}' }],
+    ['a reply that is not declared JSON', { status: 200, contentType: 'text/html', body: '{"responseCode":"00"}' }],
+    ['a JSON list', json([{ responseCode: '00' }])],
+    ['an empty reply', { status: 200, contentType: 'application/json', body: '' }],
+  ])('fails on %s', async (_name, reply) => {
+    standIn.script(PATH, reply);
+    await expect(new ApiProvider().post(url(), '{}')).rejects.toBeInstanceOf(Error);
+  });
+
+  it('fails when the connection is refused', async () => {
+    await expect(new ApiProvider().post('http://127.0.0.1:9/', '{}')).rejects.toThrow('connection failed');
+  });
+});
+
+describe('the request convention', () => {
+  const env = new Env('', 'org-7');
+
+  it('builds the body as orgId, userGlobalId, the own keys, then the client fields', async () => {
+    const body = await requestBody({
+      env,
+      path: 'x/',
+      fields: { mobileNumber: '+14155550101', sendSms: 'true' },
+      user: { fetchToken: async () => 'gid' },
+    });
+    expect(body).toBe(
+      '{"orgId":"org-7","userGlobalId":"gid","mobileNumber":"+14155550101","sendSms":"true",' +
+        '"appName":"NKDRIBE","appVersion":"4.0.1","osType":"ios","deviceType":"phone","deviceVersion":"12"}',
+    );
+  });
+
+  it('turns a 500 into "Exception" for the screen, keeping the detail in the log only', async () => {
+    standIn.script(PATH, { status: 500, body: 'boom' });
+    const log = captureLog();
+    const answer = await respond(() => callService({ env: new Env(standIn.apiBase, '1'), path: PATH }));
+    log.stop();
+    expect(answer.status).toBe(Status.Error);
+    expect(answer.message).toBe('Exception');
+    expect(log.text()).toContain('500');
+  });
+});
+
+describe('DataResponse text form', () => {
+  it('prints status, message and data on their own lines, absent ones as null', () => {
+    expect(String(DataResponse.processResponse({ responseCode: '00' }))).toBe(
+      'Status : Status.Success \n Message : null \n Data : {"responseCode":"00"}',
+    );
+  });
+});

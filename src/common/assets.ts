@@ -1,0 +1,33 @@
+import type { ImageRequireSource } from 'react-native';
+
+/**
+ * The app's own pictures, by name. Drawn by scripts/make-pictures.ts; a new picture goes
+ * there and here. SVG entries render through `expo-image`.
+ */
+export const appAssets = {
+  appIcon: require('../../assets/images/icon.png'),
+  splashBackground: require('../../assets/images/splash/splash_background.jpeg'),
+  nuksiLogo: require('../../assets/images/nuksi_logo/nuksi_logo.png'),
+  logo: require('../../assets/images/nuksi_logo/logo.png'),
+  appBarBackground: require('../../assets/images/appbar/app_bar_background.jpeg'),
+  activationBackground: require('../../assets/images/activation/activation.png'),
+  authBackground: require('../../assets/images/auth/bg.png'),
+  customer: require('../../assets/images/auth/customer.png'),
+  bankCard: require('../../assets/images/buy_credit/bank_card.png'),
+  paypal: require('../../assets/images/buy_credit/paypal.png'),
+  visaCard: require('../../assets/images/buy_credit/visa_card.png'),
+  homeCard: require('../../assets/images/home/card.png'),
+  megaphone: require('../../assets/images/home/megaphone 1.png'),
+  nuksiWeb: require('../../assets/images/home/nuksi_web.png'),
+  share: require('../../assets/images/home/share.png'),
+  makeCall: require('../../assets/images/home/make_call.svg'),
+  loadVoucher: require('../../assets/images/home/load_voucher.svg'),
+  pinless: require('../../assets/images/home/pinless.svg'),
+  rates: require('../../assets/images/home/rates.svg'),
+  buyCredit: require('../../assets/images/home/buy_credit.svg'),
+  accountDeactivated: require('../../assets/images/status/account_deactivate_pic.png'),
+  accountSuspended: require('../../assets/images/status/account_suspention_pic.png'),
+  dragImage: require('../../assets/images/user_account/drag_image.svg'),
+} satisfies Record<string, ImageRequireSource>;
+
+export type AppAssetName = keyof typeof appAssets;

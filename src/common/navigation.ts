@@ -1,0 +1,95 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+/** The one stack screen kind; which page it shows comes from the route table. */
+export const PAGE = 'page';
+export type StackParams = { [PAGE]: { id: string } };
+
+export interface RouteRequest {
+  name: string;
+  argument?: unknown;
+}
+
+/** The app's navigator ("Main Navigator"). */
+export const navigatorRef = createNavigationContainerRef<StackParams>();
+
+// Arguments stay out of the navigation state, so objects (a repository, a page controller)
+// pass as they are and nothing tries to serialise them.
+const requests = new Map<string, RouteRequest>();
+const waiting = new Map<string, (result: unknown) => void>();
+let nextId = 0;
+
+function register(name: string, argument: unknown): { id: string } {
+  const id = `r${++nextId}`;
+  requests.set(id, { name, argument });
+  return { id };
+}
+
+export function routeRequest(id: string): RouteRequest | undefined {
+  return requests.get(id);
+}
+
+export function initialRoute(): { id: string } {
+  return register('/', undefined);
+}
+
+function waitForPop(params: { id: string }): Promise<unknown> {
+  return new Promise((resolve) => waiting.set(params.id, resolve));
+}
+
+function currentId(): string | undefined {
+  const route = navigatorRef.isReady() ? navigatorRef.getCurrentRoute() : undefined;
+  return (route?.params as { id?: string } | undefined)?.id;
+}
+
+/** Called on every navigation state change: forgets routes that are gone, answering their waiters. */
+export function dropRoutesNotIn(ids: Set<string>): void {
+  for (const id of [...requests.keys()]) {
+    if (ids.has(id)) continue;
+    requests.delete(id);
+    waiting.get(id)?.(undefined);
+    waiting.delete(id);
+  }
+}
+
+export const navigation = {
+  /** Opens `name` on top; answers what the page hands to `pop` (nothing when it goes otherwise). */
+  pushNamed(name: string, argument?: unknown): Promise<unknown> {
+    const params = register(name, argument);
+    navigatorRef.dispatch(StackActions.push(PAGE, params));
+    return waitForPop(params);
+  },
+
+  /** Replaces the current page by `name`. */
+  pushReplacementNamed(name: string, argument?: unknown): Promise<unknown> {
+    const params = register(name, argument);
+    navigatorRef.dispatch(StackActions.replace(PAGE, params));
+    return waitForPop(params);
+  },
+
+  /** Opens `name` and removes every earlier page. */
+  pushNamedAndRemoveAll(name: string, argument?: unknown): Promise<unknown> {
+    const params = register(name, argument);
+    navigatorRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: PAGE, params }] }));
+    return waitForPop(params);
+  },
+
+  /** Closes the current page, handing `result` to whoever opened it. */
+  pop(result?: unknown): void {
+    if (!navigatorRef.isReady() || !navigatorRef.canGoBack()) return;
+    const id = currentId();
+    if (id) {
+      waiting.get(id)?.(result);
+      waiting.delete(id);
+    }
+    navigatorRef.dispatch(StackActions.pop());
+  },
+
+  canPop(): boolean {
+    return navigatorRef.isReady() && navigatorRef.canGoBack();
+  },
+
+  /** Goes back to the first page. */
+  popUntilFirst(): void {
+    if (navigatorRef.isReady() && navigatorRef.canGoBack()) navigatorRef.dispatch(StackActions.popToTop());
+  },
+};

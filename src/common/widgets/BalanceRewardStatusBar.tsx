@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ThemeState } from '@/app/theme/themeBloc';
+import { argb } from '@/common/color';
+import { h, sp, w } from '@/common/size';
+
+export interface BalanceRewardStatusBarProps {
+  /** Shown as given after "$": no rounding or currency handling here. */
+  balance: string | number;
+  rewardPoints: string | number;
+  themeState: ThemeState;
+}
+
+const LIGHT = { fill: argb(0xff000000), text: argb(0xffffffff) };
+const DARK = { fill: argb(0xffffd5b4), text: argb(0xff000000) };
+
+/** The strip with the customer's balance and reward points. */
+export function BalanceRewardStatusBar({ balance, rewardPoints, themeState }: BalanceRewardStatusBarProps) {
+  const colours = themeState.themeMode === 'dark' ? DARK : LIGHT;
+  const label = [styles.label, { fontSize: sp(16), color: colours.text }];
+  const value = [styles.value, { fontSize: sp(16), color: colours.text }];
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          height: h(78),
+          paddingHorizontal: w(24),
+          paddingVertical: h(16),
+          borderRadius: h(8),
+          backgroundColor: colours.fill,
+        },
+      ]}
+    >
+      <View style={styles.column}>
+        <Text style={label}>Balance</Text>
+        <Text style={value}>{`$${balance}`}</Text>
+      </View>
+      <View style={styles.column}>
+        <Text style={label}>Reward Points</Text>
+        <Text style={value}>{String(rewardPoints)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
+  column: { alignItems: 'flex-start', justifyContent: 'space-between' },
+  label: { fontWeight: '400' },
+  value: { fontWeight: '700' },
+});

@@ -1,0 +1,52 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ThemeState } from '@/app/theme/themeBloc';
+import { themeDataFor } from '@/app/theme/themes';
+import { argb } from '@/common/color';
+import { h } from '@/common/size';
+
+interface CommonProps {
+  isChecked: boolean;
+  /** Called on a tap; the caller flips `isChecked`. */
+  onTap: () => void;
+  accessibilityLabel?: string;
+}
+
+/** `themeState` may be left out only when `color` is given. */
+export type CircularCheckBoxProps = CommonProps &
+  ({ color: string; themeState?: ThemeState } | { color?: undefined; themeState: ThemeState });
+
+/** A round check mark: a green disc with a tick when checked, a ringed disc when not. */
+export function CircularCheckBox(props: CircularCheckBoxProps) {
+  const mode = props.themeState?.themeMode ?? 'light';
+  const fill = props.color ?? (mode === 'dark' ? argb(0xffffd5b4) : argb(0xff000000));
+  const ring = themeDataFor(mode).textTheme.bodyText1.color as string;
+  return (
+    <Pressable
+      onPress={props.onTap}
+      style={styles.centre}
+      role="checkbox"
+      accessibilityState={{ checked: props.isChecked }}
+      accessibilityLabel={props.accessibilityLabel}
+    >
+      {props.isChecked ? (
+        <View testID="check-mark" style={[styles.disc, { backgroundColor: argb(0xff28d763) }]}>
+          <MaterialIcons name="check" size={h(18)} color={argb(0xffffffff)} />
+        </View>
+      ) : (
+        <View
+          testID="check-mark"
+          style={[styles.disc, { backgroundColor: fill, borderWidth: 1, borderColor: ring }]}
+        >
+          <View style={{ width: h(16), height: h(16), borderRadius: h(8), backgroundColor: fill }} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  disc: { padding: 4, borderRadius: 1000, alignItems: 'center', justifyContent: 'center' },
+});

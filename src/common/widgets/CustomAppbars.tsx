@@ -1,0 +1,255 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useContext, type ComponentProps, type ReactNode } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { ThemeState } from '@/app/theme/themeBloc';
+import { darkThemeData } from '@/app/theme/themes';
+import { appAssets } from '@/common/assets';
+import { argb, brandOrange } from '@/common/color';
+import { navigation } from '@/common/navigation';
+import { h, sp, w } from '@/common/size';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const WHITE = argb(0xffffffff);
+const BLACK = argb(0xff000000);
+const TOOLBAR_HEIGHT = 56;
+
+const closePage = () => navigation.pop();
+const foreground = (themeState: ThemeState) => (themeState.themeMode === 'dark' ? WHITE : BLACK);
+
+export interface ImageAppbarProps {
+  showTrailing: boolean;
+  title: string;
+  /** Defaults to closing the page. */
+  onBackButtonPressed?: () => void;
+  onPressedIcon?: () => void;
+  /** Shown as text before the trailing icon unless absent or empty. */
+  trailingData?: unknown;
+  trailingIcon?: MaterialIconName;
+}
+
+/** The tall bar on the brand picture; white back chevron, title and optional trailing control. */
+function ImageAppbar({
+  showTrailing,
+  title,
+  onBackButtonPressed = closePage,
+  onPressedIcon,
+  trailingData,
+  trailingIcon = 'more-vert',
+}: ImageAppbarProps) {
+  const trailingText = trailingData === undefined || trailingData === null ? '' : String(trailingData);
+  return (
+    <ImageBackground
+      source={appAssets.appBarBackground}
+      resizeMode="stretch"
+      style={{ width: '100%', height: h(115) }}
+    >
+      <View
+        style={[
+          styles.imageRow,
+          { marginLeft: w(16), marginTop: h(60), marginRight: w(18), marginBottom: h(21) },
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={onBackButtonPressed}
+        >
+          <MaterialIcons name="arrow-back-ios" size={24} color={WHITE} />
+        </Pressable>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.imageTitle, { fontSize: sp(16), paddingTop: h(4) }]}
+        >
+          {title}
+        </Text>
+        {showTrailing ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={trailingText || 'More options'}
+            hitSlop={8}
+            onPress={onPressedIcon}
+            style={styles.trailing}
+          >
+            {trailingText !== '' && (
+              <Text style={[styles.trailingText, { fontSize: sp(14) }]}>{trailingText}</Text>
+            )}
+            <MaterialIcons name={trailingIcon} size={24} color={WHITE} />
+          </Pressable>
+        ) : (
+          <View style={{ width: w(50) }} />
+        )}
+      </View>
+    </ImageBackground>
+  );
+}
+
+interface StandardBarProps {
+  themeState: ThemeState;
+  title: string;
+  backgroundColor: string;
+  showBackButton: boolean;
+  onBackButtonPressed: () => void;
+  actions?: ReactNode;
+}
+
+/** A plain bar under the status bar: leading back chevron, centred title, actions at the end. */
+function StandardBar({
+  themeState,
+  title,
+  backgroundColor,
+  showBackButton,
+  onBackButtonPressed,
+  actions,
+}: StandardBarProps) {
+  // Outside a safe-area provider (tests, some previews) the bar simply starts at the top.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const colour = foreground(themeState);
+  return (
+    <View style={{ backgroundColor, paddingTop: top }}>
+      <View style={styles.toolbar}>
+        <View pointerEvents="none" style={styles.titleBox}>
+          <Text accessibilityRole="header" numberOfLines={1} style={{ fontSize: sp(16), color: colour }}>
+            {title}
+          </Text>
+        </View>
+        <View style={styles.leading}>
+          {showBackButton && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              hitSlop={8}
+              onPress={onBackButtonPressed}
+            >
+              <MaterialIcons name="arrow-back-ios" size={24} color={colour} />
+            </Pressable>
+          )}
+        </View>
+        <View style={styles.actions}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+export interface UserAccountAppbarProps {
+  /** Shows the crescent-moon button when no `action` is given. */
+  showActionIcon: boolean;
+  themeState: ThemeState;
+  title: string;
+  /** Replaces the crescent-moon button. */
+  action?: ReactNode;
+  /** Light mode only; dark mode always uses the page background. */
+  backgroundColor?: string;
+  onPressedIcon?: () => void;
+  showBackButton?: boolean;
+  /** Defaults to closing the page. */
+  onBackButtonPressed?: () => void;
+}
+
+function UserAccountAppbar({
+  showActionIcon,
+  themeState,
+  title,
+  action,
+  backgroundColor = WHITE,
+  onPressedIcon,
+  showBackButton = true,
+  onBackButtonPressed = closePage,
+}: UserAccountAppbarProps) {
+  const dark = themeState.themeMode === 'dark';
+  const moon = showActionIcon && (
+    <Pressable accessibilityRole="button" accessibilityLabel="Dark mode" hitSlop={8} onPress={onPressedIcon}>
+      <MaterialIcons name="dark-mode" size={24} color={foreground(themeState)} />
+    </Pressable>
+  );
+  return (
+    <StandardBar
+      themeState={themeState}
+      title={title}
+      backgroundColor={dark ? darkThemeData.scaffoldBackgroundColor : backgroundColor}
+      showBackButton={showBackButton}
+      onBackButtonPressed={onBackButtonPressed}
+      actions={action ?? moon}
+    />
+  );
+}
+
+export interface PushNotificationAppbarProps {
+  /** Called by the edit icon and by "Done" alike. */
+  onPressed: () => void;
+  /** True: the edit icon; false: "Done". */
+  showEditIcon: boolean;
+  themeState: ThemeState;
+  /** Defaults to closing the page. */
+  onBackButtonPressed?: () => void;
+}
+
+function PushNotificationAppbar({
+  onPressed,
+  showEditIcon,
+  themeState,
+  onBackButtonPressed = closePage,
+}: PushNotificationAppbarProps) {
+  const dark = themeState.themeMode === 'dark';
+  const action = showEditIcon ? (
+    <Pressable accessibilityRole="button" accessibilityLabel="Edit" hitSlop={8} onPress={onPressed}>
+      <MaterialIcons name="edit-square" size={sp(18)} color={foreground(themeState)} />
+    </Pressable>
+  ) : (
+    <Pressable accessibilityRole="button" accessibilityLabel="Done" hitSlop={8} onPress={onPressed}>
+      <Text style={{ fontSize: sp(14), color: brandOrange }}>Done</Text>
+    </Pressable>
+  );
+  return (
+    <StandardBar
+      themeState={themeState}
+      title="Notification"
+      backgroundColor={dark ? darkThemeData.scaffoldBackgroundColor : WHITE}
+      showBackButton
+      onBackButtonPressed={onBackButtonPressed}
+      actions={action}
+    />
+  );
+}
+
+/** The app bars of the app's pages; each is a component, e.g. `<CustomAppbars.imageAppbar … />`. */
+export const CustomAppbars = {
+  imageAppbar: ImageAppbar,
+  userAccountAppbar: UserAccountAppbar,
+  pushNotificationAppbar: PushNotificationAppbar,
+} as const;
+
+const styles = StyleSheet.create({
+  imageRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  imageTitle: { color: WHITE, textAlign: 'center', flexShrink: 1 },
+  trailing: { flexDirection: 'row', alignItems: 'center' },
+  trailingText: { color: WHITE, marginRight: 4 },
+  toolbar: {
+    height: TOOLBAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  titleBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: TOOLBAR_HEIGHT + 16,
+  },
+  leading: { width: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  actions: {
+    minWidth: TOOLBAR_HEIGHT,
+    paddingRight: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+});

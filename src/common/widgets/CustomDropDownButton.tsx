@@ -1,0 +1,158 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ThemeMode, ThemeState } from '@/app/theme/themeBloc';
+import { themeDataFor } from '@/app/theme/themes';
+import { argb } from '@/common/color';
+import { h, sp, w } from '@/common/size';
+
+import { FieldTitle } from './FieldTitle';
+import { showDialog } from './dialogs';
+
+export interface DropDownItem {
+  value: string;
+  label: string;
+}
+
+export interface CustomDropDownButtonProps {
+  /** The title above the box; "" leaves the title line out. */
+  title: string;
+  themeState: ThemeState;
+  /** The chosen item's value; undefined (or a value no item has) shows the hint "Choose". */
+  value: string | undefined;
+  onChanged: (value: string) => void;
+  items: readonly DropDownItem[];
+  /** Keeps the title in the body text colour in dark mode too. */
+  useThemeTitleColor?: boolean;
+  /** The box's fill in light mode. Default white. */
+  backgroundColor?: string;
+}
+
+const ITEM_HEIGHT = 48;
+const MENU_MARGIN = 8;
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+}
+
+type Measure = (found: (anchor: Anchor) => void) => void;
+
+function valueColor(mode: ThemeMode): string {
+  // Black on the dark fill could not be read, so dark mode writes in white.
+  return mode === 'dark' ? argb(0xffffffff) : argb(0xff000000);
+}
+
+function DropDownMenu(props: {
+  items: readonly DropDownItem[];
+  mode: ThemeMode;
+  measure: Measure;
+  onPick: (value: string) => void;
+}) {
+  const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
+  const { measure } = props;
+  useEffect(() => measure(setAnchor), [measure]);
+
+  const screen = Dimensions.get('window');
+  const height = Math.min(props.items.length * ITEM_HEIGHT, screen.height - 2 * MENU_MARGIN);
+  const top = anchor ? Math.max(MENU_MARGIN, Math.min(anchor.y, screen.height - MENU_MARGIN - height)) : 0;
+  return (
+    <View
+      style={[
+        styles.menu,
+        {
+          backgroundColor: props.mode === 'dark' ? argb(0xff000000) : themeDataFor('light').scaffoldBackgroundColor,
+          height,
+          top,
+          left: anchor?.x ?? 0,
+          width: anchor?.width ?? '100%',
+          // Drawn once the box's place is known, so it never flashes elsewhere.
+          opacity: anchor ? 1 : 0,
+        },
+      ]}
+    >
+      <ScrollView>
+        {props.items.map((item) => (
+          <Pressable
+            key={item.value}
+            style={styles.item}
+            onPress={() => props.onPick(item.value)}
+            accessibilityRole="button"
+            accessibilityLabel={item.label}
+          >
+            <Text style={{ fontSize: sp(13), color: valueColor(props.mode) }}>{item.label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A titled drop-down of text values; the caller keeps the chosen value. */
+export function CustomDropDownButton(props: CustomDropDownButtonProps) {
+  const mode = props.themeState.themeMode;
+  const theme = themeDataFor(mode);
+  const box = useRef<View>(null);
+  const selected = props.items.find((item) => item.value === props.value);
+  const bodyColor = theme.textTheme.bodyText1.color as string;
+  const titleColor = mode === 'light' || props.useThemeTitleColor ? bodyColor : argb(0xffffffff);
+
+  const open = () => {
+    const measure: Measure = (found) =>
+      box.current?.measureInWindow((x, y, width) => found({ x, y, width }));
+    void showDialog<string>(
+      (close) => <DropDownMenu items={props.items} mode={mode} measure={measure} onPick={close} />,
+      { barrierColor: 'transparent' },
+    ).then((value) => {
+      if (value !== undefined) props.onChanged(value);
+    });
+  };
+
+  return (
+    <View>
+      {props.title !== '' ? (
+        <FieldTitle title={props.title} color={titleColor} style={theme.textTheme.bodyText1} gap={h(8)} />
+      ) : null}
+      <Pressable
+        ref={box}
+        onPress={open}
+        style={[
+          styles.box,
+          {
+            height: h(48),
+            // The design scales the screen's own width once more.
+            width: w(w(414)),
+            borderRadius: h(6),
+            backgroundColor: mode === 'dark' ? theme.scaffoldBackgroundColor : (props.backgroundColor ?? argb(0xffffffff)),
+          },
+        ]}
+        accessibilityRole="button"
+        accessibilityLabel={props.title !== '' ? props.title : 'Choose'}
+        accessibilityValue={{ text: selected?.label ?? 'Choose' }}
+      >
+        <Text
+          style={{ flex: 1, fontSize: sp(13), color: selected ? valueColor(mode) : argb(0xffc4c4c4) }}
+          numberOfLines={1}
+        >
+          {selected?.label ?? 'Choose'}
+        </Text>
+        <MaterialIcons name="keyboard-arrow-down" size={24} color={argb(0xff74849e)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    maxWidth: '100%',
+    borderWidth: 1,
+    borderColor: argb(0xffc4c4c4),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  menu: { position: 'absolute', borderRadius: 4, elevation: 8, overflow: 'hidden' },
+  item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+});

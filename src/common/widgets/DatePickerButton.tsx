@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ThemeState } from '@/app/theme/themeBloc';
+import { themeDataFor } from '@/app/theme/themes';
+import { argb } from '@/common/color';
+import { h, sp, w } from '@/common/size';
+
+export interface DatePickerButtonProps {
+  themeState: ThemeState;
+  title: string;
+  /** Shown as given, the empty text included. */
+  dateText: string;
+  /** Called on a tap on the title or the box; opening a calendar is the caller's. */
+  onTap: () => void;
+}
+
+/** A titled box showing a date. */
+export function DatePickerButton(props: DatePickerButtonProps) {
+  const dark = props.themeState.themeMode === 'dark';
+  const theme = themeDataFor(props.themeState.themeMode);
+  return (
+    <Pressable
+      onPress={props.onTap}
+      style={styles.column}
+      accessibilityRole="button"
+      accessibilityLabel={props.title}
+      accessibilityValue={{ text: props.dateText }}
+    >
+      <Text style={[theme.textTheme.bodyText1, { fontSize: sp(12) }]}>{props.title}</Text>
+      <View style={{ height: h(8) }} />
+      <View
+        testID="date-box"
+        style={[
+          styles.box,
+          { width: w(175), height: h(48), borderRadius: h(6) },
+          dark
+            ? { backgroundColor: theme.backgroundColor, borderWidth: 1, borderColor: argb(0xffc4c4c4) }
+            : { backgroundColor: argb(0xffe8e8e8) },
+        ]}
+      >
+        <Text style={{ fontSize: sp(13), color: dark ? argb(0xffffffff) : argb(0xff000000) }}>{props.dateText}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+  box: { alignItems: 'center', justifyContent: 'center' },
+});

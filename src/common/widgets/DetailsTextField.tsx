@@ -1,0 +1,56 @@
+import { View } from 'react-native';
+
+import type { ThemeState } from '@/app/theme/themeBloc';
+import { themeDataFor } from '@/app/theme/themes';
+import { argb } from '@/common/color';
+import { h, sp, w } from '@/common/size';
+
+import { FieldTitle } from './FieldTitle';
+import type { Validator } from './Form';
+import { OutlinedTextField, fieldRed } from './OutlinedTextField';
+
+export interface DetailsTextFieldProps {
+  /** Corner radius of the resting outline. */
+  borderRadius: number;
+  value: string;
+  onChanged: (text: string) => void;
+  /** Undefined gives black in light mode and white in dark mode. */
+  textFieldTitleColor: string | undefined;
+  themeState: ThemeState;
+  validator: Validator;
+  testID?: string;
+}
+
+/** A note of up to three lines, always titled "Add a Note". */
+export function DetailsTextField(props: DetailsTextFieldProps) {
+  const dark = props.themeState.themeMode === 'dark';
+  const white = argb(0xffffffff);
+  const grey = argb(0xffc4c4c4);
+  const error = { radius: 7, color: fieldRed, width: 1 };
+  return (
+    <View>
+      <FieldTitle title="Add a Note" color={props.textFieldTitleColor ?? (dark ? white : argb(0xff000000))} />
+      <OutlinedTextField
+        value={props.value}
+        onChanged={props.onChanged}
+        validator={props.validator}
+        hintText="State reason here"
+        hintStyle={{ fontSize: sp(13), color: grey }}
+        // Black on the dark fill could not be read, so dark mode writes in white.
+        textStyle={{ fontSize: sp(13), color: dark ? white : argb(0xff000000) }}
+        keyboardType="default"
+        fillColor={dark ? themeDataFor('dark').backgroundColor : white}
+        padding={{ left: w(21), right: w(21), top: h(16), bottom: h(16) }}
+        multiline={{ maxLines: 3, height: h(80) }}
+        borders={{
+          border: { radius: props.borderRadius, color: grey, width: 1 },
+          enabled: { radius: 7, color: grey, width: 1 },
+          error,
+          focusedError: error,
+        }}
+        accessibilityLabel="Add a Note"
+        testID={props.testID}
+      />
+    </View>
+  );
+}

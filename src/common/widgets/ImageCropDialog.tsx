@@ -1,0 +1,123 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { ThemeState } from '@/app/theme/themeBloc';
+import { themeDataFor } from '@/app/theme/themes';
+import { appAssets } from '@/common/assets';
+import { argb, brandOrange } from '@/common/color';
+import { logger } from '@/common/logger';
+import { h, w } from '@/common/size';
+import { imageManipulator } from '@/platform/imageManipulator';
+import type { ImageSize } from '@/platform/imageManipulator.types';
+
+import { CropEditor } from './CropEditor';
+import { cropImage, type CropEditorState } from './cropImage';
+import { showDialog } from './dialogs';
+import { LargeTextButton } from './LargeTextButton';
+
+export interface ImageCropDialogProps {
+  path: string;
+  themeState?: ThemeState;
+  /** Called with the new JPEG's path after "Done". */
+  onDone: (path: string) => void;
+  onCancel: () => void;
+}
+
+/** The full-screen crop editor over a picture, with "Cancel" and "Done". */
+export function ImageCropDialog({ path, themeState, onDone, onCancel }: ImageCropDialogProps) {
+  const screen = useWindowDimensions();
+  const [pictureSize, setPictureSize] = useState<ImageSize | undefined>(undefined);
+  const [cropping, setCropping] = useState(false);
+  const editor = useRef<CropEditorState>({ cropRect: undefined, rotation: 0 });
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    imageManipulator.imageSize(path).then(
+      (size) => mounted.current && setPictureSize(size),
+      (error: unknown) => logger.error(error),
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, [path]);
+
+  const done = async () => {
+    setCropping(true);
+    try {
+      const written = await cropImage(path, editor.current);
+      if (written !== undefined) onDone(written);
+    } catch (error) {
+      // The dialog stays open, so the customer can try again or cancel.
+      logger.error(error);
+    } finally {
+      if (mounted.current) setCropping(false);
+    }
+  };
+
+  const view = { width: screen.width, height: screen.height - h(50) };
+  const background = themeState?.themeMode === 'dark' ? themeDataFor('dark').scaffoldBackgroundColor : argb(0xffffffff);
+  return (
+    <View style={{ width: screen.width, height: screen.height, backgroundColor: background }}>
+      {pictureSize ? (
+        <CropEditor
+          uri={path}
+          view={view}
+          image={pictureSize}
+          onCropChange={(cropRect) => (editor.current = { ...editor.current, cropRect })}
+        />
+      ) : (
+        <View style={[view, styles.empty]} />
+      )}
+      <View
+        pointerEvents="none"
+        style={[styles.hint, { left: w(176), top: h(388), width: w(68), height: w(68), borderRadius: w(34) }]}
+      >
+        <Image source={appAssets.dragImage} style={{ width: w(32), height: w(32) }} contentFit="contain" />
+      </View>
+      <View style={[styles.buttons, { gap: w(10) }]}>
+        <View style={styles.cell}>
+          <LargeTextButton
+            label="Cancel"
+            onPressed={onCancel}
+            buttonColor={argb(0xffffffff)}
+            labelStyle={{ fontSize: 16, color: argb(0xff000000) }}
+            height={h(60)}
+          />
+        </View>
+        <View style={styles.cell}>
+          <LargeTextButton
+            label="Done"
+            onPressed={cropping ? undefined : () => void done()}
+            buttonColor={brandOrange}
+            labelStyle={{ fontSize: 16, color: argb(0xffffffff) }}
+            height={h(60)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Opens the crop editor over `path`. Answers the path of the JPEG that "Done" wrote (the
+ * dialog then closes), or nothing when the customer cancels.
+ */
+export function showImageCropDialog(path: string, themeState?: ThemeState): Promise<string | undefined> {
+  return showDialog<string>((close) => (
+    <ImageCropDialog path={path} themeState={themeState} onDone={close} onCancel={() => close()} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  empty: { backgroundColor: argb(0xff000000) },
+  hint: {
+    position: 'absolute',
+    backgroundColor: argb(0x61000000),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttons: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row' },
+  cell: { flex: 1 },
+});

@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { lightThemeData } from '@/app/theme/themes';
+import { argb } from '@/common/color';
+import { sp, w } from '@/common/size';
+
+const DISABLED_FILL = argb(0xffdadada);
+const DISABLED_LABEL = argb(0x61000000);
+
+export interface LargeTextButtonProps {
+  /** The text; also the accessibility label when `icon` stands in its place. */
+  label: string;
+  /** Replaces the default label style (18 sp in `labelColor`) as a whole. */
+  labelStyle?: StyleProp<TextStyle>;
+  /** Without it the button is disabled and grey. */
+  onPressed?: () => void;
+  buttonColor?: string;
+  labelColor?: string;
+  /** Defaults to 7 % of the screen height, unscaled. */
+  height?: number;
+  /** Shown in place of the label. */
+  icon?: ReactNode;
+}
+
+// Both themes give buttons the same fill and label colour.
+const theme = lightThemeData;
+
+/** The app's full-width filled button. */
+export function LargeTextButton({
+  label,
+  labelStyle,
+  onPressed,
+  buttonColor = theme.buttonColor,
+  labelColor,
+  height,
+  icon,
+}: LargeTextButtonProps) {
+  const screen = useWindowDimensions();
+  const enabled = onPressed !== undefined;
+  const inherited: TextStyle = {
+    ...theme.textTheme.button,
+    color: enabled ? theme.buttonTextColor : DISABLED_LABEL,
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPressed}
+      style={({ pressed }) => [
+        styles.button,
+        { height: height ?? screen.height * 0.07, paddingHorizontal: w(16) },
+        { backgroundColor: enabled ? buttonColor : DISABLED_FILL },
+        pressed && styles.pressed,
+      ]}
+    >
+      {icon ?? (
+        <Text
+          numberOfLines={1}
+          style={[
+            inherited,
+            labelStyle ?? { fontSize: sp(18), ...(labelColor ? { color: labelColor } : null) },
+          ]}
+        >
+          {label}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+  },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,173 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type DimensionValue,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
+
+import type { ThemeMode } from '@/app/theme/themeBloc';
+import { argb, brandOrange } from '@/common/color';
+
+import { useFormField, type Validator } from './Form';
+
+/** An outline with rounded corners; without `color` it draws no line. */
+export interface FieldBorder {
+  radius: number;
+  color?: string;
+  width?: number;
+}
+
+/** The borders a field sets; a state it leaves out falls back to `border`. */
+export interface FieldBorders {
+  border: FieldBorder;
+  enabled?: FieldBorder;
+  focused?: FieldBorder;
+  error?: FieldBorder;
+  focusedError?: FieldBorder;
+}
+
+/** Rewrites typed text before the caller hears of it (e.g. to keep digits only). */
+export type TextInputFormatter = (next: string, previous: string) => string;
+
+export interface FieldPadding {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+export const fieldRed = argb(0xfff44336);
+
+/** The toolkit's hint colour, which fields without their own hint colour use. */
+export function themeHintColor(mode: ThemeMode): string {
+  return mode === 'dark' ? argb(0x99ffffff) : argb(0x99000000);
+}
+
+/** Which border shows, by the field's state; unset states follow the toolkit's rule. */
+export function resolveBorder(
+  borders: FieldBorders,
+  state: { enabled: boolean; focused: boolean; hasError: boolean },
+): FieldBorder {
+  const base = borders.border;
+  const lined = base.color !== undefined;
+  const fallback = (color: string, width: number): FieldBorder =>
+    lined ? { radius: base.radius, color, width } : base;
+  if (!state.enabled) return state.hasError ? (borders.error ?? fallback(fieldRed, 1)) : base;
+  if (state.focused) {
+    return state.hasError
+      ? (borders.focusedError ?? borders.error ?? fallback(fieldRed, 2))
+      : (borders.focused ?? fallback(brandOrange, 2));
+  }
+  return state.hasError ? (borders.error ?? fallback(fieldRed, 1)) : (borders.enabled ?? base);
+}
+
+export interface OutlinedTextFieldProps {
+  value: string;
+  onChanged?: (text: string) => void;
+  validator?: Validator;
+  hintText?: string;
+  hintStyle: TextStyle;
+  textStyle?: TextStyle;
+  keyboardType?: KeyboardTypeOptions;
+  obscureText?: boolean;
+  enabled?: boolean;
+  fillColor: string;
+  padding: FieldPadding;
+  borders: FieldBorders;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  /** Several lines, in a box of this height. */
+  multiline?: { maxLines: number; height: DimensionValue };
+  inputFormatters?: readonly TextInputFormatter[];
+  onSubmitted?: (text: string) => void;
+  inputRef?: Ref<TextInput>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The filled, outlined text field that the app's form fields are made of. */
+export function OutlinedTextField(props: OutlinedTextFieldProps) {
+  const { value, onChanged, validator, padding, borders, prefix, suffix, multiline } = props;
+  const enabled = props.enabled ?? true;
+  const [focused, setFocused] = useState(false);
+  const message = useFormField(value, validator);
+  const border = resolveBorder(borders, { enabled, focused, hasError: message !== undefined });
+
+  const change = (typed: string) => {
+    const next = (props.inputFormatters ?? []).reduce((text, format) => format(text, value), typed);
+    if (next !== value) onChanged?.(next);
+  };
+
+  return (
+    <View>
+      <View
+        testID={props.testID}
+        style={[
+          styles.box,
+          {
+            backgroundColor: props.fillColor,
+            borderRadius: border.radius,
+            borderColor: border.color ?? 'transparent',
+            borderWidth: border.color === undefined ? 0 : (border.width ?? 1),
+            height: multiline?.height,
+          },
+        ]}
+      >
+        {prefix ? <View style={styles.prefix}>{prefix}</View> : null}
+        <TextInput
+          ref={props.inputRef}
+          style={[
+            styles.input,
+            {
+              paddingLeft: prefix ? 0 : padding.left,
+              paddingRight: suffix ? 0 : padding.right,
+              paddingTop: padding.top,
+              paddingBottom: padding.bottom,
+            },
+            props.textStyle,
+            // A placeholder takes the input's own size, so the hint's size applies while empty.
+            value === '' && props.hintStyle.fontSize !== undefined
+              ? { fontSize: props.hintStyle.fontSize }
+              : null,
+            multiline ? styles.multiline : null,
+          ]}
+          value={value}
+          onChangeText={change}
+          placeholder={props.hintText}
+          placeholderTextColor={props.hintStyle.color as string | undefined}
+          keyboardType={props.keyboardType}
+          secureTextEntry={props.obscureText}
+          editable={enabled}
+          multiline={multiline !== undefined}
+          numberOfLines={multiline?.maxLines}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onSubmitEditing={
+            props.onSubmitted ? (event) => props.onSubmitted?.(event.nativeEvent.text) : undefined
+          }
+          accessibilityLabel={props.accessibilityLabel ?? props.hintText}
+          accessibilityState={{ disabled: !enabled }}
+        />
+        {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
+      </View>
+      {message !== undefined ? (
+        <Text style={[styles.error, { paddingLeft: padding.left }]} accessibilityLiveRegion="polite">
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  input: { flex: 1, alignSelf: 'stretch', minWidth: 0 },
+  multiline: { textAlignVertical: 'top' },
+  prefix: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  suffix: { minWidth: 48, alignItems: 'center', justifyContent: 'center' },
+  error: { color: fieldRed, fontSize: 12, paddingTop: 8 },
+});

@@ -1,0 +1,64 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { argb } from '@/common/color';
+import { h, sp, w } from '@/common/size';
+
+import type { Validator } from './Form';
+import { OutlinedTextField, fieldRed } from './OutlinedTextField';
+
+export interface PasswordFieldProps {
+  value: string;
+  onChanged: (text: string) => void;
+  hintText: string;
+  validator: Validator;
+  /** Line colour of the resting outline. */
+  borderColor: string;
+  testID?: string;
+}
+
+/** Password entry with a padlock and an eye that shows or hides the text; starts hidden. */
+export function PasswordField(props: PasswordFieldProps) {
+  const [isVisible, setIsVisible] = useState(false);
+  const resting = { radius: 6, color: props.borderColor, width: w(2) };
+  const error = { radius: 6, color: fieldRed, width: w(1) };
+  return (
+    <OutlinedTextField
+      value={props.value}
+      onChanged={props.onChanged}
+      validator={props.validator}
+      hintText={props.hintText}
+      hintStyle={{ fontSize: sp(14), color: argb(0xff475f7b) }}
+      textStyle={{ fontSize: sp(16), color: argb(0xdd000000) }}
+      // The visible-password keyboard would defeat hiding on some phones, so it comes only with the text shown.
+      keyboardType={isVisible ? 'visible-password' : 'default'}
+      obscureText={!isVisible}
+      fillColor={argb(0xffffffff)}
+      padding={{ left: w(20), right: w(20), top: h(21), bottom: h(21) }}
+      borders={{
+        border: resting,
+        enabled: resting,
+        focused: { radius: 6, color: argb(0xff1e88e5), width: 1 },
+        error,
+        focusedError: error,
+      }}
+      prefix={<MaterialIcons name="lock" size={24} color={argb(0x73000000)} />}
+      suffix={
+        <Pressable
+          onPress={() => setIsVisible((visible) => !visible)}
+          accessibilityRole="button"
+          accessibilityLabel={isVisible ? 'Hide password' : 'Show password'}
+          hitSlop={8}
+        >
+          <MaterialIcons
+            name={isVisible ? 'visibility' : 'visibility-off'}
+            size={24}
+            color={argb(0xffb0b0c3)}
+          />
+        </Pressable>
+      }
+      testID={props.testID}
+    />
+  );
+}

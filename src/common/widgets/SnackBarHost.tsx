@@ -1,0 +1,35 @@
+import { useContext, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { argb } from '@/common/color';
+
+import { shownSnackBar, subscribeToSnackBar } from './snackBar';
+
+/** Draws the current snack bar at the bottom of the app; mounted once, at the root. */
+export function SnackBarHost() {
+  const bar = useSyncExternalStore(subscribeToSnackBar, shownSnackBar, shownSnackBar);
+  const insets = useContext(SafeAreaInsetsContext);
+  if (!bar) return null;
+  return (
+    <View style={styles.area} pointerEvents="box-none">
+      <View
+        key={bar.id}
+        role="alert"
+        accessibilityLiveRegion="polite"
+        style={[
+          styles.bar,
+          { backgroundColor: bar.backgroundColor, paddingBottom: 14 + (insets?.bottom ?? 0) },
+        ]}
+      >
+        <Text style={[styles.message, bar.textStyle]}>{bar.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  bar: { paddingHorizontal: 16, paddingTop: 14, minHeight: 48, justifyContent: 'center' },
+  message: { color: argb(0xffffffff), fontSize: 14 },
+});

@@ -1,0 +1,100 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ThemeMode } from '@/app/theme/themeBloc';
+import { themeDataFor } from '@/app/theme/themes';
+import { argb, brandOrange } from '@/common/color';
+import { sp } from '@/common/size';
+
+import { LargeTextButton } from './LargeTextButton';
+
+const white = argb(0xffffffff);
+const black = argb(0xff000000);
+
+/** The rounded panel a dialog's content sits on. */
+export function DialogPanel({
+  mode,
+  style,
+  children,
+}: {
+  mode: ThemeMode;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const backgroundColor = mode === 'dark' ? themeDataFor('dark').scaffoldBackgroundColor : white;
+  return <View style={[styles.panel, { backgroundColor }, style]}>{children}</View>;
+}
+
+/** A dialog's title; an empty title keeps its line. */
+export function DialogTitle({ mode, text }: { mode: ThemeMode; text: string }) {
+  return (
+    <Text style={[styles.title, { fontSize: sp(16), minHeight: sp(16) * 1.25, color: mode === 'dark' ? white : black }]}>
+      {text}
+    </Text>
+  );
+}
+
+export function DialogMessage({ mode, text }: { mode: ThemeMode; text: string }) {
+  return (
+    <Text style={[styles.title, { fontSize: sp(13), color: mode === 'dark' ? argb(0xff9b9b9b) : argb(0xff74849e) }]}>
+      {text}
+    </Text>
+  );
+}
+
+export function CloseIconButton({ size, onPress, mode }: { size: number; onPress: () => void; mode: ThemeMode }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
+      <MaterialIcons name="close" size={size} color={mode === 'dark' ? white : black} />
+    </Pressable>
+  );
+}
+
+/** "Cancel" and the orange action side by side, equally wide. */
+export function CancelActionRow({
+  actionLabel,
+  onCancel,
+  onAction,
+  buttonHeight,
+  style,
+}: {
+  actionLabel: string;
+  onCancel: () => void;
+  onAction: () => void;
+  buttonHeight: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.row, style]}>
+      <View style={styles.cell}>
+        <LargeTextButton
+          label="Cancel"
+          onPressed={onCancel}
+          buttonColor={white}
+          labelStyle={[styles.buttonLabel, { fontSize: sp(13), color: black }]}
+          height={buttonHeight}
+        />
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.cell}>
+        <LargeTextButton
+          label={actionLabel}
+          onPressed={onAction}
+          buttonColor={brandOrange}
+          labelStyle={[styles.buttonLabel, { fontSize: sp(13), color: white }]}
+          height={buttonHeight}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { borderRadius: 10, overflow: 'hidden' },
+  title: { fontWeight: '400', textAlign: 'center' },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1 },
+  gap: { width: 10 },
+  buttonLabel: { fontWeight: '400' },
+});

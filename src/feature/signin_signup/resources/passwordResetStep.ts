@@ -1,0 +1,46 @@
+import type { JsonMap } from '@/common/api/json';
+import { asRecordMap, optionalText, requiredMap } from '@/common/models/recordDecoding';
+
+/** The stored app state of an unfinished reset; the landing page resumes the code page with its "data". */
+export const FORGET_PASSWORD_OTP = 'FORGET PASSWORD OTP';
+
+/** What the reset code page works with: `appState` is true when resumed from the stored step. */
+export interface PasswordResetData {
+  email?: string;
+  code?: string;
+  userGlobalId?: string;
+  appState: boolean;
+}
+
+const REPLY = 'The password reset reply';
+
+function requiredText(map: JsonMap, key: string): string {
+  const value = optionalText(map, key, REPLY);
+  if (value === undefined) throw new TypeError(`${REPLY} has no "${key}".`);
+  return value;
+}
+
+/** The code and the account the reset reply names; a reply without them cannot go on. */
+export function resetCodeOf(reply: JsonMap): { code: string; userGlobalId: string } {
+  const data = requiredMap(reply, 'responseData', REPLY);
+  return { code: requiredText(data, 'code'), userGlobalId: requiredText(data, 'userGlobalId') };
+}
+
+export function storedResetStep(email: string, code: string, userGlobalId: string): JsonMap {
+  const data: PasswordResetData = { email, code, userGlobalId, appState: true };
+  return { appState: FORGET_PASSWORD_OTP, data: { ...data } };
+}
+
+const textOrNothing = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** The code page's `data`: a route argument or the stored step's "data". It must be an object when given. */
+export function passwordResetDataOf(data: unknown): PasswordResetData | undefined {
+  if (data === undefined || data === null) return undefined;
+  const map = asRecordMap(data, 'The password reset step');
+  return {
+    email: textOrNothing(map.email),
+    code: textOrNothing(map.code),
+    userGlobalId: textOrNothing(map.userGlobalId),
+    appState: map.appState === true,
+  };
+}

@@ -1,0 +1,105 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Bloc, BlocEvent } from '../bloc';
+import { MultiProvider, Provider, existing, lazy, useBlocListener, useBlocState, useOptional, useProvided } from '../react';
+
+class Bump extends BlocEvent {}
+class CountBloc extends Bloc<Bump, number> {
+  closed = false;
+  constructor(start = 0) {
+    super(start);
+    this.on(Bump, (_e, emit) => emit(this.state + 1));
+  }
+  override async close() {
+    this.closed = true;
+    await super.close();
+  }
+}
+class Service {
+  constructor(readonly name: string) {}
+}
+
+function Count() {
+  const bloc = useProvided(CountBloc);
+  return <Text>count {useBlocState(bloc)}</Text>;
+}
+
+describe('providers', () => {
+  it('makes a holder only on its first lookup, and closes only what it made', () => {
+    const made = jest.fn(() => new CountBloc());
+    const handed = new CountBloc();
+    const view = render(
+      <MultiProvider providers={[lazy(CountBloc, made), existing(Service, new Service('s'))]}>
+        <Text>nothing looks it up</Text>
+      </MultiProvider>,
+    );
+    expect(made).not.toHaveBeenCalled();
+    view.unmount();
+
+    const created: CountBloc[] = [];
+    const second = render(
+      <Provider token={CountBloc} create={() => (created.push(new CountBloc()), created[0])}>
+        <Count />
+        <Count />
+      </Provider>,
+    );
+    expect(created).toHaveLength(1);
+    second.unmount();
+    expect(created[0].closed).toBe(true);
+
+    const third = render(
+      <Provider token={CountBloc} value={handed}>
+        <Count />
+      </Provider>,
+    );
+    third.unmount();
+    expect(handed.closed).toBe(false);
+  });
+
+  it('lets a lazy provision read what stands above it, and finds the nearest one', () => {
+    function Name() {
+      return <Text>{useProvided(Service).name}</Text>;
+    }
+    render(
+      <MultiProvider
+        providers={[existing(Service, new Service('outer')), lazy(CountBloc, (read) => new CountBloc(read(Service).name.length))]}
+      >
+        <Count />
+        <Provider token={Service} value={new Service('inner')}>
+          <Name />
+        </Provider>
+      </MultiProvider>,
+    );
+    expect(screen.getByText('count 5')).toBeTruthy();
+    expect(screen.getByText('inner')).toBeTruthy();
+  });
+
+  it('answers nothing from the optional lookup where no provider stands above', () => {
+    function Probe() {
+      return <Text>{useOptional(Service) === undefined ? 'none' : 'some'}</Text>;
+    }
+    render(<Probe />);
+    expect(screen.getByText('none')).toBeTruthy();
+  });
+});
+
+describe('builder and listener', () => {
+  it('renders each new state, and runs the listener once per new state without replaying the current one', async () => {
+    const bloc = new CountBloc(3);
+    const heard: number[] = [];
+    function Listening() {
+      useBlocListener(bloc, (state) => heard.push(state));
+      return <Text>state {useBlocState(bloc)}</Text>;
+    }
+    render(<Listening />);
+    expect(screen.getByText('state 3')).toBeTruthy();
+    expect(heard).toEqual([]);
+    await act(async () => {
+      bloc.add(new Bump());
+      await bloc.settle();
+    });
+    expect(screen.getByText('state 4')).toBeTruthy();
+    expect(heard).toEqual([4]);
+  });
+});

@@ -1,0 +1,34 @@
+import { LocalBoxStore, MemoryFolder } from './boxStoreCore';
+import type { BoxStore } from './boxStore.types';
+
+const folders = new Map<string, MemoryFolder>();
+
+function folderAt(folder: string): MemoryFolder {
+  let found = folders.get(folder);
+  if (!found) {
+    found = new MemoryFolder();
+    folders.set(folder, found);
+  }
+  return found;
+}
+
+let store = new LocalBoxStore(folderAt);
+
+/** Delegates to a store that `resetBoxStore` can replace between tests. */
+export const boxStore: BoxStore = {
+  init: (folder) => store.init(folder),
+  registerAdapter: (adapter) => store.registerAdapter(adapter),
+  isAdapterRegistered: (typeId) => store.isAdapterRegistered(typeId),
+  openBox: (name) => store.openBox(name),
+};
+
+/** For tests: the files of a folder, to look at or damage. */
+export function memoryBoxFolder(folder: string): MemoryFolder {
+  return folderAt(folder);
+}
+
+/** For tests: forgets every folder, box and adapter. */
+export function resetBoxStore(): void {
+  folders.clear();
+  store = new LocalBoxStore(folderAt);
+}

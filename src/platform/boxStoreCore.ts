@@ -1,0 +1,729 @@
+/**
+ * The record store itself, over a file that can only be read whole, appended to, replaced or
+ * removed; each platform supplies that file.
+ *
+ * A box file is a log of frames: [0xB0][payload length u32][payload][CRC-32 of payload u32],
+ * the payload being [op][key] and, for a put, [type id][record body]. A put appends one frame,
+ * so filling a box costs time in proportion to its records; the log is rewritten when most of
+ * its frames are stale. Reading stops at the first frame that is cut short or fails its check,
+ * so a file torn by a crash keeps every record before the tear. Numbers are little-endian.
+ */
+import { logger } from '@/common/logger';
+
+import {
+  BoxDecodeError,
+  ShortBodyError,
+  type BinaryReader,
+  type BinaryWriter,
+  type Box,
+  type BoxStore,
+  type BoxValue,
+  type TypeAdapter,
+} from './boxStore.types';
+
+/** The platform's side: one file, read whole and changed by whole writes. */
+export interface ByteFile {
+  /** The file's bytes; empty when it does not exist. */
+  readAll(): Promise<Uint8Array>;
+  append(bytes: Uint8Array): Promise<void>;
+  /** Replaces the contents so that a crash leaves either the old or the new bytes. */
+  replaceAll(bytes: Uint8Array): Promise<void>;
+  /** Removes the file; nothing happens when it does not exist. */
+  delete(): Promise<void>;
+}
+
+export interface ByteFolder {
+  file(name: string): ByteFile;
+}
+
+const FRAME_MARK = 0xb0;
+const FRAME_OVERHEAD = 9;
+const OP_PUT = 1;
+const OP_DELETE = 2;
+
+const TAG_NULL = 0;
+const TAG_FALSE = 1;
+const TAG_TRUE = 2;
+const TAG_NUMBER = 3;
+const TAG_TEXT = 4;
+const TAG_BYTES = 5;
+const TAG_LIST = 6;
+// Guards the reader against hostile nesting, which would otherwise end in a stack overflow.
+const MAX_DEPTH = 32;
+
+// Stale frames are only worth a rewrite once there are more of them than live records.
+const MIN_STALE_FRAMES = 64;
+
+const EMPTY = new Uint8Array(0);
+
+// ---------------------------------------------------------------------------------------------
+// Checksum and text
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(bytes: Uint8Array, start: number, end: number): number {
+  let c = 0xffffffff;
+  for (let i = start; i < end; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function isContinuation(byte: number | undefined): boolean {
+  return byte !== undefined && (byte & 0xc0) === 0x80;
+}
+
+/** Malformed sequences become U+FFFD; decoding never fails. */
+function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
+  let text = '';
+  let codes: number[] = [];
+  let i = start;
+  while (i < end) {
+    const b = bytes[i++];
+    let code = 0xfffd;
+    if (b < 0x80) {
+      code = b;
+    } else if (b >= 0xc2 && b <= 0xdf) {
+      if (i < end && isContinuation(bytes[i])) code = ((b & 0x1f) << 6) | (bytes[i++] & 0x3f);
+    } else if (b >= 0xe0 && b <= 0xef) {
+      const b1 = bytes[i];
+      const low = b === 0xe0 ? 0xa0 : 0x80;
+      const high = b === 0xed ? 0x9f : 0xbf;
+      if (i + 1 < end && b1 >= low && b1 <= high && isContinuation(bytes[i + 1])) {
+        code = ((b & 0x0f) << 12) | ((b1 & 0x3f) << 6) | (bytes[i + 1] & 0x3f);
+        i += 2;
+      }
+    } else if (b >= 0xf0 && b <= 0xf4) {
+      const b1 = bytes[i];
+      const low = b === 0xf0 ? 0x90 : 0x80;
+      const high = b === 0xf4 ? 0x8f : 0xbf;
+      if (i + 2 < end && b1 >= low && b1 <= high && isContinuation(bytes[i + 1]) && isContinuation(bytes[i + 2])) {
+        const point = ((b & 0x07) << 18) | ((b1 & 0x3f) << 12) | ((bytes[i + 1] & 0x3f) << 6) | (bytes[i + 2] & 0x3f);
+        i += 3;
+        codes.push(0xd800 + ((point - 0x10000) >> 10));
+        code = 0xdc00 + ((point - 0x10000) & 0x3ff);
+      }
+    }
+    codes.push(code);
+    if (codes.length >= 4096) {
+      text += String.fromCharCode(...codes);
+      codes = [];
+    }
+  }
+  return text + String.fromCharCode(...codes);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Typed values
+
+class ByteWriter implements BinaryWriter {
+  private buffer: Uint8Array;
+  private view: DataView;
+  length = 0;
+
+  constructor(capacity = 256) {
+    this.buffer = new Uint8Array(capacity);
+    this.view = new DataView(this.buffer.buffer);
+  }
+
+  private reserve(extra: number): void {
+    const needed = this.length + extra;
+    if (needed <= this.buffer.length) return;
+    const next = new Uint8Array(Math.max(needed, this.buffer.length * 2));
+    next.set(this.buffer.subarray(0, this.length));
+    this.buffer = next;
+    this.view = new DataView(next.buffer);
+  }
+
+  writeByte(byte: number): void {
+    if (!Number.isInteger(byte) || byte < 0 || byte > 255) throw new RangeError(`${byte} is not a byte`);
+    this.reserve(1);
+    this.buffer[this.length++] = byte;
+  }
+
+  writeUint32(value: number): void {
+    this.reserve(4);
+    this.view.setUint32(this.length, value, true);
+    this.length += 4;
+  }
+
+  setUint32(at: number, value: number): void {
+    this.view.setUint32(at, value, true);
+  }
+
+  writeBytes(bytes: Uint8Array): void {
+    this.writeUint32(bytes.length);
+    this.writeRaw(bytes);
+  }
+
+  writeRaw(bytes: Uint8Array): void {
+    this.reserve(bytes.length);
+    this.buffer.set(bytes, this.length);
+    this.length += bytes.length;
+  }
+
+  /** UTF-8 with a byte-length prefix; an unpaired surrogate is written as U+FFFD. */
+  writeText(text: string): void {
+    this.reserve(4 + text.length * 3);
+    const buffer = this.buffer;
+    const start = this.length + 4;
+    let at = start;
+    for (let i = 0; i < text.length; i++) {
+      let code = text.charCodeAt(i);
+      if (code < 0x80) {
+        buffer[at++] = code;
+        continue;
+      }
+      if (code < 0x800) {
+        buffer[at++] = 0xc0 | (code >> 6);
+        buffer[at++] = 0x80 | (code & 0x3f);
+        continue;
+      }
+      if (code >= 0xd800 && code <= 0xdfff) {
+        const next = text.charCodeAt(i + 1);
+        if (code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+          const point = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
+          buffer[at++] = 0xf0 | (point >> 18);
+          buffer[at++] = 0x80 | ((point >> 12) & 0x3f);
+          buffer[at++] = 0x80 | ((point >> 6) & 0x3f);
+          buffer[at++] = 0x80 | (point & 0x3f);
+          i++;
+          continue;
+        }
+        code = 0xfffd;
+      }
+      buffer[at++] = 0xe0 | (code >> 12);
+      buffer[at++] = 0x80 | ((code >> 6) & 0x3f);
+      buffer[at++] = 0x80 | (code & 0x3f);
+    }
+    this.view.setUint32(this.length, at - start, true);
+    this.length = at;
+  }
+
+  write(value: BoxValue | undefined, depth = 0): void {
+    if (value === null || value === undefined) {
+      this.writeByte(TAG_NULL);
+    } else if (typeof value === 'boolean') {
+      this.writeByte(value ? TAG_TRUE : TAG_FALSE);
+    } else if (typeof value === 'number') {
+      this.writeByte(TAG_NUMBER);
+      this.reserve(8);
+      this.view.setFloat64(this.length, value, true);
+      this.length += 8;
+    } else if (typeof value === 'string') {
+      this.writeByte(TAG_TEXT);
+      this.writeText(value);
+    } else if (value instanceof Uint8Array) {
+      this.writeByte(TAG_BYTES);
+      this.writeBytes(value);
+    } else if (Array.isArray(value)) {
+      if (depth >= MAX_DEPTH) throw new RangeError('Lists are nested too deeply to be stored');
+      this.writeByte(TAG_LIST);
+      this.writeUint32(value.length);
+      for (const item of value) this.write(item, depth + 1);
+    } else {
+      throw new TypeError(`A ${typeof value} cannot be stored`);
+    }
+  }
+
+  bytes(): Uint8Array {
+    return this.buffer.subarray(0, this.length);
+  }
+
+  raw(): Uint8Array {
+    return this.buffer;
+  }
+}
+
+class ByteReader implements BinaryReader {
+  private readonly view: DataView;
+
+  constructor(
+    private readonly bytes: Uint8Array,
+    public offset = 0,
+    private readonly end = bytes.length,
+  ) {
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  get available(): number {
+    return this.end - this.offset;
+  }
+
+  private need(count: number): void {
+    if (count > this.available) throw new ShortBodyError();
+  }
+
+  readByte(): number {
+    this.need(1);
+    return this.bytes[this.offset++];
+  }
+
+  readUint32(): number {
+    this.need(4);
+    const value = this.view.getUint32(this.offset, true);
+    this.offset += 4;
+    return value;
+  }
+
+  readText(): string {
+    const length = this.readUint32();
+    this.need(length);
+    const text = decodeUtf8(this.bytes, this.offset, this.offset + length);
+    this.offset += length;
+    return text;
+  }
+
+  read(depth = 0): BoxValue {
+    const tag = this.readByte();
+    switch (tag) {
+      case TAG_NULL:
+        return null;
+      case TAG_FALSE:
+        return false;
+      case TAG_TRUE:
+        return true;
+      case TAG_NUMBER: {
+        this.need(8);
+        const value = this.view.getFloat64(this.offset, true);
+        this.offset += 8;
+        return value;
+      }
+      case TAG_TEXT:
+        return this.readText();
+      case TAG_BYTES: {
+        const length = this.readUint32();
+        this.need(length);
+        // A copy, so that a record does not keep the whole file's buffer alive.
+        const bytes = this.bytes.slice(this.offset, this.offset + length);
+        this.offset += length;
+        return bytes;
+      }
+      case TAG_LIST: {
+        const count = this.readUint32();
+        // Every item takes at least one byte: a larger count cannot be honest.
+        this.need(count);
+        if (depth >= MAX_DEPTH) throw new BoxDecodeError('Lists are nested too deeply');
+        const items: BoxValue[] = [];
+        for (let i = 0; i < count; i++) items.push(this.read(depth + 1));
+        return items;
+      }
+      default:
+        throw new BoxDecodeError(`Unknown value tag ${tag}`);
+    }
+  }
+}
+
+/** Writes one record body with `adapter`; for measuring and testing an adapter on its own. */
+export function encodeBody<T>(adapter: TypeAdapter<T>, value: T): Uint8Array {
+  const writer = new ByteWriter();
+  adapter.write(writer, value);
+  return writer.bytes();
+}
+
+/** Reads one record body with `adapter`; fails as the adapter does. */
+export function decodeBody<T>(adapter: TypeAdapter<T>, body: Uint8Array): T {
+  return adapter.read(new ByteReader(body));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Frames
+
+function frame(op: number, key: string, fill?: (writer: ByteWriter) => void): Uint8Array {
+  const writer = new ByteWriter(64 + key.length * 3);
+  writer.writeByte(FRAME_MARK);
+  writer.writeUint32(0);
+  writer.writeByte(op);
+  writer.writeText(key);
+  fill?.(writer);
+  const end = writer.length;
+  writer.setUint32(1, end - 5);
+  writer.writeUint32(crc32(writer.raw(), 5, end));
+  return writer.bytes();
+}
+
+function putFrame<T>(key: string, adapter: TypeAdapter<T>, value: T): Uint8Array {
+  return frame(OP_PUT, key, (writer) => {
+    writer.writeByte(adapter.typeId);
+    adapter.write(writer, value);
+  });
+}
+
+function rawPutFrame(key: string, record: UnreadRecord): Uint8Array {
+  return frame(OP_PUT, key, (writer) => {
+    writer.writeByte(record.typeId);
+    writer.writeRaw(record.body);
+  });
+}
+
+type FrameVisitor = (op: number, key: string, typeId: number, body: Uint8Array) => void;
+
+/** Visits the whole frames at the start of `bytes`; answers where they end and how many there were. */
+function readFrames(bytes: Uint8Array, visit: FrameVisitor): { end: number; frames: number } {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let offset = 0;
+  let frames = 0;
+  while (bytes.length - offset >= FRAME_OVERHEAD && bytes[offset] === FRAME_MARK) {
+    const start = offset + 5;
+    const end = start + view.getUint32(offset + 1, true);
+    if (end + 4 > bytes.length || view.getUint32(end, true) !== crc32(bytes, start, end)) break;
+    offset = end + 4;
+    frames++;
+    const reader = new ByteReader(bytes, start, end);
+    try {
+      const op = reader.readByte();
+      const key = reader.readText();
+      const typeId = op === OP_PUT ? reader.readByte() : 0;
+      visit(op, key, typeId, bytes.subarray(reader.offset, end));
+    } catch {
+      // A frame that passed its check but makes no sense is dropped alone.
+    }
+  }
+  return { end: offset, frames };
+}
+
+export function concat(chunks: readonly Uint8Array[]): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  let length = 0;
+  for (const chunk of chunks) length += chunk.length;
+  const all = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    all.set(chunk, at);
+    at += chunk.length;
+  }
+  return all;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The file of one box: every disk operation runs in the order it was asked for.
+
+class BoxFile {
+  private tail: Promise<unknown> = Promise.resolve();
+  /** Appends asked for while earlier work runs; they go to disk in one write. */
+  private batch: { frames: Uint8Array[]; done: Promise<void> } | undefined;
+
+  constructor(private readonly file: ByteFile) {}
+
+  private enqueue<R>(task: () => Promise<R>): Promise<R> {
+    this.batch = undefined;
+    const run = this.tail.then(task);
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  read(): Promise<Uint8Array> {
+    return this.enqueue(() => this.file.readAll());
+  }
+
+  append(bytes: Uint8Array): Promise<void> {
+    if (this.batch) {
+      this.batch.frames.push(bytes);
+      return this.batch.done;
+    }
+    const frames = [bytes];
+    const done = this.enqueue(() => {
+      if (this.batch?.frames === frames) this.batch = undefined;
+      return this.file.append(concat(frames));
+    });
+    this.batch = { frames, done };
+    return done;
+  }
+
+  replace(bytes: Uint8Array): Promise<void> {
+    return this.enqueue(() => this.file.replaceAll(bytes));
+  }
+
+  remove(): Promise<void> {
+    return this.enqueue(() => this.file.delete());
+  }
+
+  idle(): Promise<void> {
+    return this.tail.then(() => undefined);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Boxes
+
+/** A record whose type has no adapter here, or whose body its adapter refused: kept as it was. */
+interface UnreadRecord {
+  readonly typeId: number;
+  readonly body: Uint8Array;
+}
+
+class StoredBox implements Box<unknown> {
+  private closed = false;
+
+  constructor(
+    readonly name: string,
+    private readonly store: LocalBoxStore,
+    private readonly file: BoxFile,
+    private readonly records: Map<string, unknown>,
+    private readonly unread: Map<string, UnreadRecord>,
+    private framesOnDisk: number,
+  ) {}
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  get length(): number {
+    return this.records.size;
+  }
+
+  containsKey(key: string): boolean {
+    return this.records.has(key);
+  }
+
+  get(key: string): unknown {
+    return this.records.get(key);
+  }
+
+  keys(): string[] {
+    return [...this.records.keys()];
+  }
+
+  values(): unknown[] {
+    return [...this.records.values()];
+  }
+
+  entries(): [string, unknown][] {
+    return [...this.records.entries()];
+  }
+
+  put(key: string, value: unknown): Promise<void> {
+    this.checkOpen();
+    checkKey(key);
+    const bytes = putFrame(key, this.store.adapterFor(value), value);
+    this.records.set(key, value);
+    this.unread.delete(key);
+    return this.appendFrame(bytes);
+  }
+
+  delete(key: string): Promise<void> {
+    this.checkOpen();
+    const hadRecord = this.records.delete(key);
+    const hadUnread = this.unread.delete(key);
+    if (!hadRecord && !hadUnread) return Promise.resolve();
+    return this.appendFrame(frame(OP_DELETE, key));
+  }
+
+  clear(): Promise<void> {
+    this.checkOpen();
+    this.records.clear();
+    this.unread.clear();
+    this.framesOnDisk = 0;
+    return this.file.replace(EMPTY);
+  }
+
+  close(): Promise<void> {
+    if (!this.closed) {
+      this.closed = true;
+      this.store.forget(this);
+    }
+    return this.file.idle();
+  }
+
+  deleteFromDisk(): Promise<void> {
+    this.checkOpen();
+    this.closed = true;
+    this.store.forget(this);
+    this.records.clear();
+    this.unread.clear();
+    return this.file.remove();
+  }
+
+  /** The live records as a fresh log, or nothing when the log is still mostly live. */
+  compacted(force = false): Uint8Array | undefined {
+    const live = this.records.size + this.unread.size;
+    const stale = this.framesOnDisk - live;
+    if (!force && (stale < MIN_STALE_FRAMES || stale <= live)) return undefined;
+    const frames: Uint8Array[] = [];
+    for (const [key, value] of this.records) frames.push(putFrame(key, this.store.adapterFor(value), value));
+    for (const [key, record] of this.unread) frames.push(rawPutFrame(key, record));
+    this.framesOnDisk = live;
+    return frames.length ? concat(frames) : EMPTY;
+  }
+
+  private appendFrame(bytes: Uint8Array): Promise<void> {
+    this.framesOnDisk++;
+    const written = this.file.append(bytes);
+    try {
+      const log = this.compacted();
+      if (log) this.file.replace(log).catch((error: unknown) => logger.error(error));
+    } catch (error) {
+      // The log stays as it is, long but whole.
+      logger.error(error);
+    }
+    return written;
+  }
+
+  private checkOpen(): void {
+    if (this.closed) throw new Error(`Box "${this.name}" has been closed`);
+  }
+}
+
+function checkKey(key: unknown): asserts key is string {
+  if (typeof key !== 'string') throw new TypeError(`A box key must be text, not ${typeof key}`);
+}
+
+const BOX_NAME = /^[A-Za-z0-9_-]{1,64}$/;
+
+export class LocalBoxStore implements BoxStore {
+  private folder: ByteFolder | undefined;
+  private readonly adapters = new Map<number, TypeAdapter<unknown>>();
+  private readonly files = new Map<string, BoxFile>();
+  private readonly opened = new Map<string, StoredBox>();
+  private readonly opening = new Map<string, Promise<StoredBox>>();
+
+  constructor(private readonly folderAt: (folder: string) => ByteFolder) {}
+
+  init(folder: string): void {
+    this.folder = this.folderAt(folder);
+    this.files.clear();
+  }
+
+  registerAdapter<T>(adapter: TypeAdapter<T>): void {
+    const { typeId } = adapter;
+    if (!Number.isInteger(typeId) || typeId < 0 || typeId > 255) {
+      throw new RangeError(`Type id ${typeId} is not between 0 and 255`);
+    }
+    if (this.adapters.has(typeId)) throw new Error(`An adapter is already registered for type id ${typeId}`);
+    this.adapters.set(typeId, adapter);
+  }
+
+  isAdapterRegistered(typeId: number): boolean {
+    return this.adapters.has(typeId);
+  }
+
+  async openBox<T>(name: string): Promise<Box<T>> {
+    if (!BOX_NAME.test(name)) throw new Error(`"${name}" is not a valid box name`);
+    const id = name.toLowerCase();
+    let box = this.opened.get(id);
+    if (!box) {
+      let opening = this.opening.get(id);
+      if (!opening) {
+        opening = this.load(id);
+        this.opening.set(id, opening);
+      }
+      try {
+        box = await opening;
+      } finally {
+        if (this.opening.get(id) === opening) this.opening.delete(id);
+      }
+    }
+    // What a box holds is whatever its adapters read: the caller names that type, as with any
+    // store of typed records.
+    return box as Box<T>;
+  }
+
+  /** @internal */
+  adapterFor(value: unknown): TypeAdapter<unknown> {
+    for (const adapter of this.adapters.values()) if (adapter.matches(value)) return adapter;
+    throw new Error('No adapter is registered for this value');
+  }
+
+  /** @internal */
+  forget(box: StoredBox): void {
+    if (this.opened.get(box.name) === box) this.opened.delete(box.name);
+  }
+
+  private fileOf(id: string): BoxFile {
+    if (!this.folder) throw new Error('The record store has no folder yet: call init first');
+    let file = this.files.get(id);
+    if (!file) {
+      file = new BoxFile(this.folder.file(`${id}.box`));
+      this.files.set(id, file);
+    }
+    return file;
+  }
+
+  private async load(id: string): Promise<StoredBox> {
+    const file = this.fileOf(id);
+    const bytes = await file.read();
+    const records = new Map<string, unknown>();
+    const unread = new Map<string, UnreadRecord>();
+    let unknownType = 0;
+    let refused: unknown;
+    let refusedCount = 0;
+    // Replays the log as the puts and deletes happened, so keys keep the order they had.
+    const { end, frames } = readFrames(bytes, (op, key, typeId, body) => {
+      if (op !== OP_PUT) {
+        records.delete(key);
+        unread.delete(key);
+        return;
+      }
+      const adapter = this.adapters.get(typeId);
+      if (adapter) {
+        try {
+          records.set(key, adapter.read(new ByteReader(body)));
+          unread.delete(key);
+          return;
+        } catch (error) {
+          refusedCount++;
+          refused ??= error;
+        }
+      } else {
+        unknownType++;
+      }
+      records.delete(key);
+      unread.set(key, { typeId, body: body.slice() });
+    });
+    if (unknownType) logger.debug(`Box "${id}": ${unknownType} records of unknown types left unread`);
+    if (refusedCount) logger.debug(`Box "${id}": ${refusedCount} records could not be read: ${String(refused)}`);
+    const box = new StoredBox(id, this, file, records, unread, frames);
+    const damaged = end < bytes.length;
+    if (damaged) logger.debug(`Box "${id}": ${bytes.length - end} damaged bytes at the end dropped`);
+    // A damaged end must go before anything is appended, or the new frames would sit behind it.
+    const log = box.compacted(damaged);
+    if (log) await file.replace(log);
+    this.opened.set(id, box);
+    return box;
+  }
+}
+
+/** Files held in memory: for tests, and where a platform has no storage. */
+export class MemoryFolder implements ByteFolder {
+  private readonly contents = new Map<string, Uint8Array[]>();
+
+  file(name: string): ByteFile {
+    const contents = this.contents;
+    return {
+      readAll: async () => this.bytesOf(name),
+      append: async (bytes) => {
+        const chunks = contents.get(name);
+        if (chunks) chunks.push(bytes.slice());
+        else contents.set(name, [bytes.slice()]);
+      },
+      replaceAll: async (bytes) => void contents.set(name, [bytes.slice()]),
+      delete: async () => void contents.delete(name),
+    };
+  }
+
+  bytesOf(name: string): Uint8Array {
+    const chunks = this.contents.get(name);
+    if (!chunks) return EMPTY;
+    const all = concat(chunks);
+    this.contents.set(name, [all]);
+    return all.slice();
+  }
+
+  setBytes(name: string, bytes: Uint8Array): void {
+    this.contents.set(name, [bytes.slice()]);
+  }
+
+  has(name: string): boolean {
+    return this.contents.has(name);
+  }
+
+  clear(): void {
+    this.contents.clear();
+  }
+}

@@ -1,0 +1,37 @@
+import { Contact, ContactField, ContactsSortOrder, getPermissionsAsync, requestPermissionsAsync } from 'expo-contacts';
+import { File } from 'expo-file-system';
+
+import { logger } from '@/common/logger';
+
+import type { PhoneContact, PhoneContacts } from './contacts.types';
+
+const FIELDS = [ContactField.FULL_NAME, ContactField.PHONES, ContactField.THUMBNAIL, ContactField.IMAGE] as const;
+
+async function photoAt(uri: string | null): Promise<Uint8Array | undefined> {
+  if (!uri) return undefined;
+  try {
+    return await new File(uri).bytes();
+  } catch (error) {
+    // One unreadable picture should not cost the whole address book.
+    logger.error(error);
+    return undefined;
+  }
+}
+
+export const phoneContacts: PhoneContacts = {
+  async readAll() {
+    const found = await Contact.getAllDetails(FIELDS, { sortOrder: ContactsSortOrder.GivenName });
+    const contacts: PhoneContact[] = [];
+    for (const details of found) {
+      contacts.push({
+        displayName: details.fullName ?? undefined,
+        phoneNumbers: details.phones?.map((phone) => ({ label: phone.label, value: phone.number })),
+        // The thumbnail is what lists show, and keeps the contact store small.
+        photo: await photoAt(details.thumbnail ?? details.image),
+      });
+    }
+    return contacts;
+  },
+  hasPermission: async () => (await getPermissionsAsync()).granted,
+  requestPermission: async () => (await requestPermissionsAsync()).granted,
+};

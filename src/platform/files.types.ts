@@ -1,0 +1,14 @@
+/** What `FormData.append(name, part, fileName)` takes for a file on the platform. */
+export type FilePart = Blob | { uri: string; name: string; type: string };
+
+/** The app's files. Folders are answered ending in "/"; a file's path is its folder plus its name. */
+export interface Files {
+  documentsDirectory(): Promise<string>;
+  temporaryDirectory(): Promise<string>;
+  /** Rejects when the file is missing or cannot be read. */
+  readFile(path: string): Promise<Uint8Array>;
+  /** Creates the file, or replaces what it held. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** The file at `path` as a part of a multipart form, under `fileName`. */
+  filePart(path: string, fileName: string, contentType: string): FilePart;
+}

@@ -1,0 +1,1 @@
+export { imageManipulator } from './expoImageManipulator';

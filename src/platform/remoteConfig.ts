@@ -1,0 +1,1 @@
+export { remoteConfigFromBuild as remoteConfig } from './remoteConfigFromBuild';

@@ -1,0 +1,1 @@
+export { emitToast as showToast, onToast } from './toastListeners';
