@@ -8,10 +8,11 @@ const config: ExpoConfig = {
   slug: 'nuksi',
   version: '4.0.1',
   orientation: 'portrait',
+  icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',
   android: { package: 'com.nuksi.customer' },
   ios: { bundleIdentifier: 'com.nuksi.customer' },
-  web: { output: 'single', bundler: 'metro' },
+  web: { output: 'single', bundler: 'metro', favicon: './assets/images/icon.png' },
   plugins: ['expo-secure-store', 'expo-font'],
   extra: {
     remoteConfig: {

@@ -6,3 +6,6 @@ declare const __nodeNetworking: Record<string, unknown> | undefined;
 redirectLog(() => undefined);
 
 if (typeof __nodeNetworking !== 'undefined') Object.assign(globalThis, __nodeNetworking);
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,10 +1,10 @@
-import { logger } from '@/common/logger';
+import { printLine } from './log';
 
 import { demoSeed } from './demoData';
 import { startStandIn } from './server';
 
 function fail(message: string): never {
-  logger.debug(message);
+  printLine(message);
   process.exit(1);
 }
 
@@ -25,9 +25,9 @@ async function main(): Promise<void> {
     webRoot: process.env.STANDIN_WEB_ROOT || undefined,
     testControls: process.env.STANDIN_TEST_CONTROLS === '1',
   });
-  logger.debug(`Nuksi stand-in listening on ${standIn.url} (app base URL ${standIn.apiBase})`);
+  printLine(`Nuksi stand-in listening on ${standIn.url} (app base URL ${standIn.apiBase})`);
   for (const { record } of demoSeed().customers) {
-    logger.debug(`  demo customer +${record.mobile} ${record.email} (${record.status})`);
+    printLine(`  demo customer +${record.mobile} ${record.email} (${record.status})`);
   }
 
   const stop = () => {

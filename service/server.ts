@@ -3,7 +3,7 @@ import { stat } from 'node:fs/promises';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import { logger } from '@/common/logger';
+import { printLine } from './log';
 
 import { DemoStore, type SentCode } from './demoStore';
 import { parseJsonObject, textOf } from './json';
@@ -109,7 +109,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     throw new Error('The stand-in needs a Basic user name and password');
   }
   const host = options.host ?? '127.0.0.1';
-  const log = options.log ?? ((line: string) => logger.debug(line));
+  const log = options.log ?? printLine;
   const testControls = options.testControls === true;
   const webRoot = options.webRoot === undefined ? undefined : path.resolve(options.webRoot);
   if (webRoot !== undefined && !(await isDirectory(webRoot))) {

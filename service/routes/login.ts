@@ -9,6 +9,7 @@ export const login: RouteHandler = ({ body, store, codes }) => {
   const password = textOf(body, 'password');
   if (!email || !password) return refusal(codes.invalidRequest, 'Please enter your email and password');
   const customer = store.findByEmail(email);
-  if (!customer || customer.password !== password) return refusal(codes.unknownCustomer, invalidSessionMessage);
+  if (!customer || customer.password !== password)
+    return refusal(codes.unknownCustomer, invalidSessionMessage);
   return success(store.recordOf(customer), 'Login successful');
 };

@@ -19,7 +19,8 @@ export const signup: RouteHandler = ({ body, store, codes }) => {
     return refusal(codes.invalidRequest, 'An account already exists for this mobile number');
   }
   const owner = store.findByEmail(email);
-  if (owner && owner !== customer) return refusal(codes.invalidRequest, 'This email address is already registered');
+  if (owner && owner !== customer)
+    return refusal(codes.invalidRequest, 'This email address is already registered');
   const updated = store.updateCustomer(String(customer.record.userGlobalId), {
     firstName: textOf(body, 'firstName') ?? '',
     lastName: textOf(body, 'lastName') ?? '',
@@ -27,5 +28,7 @@ export const signup: RouteHandler = ({ body, store, codes }) => {
     password: textOf(body, 'password') ?? '',
     status: 'active',
   });
-  return updated ? success(store.recordOf(updated), 'success') : refusal(codes.unknownCustomer, 'No such customer');
+  return updated
+    ? success(store.recordOf(updated), 'success')
+    : refusal(codes.unknownCustomer, 'No such customer');
 };

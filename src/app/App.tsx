@@ -15,6 +15,9 @@ import { SnackBarHost } from '@/common/widgets/SnackBarHost';
 import { AuthenticationBloc, AuthStarted } from '@/feature/authentication/bloc/authenticationBloc';
 import { MultiProvider, existing, lazy, useBlocState, useProvided } from '@/lib/bloc';
 
+import { AppLocalizationDelegate } from '@/generated/appLocalizationDelegate';
+import { LocalizationScope } from '@/generated/LocalizationScope';
+
 import { useAppFonts } from './theme/fonts';
 import { ThemeBloc, ThemeChanged, ThemeLoadStarted, ThemeState } from './theme/themeBloc';
 import { darkThemeData, lightThemeData } from './theme/themes';
@@ -38,13 +41,16 @@ function collectIds(state: { routes: { params?: object }[] } | undefined): Set<s
   return ids;
 }
 
+const ENGLISH = { languageCode: 'en' };
+const DELEGATES = [new AppLocalizationDelegate()];
+
 function AppShell({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const themeState = useBlocState(useProvided(ThemeBloc));
   const [first] = useState(initialRoute);
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <>
+    <LocalizationScope locale={ENGLISH} delegates={DELEGATES}>
       <NavigationContainer
         ref={navigatorKey}
         theme={themeState.themeMode === 'dark' ? darkThemeData : lightThemeData}
@@ -57,7 +63,7 @@ function AppShell({ navigatorKey }: { navigatorKey: NavigatorKey }) {
       </NavigationContainer>
       <DialogHost />
       <SnackBarHost />
-    </>
+    </LocalizationScope>
   );
 }
 

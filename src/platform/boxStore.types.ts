@@ -28,8 +28,10 @@ export interface TypeAdapter<T> {
 
 /**
  * A named map from text keys to records, kept in memory and in one file. Reads answer at once;
- * every change updates memory before it returns, so the next read sees it even when its
- * promise (which settles once the change is on disk) is not awaited.
+ * every change updates memory before it returns, so the next read sees it whether or not its
+ * promise is awaited. Changes reach the disk in the order they were made, shortly after; a
+ * change's promise settles once it is taken for writing (later only while much is still
+ * waiting for the disk), and `flush` tells when it is on disk.
  */
 export interface Box<T> {
   readonly name: string;
@@ -46,6 +48,8 @@ export interface Box<T> {
   put(key: string, value: T): Promise<void>;
   delete(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** Settles once every change so far is on disk; fails with the first failed write since the last flush. */
+  flush(): Promise<void>;
   /**
    * Waits for pending writes. Afterwards this object still answers reads with what it held, and
    * refuses changes; `openBox` gives a fresh one.

@@ -30,6 +30,8 @@ export interface ByteFile {
   replaceAll(bytes: Uint8Array): Promise<void>;
   /** Removes the file; nothing happens when it does not exist. */
   delete(): Promise<void>;
+  /** Lets go of anything held open between writes; the next call opens it again. */
+  release?(): Promise<void>;
 }
 
 export interface ByteFolder {
@@ -122,14 +124,21 @@ function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
 // ---------------------------------------------------------------------------------------------
 // Typed values
 
+const FLOAT = new Float64Array(1);
+const FLOAT_BYTES = new Uint8Array(FLOAT.buffer);
+// Float bytes are copied in this order to come out little-endian on any machine.
+const FLOAT_ORDER = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1 ? [0, 1, 2, 3, 4, 5, 6, 7] : [7, 6, 5, 4, 3, 2, 1, 0];
+
 class ByteWriter implements BinaryWriter {
   private buffer: Uint8Array;
-  private view: DataView;
   length = 0;
 
   constructor(capacity = 256) {
     this.buffer = new Uint8Array(capacity);
-    this.view = new DataView(this.buffer.buffer);
+  }
+
+  reset(): void {
+    this.length = 0;
   }
 
   private reserve(extra: number): void {
@@ -138,7 +147,6 @@ class ByteWriter implements BinaryWriter {
     const next = new Uint8Array(Math.max(needed, this.buffer.length * 2));
     next.set(this.buffer.subarray(0, this.length));
     this.buffer = next;
-    this.view = new DataView(next.buffer);
   }
 
   writeByte(byte: number): void {
@@ -149,12 +157,22 @@ class ByteWriter implements BinaryWriter {
 
   writeUint32(value: number): void {
     this.reserve(4);
-    this.view.setUint32(this.length, value, true);
+    this.setUint32(this.length, value);
     this.length += 4;
   }
 
   setUint32(at: number, value: number): void {
-    this.view.setUint32(at, value, true);
+    const buffer = this.buffer;
+    buffer[at] = value;
+    buffer[at + 1] = value >>> 8;
+    buffer[at + 2] = value >>> 16;
+    buffer[at + 3] = value >>> 24;
+  }
+
+  writeFloat64(value: number): void {
+    this.reserve(8);
+    FLOAT[0] = value;
+    for (let i = 0; i < 8; i++) this.buffer[this.length++] = FLOAT_BYTES[FLOAT_ORDER[i]];
   }
 
   writeBytes(bytes: Uint8Array): void {
@@ -202,7 +220,7 @@ class ByteWriter implements BinaryWriter {
       buffer[at++] = 0x80 | ((code >> 6) & 0x3f);
       buffer[at++] = 0x80 | (code & 0x3f);
     }
-    this.view.setUint32(this.length, at - start, true);
+    this.setUint32(this.length, at - start);
     this.length = at;
   }
 
@@ -213,9 +231,7 @@ class ByteWriter implements BinaryWriter {
       this.writeByte(value ? TAG_TRUE : TAG_FALSE);
     } else if (typeof value === 'number') {
       this.writeByte(TAG_NUMBER);
-      this.reserve(8);
-      this.view.setFloat64(this.length, value, true);
-      this.length += 8;
+      this.writeFloat64(value);
     } else if (typeof value === 'string') {
       this.writeByte(TAG_TEXT);
       this.writeText(value);
@@ -322,8 +338,13 @@ class ByteReader implements BinaryReader {
 
 /** Writes one record body with `adapter`; for measuring and testing an adapter on its own. */
 export function encodeBody<T>(adapter: TypeAdapter<T>, value: T): Uint8Array {
+  return encodeBodies(adapter, [value]);
+}
+
+/** The bodies of `values` one after another, with nothing between them. */
+export function encodeBodies<T>(adapter: TypeAdapter<T>, values: Iterable<T>): Uint8Array {
   const writer = new ByteWriter();
-  adapter.write(writer, value);
+  for (const value of values) adapter.write(writer, value);
   return writer.bytes();
 }
 
@@ -333,33 +354,28 @@ export function decodeBody<T>(adapter: TypeAdapter<T>, body: Uint8Array): T {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Frames
+// Frames, written at the end of a writer; a failing adapter leaves the writer as it was.
 
-function frame(op: number, key: string, fill?: (writer: ByteWriter) => void): Uint8Array {
-  const writer = new ByteWriter(64 + key.length * 3);
-  writer.writeByte(FRAME_MARK);
-  writer.writeUint32(0);
-  writer.writeByte(op);
-  writer.writeText(key);
-  fill?.(writer);
+function writeFrame(writer: ByteWriter, op: number, key: string, typeId: number, body?: (writer: ByteWriter) => void): void {
+  const start = writer.length;
+  try {
+    writer.writeByte(FRAME_MARK);
+    writer.writeUint32(0);
+    writer.writeByte(op);
+    writer.writeText(key);
+    if (op === OP_PUT) writer.writeByte(typeId);
+    body?.(writer);
+  } catch (error) {
+    writer.length = start;
+    throw error;
+  }
   const end = writer.length;
-  writer.setUint32(1, end - 5);
-  writer.writeUint32(crc32(writer.raw(), 5, end));
-  return writer.bytes();
+  writer.setUint32(start + 1, end - start - 5);
+  writer.writeUint32(crc32(writer.raw(), start + 5, end));
 }
 
-function putFrame<T>(key: string, adapter: TypeAdapter<T>, value: T): Uint8Array {
-  return frame(OP_PUT, key, (writer) => {
-    writer.writeByte(adapter.typeId);
-    adapter.write(writer, value);
-  });
-}
-
-function rawPutFrame(key: string, record: UnreadRecord): Uint8Array {
-  return frame(OP_PUT, key, (writer) => {
-    writer.writeByte(record.typeId);
-    writer.writeRaw(record.body);
-  });
+function writePut<T>(writer: ByteWriter, key: string, adapter: TypeAdapter<T>, value: T): void {
+  writeFrame(writer, OP_PUT, key, adapter.typeId, (body) => adapter.write(body, value));
 }
 
 type FrameVisitor = (op: number, key: string, typeId: number, body: Uint8Array) => void;
@@ -402,50 +418,94 @@ export function concat(chunks: readonly Uint8Array[]): Uint8Array {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The file of one box: every disk operation runs in the order it was asked for.
+// The file of one box. Every disk operation runs in the order it was asked for. New frames
+// gather in memory and go to disk in one append, soon after or once enough have gathered:
+// a record per write would cost an import far more than encoding its records.
+
+const FLUSH_AT = 64 * 1024;
+// Past this many bytes not yet on disk, a put waits for the disk to catch up.
+const MAX_WAITING = 1024 * 1024;
+const RESOLVED = Promise.resolve();
 
 class BoxFile {
-  private tail: Promise<unknown> = Promise.resolve();
-  /** Appends asked for while earlier work runs; they go to disk in one write. */
-  private batch: { frames: Uint8Array[]; done: Promise<void> } | undefined;
+  private tail: Promise<unknown> = RESOLVED;
+  /** Frames not handed to the file yet. */
+  frames = new ByteWriter(4096);
+  private waiting = 0;
+  private scheduled = false;
+  private failure: unknown;
 
   constructor(private readonly file: ByteFile) {}
 
   private enqueue<R>(task: () => Promise<R>): Promise<R> {
-    this.batch = undefined;
     const run = this.tail.then(task);
     this.tail = run.catch(() => undefined);
     return run;
   }
 
+  /** Call after writing frames into `frames`. */
+  framesAdded(): Promise<void> {
+    if (this.frames.length < FLUSH_AT) {
+      if (!this.scheduled) {
+        this.scheduled = true;
+        setTimeout(() => void this.handOver(), 0);
+      }
+      return RESOLVED;
+    }
+    const written = this.handOver();
+    return this.waiting > MAX_WAITING ? written : RESOLVED;
+  }
+
+  /** Queues the gathered frames for the disk; settles once they are written. */
+  private handOver(): Promise<void> {
+    this.scheduled = false;
+    const bytes = this.frames.bytes();
+    if (bytes.length === 0) return this.tail.then(() => undefined);
+    this.frames = new ByteWriter(4096);
+    this.waiting += bytes.length;
+    return this.enqueue(() => this.file.append(bytes)).then(
+      () => void (this.waiting -= bytes.length),
+      (error: unknown) => {
+        this.waiting -= bytes.length;
+        this.failure ??= error;
+        logger.error(error);
+      },
+    );
+  }
+
+  /** Settles once everything asked for so far is on disk; fails with the first failed write since the last flush. */
+  async flush(): Promise<void> {
+    await this.handOver();
+    await this.tail;
+    const { failure } = this;
+    this.failure = undefined;
+    if (failure !== undefined) throw failure;
+  }
+
   read(): Promise<Uint8Array> {
+    void this.handOver();
     return this.enqueue(() => this.file.readAll());
   }
 
-  append(bytes: Uint8Array): Promise<void> {
-    if (this.batch) {
-      this.batch.frames.push(bytes);
-      return this.batch.done;
-    }
-    const frames = [bytes];
-    const done = this.enqueue(() => {
-      if (this.batch?.frames === frames) this.batch = undefined;
-      return this.file.append(concat(frames));
-    });
-    this.batch = { frames, done };
-    return done;
-  }
-
+  /** `bytes` holds the whole box as it stands, so frames still gathering are part of it. */
   replace(bytes: Uint8Array): Promise<void> {
+    this.frames.reset();
     return this.enqueue(() => this.file.replaceAll(bytes));
   }
 
   remove(): Promise<void> {
+    // Frames of a box about to vanish need not reach the disk first.
+    this.frames.reset();
     return this.enqueue(() => this.file.delete());
   }
 
-  idle(): Promise<void> {
-    return this.tail.then(() => undefined);
+  async release(): Promise<void> {
+    try {
+      await this.flush();
+    } catch {
+      // Already in the debug log.
+    }
+    await this.enqueue(async () => this.file.release?.()).catch((error: unknown) => logger.error(error));
   }
 }
 
@@ -501,18 +561,23 @@ class StoredBox implements Box<unknown> {
   put(key: string, value: unknown): Promise<void> {
     this.checkOpen();
     checkKey(key);
-    const bytes = putFrame(key, this.store.adapterFor(value), value);
+    writePut(this.file.frames, key, this.store.adapterFor(value), value);
     this.records.set(key, value);
     this.unread.delete(key);
-    return this.appendFrame(bytes);
+    return this.framesAdded();
   }
 
   delete(key: string): Promise<void> {
     this.checkOpen();
     const hadRecord = this.records.delete(key);
     const hadUnread = this.unread.delete(key);
-    if (!hadRecord && !hadUnread) return Promise.resolve();
-    return this.appendFrame(frame(OP_DELETE, key));
+    if (!hadRecord && !hadUnread) return RESOLVED;
+    writeFrame(this.file.frames, OP_DELETE, key, 0);
+    return this.framesAdded();
+  }
+
+  flush(): Promise<void> {
+    return this.file.flush();
   }
 
   clear(): Promise<void> {
@@ -524,11 +589,10 @@ class StoredBox implements Box<unknown> {
   }
 
   close(): Promise<void> {
-    if (!this.closed) {
-      this.closed = true;
-      this.store.forget(this);
-    }
-    return this.file.idle();
+    if (this.closed) return this.file.release();
+    this.closed = true;
+    this.store.forget(this);
+    return this.file.release();
   }
 
   deleteFromDisk(): Promise<void> {
@@ -545,16 +609,18 @@ class StoredBox implements Box<unknown> {
     const live = this.records.size + this.unread.size;
     const stale = this.framesOnDisk - live;
     if (!force && (stale < MIN_STALE_FRAMES || stale <= live)) return undefined;
-    const frames: Uint8Array[] = [];
-    for (const [key, value] of this.records) frames.push(putFrame(key, this.store.adapterFor(value), value));
-    for (const [key, record] of this.unread) frames.push(rawPutFrame(key, record));
+    const log = new ByteWriter();
+    for (const [key, value] of this.records) writePut(log, key, this.store.adapterFor(value), value);
+    for (const [key, { typeId, body }] of this.unread) {
+      writeFrame(log, OP_PUT, key, typeId, (writer) => writer.writeRaw(body));
+    }
     this.framesOnDisk = live;
-    return frames.length ? concat(frames) : EMPTY;
+    return log.bytes();
   }
 
-  private appendFrame(bytes: Uint8Array): Promise<void> {
+  private framesAdded(): Promise<void> {
     this.framesOnDisk++;
-    const written = this.file.append(bytes);
+    const written = this.file.framesAdded();
     try {
       const log = this.compacted();
       if (log) this.file.replace(log).catch((error: unknown) => logger.error(error));
@@ -676,8 +742,8 @@ export class LocalBoxStore implements BoxStore {
       records.delete(key);
       unread.set(key, { typeId, body: body.slice() });
     });
-    if (unknownType) logger.debug(`Box "${id}": ${unknownType} records of unknown types left unread`);
-    if (refusedCount) logger.debug(`Box "${id}": ${refusedCount} records could not be read: ${String(refused)}`);
+    if (unknownType) logger.debug(`Box "${id}": ${unknownType} record(s) of unknown types left unread`);
+    if (refusedCount) logger.debug(`Box "${id}": ${refusedCount} record(s) could not be read: ${String(refused)}`);
     const box = new StoredBox(id, this, file, records, unread, frames);
     const damaged = end < bytes.length;
     if (damaged) logger.debug(`Box "${id}": ${bytes.length - end} damaged bytes at the end dropped`);

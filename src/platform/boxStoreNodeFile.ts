@@ -1,4 +1,4 @@
-import { appendFileSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync, readFileSync, renameSync, rmSync, writeFileSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ByteFile, ByteFolder } from './boxStoreCore';
@@ -7,15 +7,21 @@ function isMissing(error: unknown): boolean {
   return error instanceof Error && 'code' in error && error.code === 'ENOENT';
 }
 
+function writeAll(descriptor: number, bytes: Uint8Array): void {
+  let written = 0;
+  while (written < bytes.length) written += writeSync(descriptor, bytes, written);
+}
+
 /** Box files in a folder of the machine running Node: for the benchmark and tools. */
 export function nodeFileFolder(folder: string): ByteFolder {
   return {
     file(name): ByteFile {
       const path = join(folder, name);
-      let folderMade = false;
-      const makeFolder = (): void => {
-        if (!folderMade) mkdirSync(folder, { recursive: true });
-        folderMade = true;
+      // Kept open between appends: opening the file for each record would cost more than the record.
+      let descriptor: number | undefined;
+      const release = (): void => {
+        if (descriptor !== undefined) closeSync(descriptor);
+        descriptor = undefined;
       };
       return {
         readAll: async () => {
@@ -29,15 +35,23 @@ export function nodeFileFolder(folder: string): ByteFolder {
           }
         },
         append: async (bytes) => {
-          makeFolder();
-          appendFileSync(path, bytes);
+          if (descriptor === undefined) {
+            mkdirSync(folder, { recursive: true });
+            descriptor = openSync(path, 'a');
+          }
+          writeAll(descriptor, bytes);
         },
         replaceAll: async (bytes) => {
-          makeFolder();
+          release();
+          mkdirSync(folder, { recursive: true });
           writeFileSync(`${path}.next`, bytes);
           renameSync(`${path}.next`, path);
         },
-        delete: async () => rmSync(path, { force: true }),
+        delete: async () => {
+          release();
+          rmSync(path, { force: true });
+        },
+        release: async () => release(),
       };
     },
   };

@@ -90,6 +90,8 @@ export class NuksiDatabaseHelper {
           logger.error(error);
         }
       }
+      // Answers true only once the records are on disk.
+      await box.flush();
       void box.close();
       return true;
     } catch (error) {

@@ -1,7 +1,14 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { asJsonMap } from '@/common/api/json';
 import type { RouteRequest } from '@/common/navigation';
+import { ActivationOtpPage } from '@/feature/activation/screens/ActivationOtpPage';
+import { ActivationPage } from '@/feature/activation/screens/ActivationPage';
+import { PendingActivationPage } from '@/feature/activation/screens/PendingActivationPage';
+import { HomePage } from '@/feature/home/screens/HomePage';
+import { LandingPage } from '@/feature/landing/screens/LandingPage';
+import { StatusPage } from '@/feature/status/screens/StatusPage';
 
 /** A page route: `build` makes the page when the route first shows it. */
 export interface PageRoute {
@@ -11,7 +18,14 @@ export interface PageRoute {
 type Row = readonly [name: string, page: (argument: unknown) => ReactElement];
 
 // Matched in this order by exact, case-sensitive name; rows are added as their pages land.
-const table: readonly Row[] = [];
+const table: readonly Row[] = [
+  ['/', () => <LandingPage />],
+  ['/statusPage', (argument) => <StatusPage status={typeof argument === 'string' ? argument : ''} />],
+  ['/home', () => <HomePage />],
+  ['/activation', () => <ActivationPage />],
+  ['/activationOtp', (argument) => <ActivationOtpPage data={asJsonMap(argument)} />],
+  ['/accountActivationOtp', () => <PendingActivationPage />],
+];
 
 function ErrorPage() {
   return (

@@ -21,7 +21,7 @@ export type CircularCheckBoxProps = CommonProps &
 export function CircularCheckBox(props: CircularCheckBoxProps) {
   const mode = props.themeState?.themeMode ?? 'light';
   const fill = props.color ?? (mode === 'dark' ? argb(0xffffd5b4) : argb(0xff000000));
-  const ring = themeDataFor(mode).textTheme.bodyText1.color as string;
+  const ring = themeDataFor(mode).textTheme.bodyText1.color;
   return (
     <Pressable
       onPress={props.onTap}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, PanResponder, StyleSheet, View, type NativeTouchEvent } from 'react-native';
 
 import { argb } from '@/common/color';
@@ -43,78 +43,93 @@ function distance(touches: NativeTouchEvent[]): number {
   return Math.hypot(touches[0].pageX - touches[1].pageX, touches[0].pageY - touches[1].pageY);
 }
 
-/** The picture under a crop frame: drag an edge or corner to resize the frame, drag inside to move the picture, pinch to zoom. */
+/** Turns touches into frame and picture moves; lives as long as the editor. */
+class CropGestures {
+  private geometry: EditorGeometry;
+  private origin: Point = { x: 0, y: 0 };
+  private gesture: Gesture | undefined;
+
+  readonly responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: (event) => this.begin(event.nativeEvent.touches, { x: 0, y: 0 }),
+    onPanResponderMove: (event, state) => this.move(event.nativeEvent.touches, { x: state.dx, y: state.dy }),
+    onPanResponderRelease: () => this.end(),
+    onPanResponderTerminate: () => this.end(),
+  });
+
+  constructor(
+    start: EditorGeometry,
+    private readonly changed: (next: EditorGeometry) => void,
+  ) {
+    this.geometry = start;
+  }
+
+  /** Where the editor sits in the window, since touches come in window coordinates. */
+  placeAt(origin: Point): void {
+    this.origin = origin;
+  }
+
+  private toView(touch: NativeTouchEvent): Point {
+    return { x: touch.pageX - this.origin.x, y: touch.pageY - this.origin.y };
+  }
+
+  private begin(touches: NativeTouchEvent[], drag: Point): void {
+    const current = this.geometry;
+    if (touches.length >= 2) {
+      this.gesture = {
+        kind: 'pinch',
+        startZoom: current.zoom,
+        startDistance: Math.max(1, distance(touches)),
+      };
+      return;
+    }
+    const touch = touches[0];
+    const grabbed = touch ? edgesAt(current.frame, this.toView(touch)) : undefined;
+    if (grabbed === undefined) this.gesture = undefined;
+    else if (grabbed === 'inside') this.gesture = { kind: 'pan', startPan: current.pan, base: drag };
+    else this.gesture = { kind: 'resize', edges: grabbed, startFrame: current.frame, base: drag };
+  }
+
+  private move(touches: NativeTouchEvent[], drag: Point): void {
+    // A finger added or lifted starts the gesture afresh from where things are.
+    if (touches.length >= 2 !== (this.gesture?.kind === 'pinch')) this.begin(touches, drag);
+    const gesture = this.gesture;
+    if (!gesture) return;
+    const current = this.geometry;
+    let next: EditorGeometry;
+    if (gesture.kind === 'pinch') {
+      const a = this.toView(touches[0]);
+      const b = this.toView(touches[1]);
+      const zoom = (gesture.startZoom * distance(touches)) / gesture.startDistance;
+      next = zoomPicture(current, zoom, { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
+    } else {
+      const moved = { x: drag.x - gesture.base.x, y: drag.y - gesture.base.y };
+      next =
+        gesture.kind === 'pan'
+          ? panPicture(current, gesture.startPan, moved)
+          : { ...current, frame: resizeFrame(current, gesture.startFrame, gesture.edges, moved) };
+    }
+    this.geometry = next;
+    this.changed(next);
+  }
+
+  private end(): void {
+    this.gesture = undefined;
+  }
+}
+
+/**
+ * The picture under a crop frame: drag an edge or corner to resize the frame, drag inside to
+ * move the picture, pinch to zoom. Give it a new `key` when the view or the picture changes size.
+ */
 export function CropEditor({ uri, view, image, onCropChange }: CropEditorProps) {
   const [geometry, setGeometry] = useState(() => initialGeometry(view, image));
-  const latest = useRef<EditorGeometry>(geometry);
-  const origin = useRef<Point>({ x: 0, y: 0 });
+  const [gestures] = useState(() => new CropGestures(geometry, setGeometry));
   const box = useRef<View>(null);
-  const report = useRef(onCropChange);
-  report.current = onCropChange;
 
-  const update = (next: EditorGeometry) => {
-    latest.current = next;
-    setGeometry(next);
-    report.current(cropRectOf(next));
-  };
-  const updateRef = useRef(update);
-  updateRef.current = update;
-
-  useEffect(() => {
-    updateRef.current(initialGeometry(view, image));
-  }, [view.width, view.height, image.width, image.height]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const responder = useMemo(() => {
-    let gesture: Gesture | undefined;
-    const begin = (touches: NativeTouchEvent[], drag: Point) => {
-      const current = latest.current;
-      if (touches.length >= 2) {
-        gesture = { kind: 'pinch', startZoom: current.zoom, startDistance: Math.max(1, distance(touches)) };
-        return;
-      }
-      const touch = touches[0];
-      if (!touch) return;
-      const point = { x: touch.pageX - origin.current.x, y: touch.pageY - origin.current.y };
-      const grabbed = edgesAt(current.frame, point);
-      if (grabbed === undefined) gesture = undefined;
-      else if (grabbed === 'inside') gesture = { kind: 'pan', startPan: current.pan, base: drag };
-      else gesture = { kind: 'resize', edges: grabbed, startFrame: current.frame, base: drag };
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (event) => begin(event.nativeEvent.touches, { x: 0, y: 0 }),
-      onPanResponderMove: (event, state) => {
-        const touches = event.nativeEvent.touches;
-        const drag = { x: state.dx, y: state.dy };
-        // A finger added or lifted starts the gesture afresh from where things are.
-        if ((touches.length >= 2) !== (gesture?.kind === 'pinch')) begin(touches, drag);
-        if (!gesture) return;
-        const current = latest.current;
-        if (gesture.kind === 'pinch') {
-          const focal = {
-            x: (touches[0].pageX + touches[1].pageX) / 2 - origin.current.x,
-            y: (touches[0].pageY + touches[1].pageY) / 2 - origin.current.y,
-          };
-          updateRef.current(zoomPicture(current, (gesture.startZoom * distance(touches)) / gesture.startDistance, focal));
-        } else {
-          const moved = { x: drag.x - gesture.base.x, y: drag.y - gesture.base.y };
-          updateRef.current(
-            gesture.kind === 'pan'
-              ? panPicture(current, gesture.startPan, moved)
-              : { ...current, frame: resizeFrame(current, gesture.startFrame, gesture.edges, moved) },
-          );
-        }
-      },
-      onPanResponderRelease: () => {
-        gesture = undefined;
-      },
-      onPanResponderTerminate: () => {
-        gesture = undefined;
-      },
-    });
-  }, []);
+  useEffect(() => onCropChange(cropRectOf(geometry)), [geometry, onCropChange]);
 
   const picture = pictureRect(geometry);
   const { frame } = geometry;
@@ -123,13 +138,19 @@ export function CropEditor({ uri, view, image, onCropChange }: CropEditorProps) 
       ref={box}
       testID="crop-editor"
       style={[styles.editor, { width: view.width, height: view.height }]}
-      onLayout={() => box.current?.measureInWindow((x, y) => (origin.current = { x, y }))}
-      {...responder.panHandlers}
+      onLayout={() => box.current?.measureInWindow((x, y) => gestures.placeAt({ x, y }))}
+      {...gestures.responder.panHandlers}
     >
       <Image
         source={{ uri }}
         resizeMode="stretch"
-        style={{ position: 'absolute', left: picture.x, top: picture.y, width: picture.width, height: picture.height }}
+        style={{
+          position: 'absolute',
+          left: picture.x,
+          top: picture.y,
+          width: picture.width,
+          height: picture.height,
+        }}
         accessibilityIgnoresInvertColors
       />
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>

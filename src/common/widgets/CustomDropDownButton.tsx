@@ -63,7 +63,8 @@ function DropDownMenu(props: {
       style={[
         styles.menu,
         {
-          backgroundColor: props.mode === 'dark' ? argb(0xff000000) : themeDataFor('light').scaffoldBackgroundColor,
+          backgroundColor:
+            props.mode === 'dark' ? argb(0xff000000) : themeDataFor('light').scaffoldBackgroundColor,
           height,
           top,
           left: anchor?.x ?? 0,
@@ -96,18 +97,26 @@ export function CustomDropDownButton(props: CustomDropDownButtonProps) {
   const theme = themeDataFor(mode);
   const box = useRef<View>(null);
   const selected = props.items.find((item) => item.value === props.value);
-  const bodyColor = theme.textTheme.bodyText1.color as string;
+  const bodyColor = theme.textTheme.bodyText1.color;
   const titleColor = mode === 'light' || props.useThemeTitleColor ? bodyColor : argb(0xffffffff);
 
   const open = () => {
-    const measure: Measure = (found) =>
-      box.current?.measureInWindow((x, y, width) => found({ x, y, width }));
-    void showDialog<string>(
-      (close) => <DropDownMenu items={props.items} mode={mode} measure={measure} onPick={close} />,
+    const measure: Measure = (found) => box.current?.measureInWindow((x, y, width) => found({ x, y, width }));
+    const pick = (close: () => void, value: string) => {
+      close();
+      props.onChanged(value);
+    };
+    void showDialog(
+      (close) => (
+        <DropDownMenu
+          items={props.items}
+          mode={mode}
+          measure={measure}
+          onPick={(value) => pick(close, value)}
+        />
+      ),
       { barrierColor: 'transparent' },
-    ).then((value) => {
-      if (value !== undefined) props.onChanged(value);
-    });
+    );
   };
 
   return (
@@ -125,7 +134,8 @@ export function CustomDropDownButton(props: CustomDropDownButtonProps) {
             // The design scales the screen's own width once more.
             width: w(w(414)),
             borderRadius: h(6),
-            backgroundColor: mode === 'dark' ? theme.scaffoldBackgroundColor : (props.backgroundColor ?? argb(0xffffffff)),
+            backgroundColor:
+              mode === 'dark' ? theme.scaffoldBackgroundColor : (props.backgroundColor ?? argb(0xffffffff)),
           },
         ]}
         accessibilityRole="button"

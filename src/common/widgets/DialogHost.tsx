@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ const SHEET_SLIDE_MS = 250;
 
 function Sheet({ entry }: { entry: OpenDialog }) {
   const insets = useContext(SafeAreaInsetsContext);
-  const offset = useRef(new Animated.Value(Dimensions.get('window').height)).current;
+  const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
   useEffect(() => {
     Animated.timing(offset, {
       toValue: 0,

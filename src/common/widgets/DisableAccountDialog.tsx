@@ -89,15 +89,24 @@ export function showCardAddedSuccessFailedDialog(
   )).then(() => undefined);
 }
 
-const DELETE_OPTIONS = ['All Local Number', 'Last 1 Month', 'Last 3 Months', 'Last 6 Months', 'Last 12 Months'];
-const DELETE_ITEMS: readonly DropDownItem[] = DELETE_OPTIONS.map((option) => ({ value: option, label: option }));
+const DELETE_OPTIONS = [
+  'All Local Number',
+  'Last 1 Month',
+  'Last 3 Months',
+  'Last 6 Months',
+  'Last 12 Months',
+];
+const DELETE_ITEMS: readonly DropDownItem[] = DELETE_OPTIONS.map((option) => ({
+  value: option,
+  label: option,
+}));
 
 function DeleteLocalNumbersDialog({ themeState, close }: { themeState: ThemeState; close: CloseDialog }) {
   const mode = themeState.themeMode;
   // Lives only while the dialog is open; nobody receives it.
   const [period, setPeriod] = useState(DELETE_OPTIONS[0]);
   return (
-    <DialogPanel mode={mode} style={{ margin: h(22), height: h(300) }}>
+    <DialogPanel mode={mode} style={{ margin: h(22), minHeight: h(300) }}>
       <View style={{ paddingHorizontal: w(14), paddingVertical: h(16), alignSelf: 'flex-start' }}>
         <CloseIconButton size={h(25)} mode={mode} onPress={() => close()} />
       </View>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
 
 import { h, sp } from '@/common/size';
 
@@ -12,7 +12,7 @@ export function FieldTitle({
   trailing,
 }: {
   title: string;
-  color: string;
+  color: ColorValue | undefined;
   style?: TextStyle;
   gap?: number;
   trailing?: ReactNode;

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 /** Checks a field's text: a message refuses it (and is shown under the field), undefined accepts it. */
 export type Validator = (text: string) => string | undefined;
@@ -51,14 +51,13 @@ export function useFormController(): FormController {
 export function useFormField(text: string, validator: Validator | undefined): string | undefined {
   const form = useContext(FormContext);
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const latest = useRef({ text, validator });
-  latest.current = { text, validator };
 
+  // Joins again whenever the text or the check changes, so a check always sees the current text.
   useEffect(() => {
     if (!form) return undefined;
     return form.attach({
       validate() {
-        const next = latest.current.validator?.(latest.current.text);
+        const next = validator?.(text);
         setMessage(next);
         return next === undefined;
       },
@@ -66,7 +65,7 @@ export function useFormField(text: string, validator: Validator | undefined): st
         setMessage(undefined);
       },
     });
-  }, [form]);
+  }, [form, text, validator]);
 
   return message;
 }

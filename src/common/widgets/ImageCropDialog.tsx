@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ThemeState } from '@/app/theme/themeBloc';
@@ -9,7 +9,7 @@ import { argb, brandOrange } from '@/common/color';
 import { logger } from '@/common/logger';
 import { h, w } from '@/common/size';
 import { imageManipulator } from '@/platform/imageManipulator';
-import type { ImageSize } from '@/platform/imageManipulator.types';
+import type { CropRect, ImageSize } from '@/platform/imageManipulator.types';
 
 import { CropEditor } from './CropEditor';
 import { cropImage, type CropEditorState } from './cropImage';
@@ -43,6 +43,10 @@ export function ImageCropDialog({ path, themeState, onDone, onCancel }: ImageCro
     };
   }, [path]);
 
+  const rememberCrop = useCallback((cropRect: CropRect) => {
+    editor.current = { ...editor.current, cropRect };
+  }, []);
+
   const done = async () => {
     setCropping(true);
     try {
@@ -57,15 +61,17 @@ export function ImageCropDialog({ path, themeState, onDone, onCancel }: ImageCro
   };
 
   const view = { width: screen.width, height: screen.height - h(50) };
-  const background = themeState?.themeMode === 'dark' ? themeDataFor('dark').scaffoldBackgroundColor : argb(0xffffffff);
+  const background =
+    themeState?.themeMode === 'dark' ? themeDataFor('dark').scaffoldBackgroundColor : argb(0xffffffff);
   return (
     <View style={{ width: screen.width, height: screen.height, backgroundColor: background }}>
       {pictureSize ? (
         <CropEditor
+          key={`${view.width}x${view.height}`}
           uri={path}
           view={view}
           image={pictureSize}
-          onCropChange={(cropRect) => (editor.current = { ...editor.current, cropRect })}
+          onCropChange={rememberCrop}
         />
       ) : (
         <View style={[view, styles.empty]} />

@@ -6,6 +6,7 @@ import {
   View,
   type DimensionValue,
   type KeyboardTypeOptions,
+  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 
@@ -70,7 +71,7 @@ export interface OutlinedTextFieldProps {
   onChanged?: (text: string) => void;
   validator?: Validator;
   hintText?: string;
-  hintStyle: TextStyle;
+  hintStyle: { fontSize: number; color: string };
   textStyle?: TextStyle;
   keyboardType?: KeyboardTypeOptions;
   obscureText?: boolean;
@@ -85,31 +86,52 @@ export interface OutlinedTextFieldProps {
   inputFormatters?: readonly TextInputFormatter[];
   onSubmitted?: (text: string) => void;
   inputRef?: Ref<TextInput>;
+  inputProps?: Pick<TextInputProps, 'autoCapitalize' | 'autoCorrect' | 'autoComplete' | 'textContentType'>;
   accessibilityLabel?: string;
   testID?: string;
 }
 
 /** The filled, outlined text field that the app's form fields are made of. */
-export function OutlinedTextField(props: OutlinedTextFieldProps) {
-  const { value, onChanged, validator, padding, borders, prefix, suffix, multiline } = props;
-  const enabled = props.enabled ?? true;
+export function OutlinedTextField({
+  value,
+  onChanged,
+  validator,
+  hintText,
+  hintStyle,
+  textStyle,
+  keyboardType,
+  obscureText,
+  enabled = true,
+  fillColor,
+  padding,
+  borders,
+  prefix,
+  suffix,
+  multiline,
+  inputFormatters,
+  onSubmitted,
+  inputRef,
+  inputProps,
+  accessibilityLabel,
+  testID,
+}: OutlinedTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const message = useFormField(value, validator);
   const border = resolveBorder(borders, { enabled, focused, hasError: message !== undefined });
 
   const change = (typed: string) => {
-    const next = (props.inputFormatters ?? []).reduce((text, format) => format(text, value), typed);
+    const next = (inputFormatters ?? []).reduce((text, format) => format(text, value), typed);
     if (next !== value) onChanged?.(next);
   };
 
   return (
     <View>
       <View
-        testID={props.testID}
+        testID={testID}
         style={[
           styles.box,
           {
-            backgroundColor: props.fillColor,
+            backgroundColor: fillColor,
             borderRadius: border.radius,
             borderColor: border.color ?? 'transparent',
             borderWidth: border.color === undefined ? 0 : (border.width ?? 1),
@@ -119,7 +141,8 @@ export function OutlinedTextField(props: OutlinedTextFieldProps) {
       >
         {prefix ? <View style={styles.prefix}>{prefix}</View> : null}
         <TextInput
-          ref={props.inputRef}
+          {...inputProps}
+          ref={inputRef}
           style={[
             styles.input,
             {
@@ -128,28 +151,24 @@ export function OutlinedTextField(props: OutlinedTextFieldProps) {
               paddingTop: padding.top,
               paddingBottom: padding.bottom,
             },
-            props.textStyle,
+            textStyle,
             // A placeholder takes the input's own size, so the hint's size applies while empty.
-            value === '' && props.hintStyle.fontSize !== undefined
-              ? { fontSize: props.hintStyle.fontSize }
-              : null,
+            value === '' ? { fontSize: hintStyle.fontSize } : null,
             multiline ? styles.multiline : null,
           ]}
           value={value}
           onChangeText={change}
-          placeholder={props.hintText}
-          placeholderTextColor={props.hintStyle.color as string | undefined}
-          keyboardType={props.keyboardType}
-          secureTextEntry={props.obscureText}
+          placeholder={hintText}
+          placeholderTextColor={hintStyle.color}
+          keyboardType={keyboardType}
+          secureTextEntry={obscureText}
           editable={enabled}
           multiline={multiline !== undefined}
           numberOfLines={multiline?.maxLines}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          onSubmitEditing={
-            props.onSubmitted ? (event) => props.onSubmitted?.(event.nativeEvent.text) : undefined
-          }
-          accessibilityLabel={props.accessibilityLabel ?? props.hintText}
+          onSubmitEditing={onSubmitted ? (event) => onSubmitted(event.nativeEvent.text) : undefined}
+          accessibilityLabel={accessibilityLabel ?? hintText}
           accessibilityState={{ disabled: !enabled }}
         />
         {suffix ? <View style={styles.suffix}>{suffix}</View> : null}

@@ -36,7 +36,7 @@ export function SendBuyCreditTextField(props: SendBuyCreditTextFieldProps) {
   const dark = props.themeState.themeMode === 'dark';
   const theme = themeDataFor(props.themeState.themeMode);
   const white = argb(0xffffffff);
-  const titleColor = props.textFieldTitleColor ?? (dark ? white : (theme.textTheme.bodyText1.color as string));
+  const titleColor = props.textFieldTitleColor ?? (dark ? white : theme.textTheme.bodyText1.color);
   const grey = argb(0xffc4c4c4);
   const resting = { radius: 7, color: grey, width: 1 };
   const error = { radius: 7, color: fieldRed, width: 1 };

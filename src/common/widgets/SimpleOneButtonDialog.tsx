@@ -20,7 +20,12 @@ export function showSimpleDialog(
   const mode = themeState.themeMode;
   return showDialog<void>((close) => (
     <DialogPanel mode={mode} style={{ margin: sp(22), paddingHorizontal: w(20), paddingVertical: h(24) }}>
-      <Text style={[styles.message, { fontSize: sp(16), color: mode === 'dark' ? argb(0xffffffff) : argb(0xff000000) }]}>
+      <Text
+        style={[
+          styles.message,
+          { fontSize: sp(16), color: mode === 'dark' ? argb(0xffffffff) : argb(0xff000000) },
+        ]}
+      >
         {message}
       </Text>
       <View style={{ height: h(16) }} />

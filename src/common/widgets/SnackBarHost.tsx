@@ -15,6 +15,7 @@ export function SnackBarHost() {
     <View style={styles.area} pointerEvents="box-none">
       <View
         key={bar.id}
+        accessible
         role="alert"
         accessibilityLiveRegion="polite"
         style={[

@@ -29,7 +29,12 @@ export function DialogPanel({
 /** A dialog's title; an empty title keeps its line. */
 export function DialogTitle({ mode, text }: { mode: ThemeMode; text: string }) {
   return (
-    <Text style={[styles.title, { fontSize: sp(16), minHeight: sp(16) * 1.25, color: mode === 'dark' ? white : black }]}>
+    <Text
+      style={[
+        styles.title,
+        { fontSize: sp(16), minHeight: sp(16) * 1.25, color: mode === 'dark' ? white : black },
+      ]}
+    >
       {text}
     </Text>
   );
@@ -37,13 +42,26 @@ export function DialogTitle({ mode, text }: { mode: ThemeMode; text: string }) {
 
 export function DialogMessage({ mode, text }: { mode: ThemeMode; text: string }) {
   return (
-    <Text style={[styles.title, { fontSize: sp(13), color: mode === 'dark' ? argb(0xff9b9b9b) : argb(0xff74849e) }]}>
+    <Text
+      style={[
+        styles.title,
+        { fontSize: sp(13), color: mode === 'dark' ? argb(0xff9b9b9b) : argb(0xff74849e) },
+      ]}
+    >
       {text}
     </Text>
   );
 }
 
-export function CloseIconButton({ size, onPress, mode }: { size: number; onPress: () => void; mode: ThemeMode }) {
+export function CloseIconButton({
+  size,
+  onPress,
+  mode,
+}: {
+  size: number;
+  onPress: () => void;
+  mode: ThemeMode;
+}) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
       <MaterialIcons name="close" size={size} color={mode === 'dark' ? white : black} />

@@ -42,6 +42,7 @@ async function threeContacts(): Promise<{ bytes: Uint8Array; ends: number[] }> {
   const ends: number[] = [];
   for (const id of ['a', 'b', 'c']) {
     await box.put(id, contact(id));
+    await box.flush();
     ends.push(folder.bytesOf(FILE).length);
   }
   return { bytes: folder.bytesOf(FILE), ends };
@@ -94,14 +95,17 @@ describe('box store', () => {
     const withoutNotes = await storeOn(folder).openBox<NuksiContact>('Contacts');
     log.stop();
     expect(withoutNotes.keys()).toEqual(['a', 'b']);
-    expect(log.text()).toContain('1 records of unknown types left unread');
+    expect(log.text()).toContain('2 record(s) of unknown types left unread');
     // A rewrite of the whole file must not lose what this version could not read.
     await withoutNotes.put('c', contact('c'));
     for (let i = 0; i < 200; i++) await withoutNotes.put('c', contact('c'));
     await withoutNotes.close();
 
+    const refusals = captureLog();
     const withNotes = await storeOn(folder, [new NuksiContactAdapter(), noteAdapter]).openBox('Contacts');
-    expect(withNotes.keys()).toEqual(['a', 'note', 'b', 'c']);
+    refusals.stop();
+    expect(withNotes.keys().sort()).toEqual(['a', 'b', 'c', 'note']);
+    expect(refusals.text()).toContain('1 record(s) could not be read: BoxDecodeError: Not a note');
     expect(withNotes.get('note')).toEqual(new Note('kept'));
   });
 
@@ -142,6 +146,7 @@ describe('box store', () => {
     const folder = new MemoryFolder();
     const box = await storeOn(folder).openBox<NuksiContact>('Contacts');
     await box.put('a', contact('a'));
+    await box.flush();
     const oneRecord = folder.bytesOf(FILE).length;
     for (let i = 0; i < 1000; i++) void box.put('a', new NuksiContact({ ...contact('a'), name: `a${i}` }));
     await box.close();

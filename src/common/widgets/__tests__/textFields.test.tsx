@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { ThemeState } from '@/app/theme/themeBloc';
@@ -12,23 +12,27 @@ import { PasswordField } from '../PasswordField';
 import { SendBuyCreditTextField } from '../SendBuyCreditTextField';
 import { TitleTextField, type TitleTextFieldProps } from '../TitleTextField';
 
+// Icons draw at once instead of waiting for their font.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 const light = new ThemeState('light');
 const dark = new ThemeState('dark');
 const required = (text: string) => (text === '' ? 'Cannot be empty' : undefined);
 
 beforeEach(() => initSizes(414, 896));
 
+type FieldOf = (text: string, setText: (text: string) => void) => ReactElement;
+
 /** A field in a form whose text the test owns, the way a screen holds it. */
-function inForm(form: FormController, field: (text: string, setText: (t: string) => void) => JSX.Element) {
-  function Screen() {
-    const [text, setText] = useState('');
-    return <Form controller={form}>{field(text, setText)}</Form>;
-  }
-  return render(<Screen />);
+function FormScreen({ form, field }: { form: FormController; field: FieldOf }) {
+  const [text, setText] = useState('');
+  return <Form controller={form}>{field(text, setText)}</Form>;
 }
 
-function titleField(overrides: Partial<TitleTextFieldProps> = {}) {
-  return (text: string, setText: (t: string) => void) => (
+const inForm = (form: FormController, field: FieldOf) => render(<FormScreen form={form} field={field} />);
+
+function titleField(overrides: Partial<TitleTextFieldProps> = {}): FieldOf {
+  const field: FieldOf = (text, setText) => (
     <TitleTextField
       value={text}
       onChanged={setText}
@@ -42,6 +46,7 @@ function titleField(overrides: Partial<TitleTextFieldProps> = {}) {
       {...overrides}
     />
   );
+  return field;
 }
 
 describe('TitleTextField', () => {
@@ -59,7 +64,11 @@ describe('TitleTextField', () => {
 
     expect(valid).toBe(false);
     expect(screen.getByText('Cannot be empty')).toBeOnTheScreen();
-    expect(screen.getByTestId('field')).toHaveStyle({ borderWidth: 1, borderColor: '#f44336', borderRadius: 10 });
+    expect(screen.getByTestId('field')).toHaveStyle({
+      borderWidth: 1,
+      borderColor: '#f44336',
+      borderRadius: 10,
+    });
   });
 
   it('keeps the message while typing until the form checks again', () => {
@@ -83,7 +92,11 @@ describe('TitleTextField', () => {
     inForm(new FormController(), titleField({ borderSideColor: '#c4c4c4', fieldVerticalPaddingTop: 10 }));
 
     expect(screen.getByTestId('field')).toHaveStyle({ borderWidth: 1, borderColor: '#c4c4c4' });
-    expect(screen.getByPlaceholderText('Search rates')).toHaveStyle({ paddingTop: 10, paddingBottom: 21, paddingLeft: 48 });
+    expect(screen.getByPlaceholderText('Search rates')).toHaveStyle({
+      paddingTop: 10,
+      paddingBottom: 21,
+      paddingLeft: 48,
+    });
   });
 
   it('shows no title line for an empty title, and in dark mode a white title on the dark fill', () => {
@@ -106,9 +119,9 @@ describe('TitleTextField', () => {
 
 describe('FormTextField', () => {
   it.each`
-    case                    | hintTextColor | expected
-    ${'the theme hint'}     | ${undefined}  | ${'rgba(0, 0, 0, 0.6)'}
-    ${'the given colour'}   | ${'#646464'}  | ${'#646464'}
+    case                  | hintTextColor | expected
+    ${'the theme hint'}   | ${undefined}  | ${'rgba(0, 0, 0, 0.6)'}
+    ${'the given colour'} | ${'#646464'}  | ${'#646464'}
   `('shows its hint in $case', ({ hintTextColor, expected }) => {
     render(
       <FormTextField
@@ -157,7 +170,13 @@ describe('FormTextField', () => {
 describe('PasswordField', () => {
   it('starts hidden behind the crossed-out eye; one tap shows the text, a second hides it again', () => {
     render(
-      <PasswordField value="Secret123" onChanged={() => undefined} hintText="Password" validator={required} borderColor="#ffd5b4" />,
+      <PasswordField
+        value="Secret123"
+        onChanged={() => undefined}
+        hintText="Password"
+        validator={required}
+        borderColor="#ffd5b4"
+      />,
     );
     const input = () => screen.getByDisplayValue('Secret123');
     expect(input().props.secureTextEntry).toBe(true);
@@ -220,13 +239,17 @@ describe('SendBuyCreditTextField', () => {
   });
 
   it.each`
-    mode      | themeState | title        | fill
-    ${'light'} | ${light}  | ${'#646464'} | ${'#ffffff'}
-    ${'dark'}  | ${dark}   | ${'#ffffff'} | ${'#1e2024'}
+    mode       | themeState | title        | fill
+    ${'light'} | ${light}   | ${'#646464'} | ${'#ffffff'}
+    ${'dark'}  | ${dark}    | ${'#ffffff'} | ${'#1e2024'}
   `('takes the $mode title and fill colours', ({ themeState, title, fill }) => {
     render(field({ themeState, testID: 'field' }));
     expect(screen.getByText('Amount')).toHaveStyle({ color: title });
-    expect(screen.getByTestId('field')).toHaveStyle({ backgroundColor: fill, borderColor: '#c4c4c4', borderRadius: 7 });
+    expect(screen.getByTestId('field')).toHaveStyle({
+      backgroundColor: fill,
+      borderColor: '#c4c4c4',
+      borderRadius: 7,
+    });
   });
 });
 

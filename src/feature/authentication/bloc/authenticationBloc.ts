@@ -1,21 +1,16 @@
+import type { JsonMap } from '@/common/api/json';
 import { NuksiDatabaseHelper } from '@/common/database/nuksiDatabaseHelper';
 import { logger } from '@/common/logger';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState, masked } from '@/lib/bloc';
-
-/** What the secure store keeps of an unfinished one-time-code step. */
-export interface StoredAppState {
-  appState?: unknown;
-  data?: unknown;
-  [key: string]: unknown;
-}
 
 export abstract class AuthenticationState extends BlocState {}
 export class AuthenticationUninitialized extends AuthenticationState {}
 export class AuthenticationLoading extends AuthenticationState {}
 export class AuthenticationAuthenticated extends AuthenticationState {}
 export class AuthenticationUnauthenticated extends AuthenticationState {
-  constructor(readonly data?: StoredAppState) {
+  /** `data`: the stored unfinished code step ("appState" and "data"), if any. */
+  constructor(readonly data?: JsonMap) {
     super();
   }
 }
@@ -37,6 +32,16 @@ export const START_UP_WAIT_MS = 5000;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// A stored step of the wrong shape would otherwise keep every start on the splash page.
+async function readAppState(userRepository: UserRepository): Promise<JsonMap | undefined> {
+  try {
+    return await userRepository.getAppStateData();
+  } catch (error) {
+    logger.error(error);
+    return undefined;
+  }
+}
+
 /** Whether a customer is signed in; decides the landing page after the start-up wait. */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   constructor(readonly userRepository: UserRepository) {
@@ -46,8 +51,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       await sleep(START_UP_WAIT_MS);
       const hasToken = await userRepository.hasToken();
       logger.debug(String(hasToken));
-      const appState = (await userRepository.getAppStateData()) as StoredAppState | undefined;
-      emit(hasToken ? new AuthenticationAuthenticated() : new AuthenticationUnauthenticated(appState ?? undefined));
+      const appState = await readAppState(userRepository);
+      emit(hasToken ? new AuthenticationAuthenticated() : new AuthenticationUnauthenticated(appState));
     });
 
     this.on(LoggedIn, async (event, emit) => {

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { startStandIn, type StandIn } from '../../../../service/server';
 import { ApiProvider } from '@/common/api/apiProvider';
 import { Status } from '@/common/api/dataResponse';
@@ -11,7 +10,12 @@ import { AuthRepository } from '../resources/authRepository';
 let standIn: StandIn;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, basicUser: 'test-user', basicPassword: 'test-password', testControls: true });
+  standIn = await startStandIn({
+    port: 0,
+    basicUser: 'test-user',
+    basicPassword: 'test-password',
+    testControls: true,
+  });
 });
 afterAll(() => standIn.close());
 beforeEach(() => {
@@ -20,9 +24,14 @@ beforeEach(() => {
 });
 
 const MAYA = 'maya.brooks@demo.nuksi.test';
-const repository = () => new AuthRepository(new ApiProvider(), new Env(standIn.apiBase, '999'), new UserRepository());
+const repository = () =>
+  new AuthRepository(new ApiProvider(), new Env(standIn.apiBase, '999'), new UserRepository());
 const storedUser = () => secureStoreContents().user_value;
-const json = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+const json = (body: unknown) => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify(body),
+});
 
 describe('AuthRepository.signIn', () => {
   it('posts exactly the e-mail, the password and the fixed organisation id to "login/"', async () => {
@@ -58,9 +67,17 @@ describe('AuthRepository.signIn', () => {
   });
 
   it.each([
-    ['a 204 reply', { status: 204 }, 'Error During Communication: Error occured while Communication with Server with StatusCode : 204'],
+    [
+      'a 204 reply',
+      { status: 204 },
+      'Error During Communication: Error occured while Communication with Server with StatusCode : 204',
+    ],
     ['a 500 reply', { status: 500, body: '{}' }, 'HttpClientError: bad response: status code 500'],
-    ['a reply that is a list', json([1]), 'Exception: Failed to load post TypeError: Expected a JSON object, got a list'],
+    [
+      'a reply that is a list',
+      json([1]),
+      'Exception: Failed to load post TypeError: Expected a JSON object, got a list',
+    ],
   ])('passes %s on to the caller as a failure with its text', async (_name, reply, text) => {
     standIn.script('login/', reply);
 
@@ -76,7 +93,11 @@ describe('AuthRepository.signUp', () => {
     expect(standIn.requests()[0].body).toBe(
       '{"email":"noah@new.test","password":"Secret123","firstName":"Noah","lastName":"Reed","mobile":"14155550102","orgId":"313827"}',
     );
-    expect(reply).toMatchObject({ responseCode: '00', responseMessage: 'success', responseData: { status: 'active' } });
+    expect(reply).toMatchObject({
+      responseCode: '00',
+      responseMessage: 'success',
+      responseData: { status: 'active' },
+    });
   });
 
   it('sends a missing mobile number as null', async () => {

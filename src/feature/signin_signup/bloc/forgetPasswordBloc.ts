@@ -56,7 +56,13 @@ export class ForgetPasswordBloc extends Bloc<ForgetPasswordEvent, ForgetPassword
         const { code, userGlobalId } = resetCodeOf(reply);
         // Stored before the page moves on, so a restart from here resumes at the code page.
         await event.userRepository.addAppState(storedResetStep(event.email, code, userGlobalId));
-        emit(new ForgetPasswordSubmitSuccess(optionalText(reply, 'responseMessage', 'The reply'), code, userGlobalId));
+        emit(
+          new ForgetPasswordSubmitSuccess(
+            optionalText(reply, 'responseMessage', 'The reply'),
+            code,
+            userGlobalId,
+          ),
+        );
       } catch (error) {
         logger.error(error);
         emit(new ForgetPasswordSubmitFailed(String(error)));

@@ -102,7 +102,9 @@ export class ForgetPasswordOtpBloc extends Bloc<ForgetPasswordOtpEvent, ForgetPa
         }
         const { code, userGlobalId } = resetCodeOf(reply);
         await event.userRepository.addAppState(storedResetStep(event.email, code, userGlobalId));
-        emit(new ResendEmailOtpSuccess(optionalText(reply, 'responseMessage', 'The reply'), code, userGlobalId));
+        emit(
+          new ResendEmailOtpSuccess(optionalText(reply, 'responseMessage', 'The reply'), code, userGlobalId),
+        );
       } catch (error) {
         logger.error(error);
         emit(new ResendEmailOtpFailed());

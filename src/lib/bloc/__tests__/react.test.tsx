@@ -6,13 +6,13 @@ import { MultiProvider, Provider, existing, lazy, useBlocListener, useBlocState,
 
 class Bump extends BlocEvent {}
 class CountBloc extends Bloc<Bump, number> {
-  closed = false;
+  wasClosed = false;
   constructor(start = 0) {
     super(start);
     this.on(Bump, (_e, emit) => emit(this.state + 1));
   }
   override async close() {
-    this.closed = true;
+    this.wasClosed = true;
     await super.close();
   }
 }
@@ -46,7 +46,7 @@ describe('providers', () => {
     );
     expect(created).toHaveLength(1);
     second.unmount();
-    expect(created[0].closed).toBe(true);
+    expect(created[0].wasClosed).toBe(true);
 
     const third = render(
       <Provider token={CountBloc} value={handed}>
@@ -54,7 +54,7 @@ describe('providers', () => {
       </Provider>,
     );
     third.unmount();
-    expect(handed.closed).toBe(false);
+    expect(handed.wasClosed).toBe(false);
   });
 
   it('lets a lazy provision read what stands above it, and finds the nearest one', () => {

@@ -1,0 +1,17 @@
+import { expect, test } from '@playwright/test';
+
+import { recordedRequests, resetStandIn } from './support';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+test('shows the splash for its wait, then the first page of the signed-out path', async ({ page, request }) => {
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 20_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(5_000);
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  // The intro slides come from the stand-in.
+  const paths = (await recordedRequests(request)).map((r) => r.path);
+  expect(paths).toContain('/api/on-boarding-screens/');
+});

@@ -1,0 +1,212 @@
+import {
+  AsYouType,
+  getCountries,
+  getCountryCallingCode,
+  isValidPhoneNumber,
+  type CountryCode,
+} from 'libphonenumber-js';
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+
+import { argb } from '@/common/color';
+import { sp, w } from '@/common/size';
+
+import { showDialog, type CloseDialog } from './dialogs';
+import { OutlinedTextField, type FieldBorder } from './OutlinedTextField';
+
+/** What the input shows: the chosen country and the typed text, formatted as typed. */
+export interface PhoneNumberValue {
+  country: CountryCode;
+  text: string;
+}
+
+export const emptyPhoneNumber = (country: CountryCode = 'US'): PhoneNumberValue => ({ country, text: '' });
+
+/** The number as the app sends it: "+", the country's dialling code, then the typed digits. */
+export function phoneNumberOf({ country, text }: PhoneNumberValue): string {
+  return `+${getCountryCallingCode(country)}${text.replace(/[^0-9+]/g, '')}`;
+}
+
+/** Whether the typed text is a valid number of the chosen country; empty is not. */
+export function isValidPhoneNumberValue({ country, text }: PhoneNumberValue): boolean {
+  if (text.trim() === '') return false;
+  try {
+    return isValidPhoneNumber(text, country);
+  } catch {
+    return false;
+  }
+}
+
+const MAX_LENGTH = 15;
+
+/** Formats as the user types; deleting a formatting character deletes the digit before it. */
+function formatTyped(next: string, previous: string, country: CountryCode): string {
+  const keep = (text: string) => text.replace(/[^0-9+]/g, '');
+  let digits = keep(next);
+  if (next.length < previous.length && digits === keep(previous)) digits = digits.slice(0, -1);
+  const formatted = digits === '' ? '' : new AsYouType(country).input(digits);
+  return formatted.length > MAX_LENGTH ? previous : formatted;
+}
+
+function flagOf(country: CountryCode): string {
+  // Regional indicator letters make the flag emoji.
+  return String.fromCodePoint(...[...country].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
+}
+
+const regionNames = (() => {
+  try {
+    return new Intl.DisplayNames(['en'], { type: 'region' });
+  } catch {
+    return undefined;
+  }
+})();
+
+interface Country {
+  code: CountryCode;
+  name: string;
+  dialCode: string;
+}
+
+let allCountries: readonly Country[] | undefined;
+
+function countries(): readonly Country[] {
+  allCountries ??= getCountries()
+    .map((code) => ({
+      code,
+      name: regionNames?.of(code) ?? code,
+      dialCode: `+${getCountryCallingCode(code)}`,
+    }))
+    .sort((a, b) => a.name.localeCompare(b.name));
+  return allCountries;
+}
+
+function CountryList({ close }: { close: CloseDialog<CountryCode> }) {
+  const [search, setSearch] = useState('');
+  const screen = useWindowDimensions();
+  const shown = useMemo(() => {
+    const wanted = search.trim().toLowerCase();
+    if (wanted === '') return countries();
+    return countries().filter(
+      (country) => country.name.toLowerCase().includes(wanted) || country.dialCode.includes(wanted),
+    );
+  }, [search]);
+  return (
+    <View style={[styles.list, { width: Math.min(screen.width - 48, 400), height: screen.height * 0.7 }]}>
+      <TextInput
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search country"
+        accessibilityLabel="Search country"
+        style={styles.search}
+        autoCorrect={false}
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={(country) => country.code}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${item.name} ${item.dialCode}`}
+            onPress={() => close(item.code)}
+            style={styles.item}
+          >
+            <Text style={styles.rowFlag}>{flagOf(item.code)}</Text>
+            <Text style={styles.rowName}>{item.name}</Text>
+            <Text style={styles.rowCode}>{item.dialCode}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+export interface PhoneNumberInputProps {
+  value: PhoneNumberValue;
+  onChanged: (value: PhoneNumberValue) => void;
+  hintText?: string;
+  /** Shown under the field when the form's check finds the number invalid. */
+  errorText?: string;
+  /** Also the text field's accessibility label. Default the hint. */
+  accessibilityLabel?: string;
+}
+
+const grey = argb(0xff9e9e9e);
+const black = argb(0xff000000);
+const red = argb(0xfff44336);
+
+/**
+ * A phone number with a country chooser. The number is checked for the chosen country when
+ * the surrounding form is validated, not while typing.
+ */
+export function PhoneNumberInput({
+  value,
+  onChanged,
+  hintText = 'Enter Phone',
+  errorText = 'Invalid phone number',
+  accessibilityLabel,
+}: PhoneNumberInputProps) {
+  const outline: FieldBorder = { radius: 4, color: grey, width: 1 };
+  const chooseCountry = async () => {
+    const country = await showDialog<CountryCode>((close) => <CountryList close={close} />);
+    if (country !== undefined && country !== value.country) {
+      onChanged({ country, text: formatTyped(value.text, value.text, country) });
+    }
+  };
+  const dialCode = `+${getCountryCallingCode(value.country)}`;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Country ${regionNames?.of(value.country) ?? value.country} ${dialCode}`}
+        onPress={() => void chooseCountry()}
+        style={styles.country}
+      >
+        <Text style={styles.flag}>{flagOf(value.country)}</Text>
+        <Text style={[styles.dialCode, { fontSize: sp(16) }]}>{dialCode}</Text>
+        <Text style={styles.arrow}>▾</Text>
+      </Pressable>
+      <View style={styles.field}>
+        <OutlinedTextField
+          value={value.text}
+          onChanged={(text) => onChanged({ country: value.country, text })}
+          inputFormatters={[(next, previous) => formatTyped(next, previous, value.country)]}
+          validator={(text) =>
+            isValidPhoneNumberValue({ country: value.country, text }) ? undefined : errorText
+          }
+          hintText={hintText}
+          hintStyle={{ fontSize: sp(20), color: grey }}
+          textStyle={{ fontSize: sp(20), color: black }}
+          keyboardType="phone-pad"
+          fillColor="transparent"
+          padding={{ left: w(12), right: w(12), top: 12, bottom: 12 }}
+          borders={{ border: outline, focused: { ...outline, width: 2 }, error: { ...outline, color: red } }}
+          accessibilityLabel={accessibilityLabel ?? hintText}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  field: { flex: 1 },
+  country: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, paddingVertical: 14 },
+  arrow: { marginLeft: 2, color: argb(0xff646464) },
+  flag: { fontSize: 20, marginRight: 4 },
+  dialCode: { color: argb(0xff000000) },
+  list: { backgroundColor: argb(0xffffffff), borderRadius: 8, overflow: 'hidden' },
+  search: {
+    margin: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: argb(0xffdadada),
+    borderRadius: 6,
+    fontSize: 16,
+  },
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  rowFlag: { fontSize: 20, width: 32 },
+  rowName: { flex: 1, fontSize: 16, color: argb(0xff000000) },
+  rowCode: { fontSize: 16, color: argb(0xff646464) },
+});

@@ -1,0 +1,119 @@
+import { Linking } from 'react-native';
+
+import type { JsonMap } from '@/common/api/json';
+import type { Env } from '@/common/env';
+import { logger } from '@/common/logger';
+import { getSystemSettingsDataFromMap, type SystemSettings } from '@/common/models/systemSettings';
+import type { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
+import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
+
+import { ActivationRepository } from '../resources/activationRepository';
+import { storedVerifyStep, verifiedNumberOf } from '../resources/verifyOtpStep';
+
+export abstract class ActivationEvent extends BlocEvent {}
+
+export class VerifyPhoneNumberAdvanced extends ActivationEvent {
+  constructor(
+    readonly env: Env,
+    readonly mobile: string,
+    readonly authenticationBloc: AuthenticationBloc,
+  ) {
+    super();
+  }
+}
+
+export class FetchSystemSettings extends ActivationEvent {
+  constructor(readonly env: Env) {
+    super();
+  }
+}
+
+export class LaunchWebUrl extends ActivationEvent {
+  constructor(readonly url: string) {
+    super();
+  }
+}
+
+export class ActivationState extends BlocState {}
+export class AdvancePhoneNumberVerifying extends ActivationState {}
+
+/** Carries the one-time code: its text form stays the class name, so the code never reaches the log. */
+export class AdvancePhoneNumberVerifySuccess extends ActivationState {
+  constructor(
+    readonly status: string | undefined,
+    readonly code: string,
+    /** "false" for a new customer, "true" otherwise. */
+    readonly isUserExist: string,
+    readonly responseData: JsonMap,
+  ) {
+    super();
+  }
+}
+
+export class AdvancePhoneNumberVerifyFailed extends ActivationState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class SystemSettingsFetching extends ActivationState {}
+
+export class SystemSettingsFetched extends ActivationState {
+  constructor(readonly systemSettings: SystemSettings) {
+    super();
+  }
+}
+
+export class SystemSettingsFetchFailed extends ActivationState {}
+
+/** The activation page's holder: the number check, the terms links' settings and opening them. */
+export class ActivationBloc extends Bloc<ActivationEvent, ActivationState> {
+  constructor() {
+    super(new ActivationState());
+
+    this.on(VerifyPhoneNumberAdvanced, async (event, emit) => {
+      emit(new AdvancePhoneNumberVerifying());
+      try {
+        const response = await new ActivationRepository(event.env).postVerifyMobileNumberAdvanced(event.mobile);
+        if (!response.isSuccess || response.data === undefined) {
+          emit(new AdvancePhoneNumberVerifyFailed(response.message ?? ''));
+          return;
+        }
+        const verified = verifiedNumberOf(response.data);
+        // Written before the code page opens, so a restart from here resumes at the code step.
+        await event.authenticationBloc.userRepository.addAppState(storedVerifyStep(event.mobile, verified));
+        emit(
+          new AdvancePhoneNumberVerifySuccess(
+            verified.status,
+            verified.code,
+            verified.status === 'new' ? 'false' : 'true',
+            verified.responseData,
+          ),
+        );
+      } catch (error) {
+        logger.error(error);
+        emit(new AdvancePhoneNumberVerifyFailed(String(error)));
+      }
+    });
+
+    this.on(FetchSystemSettings, async (event, emit) => {
+      emit(new SystemSettingsFetching());
+      try {
+        const response = await new ActivationRepository(event.env).postSystemSettings();
+        if (!response.isSuccess || response.data === undefined) {
+          emit(new SystemSettingsFetchFailed());
+          return;
+        }
+        emit(new SystemSettingsFetched(getSystemSettingsDataFromMap(response.data.responseData)));
+      } catch (error) {
+        logger.error(error);
+        emit(new SystemSettingsFetchFailed());
+      }
+    });
+
+    this.on(LaunchWebUrl, async (event) => {
+      if (!(await Linking.canOpenURL(event.url))) throw new Error(`Could not launch ${event.url}`);
+      await Linking.openURL(event.url);
+    });
+  }
+}

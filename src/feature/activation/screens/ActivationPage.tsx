@@ -1,0 +1,147 @@
+import { useRef, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { lightThemeData } from '@/app/theme/themes';
+import { appAssets } from '@/common/assets';
+import { argb, brandOrange } from '@/common/color';
+import { Env } from '@/common/env';
+import type { SystemSettings } from '@/common/models/systemSettings';
+import { navigation } from '@/common/navigation';
+import { h, sp, w } from '@/common/size';
+import { Form, useFormController } from '@/common/widgets/Form';
+import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import {
+  PhoneNumberInput,
+  emptyPhoneNumber,
+  phoneNumberOf,
+  type PhoneNumberValue,
+} from '@/common/widgets/PhoneNumberInput';
+import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
+import { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
+import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
+
+import {
+  ActivationBloc,
+  AdvancePhoneNumberVerifyFailed,
+  AdvancePhoneNumberVerifySuccess,
+  AdvancePhoneNumberVerifying,
+  FetchSystemSettings,
+  LaunchWebUrl,
+  SystemSettingsFetched,
+  SystemSettingsFetching,
+  VerifyPhoneNumberAdvanced,
+} from '../bloc/activationBloc';
+
+const text = argb(0xff141414);
+const white = argb(0xffffffff);
+
+/** "/activation": the customer enters a mobile number and gets a one-time code by SMS. */
+export function ActivationPage() {
+  const env = useProvided(Env);
+  const authenticationBloc = useProvided(AuthenticationBloc);
+  const bloc = useOwnedBloc(() => {
+    const created = new ActivationBloc();
+    created.add(new FetchSystemSettings(env));
+    return created;
+  });
+  const state = useBlocState(bloc);
+  const form = useFormController();
+  const [phone, setPhone] = useState<PhoneNumberValue>(() => emptyPhoneNumber('US'));
+  const [settings, setSettings] = useState<SystemSettings | undefined>(undefined);
+  const sentNumber = useRef('');
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof AdvancePhoneNumberVerifyFailed) {
+      void showFailureSnackBar(next.message);
+    } else if (next instanceof AdvancePhoneNumberVerifySuccess) {
+      void showSnackBar('Verification Code Sent Successfully!');
+      void navigation.pushNamedAndRemoveAll('/activationOtp', {
+        number: sentNumber.current,
+        otpCode: next.code,
+        isUserExist: next.isUserExist,
+        appState: false,
+        responseData: next.responseData,
+      });
+    } else if (next instanceof SystemSettingsFetched) {
+      setSettings(next.systemSettings);
+    }
+  });
+
+  const activate = () => {
+    if (!form.validate()) return;
+    sentNumber.current = phoneNumberOf(phone);
+    bloc.add(new VerifyPhoneNumberAdvanced(env, sentNumber.current, authenticationBloc));
+  };
+
+  const open = (url: string | undefined) => {
+    if (url) bloc.add(new LaunchWebUrl(url));
+  };
+
+  return (
+    <ImageBackground source={appAssets.activationBackground} resizeMode="cover" style={styles.page}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: w(24) }]}>
+        <View style={{ height: h(147) }} />
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(24) }]}>
+          Welcome to Nuksi
+        </Text>
+        <Text style={[styles.subtitle, { fontSize: sp(14), marginTop: h(12) }]}>
+          It&apos;s a whole new experience. Your super low-rate international calling service just got a lot easier
+        </Text>
+        <Text style={[styles.label, { fontSize: sp(13), marginTop: h(40), marginBottom: h(8) }]}>Phone number</Text>
+        <Form controller={form}>
+          <PhoneNumberInput value={phone} onChanged={setPhone} />
+        </Form>
+        <View style={{ marginTop: h(24) }}>
+          {state instanceof SystemSettingsFetching ? (
+            <LoadingWidget />
+          ) : (
+            <Text style={[styles.terms, { fontSize: sp(13) }]}>
+              By adding your number with Nuksi you agree to our{' '}
+              <Text
+                accessibilityRole="link"
+                accessibilityLabel="Terms"
+                style={styles.link}
+                onPress={() => open(settings?.termsOfService)}
+              >
+                Terms
+              </Text>
+              {' and'}
+              <Text
+                accessibilityRole="link"
+                accessibilityLabel="Privacy Policy"
+                style={styles.link}
+                onPress={() => open(settings?.privacyPolicy)}
+              >
+                {' Privacy Policy'}
+              </Text>
+            </Text>
+          )}
+        </View>
+      </ScrollView>
+      <View style={[styles.bottom, { paddingHorizontal: w(24), paddingBottom: h(32) }]}>
+        {state instanceof AdvancePhoneNumberVerifying ? (
+          <LoadingWidget />
+        ) : (
+          <LargeTextButton
+            label="Activate"
+            labelStyle={{ fontSize: sp(16), fontWeight: '500', color: white }}
+            buttonColor={lightThemeData.primaryColor}
+            onPressed={activate}
+          />
+        )}
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  content: { flexGrow: 1 },
+  title: { ...lightThemeData.textTheme.headline1, color: text, textAlign: 'center' },
+  subtitle: { ...lightThemeData.textTheme.bodyText2, textAlign: 'center' },
+  label: { ...lightThemeData.textTheme.bodyText2, color: text },
+  terms: { ...lightThemeData.textTheme.bodyText2, textAlign: 'center' },
+  link: { color: brandOrange },
+  bottom: { alignItems: 'stretch' },
+});

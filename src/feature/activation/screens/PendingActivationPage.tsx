@@ -1,0 +1,141 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useContext, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { lightThemeData } from '@/app/theme/themes';
+import { ApiProvider } from '@/common/api/apiProvider';
+import { appAssets } from '@/common/assets';
+import { argb } from '@/common/color';
+import { Env } from '@/common/env';
+import type { User } from '@/common/models/user';
+import { navigation } from '@/common/navigation';
+import { setting } from '@/common/settings';
+import { h, sp, w } from '@/common/size';
+import { UserRepository } from '@/common/userRepository';
+import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
+import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
+
+import {
+  DeleteUserData,
+  LoadUserData,
+  PendingActivationAgainTrying,
+  PendingActivationAgainTrySuccess,
+  PendingActivationBloc,
+  PendingActivationDataDeleteSuccess,
+  PendingActivationLoadFailed,
+  PendingActivationLoadSuccess,
+  PendingActivationLoading,
+  TryAgain,
+} from '../bloc/pendingActivationBloc';
+import { openPageForStatus } from './statusRoutes';
+
+const peach = argb(0xffffd5b4);
+const white = argb(0xffffffff);
+const black = argb(0xff000000);
+
+function PendingAppBar() {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.pop()} style={styles.barBack}>
+        <MaterialIcons name="arrow-back" size={24} color={black} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** "/accountActivationOtp": the account waits for customer service; "Try Again" asks the service anew. */
+export function PendingActivationPage() {
+  const env = useProvided(Env);
+  const apiProvider = useProvided(ApiProvider);
+  const userRepository = useProvided(UserRepository);
+  const authenticationBloc = useProvided(AuthenticationBloc);
+  const bloc = useOwnedBloc(() => {
+    const created = new PendingActivationBloc();
+    created.add(new LoadUserData(userRepository));
+    return created;
+  });
+  const state = useBlocState(bloc);
+  // The record stays on screen while "Try Again" deletes the stored one and asks again.
+  const [kept, setKept] = useState<User | undefined>(undefined);
+  const screen = useWindowDimensions();
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof PendingActivationLoadSuccess) {
+      setKept(next.user);
+    } else if (next instanceof PendingActivationDataDeleteSuccess) {
+      bloc.add(new TryAgain(env, authenticationBloc, kept?.mobile ?? ''));
+    } else if (next instanceof PendingActivationAgainTrySuccess) {
+      openPageForStatus(next.status, kept?.mobile, { apiProvider, env, userRepository });
+    }
+  });
+
+  const user = state instanceof PendingActivationLoadSuccess ? state.user : kept;
+  let body;
+  if (state instanceof PendingActivationLoading) {
+    body = <LoadingWidget style={{ flex: 1 }} />;
+  } else if (user === undefined || state instanceof PendingActivationLoadFailed) {
+    body = (
+      <View style={styles.failed}>
+        <Text>load failed</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={{ paddingBottom: h(25) }}>
+        <View style={[styles.picture, { height: (screen.height * 8) / 15 }]}>
+          <Image source={appAssets.customer} resizeMode="contain" accessibilityIgnoresInvertColors />
+        </View>
+        <View
+          style={[
+            styles.lower,
+            { height: (screen.height * 7) / 15, paddingHorizontal: w(24), paddingVertical: h(32) },
+          ]}
+        >
+          <View>
+            <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(24) }]}>
+              Pending Activation
+            </Text>
+            <Text style={[styles.message, { fontSize: sp(14), marginTop: h(8) }]}>
+              {`Hi, ${user.firstName ?? ''},\n We're happy you signed up for Nuksi. To start exploring the Nuksi App, please wait for one of our customer service representative to reach out to you. If you can’t wait, please call us at `}
+              <Text style={styles.phone}>{`${setting('customerServicePhone')} `}</Text>
+              to expedite your account activation. Thank you.
+            </Text>
+          </View>
+          {state instanceof PendingActivationAgainTrying ? (
+            <LoadingWidget />
+          ) : (
+            <LargeTextButton
+              label="Try Again"
+              labelStyle={{ fontSize: sp(16), fontWeight: '500', color: white }}
+              buttonColor={lightThemeData.primaryColor}
+              onPressed={() => bloc.add(new DeleteUserData(userRepository))}
+            />
+          )}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <PendingAppBar />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  bar: { backgroundColor: peach },
+  barBack: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { backgroundColor: peach, alignItems: 'center', justifyContent: 'center' },
+  lower: { backgroundColor: white, justifyContent: 'space-between' },
+  title: { ...lightThemeData.textTheme.headline1, color: argb(0xff141414) },
+  message: { ...lightThemeData.textTheme.bodyText2, textAlign: 'center' },
+  phone: { fontWeight: 'bold', color: black },
+});

@@ -1,0 +1,176 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { lightThemeData } from '@/app/theme/themes';
+import { argb, brandOrange } from '@/common/color';
+import { Env } from '@/common/env';
+import { navigation } from '@/common/navigation';
+import { h, sp, w } from '@/common/size';
+import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
+
+import {
+  InitialDataLoaded,
+  InitialPageBloc,
+  LoadingOnBoardingDataFailed,
+  NextState,
+  type InitialPageState,
+} from '../bloc/initialPageBloc';
+import { AppIntroObject } from '../resources/appIntroObject';
+
+const DOTS = 5;
+const white = argb(0xffffffff);
+const peach = argb(0xfffff1e6);
+const dotGrey = argb(0xffdadada);
+
+interface SlideTexts {
+  imageUrls: (string | undefined)[];
+  subtitles: (string | undefined)[];
+  titles: (string | undefined)[];
+}
+
+const toActivation = () => void navigation.pushReplacementNamed('/activation');
+
+function GetStartedButton() {
+  return (
+    <LargeTextButton
+      label="Get Started"
+      labelStyle={{ fontSize: sp(16), fontWeight: '500', color: white }}
+      buttonColor={brandOrange}
+      onPressed={toActivation}
+    />
+  );
+}
+
+function Slides({ slides }: { slides: SlideTexts }) {
+  const screen = useWindowDimensions();
+  const [position, setPosition] = useState(0);
+  const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / screen.width);
+    if (next !== position) setPosition(next);
+  };
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={follow}
+        scrollEventThrottle={16}
+        style={styles.carousel}
+      >
+        {slides.imageUrls.map((imageUrl, index) => (
+          <View key={index} style={{ width: screen.width }} accessibilityLabel={`Slide ${index + 1}`}>
+            <View style={[styles.picture, { marginHorizontal: w(16), marginTop: h(60) }]}>
+              {imageUrl ? (
+                <Image source={{ uri: imageUrl }} contentFit="contain" style={styles.image} />
+              ) : null}
+            </View>
+            <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(24), marginTop: h(24) }]}>
+              {slides.titles[index] ?? ''}
+            </Text>
+            <Text style={[styles.subtitle, { fontSize: sp(14), marginTop: h(8), paddingHorizontal: w(24) }]}>
+              {slides.subtitles[index] ?? ''}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={[styles.dots, { marginVertical: h(24) }]} accessibilityLabel={`Slide ${position + 1} of ${DOTS}`}>
+        {Array.from({ length: DOTS }, (_, index) => (
+          <View
+            key={index}
+            testID={index === position ? 'dot-current' : 'dot'}
+            style={[styles.dot, { backgroundColor: index === position ? brandOrange : dotGrey }]}
+          />
+        ))}
+      </View>
+      <View style={{ paddingHorizontal: w(24), paddingBottom: h(32) }}>
+        <GetStartedButton />
+      </View>
+    </View>
+  );
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.page, styles.failed, { paddingHorizontal: w(24) }]}>
+      <Text style={[styles.subtitle, { fontSize: sp(16) }]}>
+        We could not load the introduction. Please check your connection and try again.
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Try Again" onPress={onRetry} style={styles.retry}>
+        <Text style={[styles.retryText, { fontSize: sp(16) }]}>Try Again</Text>
+      </Pressable>
+      <View style={styles.failedButton}>
+        <GetStartedButton />
+      </View>
+    </View>
+  );
+}
+
+function textsOf(intro: AppIntroObject): SlideTexts {
+  const slides = AppIntroObject.slides(intro);
+  return {
+    imageUrls: slides.map((slide) => slide.imageUrl),
+    subtitles: slides.map((slide) => slide.headerSubTitle),
+    titles: slides.map((slide) => slide.headerTitle),
+  };
+}
+
+/** The intro slides a new user sees first; "Get Started" leads to activation. */
+export function OnboardingPage() {
+  const env = useProvided(Env);
+  const bloc = useOwnedBloc(() => {
+    const created = new InitialPageBloc();
+    created.add(new InitialDataLoaded(env));
+    return created;
+  });
+  const state: InitialPageState = useBlocState(bloc);
+  const [slides, setSlides] = useState<SlideTexts>({ imageUrls: [], subtitles: [], titles: [] });
+
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof NextState)) return;
+    if (next.index === 0 && next.appIntroObject) {
+      const added = textsOf(next.appIntroObject);
+      setSlides((kept) => ({
+        imageUrls: [...kept.imageUrls, ...added.imageUrls],
+        subtitles: [...kept.subtitles, ...added.subtitles],
+        titles: [...kept.titles, ...added.titles],
+      }));
+    } else if (next.index > 4) {
+      toActivation();
+    }
+  });
+
+  if (state instanceof NextState) return <Slides slides={slides} />;
+  // Without the slides the user could not go on at all: say so, and offer both ways out.
+  if (state instanceof LoadingOnBoardingDataFailed) {
+    return <LoadFailed onRetry={() => bloc.add(new InitialDataLoaded(env))} />;
+  }
+  return <LoadingWidget style={styles.page} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  carousel: { flex: 1 },
+  picture: { flex: 1, backgroundColor: peach, borderRadius: 16, overflow: 'hidden' },
+  image: { flex: 1 },
+  title: { ...lightThemeData.textTheme.headline1, color: argb(0xff141414), textAlign: 'center' },
+  subtitle: { ...lightThemeData.textTheme.bodyText2, textAlign: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  failed: { justifyContent: 'center' },
+  retry: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 12, marginTop: 16 },
+  retryText: { color: brandOrange, fontWeight: '500' },
+  failedButton: { marginTop: 24 },
+});

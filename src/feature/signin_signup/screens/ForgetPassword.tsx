@@ -1,0 +1,90 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+
+import { argb, brandOrange } from '@/common/color';
+import { Env } from '@/common/env';
+import { FormValidator } from '@/common/formValidator';
+import { FIXED_ORG_ID } from '@/common/api/request';
+import { navigation } from '@/common/navigation';
+import { UserRepository } from '@/common/userRepository';
+import { Form, useFormController } from '@/common/widgets/Form';
+import { FormTextField } from '@/common/widgets/FormTextField';
+import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
+import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
+
+import {
+  ForgetPasswordBloc,
+  ForgetPasswordSubmitFailed,
+  ForgetPasswordSubmitLoading,
+  ForgetPasswordSubmitSuccess,
+  SubmitEmail,
+} from '../bloc/forgetPasswordBloc';
+import type { PasswordResetData } from '../resources/passwordResetStep';
+import { ResetPageLayout } from './ResetPageLayout';
+
+const validateEmail = (text: string) =>
+  FormValidator.validateEmail(text) ? undefined : 'Email is not correct';
+
+/** The page of "/forgetPassword": asks for a reset code by e-mail. */
+export function ForgetPassword() {
+  const bloc = useOwnedBloc(() => new ForgetPasswordBloc());
+  const state = useBlocState(bloc);
+  const env = useProvided(Env);
+  const userRepository = useProvided(UserRepository);
+  const form = useFormController();
+  const [email, setEmail] = useState('');
+  // The code page gets the address as the field shows it when the snack bar has closed.
+  const latestEmail = useRef(email);
+  latestEmail.current = email;
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof ForgetPasswordSubmitSuccess) {
+      void showSnackBar(next.message ?? '').then(() => {
+        const argument: PasswordResetData = {
+          email: latestEmail.current,
+          code: next.code,
+          userGlobalId: next.userGlobalId,
+          appState: false,
+        };
+        void navigation.pushNamed('/forgetPasswordResendLink', argument);
+      });
+    } else if (next instanceof ForgetPasswordSubmitFailed) {
+      void showFailureSnackBar(next.message);
+    }
+  });
+
+  const sendLink = () => {
+    if (form.validate()) bloc.add(new SubmitEmail(env, userRepository, email, FIXED_ORG_ID));
+  };
+
+  return (
+    <ResetPageLayout
+      title="Forgot Password"
+      text="We will send a password reset link attached to your existing account."
+    >
+      <Form controller={form}>
+        <FormTextField
+          value={email}
+          onChanged={setEmail}
+          hintText="Email Address"
+          keyboardType="email-address"
+          icon={<MaterialIcons name="email" size={24} color={argb(0x73000000)} />}
+          borderColor={argb(0xffdadada)}
+          validator={validateEmail}
+        />
+      </Form>
+      {state instanceof ForgetPasswordSubmitLoading ? (
+        <LoadingWidget />
+      ) : (
+        <LargeTextButton
+          label="Send Link"
+          buttonColor={brandOrange}
+          labelColor={argb(0xffffffff)}
+          onPressed={sendLink}
+        />
+      )}
+    </ResetPageLayout>
+  );
+}

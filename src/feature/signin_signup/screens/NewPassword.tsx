@@ -1,0 +1,98 @@
+import { useState } from 'react';
+
+import { argb, brandOrange } from '@/common/color';
+import { isJsonMap } from '@/common/api/json';
+import { Env } from '@/common/env';
+import { FormValidator } from '@/common/formValidator';
+import { navigation } from '@/common/navigation';
+import { UserRepository } from '@/common/userRepository';
+import { Form, useFormController } from '@/common/widgets/Form';
+import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { PasswordField } from '@/common/widgets/PasswordField';
+import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
+import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
+
+import {
+  NewPasswordBloc,
+  NewPasswordSubmitFailed,
+  NewPasswordSubmitLoading,
+  NewPasswordSubmitSuccess,
+  UplaodNewPassword,
+} from '../bloc/newPasswordBloc';
+import { ResetPageLayout } from './ResetPageLayout';
+
+const FIELD_BORDER = argb(0xffdadada);
+
+const textAt = (data: unknown, key: string): string => {
+  const value = isJsonMap(data) ? data[key] : undefined;
+  return typeof value === 'string' ? value : '';
+};
+
+/** The page of "/newPassword": `data` holds the accepted reset code and the account's "userGlobalId". */
+export function NewPassword({ data }: { data?: unknown }) {
+  const bloc = useOwnedBloc(() => new NewPasswordBloc());
+  const state = useBlocState(bloc);
+  const env = useProvided(Env);
+  const userRepository = useProvided(UserRepository);
+  const form = useFormController();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof NewPasswordSubmitSuccess) {
+      void showSnackBar(next.message).then(() => void navigation.pushNamed('/'));
+    } else if (next instanceof NewPasswordSubmitFailed) {
+      void showFailureSnackBar(next.message);
+    }
+  });
+
+  const validateConfirmation = (text: string) => {
+    if (text === '') return 'Please Enter Confirm Password';
+    return text === password ? undefined : 'Password Not Matched';
+  };
+
+  const save = () => {
+    if (!form.validate()) return;
+    bloc.add(
+      new UplaodNewPassword(
+        env,
+        userRepository,
+        confirmation,
+        textAt(data, 'code'),
+        textAt(data, 'userGlobalId'),
+      ),
+    );
+  };
+
+  return (
+    <ResetPageLayout title="New Password" text="Enter your new password for your account.">
+      <Form controller={form}>
+        <PasswordField
+          value={password}
+          onChanged={setPassword}
+          hintText="Password"
+          borderColor={FIELD_BORDER}
+          validator={FormValidator.validatePassword}
+        />
+        <PasswordField
+          value={confirmation}
+          onChanged={setConfirmation}
+          hintText="Confirm Password"
+          borderColor={FIELD_BORDER}
+          validator={validateConfirmation}
+        />
+      </Form>
+      {state instanceof NewPasswordSubmitLoading ? (
+        <LoadingWidget />
+      ) : (
+        <LargeTextButton
+          label="Save New Password"
+          buttonColor={brandOrange}
+          labelColor={argb(0xffffffff)}
+          onPressed={save}
+        />
+      )}
+    </ResetPageLayout>
+  );
+}

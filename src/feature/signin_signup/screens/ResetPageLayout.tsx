@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ThemeState } from '@/app/theme/themeBloc';
+import { FontFamily } from '@/app/theme/fonts';
+import { argb } from '@/common/color';
+import { h, sp, w } from '@/common/size';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+
+const WHITE = argb(0xffffffff);
+// The reset pages are white in both modes, so their bar is always drawn light: a black arrow.
+const LIGHT = new ThemeState('light');
+
+export interface ResetPageLayoutProps {
+  title: string;
+  /** Below the title: a plain text or composed text. */
+  text: ReactNode;
+  children: ReactNode;
+  /** Defaults to closing the page. */
+  onBackButtonPressed?: () => void;
+}
+
+/** The white pages of the password reset: a bar with only a back arrow, a title, a text and the form. */
+export function ResetPageLayout({ title, text, children, onBackButtonPressed }: ResetPageLayoutProps) {
+  return (
+    <View style={styles.page}>
+      <CustomAppbars.userAccountAppbar
+        showActionIcon={false}
+        themeState={LIGHT}
+        title=""
+        backgroundColor={WHITE}
+        onBackButtonPressed={onBackButtonPressed}
+      />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{
+          paddingHorizontal: w(24),
+          paddingTop: h(16),
+          paddingBottom: h(24),
+          gap: h(16),
+        }}
+      >
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(24) }]}>
+          {title}
+        </Text>
+        {typeof text === 'string' ? <Text style={[styles.text, { fontSize: sp(14) }]}>{text}</Text> : text}
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+export const resetTextStyle = StyleSheet.create({
+  text: { fontFamily: FontFamily.lato, color: argb(0xff646464), lineHeight: 20 },
+  bold: { fontFamily: FontFamily.latoBold, color: argb(0xff141414) },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITE },
+  title: { fontFamily: FontFamily.latoBold, color: argb(0xff141414) },
+  text: resetTextStyle.text,
+});

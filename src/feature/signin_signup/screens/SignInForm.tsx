@@ -1,0 +1,144 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, TextInput, View } from 'react-native';
+
+import { ThemeBloc, ThemeChanged } from '@/app/theme/themeBloc';
+import { themeDataFor } from '@/app/theme/themes';
+import { ApiProvider } from '@/common/api/apiProvider';
+import { brandOrange, argb } from '@/common/color';
+import { Env } from '@/common/env';
+import { FormValidator } from '@/common/formValidator';
+import { logger } from '@/common/logger';
+import { navigation } from '@/common/navigation';
+import { h } from '@/common/size';
+import { UserRepository } from '@/common/userRepository';
+import { Form, useFormController } from '@/common/widgets/Form';
+import { FormTextField } from '@/common/widgets/FormTextField';
+import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { PasswordField } from '@/common/widgets/PasswordField';
+import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
+import { S } from '@/generated/l10n';
+import { useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
+
+import {
+  MoveToSignupPage,
+  MovingToSignup,
+  SignInBloc,
+  SignInButtonPressed,
+  SignInFailure,
+  SignInLoading,
+  SignInSuccess,
+  SignupMoveSuccess,
+} from '../bloc/signInBloc';
+import { AuthRepository } from '../resources/authRepository';
+import { ScreenArguments } from '../resources/screenArguments';
+import {
+  AUTH_FIELD_BORDER,
+  AUTH_HINT_COLOR,
+  AuthLayout,
+  AuthLink,
+  AuthTitle,
+  FooterText,
+} from './AuthLayout';
+import { routeByAccountStatus } from './routeByAccountStatus';
+
+const WELCOME = 'Welcome back! ';
+const ICON_COLOR = argb(0x73000000);
+
+const validateSignInEmail = (text: string) =>
+  FormValidator.validateEmail(text) ? undefined : 'Email is not correct';
+const validateSignInPassword = (text: string) => (text === '' ? 'Please Enter Password' : undefined);
+
+/** E-mail and password, "Forget Password?" and the way to sign-up. */
+export function SignInForm() {
+  const bloc = useProvided(SignInBloc);
+  const state = useBlocState(bloc);
+  const themeBloc = useProvided(ThemeBloc);
+  const themeState = useBlocState(themeBloc);
+  const apiProvider = useProvided(ApiProvider);
+  const env = useProvided(Env);
+  const userRepository = useProvided(UserRepository);
+  const form = useFormController();
+  const emailFocus = useRef<TextInput>(null);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+
+  useBlocListener(bloc, (next) => {
+    const theme = themeDataFor(themeState.themeMode);
+    if (next instanceof SignInFailure) {
+      void showFailureSnackBar(next.error);
+    } else if (next instanceof SignInSuccess) {
+      void showSnackBar(S.of().sign_in, { backgroundColor: theme.accentColor });
+      logger.debug(`push notification topics--> [${next.pushNotificationTopics.join(', ')}]`);
+      routeByAccountStatus(next.status);
+    } else if (next instanceof SignupMoveSuccess) {
+      const authRepository = new AuthRepository(apiProvider, env, userRepository);
+      void navigation.pushNamedAndRemoveAll('/signUp', new ScreenArguments(authRepository, next.phoneNumber));
+    }
+  });
+
+  const login = () => {
+    if (form.validate()) bloc.add(new SignInButtonPressed(email, password));
+  };
+
+  return (
+    <AuthLayout
+      logoSize={88}
+      title={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Welcome back!"
+          onPress={() => themeBloc.add(new ThemeChanged(true))}
+        >
+          <AuthTitle text={WELCOME} />
+        </Pressable>
+      }
+      subtitle="Simply enter your email and password."
+      footer={
+        <>
+          <FooterText text="Not a member? " />
+          {state instanceof MovingToSignup ? (
+            <LoadingWidget />
+          ) : (
+            <AuthLink label="Sign Up" onPress={() => bloc.add(new MoveToSignupPage())} />
+          )}
+        </>
+      }
+    >
+      <Form controller={form}>
+        <FormTextField
+          value={email}
+          onChanged={setEmail}
+          hintText="Email Address"
+          keyboardType="email-address"
+          icon={<MaterialIcons name="mail-outline" size={24} color={ICON_COLOR} />}
+          borderColor={AUTH_FIELD_BORDER}
+          hintTextColor={AUTH_HINT_COLOR}
+          focusNode={emailFocus}
+          validator={validateSignInEmail}
+        />
+        <PasswordField
+          value={password}
+          onChanged={setPassword}
+          hintText="Password"
+          borderColor={AUTH_FIELD_BORDER}
+          validator={validateSignInPassword}
+        />
+      </Form>
+      {state instanceof SignInLoading ? (
+        <LoadingWidget />
+      ) : (
+        <LargeTextButton
+          label="Login"
+          buttonColor={brandOrange}
+          labelColor={argb(0xffffffff)}
+          onPressed={login}
+        />
+      )}
+      <View style={{ alignItems: 'center', paddingTop: h(4) }}>
+        <AuthLink label="Forget Password?" onPress={() => void navigation.pushNamed('/forgetPassword')} />
+      </View>
+    </AuthLayout>
+  );
+}

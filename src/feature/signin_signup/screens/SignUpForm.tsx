@@ -1,0 +1,152 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { ThemeBloc } from '@/app/theme/themeBloc';
+import { themeDataFor } from '@/app/theme/themes';
+import { argb, brandOrange } from '@/common/color';
+import { FormValidator } from '@/common/formValidator';
+import { navigation } from '@/common/navigation';
+import { h } from '@/common/size';
+import { Form, useFormController, type Validator } from '@/common/widgets/Form';
+import { FormTextField } from '@/common/widgets/FormTextField';
+import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { PasswordField } from '@/common/widgets/PasswordField';
+import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
+import { S } from '@/generated/l10n';
+import { useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
+
+import {
+  SignUpBloc,
+  SignUpButtonPressed,
+  SignUpFailure,
+  SignUpLoading,
+  SignUpSuccess,
+} from '../bloc/signUpBloc';
+import { AUTH_FIELD_BORDER, AUTH_HINT_COLOR, AuthLayout, AuthLink, FooterText } from './AuthLayout';
+import { routeByAccountStatus } from './routeByAccountStatus';
+
+const ICON_COLOR = argb(0x73000000);
+
+/** Lengths count UTF-16 code units, as `length` does. */
+const lengthRule =
+  (min: number, max: number, emptyMessage?: string): Validator =>
+  (text) => {
+    if (text === '') return emptyMessage;
+    if (text.length < min) return `Minimum ${min} characters`;
+    if (text.length > max) return `Maximum ${max} characters`;
+    return undefined;
+  };
+
+const validateName = lengthRule(2, 60, 'Cannot be empty');
+const validateReferral = lengthRule(4, 20);
+const validateEmail: Validator = (text) =>
+  FormValidator.validateEmail(text) ? undefined : 'Email is not correct';
+
+const personIcon = <MaterialIcons name="person-outline" size={24} color={ICON_COLOR} />;
+
+/** The new customer's details; the mobile number is the page's, not typed. */
+export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
+  const bloc = useProvided(SignUpBloc);
+  const state = useBlocState(bloc);
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const form = useFormController();
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [password, setPassword] = useState('');
+  const [email, setEmail] = useState('');
+  // Checked, but neither the event nor the request has a place for it.
+  const [referral, setReferral] = useState('');
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof SignUpFailure) {
+      void showFailureSnackBar(next.error);
+    } else if (next instanceof SignUpSuccess) {
+      void showSnackBar(S.of().signup_success, {
+        backgroundColor: themeDataFor(themeState.themeMode).accentColor,
+      });
+      routeByAccountStatus(next.status);
+    }
+  });
+
+  const signUp = () => {
+    if (form.validate()) bloc.add(new SignUpButtonPressed(firstName, lastName, password, email, phoneNumber));
+  };
+
+  return (
+    <AuthLayout
+      logoSize={70}
+      gap={h(24)}
+      title="Welcome to Nuksi"
+      subtitle="Get started by filling your details to enjoy Nuksi services."
+      footer={
+        <>
+          <FooterText text="Already a member? " />
+          <AuthLink label="Login" onPress={() => void navigation.pushReplacementNamed('/')} />
+        </>
+      }
+    >
+      <Form controller={form}>
+        <FormTextField
+          value={firstName}
+          onChanged={setFirstName}
+          hintText="First Name"
+          keyboardType="default"
+          icon={personIcon}
+          borderColor={AUTH_FIELD_BORDER}
+          hintTextColor={AUTH_HINT_COLOR}
+          validator={validateName}
+        />
+        <FormTextField
+          value={lastName}
+          onChanged={setLastName}
+          hintText="Last Name"
+          keyboardType="default"
+          icon={personIcon}
+          borderColor={AUTH_FIELD_BORDER}
+          hintTextColor={AUTH_HINT_COLOR}
+          validator={validateName}
+        />
+        <FormTextField
+          value={email}
+          onChanged={setEmail}
+          hintText="Email Address"
+          keyboardType="email-address"
+          icon={<MaterialIcons name="mail-outline" size={24} color={ICON_COLOR} />}
+          borderColor={AUTH_FIELD_BORDER}
+          hintTextColor={AUTH_HINT_COLOR}
+          validator={validateEmail}
+        />
+        <PasswordField
+          value={password}
+          onChanged={setPassword}
+          hintText="Password"
+          borderColor={AUTH_FIELD_BORDER}
+          validator={FormValidator.validatePassword}
+        />
+        <FormTextField
+          value={referral}
+          onChanged={setReferral}
+          hintText="Referral phone number"
+          keyboardType="phone-pad"
+          borderColor={AUTH_FIELD_BORDER}
+          hintTextColor={AUTH_HINT_COLOR}
+          validator={validateReferral}
+        />
+      </Form>
+      <View>
+        {state instanceof SignUpLoading ? (
+          <LoadingWidget />
+        ) : (
+          <LargeTextButton
+            label={S.of().sign_up}
+            buttonColor={brandOrange}
+            labelColor={argb(0xffffffff)}
+            onPressed={signUp}
+          />
+        )}
+      </View>
+    </AuthLayout>
+  );
+}

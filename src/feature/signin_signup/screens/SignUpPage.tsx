@@ -1,0 +1,31 @@
+import { UserRepository } from '@/common/userRepository';
+import { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
+import { Provider } from '@/lib/bloc';
+
+import { SignUpBloc } from '../bloc/signUpBloc';
+import type { AuthRepository } from '../resources/authRepository';
+import { ScreenArguments } from '../resources/screenArguments';
+import { SignUpForm } from './SignUpForm';
+
+export interface SignUpPageProps {
+  authRepository: AuthRepository;
+  phoneNumber?: string;
+}
+
+/** The page of "/signUp": a new customer completes the account of a confirmed number. */
+export function SignUpPage({ authRepository, phoneNumber }: SignUpPageProps) {
+  return (
+    <Provider
+      token={SignUpBloc}
+      create={(read) => new SignUpBloc(authRepository, read(AuthenticationBloc), read(UserRepository))}
+    >
+      <SignUpForm phoneNumber={phoneNumber} />
+    </Provider>
+  );
+}
+
+/** The route's argument as the page needs it; anything else is the caller's mistake. */
+export function screenArgumentsOf(argument: unknown): ScreenArguments {
+  if (argument instanceof ScreenArguments) return argument;
+  throw new TypeError('"/signUp" needs ScreenArguments as its argument');
+}
