@@ -38,7 +38,7 @@ export default defineConfig({
     timeout: 60_000,
     env: {
       STANDIN_PORT: String(port),
-      STANDIN_WEB_ROOT: 'dist-e2e',
+      STANDIN_WEB_ROOT: process.env.E2E_WEB_ROOT ?? 'dist-e2e',
       STANDIN_TEST_CONTROLS: '1',
       NUKSI_BASIC_USER: process.env.NUKSI_BASIC_USER ?? 'demo-app',
       NUKSI_BASIC_PASSWORD: process.env.NUKSI_BASIC_PASSWORD ?? 'demo-secret',

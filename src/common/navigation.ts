@@ -1,5 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { dismissAllDialogs } from '@/common/widgets/dialogs';
+
 /** The one stack screen kind; which page it shows comes from the route table. */
 export const PAGE = 'page';
 export type StackParams = { [PAGE]: { id: string } };
@@ -69,6 +71,8 @@ export const navigation = {
   /** Opens `name` and removes every earlier page. */
   pushNamedAndRemoveAll(name: string, argument?: unknown): Promise<unknown> {
     const params = register(name, argument);
+    // Dialogs stand above every page, so they go with the pages.
+    dismissAllDialogs();
     navigatorRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: PAGE, params }] }));
     return waitForPop(params);
   },
@@ -90,6 +94,7 @@ export const navigation = {
 
   /** Goes back to the first page. */
   popUntilFirst(): void {
+    dismissAllDialogs();
     if (navigatorRef.isReady() && navigatorRef.canGoBack()) navigatorRef.dispatch(StackActions.popToTop());
   },
 };

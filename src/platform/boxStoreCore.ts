@@ -61,19 +61,32 @@ const EMPTY = new Uint8Array(0);
 // ---------------------------------------------------------------------------------------------
 // Checksum and text
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
+// CRC-32 four bytes at a time ("slicing by four"): the check runs over every byte written.
+const CRC_TABLES = (() => {
+  const tables = new Uint32Array(4 * 256);
   for (let n = 0; n < 256; n++) {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
+    tables[n] = c >>> 0;
   }
-  return table;
+  for (let n = 0; n < 256; n++) {
+    for (let t = 1; t < 4; t++) {
+      const previous = tables[(t - 1) * 256 + n];
+      tables[t * 256 + n] = (tables[previous & 0xff] ^ (previous >>> 8)) >>> 0;
+    }
+  }
+  return tables;
 })();
 
 function crc32(bytes: Uint8Array, start: number, end: number): number {
+  const t = CRC_TABLES;
   let c = 0xffffffff;
-  for (let i = start; i < end; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
+  let i = start;
+  for (; i + 4 <= end; i += 4) {
+    c ^= bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24);
+    c = t[768 + (c & 0xff)] ^ t[512 + ((c >>> 8) & 0xff)] ^ t[256 + ((c >>> 16) & 0xff)] ^ t[c >>> 24];
+  }
+  for (; i < end; i++) c = t[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -423,6 +436,7 @@ export function concat(chunks: readonly Uint8Array[]): Uint8Array {
 // a record per write would cost an import far more than encoding its records.
 
 const FLUSH_AT = 64 * 1024;
+const BATCH_CAPACITY = FLUSH_AT + FLUSH_AT / 4;
 // Past this many bytes not yet on disk, a put waits for the disk to catch up.
 const MAX_WAITING = 1024 * 1024;
 const RESOLVED = Promise.resolve();
@@ -430,7 +444,7 @@ const RESOLVED = Promise.resolve();
 class BoxFile {
   private tail: Promise<unknown> = RESOLVED;
   /** Frames not handed to the file yet. */
-  frames = new ByteWriter(4096);
+  frames = new ByteWriter(BATCH_CAPACITY);
   private waiting = 0;
   private scheduled = false;
   private failure: unknown;
@@ -461,7 +475,7 @@ class BoxFile {
     this.scheduled = false;
     const bytes = this.frames.bytes();
     if (bytes.length === 0) return this.tail.then(() => undefined);
-    this.frames = new ByteWriter(4096);
+    this.frames = new ByteWriter(BATCH_CAPACITY);
     this.waiting += bytes.length;
     return this.enqueue(() => this.file.append(bytes)).then(
       () => void (this.waiting -= bytes.length),

@@ -9,6 +9,11 @@ import { PendingActivationPage } from '@/feature/activation/screens/PendingActiv
 import { HomePage } from '@/feature/home/screens/HomePage';
 import { LandingPage } from '@/feature/landing/screens/LandingPage';
 import { StatusPage } from '@/feature/status/screens/StatusPage';
+import { ForgetPassword } from '@/feature/signin_signup/screens/ForgetPassword';
+import { ForgetPasswordOtpPage } from '@/feature/signin_signup/screens/ForgetPasswordOtpPage';
+import { NewPassword } from '@/feature/signin_signup/screens/NewPassword';
+import { SignInPage, authRepositoryArgument } from '@/feature/signin_signup/screens/SignInPage';
+import { SignUpPage, screenArgumentsOf } from '@/feature/signin_signup/screens/SignUpPage';
 
 /** A page route: `build` makes the page when the route first shows it. */
 export interface PageRoute {
@@ -20,7 +25,12 @@ type Row = readonly [name: string, page: (argument: unknown) => ReactElement];
 // Matched in this order by exact, case-sensitive name; rows are added as their pages land.
 const table: readonly Row[] = [
   ['/', () => <LandingPage />],
+  ['/signUp', (argument) => <SignUpPage {...screenArgumentsOf(argument)} />],
+  ['/forgetPassword', () => <ForgetPassword />],
+  ['/forgetPasswordResendLink', (argument) => <ForgetPasswordOtpPage data={argument} />],
+  ['/newPassword', (argument) => <NewPassword data={argument} />],
   ['/statusPage', (argument) => <StatusPage status={typeof argument === 'string' ? argument : ''} />],
+  ['/signIn', (argument) => <SignInPage authRepository={authRepositoryArgument(argument)} />],
   ['/home', () => <HomePage />],
   ['/activation', () => <ActivationPage />],
   ['/activationOtp', (argument) => <ActivationOtpPage data={asJsonMap(argument)} />],

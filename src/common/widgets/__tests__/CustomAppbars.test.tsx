@@ -9,7 +9,6 @@ import { CustomAppbars } from '../CustomAppbars';
 
 jest.mock('@/common/navigation', () => ({ navigation: { pop: jest.fn() } }));
 // Icons draw at once, as they do once the app's fonts are loaded.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const light = new ThemeState('light');
 const dark = new ThemeState('dark');

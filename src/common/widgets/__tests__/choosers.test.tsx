@@ -11,7 +11,6 @@ import { DialogHost } from '../DialogHost';
 import { dismissAllDialogs } from '../dialogs';
 
 // Icons draw at once instead of waiting for their font.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const light = new ThemeState('light');
 const dark = new ThemeState('dark');

@@ -14,7 +14,6 @@ import {
 import { showSimpleDialog } from '../SimpleOneButtonDialog';
 
 // Icons draw at once instead of waiting for their font.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const light = new ThemeState('light');
 const dark = new ThemeState('dark');

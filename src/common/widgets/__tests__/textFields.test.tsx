@@ -13,7 +13,6 @@ import { SendBuyCreditTextField } from '../SendBuyCreditTextField';
 import { TitleTextField, type TitleTextFieldProps } from '../TitleTextField';
 
 // Icons draw at once instead of waiting for their font.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const light = new ThemeState('light');
 const dark = new ThemeState('dark');

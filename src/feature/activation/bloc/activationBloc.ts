@@ -74,7 +74,9 @@ export class ActivationBloc extends Bloc<ActivationEvent, ActivationState> {
     this.on(VerifyPhoneNumberAdvanced, async (event, emit) => {
       emit(new AdvancePhoneNumberVerifying());
       try {
-        const response = await new ActivationRepository(event.env).postVerifyMobileNumberAdvanced(event.mobile);
+        const response = await new ActivationRepository(event.env).postVerifyMobileNumberAdvanced(
+          event.mobile,
+        );
         if (!response.isSuccess || response.data === undefined) {
           emit(new AdvancePhoneNumberVerifyFailed(response.message ?? ''));
           return;

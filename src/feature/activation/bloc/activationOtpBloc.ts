@@ -113,14 +113,18 @@ export class ActivationOtpBloc extends Bloc<ActivationOtpEvent, ActivationOtpSta
     this.on(ResendOtpCode, async (event, emit) => {
       emit(new ActivationOtpLoading());
       try {
-        const response = await new ActivationRepository(event.env).postVerifyMobileNumberAdvanced(event.mobile);
+        const response = await new ActivationRepository(event.env).postVerifyMobileNumberAdvanced(
+          event.mobile,
+        );
         if (!response.isSuccess || response.data === undefined) {
           emit(new ResendOtpFailed());
           return;
         }
         const verified = verifiedNumberOf(response.data);
         await event.authenticationBloc.userRepository.addAppState(storedVerifyStep(event.mobile, verified));
-        emit(new ResendOtpSuccess(optionalText(response.data, 'responseMessage', 'The reply'), verified.code));
+        emit(
+          new ResendOtpSuccess(optionalText(response.data, 'responseMessage', 'The reply'), verified.code),
+        );
       } catch (error) {
         logger.error(error);
         emit(new ResendOtpFailed());

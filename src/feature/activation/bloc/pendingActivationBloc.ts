@@ -87,7 +87,9 @@ export class PendingActivationBloc extends Bloc<PendingActivationEvent, PendingA
       emit(new PendingActivationAgainTrying());
       try {
         // The service sends a new SMS too; its code is not needed here.
-        const response = await new ActivationRepository(event.env).postVerifyMobileNumberAdvanced(event.mobile);
+        const response = await new ActivationRepository(event.env).postVerifyMobileNumberAdvanced(
+          event.mobile,
+        );
         if (!response.isSuccess || response.data === undefined) {
           emit(new PendingActivationAgainTryFailed());
           return;

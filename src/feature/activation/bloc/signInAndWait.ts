@@ -4,7 +4,10 @@ import { LoggedIn, type AuthenticationBloc } from '@/feature/authentication/bloc
  * Signs the customer in and answers once the user global id is stored, so that the home page,
  * opened next, sends it with its first request.
  */
-export async function signInAndWait(authenticationBloc: AuthenticationBloc, userGlobalId: string): Promise<void> {
+export async function signInAndWait(
+  authenticationBloc: AuthenticationBloc,
+  userGlobalId: string,
+): Promise<void> {
   authenticationBloc.add(new LoggedIn(userGlobalId));
   await authenticationBloc.settle();
 }

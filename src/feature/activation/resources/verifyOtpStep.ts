@@ -58,7 +58,10 @@ export function activationOtpDataOf(data: JsonMap): ActivationOtpData {
   return {
     number: optionalText(data, 'number', STEP),
     otpCode: optionalText(data, 'otpCode', STEP),
-    responseData: responseData === undefined || responseData === null ? undefined : requiredMap(data, 'responseData', STEP),
+    responseData:
+      responseData === undefined || responseData === null
+        ? undefined
+        : requiredMap(data, 'responseData', STEP),
   };
 }
 

@@ -86,9 +86,12 @@ export function ActivationPage() {
           Welcome to Nuksi
         </Text>
         <Text style={[styles.subtitle, { fontSize: sp(14), marginTop: h(12) }]}>
-          It&apos;s a whole new experience. Your super low-rate international calling service just got a lot easier
+          It&apos;s a whole new experience. Your super low-rate international calling service just got a lot
+          easier
         </Text>
-        <Text style={[styles.label, { fontSize: sp(13), marginTop: h(40), marginBottom: h(8) }]}>Phone number</Text>
+        <Text style={[styles.label, { fontSize: sp(13), marginTop: h(40), marginBottom: h(8) }]}>
+          Phone number
+        </Text>
         <Form controller={form}>
           <PhoneNumberInput value={phone} onChanged={setPhone} />
         </Form>

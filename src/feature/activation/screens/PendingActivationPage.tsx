@@ -40,7 +40,12 @@ function PendingAppBar() {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.pop()} style={styles.barBack}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => navigation.pop()}
+        style={styles.barBack}
+      >
         <MaterialIcons name="arrow-back" size={24} color={black} />
       </Pressable>
     </View>

@@ -11,7 +11,7 @@ export class OnBoardingApiProvider {
   /** The slides' reply, or nothing when the request fails (the failure goes to the debug log). */
   async getOnBoardingData(): Promise<JsonMap | undefined> {
     try {
-      // The slides are the same for every organisation: the service wants this fixed id here.
+      // The service expects this fixed organisation id here, not the one of `Env`.
       return await postRequest({
         env: this.env,
         path: OnBoardingApiProvider.endpoint,

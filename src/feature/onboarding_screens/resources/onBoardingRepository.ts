@@ -2,7 +2,7 @@ import { DataResponse } from '@/common/api/dataResponse';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 
-import { AppIntroObject } from './appIntroObject';
+import { getAppIntroObjectFromMap, type AppIntroObject } from './appIntroObject';
 import { OnBoardingApiProvider } from './onBoardingApiProvider';
 
 /** The intro slides; never raises: a missing, refused or malformed reply is an Error response. */
@@ -16,7 +16,7 @@ export class OnBoardingRepository {
       logger.debug(`response : ${JSON.stringify(reply.responseData)}`);
       const response = DataResponse.processResponse(reply);
       if (!response.isSuccess) return DataResponse.error(response.message);
-      return DataResponse.success(AppIntroObject.getAppIntroObjectFromMap(reply));
+      return DataResponse.success(getAppIntroObjectFromMap(reply));
     } catch (error) {
       logger.error(error);
       return DataResponse.error(String(error));

@@ -12,16 +12,14 @@ export interface Slide {
 
 const RECORD = 'Slide';
 
-export const Slide = {
-  getSlideDataFromMap(json: unknown): Slide {
-    const map = asRecordMap(json, RECORD);
-    // "type" is not kept, but a slide whose "type" is not text is refused like any other.
-    checkTexts(map, ['type'], RECORD);
-    return Object.freeze({
-      headerTitle: optionalText(map, 'headerTitle', RECORD),
-      headerSubTitle: optionalText(map, 'headerSubTitle', RECORD),
-      imageUrl: optionalText(map, 'imageUrl', RECORD),
-      ctaButton: optionalText(map, 'ctaButton', RECORD),
-    });
-  },
-};
+export function getSlideDataFromMap(json: unknown): Slide {
+  const map = asRecordMap(json, RECORD);
+  // "type" is not kept, but a slide whose "type" is not text is refused like any other.
+  checkTexts(map, ['type'], RECORD);
+  return Object.freeze({
+    headerTitle: optionalText(map, 'headerTitle', RECORD),
+    headerSubTitle: optionalText(map, 'headerSubTitle', RECORD),
+    imageUrl: optionalText(map, 'imageUrl', RECORD),
+    ctaButton: optionalText(map, 'ctaButton', RECORD),
+  });
+}

@@ -27,7 +27,7 @@ import {
   NextState,
   type InitialPageState,
 } from '../bloc/initialPageBloc';
-import { AppIntroObject } from '../resources/appIntroObject';
+import { slidesOf, type AppIntroObject } from '../resources/appIntroObject';
 
 const DOTS = 5;
 const white = argb(0xffffffff);
@@ -86,7 +86,10 @@ function Slides({ slides }: { slides: SlideTexts }) {
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.dots, { marginVertical: h(24) }]} accessibilityLabel={`Slide ${position + 1} of ${DOTS}`}>
+      <View
+        style={[styles.dots, { marginVertical: h(24) }]}
+        accessibilityLabel={`Slide ${position + 1} of ${DOTS}`}
+      >
         {Array.from({ length: DOTS }, (_, index) => (
           <View
             key={index}
@@ -108,7 +111,12 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
       <Text style={[styles.subtitle, { fontSize: sp(16) }]}>
         We could not load the introduction. Please check your connection and try again.
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Try Again" onPress={onRetry} style={styles.retry}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try Again"
+        onPress={onRetry}
+        style={styles.retry}
+      >
         <Text style={[styles.retryText, { fontSize: sp(16) }]}>Try Again</Text>
       </Pressable>
       <View style={styles.failedButton}>
@@ -119,7 +127,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 function textsOf(intro: AppIntroObject): SlideTexts {
-  const slides = AppIntroObject.slides(intro);
+  const slides = slidesOf(intro);
   return {
     imageUrls: slides.map((slide) => slide.imageUrl),
     subtitles: slides.map((slide) => slide.headerSubTitle),

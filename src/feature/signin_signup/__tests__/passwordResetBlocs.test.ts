@@ -7,12 +7,7 @@ import { Bloc } from '@/lib/bloc';
 import { resetBuildSettings, setBuildSettings } from '@/platform/buildSettings.memory';
 import { resetSecureStore, secureStoreContents } from '@/platform/secureStore.memory';
 
-import {
-  ForgetPasswordBloc,
-  ForgetPasswordSubmitFailed,
-  ForgetPasswordSubmitSuccess,
-  SubmitEmail,
-} from '../bloc/forgetPasswordBloc';
+import { ForgetPasswordBloc, ForgetPasswordSubmitFailed, SubmitEmail } from '../bloc/forgetPasswordBloc';
 import {
   ForgetPasswordOtpBloc,
   GoBack,

@@ -37,7 +37,10 @@ export function ForgetPassword() {
   const [email, setEmail] = useState('');
   // The code page gets the address as the field shows it when the snack bar has closed.
   const latestEmail = useRef(email);
-  latestEmail.current = email;
+  const changeEmail = (text: string) => {
+    latestEmail.current = text;
+    setEmail(text);
+  };
 
   useBlocListener(bloc, (next) => {
     if (next instanceof ForgetPasswordSubmitSuccess) {
@@ -67,7 +70,7 @@ export function ForgetPassword() {
       <Form controller={form}>
         <FormTextField
           value={email}
-          onChanged={setEmail}
+          onChanged={changeEmail}
           hintText="Email Address"
           keyboardType="email-address"
           icon={<MaterialIcons name="email" size={24} color={argb(0x73000000)} />}

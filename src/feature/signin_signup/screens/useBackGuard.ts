@@ -13,7 +13,9 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 export function useBackGuard(mayLeave: () => boolean, onBack: () => void): void {
   const navigation = useContext(NavigationContext);
   const latest = useRef({ mayLeave, onBack });
-  latest.current = { mayLeave, onBack };
+  useEffect(() => {
+    latest.current = { mayLeave, onBack };
+  });
 
   useEffect(() => {
     const held = () => !latest.current.mayLeave() && (navigation?.isFocused() ?? true);

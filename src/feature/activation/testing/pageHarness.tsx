@@ -1,0 +1,84 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { ThemeBloc } from '@/app/theme/themeBloc';
+import { ApiProvider } from '@/common/api/apiProvider';
+import { Env } from '@/common/env';
+import { navigation } from '@/common/navigation';
+import { SharedPreferencesService } from '@/common/sharedPreferencesService';
+import { UserRepository } from '@/common/userRepository';
+import { DialogHost } from '@/common/widgets/DialogHost';
+import { hideSnackBar } from '@/common/widgets/snackBar';
+import { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
+import { MultiProvider, existing } from '@/lib/bloc';
+import { resetBuildSettings } from '@/platform/buildSettings.memory';
+import { resetPreferences } from '@/platform/preferences.memory';
+import { resetSecureStore } from '@/platform/secureStore.memory';
+
+import { startStandIn, type StandIn } from '../../../../service/server';
+
+/** Test support for the onboarding, activation, status and landing pages. */
+
+export const startTestStandIn = (): Promise<StandIn> =>
+  startStandIn({ port: 0, basicUser: 'test-user', basicPassword: 'test-password', testControls: true });
+
+/** Every store back to a fresh install. */
+export function resetStores(): void {
+  resetSecureStore();
+  resetPreferences();
+  SharedPreferencesService.resetForTests();
+  resetBuildSettings();
+  hideSnackBar();
+}
+
+/** The navigation moves, recorded instead of made. */
+export function spyNavigation() {
+  return {
+    pushNamed: jest.spyOn(navigation, 'pushNamed').mockResolvedValue(undefined),
+    pushReplacementNamed: jest.spyOn(navigation, 'pushReplacementNamed').mockResolvedValue(undefined),
+    pushNamedAndRemoveAll: jest.spyOn(navigation, 'pushNamedAndRemoveAll').mockResolvedValue(undefined),
+    pop: jest.spyOn(navigation, 'pop').mockImplementation(() => undefined),
+  };
+}
+
+export interface AppServices {
+  env: Env;
+  userRepository: UserRepository;
+  authenticationBloc: AuthenticationBloc;
+}
+
+/** The app-wide services a page looks up; the authentication holder gets no `AuthStarted`. */
+export function appServices(baseUrl: string): AppServices {
+  const userRepository = new UserRepository();
+  return {
+    env: new Env(baseUrl, 'org-7'),
+    userRepository,
+    authenticationBloc: new AuthenticationBloc(userRepository),
+  };
+}
+
+/** Renders `page` under the root view's services, with the dialog host above it. */
+export function renderPage(page: ReactElement, services: AppServices) {
+  return render(
+    <MultiProvider
+      providers={[
+        existing(Env, services.env),
+        existing(UserRepository, services.userRepository),
+        existing(ApiProvider, new ApiProvider()),
+        existing(ThemeBloc, new ThemeBloc()),
+        existing(AuthenticationBloc, services.authenticationBloc),
+      ]}
+    >
+      {page}
+      <DialogHost />
+    </MultiProvider>,
+  );
+}
+
+/** The bodies sent to `path` so far, as sent: comparing the text checks the key order too. */
+export function sentBodies(standIn: StandIn, path: string): string[] {
+  return standIn
+    .requests()
+    .filter((request) => request.path.endsWith(`/${path}`))
+    .map((request) => request.body);
+}
