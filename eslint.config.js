@@ -13,4 +13,9 @@ module.exports = defineConfig([
       'no-console': 'error',
     },
   },
+  {
+    // Command-line tools print their results.
+    files: ['scripts/**'],
+    rules: { 'no-console': 'off' },
+  },
 ]);

@@ -4,7 +4,10 @@ import { recordedRequests, resetStandIn } from './support';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
-test('shows the splash for its wait, then the first page of the signed-out path', async ({ page, request }) => {
+test('shows the splash for its wait, then the first page of the signed-out path', async ({
+  page,
+  request,
+}) => {
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();

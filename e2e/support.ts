@@ -20,12 +20,18 @@ export async function recordedRequests(request: APIRequestContext): Promise<Reco
 export async function lastCodeSentTo(request: APIRequestContext, to: string): Promise<string> {
   const outbox: { to: string; code: string }[] = await (await request.get('/__test/outbox')).json();
   const digits = (text: string) => text.replace(/\D/g, '');
-  const sent = outbox.filter((entry) => entry.to === to || (digits(to) !== '' && digits(entry.to) === digits(to)));
+  const sent = outbox.filter(
+    (entry) => entry.to === to || (digits(to) !== '' && digits(entry.to) === digits(to)),
+  );
   expect(sent.length, `a code sent to ${to}`).toBeGreaterThan(0);
   return sent[sent.length - 1].code;
 }
 
-export async function changeCustomer(request: APIRequestContext, customer: string, set: Record<string, unknown>) {
+export async function changeCustomer(
+  request: APIRequestContext,
+  customer: string,
+  set: Record<string, unknown>,
+) {
   expect((await request.post('/__test/customer', { data: { customer, set } })).ok()).toBe(true);
 }
 

@@ -1,20 +1,23 @@
 /**
- * How the contact import scales: n generated contacts put one by one, each write awaited as the
- * import does, into a box file on this machine's disk. The floor is the least such an import
- * could cost: every record encoded once and all the bytes written at once.
+ * How the contact import scales: n generated contacts put one by one into a box file on this
+ * machine's disk, each put awaited as the import does, then flushed. The floor is the least
+ * that producing the same file can cost: every record encoded once, in one pass, and the bytes
+ * written at once.
  */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { NuksiContact, NuksiContactAdapter } from '@/common/models/nuksiContact';
-import { encodeBodies, LocalBoxStore } from '@/platform/boxStoreCore';
+import { encodeBoxFile, LocalBoxStore } from '@/platform/boxStoreCore';
 import { nodeFileFolder } from '@/platform/boxStoreNodeFile';
 
 const SIZES = [1_000, 10_000, 50_000];
-const RUNS = 3;
-const MAX_GROWTH = 6; // 50,000 against 10,000: five times the records, some slack for the machine
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const MAX_GROWTH = 6;
 const MAX_OVER_FLOOR = 2;
 
 const FIRST = ['Amara', 'Bilal', 'Chen', 'Dalia', 'Emeka', 'Farah', 'Goran', 'Hana', 'Ivan', 'Jun', 'Kofi', 'Lena'];
@@ -33,32 +36,33 @@ function random(seed: number): () => number {
 }
 
 /** Records as the import makes them: numbers cleaned, keyed by the first number as given. */
-function generate(count: number): NuksiContact[] {
+function generate(count: number): [string, NuksiContact][] {
   const next = random(count);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
   const digits = (n: number): string => Array.from({ length: n }, () => Math.floor(next() * 10)).join('');
-  const contacts: NuksiContact[] = [];
+  const entries: [string, NuksiContact][] = [];
   for (let i = 0; i < count; i++) {
     const numbers = Array.from({ length: 2 + Math.floor(next() * 2) }, () => `${pick(PREFIXES)} ${digits(4)} ${digits(4)}`);
     // One contact in fifty has a photo of a few kilobytes, as phone thumbnails are.
-    const avatar = i % 50 === 0 ? Uint8Array.from({ length: 3_000 + Math.floor(next() * 6_000) }, () => next() * 256) : undefined;
-    contacts.push(
-      new NuksiContact({
-        id: numbers[0],
-        name: `${pick(FIRST)} ${pick(LAST)} ${i}`,
-        phoneNumbers: [...new Set(numbers.map((number) => number.replace(/[ ()-]/g, '')))],
-        avatar,
-        isFavorite: false,
-      }),
-    );
+    const avatar =
+      i % 50 === 0 ? Uint8Array.from({ length: 3_000 + Math.floor(next() * 6_000) }, () => next() * 256) : undefined;
+    const contact = new NuksiContact({
+      id: numbers[0],
+      name: `${pick(FIRST)} ${pick(LAST)} ${i}`,
+      phoneNumbers: [...new Set(numbers.map((number) => number.replace(/[ ()-]/g, '')))],
+      avatar,
+      isFavorite: false,
+    });
+    entries.push([numbers[0], contact]);
   }
-  return contacts;
+  return entries;
 }
 
 interface Run {
   ms: number;
-  peakHeapMb: number;
-  peakRssMb: number;
+  bytes: number;
+  peakHeapMb?: number;
+  peakRssMb?: number;
 }
 
 function memory(): { heap: number; rss: number } {
@@ -66,37 +70,48 @@ function memory(): { heap: number; rss: number } {
   return { heap: heapUsed / 2 ** 20, rss: rss / 2 ** 20 };
 }
 
-async function importInto(folder: string, contacts: readonly NuksiContact[]): Promise<Run> {
+async function importInto(folder: string, entries: readonly [string, NuksiContact][]): Promise<Run> {
   const store = new LocalBoxStore(nodeFileFolder);
   store.init(folder);
   store.registerAdapter(new NuksiContactAdapter());
   let peak = memory();
   const start = performance.now();
   const box = await store.openBox<NuksiContact>('Contacts');
-  for (let i = 0; i < contacts.length; i++) {
-    await box.put(contacts[i].id ?? '', contacts[i]);
+  for (let i = 0; i < entries.length; i++) {
+    await box.put(entries[i][0], entries[i][1]);
     if (i % 1_000 === 0) {
       const now = memory();
       peak = { heap: Math.max(peak.heap, now.heap), rss: Math.max(peak.rss, now.rss) };
     }
   }
+  await box.flush();
   await box.close();
   const ms = performance.now() - start;
   const end = memory();
-  return { ms, peakHeapMb: Math.max(peak.heap, end.heap), peakRssMb: Math.max(peak.rss, end.rss) };
+  return {
+    ms,
+    bytes: statSync(join(folder, 'contacts.box')).size,
+    peakHeapMb: Math.max(peak.heap, end.heap),
+    peakRssMb: Math.max(peak.rss, end.rss),
+  };
 }
 
-function floor(folder: string, contacts: readonly NuksiContact[]): number {
-  const adapter = new NuksiContactAdapter();
+async function floor(folder: string, entries: readonly [string, NuksiContact][]): Promise<Run> {
   const start = performance.now();
-  writeFileSync(join(folder, 'floor.bin'), encodeBodies(adapter, contacts));
-  return performance.now() - start;
+  const bytes = encodeBoxFile(new NuksiContactAdapter(), entries);
+  writeFileSync(join(folder, 'floor.box'), bytes);
+  return { ms: performance.now() - start, bytes: bytes.length };
 }
 
-async function fastest<T extends { ms: number }>(measure: (folder: string) => Promise<T>): Promise<T> {
-  let best: T | undefined;
+// A collection before each run, so that no run pays for the garbage of the one before.
+setFlagsFromString('--expose-gc');
+const collect: unknown = runInNewContext('gc');
+
+async function fastest(measure: (folder: string) => Promise<Run>): Promise<Run> {
+  let best: Run | undefined;
   for (let run = 0; run < RUNS; run++) {
     const folder = mkdtempSync(join(tmpdir(), 'nuksi-bench-'));
+    if (typeof collect === 'function') collect();
     try {
       const result = await measure(folder);
       if (!best || result.ms < best.ms) best = result;
@@ -111,31 +126,36 @@ async function fastest<T extends { ms: number }>(measure: (folder: string) => Pr
 async function main(): Promise<void> {
   const warmUp = generate(2_000);
   await fastest((folder) => importInto(folder, warmUp));
-  await fastest(async (folder) => ({ ms: floor(folder, warmUp) }));
+  await fastest((folder) => floor(folder, warmUp));
 
   const imports = new Map<number, Run>();
-  const floors = new Map<number, number>();
-  console.log('contacts   import ms   µs/contact   peak heap MB   peak RSS MB   floor ms');
+  const floors = new Map<number, Run>();
+  console.log(`Best of ${RUNS} runs each.`);
+  console.log('contacts   import ms   µs/contact   peak heap MB   peak RSS MB   floor ms   file KB');
   for (const size of SIZES) {
-    const contacts = generate(size);
-    const run = await fastest((folder) => importInto(folder, contacts));
-    const floorMs = (await fastest(async (folder) => ({ ms: floor(folder, contacts) }))).ms;
+    const entries = generate(size);
+    const run = await fastest((folder) => importInto(folder, entries));
+    const least = await fastest((folder) => floor(folder, entries));
+    // The floor must have produced the very file the import did, or it measures something else.
+    if (least.bytes !== run.bytes) throw new Error(`The floor wrote ${least.bytes} bytes, the import ${run.bytes}`);
     imports.set(size, run);
-    floors.set(size, floorMs);
+    floors.set(size, least);
     console.log(
       [
         String(size).padStart(8),
         run.ms.toFixed(1).padStart(11),
         ((run.ms * 1000) / size).toFixed(2).padStart(12),
-        run.peakHeapMb.toFixed(1).padStart(14),
-        run.peakRssMb.toFixed(1).padStart(13),
-        floorMs.toFixed(1).padStart(10),
+        (run.peakHeapMb ?? 0).toFixed(1).padStart(14),
+        (run.peakRssMb ?? 0).toFixed(1).padStart(13),
+        least.ms.toFixed(1).padStart(10),
+        (run.bytes / 1024).toFixed(0).padStart(9),
       ].join(' '),
     );
   }
 
-  const growth = imports.get(50_000)!.ms / imports.get(10_000)!.ms;
-  const overFloor = imports.get(10_000)!.ms / floors.get(10_000)!;
+  const ms = (runs: Map<number, Run>, size: number): number => runs.get(size)?.ms ?? Number.NaN;
+  const growth = ms(imports, 50_000) / ms(imports, 10_000);
+  const overFloor = ms(imports, 10_000) / ms(floors, 10_000);
   const checks = [
     { label: `50,000 import / 10,000 import = ${growth.toFixed(2)} (at most ${MAX_GROWTH})`, pass: growth <= MAX_GROWTH },
     {
@@ -144,7 +164,7 @@ async function main(): Promise<void> {
     },
   ];
   for (const { label, pass } of checks) console.log(`${pass ? 'PASS' : 'FAIL'} ${label}`);
-  if (checks.some((check) => !check.pass)) process.exitCode = 1;
+  if (!checks.every((check) => check.pass)) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -64,7 +64,7 @@ describe('the service paths', () => {
     expect((await postSettings({ authorization }, body)).status).toBe(400);
   });
 
-  it('serve the password-reset path from the server root, refusing for now', async () => {
+  it('serve the password-reset path from the server root', async () => {
     const answer = await request(standIn.url + 'apps/qorv/v4/forgotpassword/', {
       method: 'POST',
       headers: { authorization },
@@ -72,7 +72,10 @@ describe('the service paths', () => {
     });
 
     expect(answer.status).toBe(200);
-    expect(JSON.parse(answer.text)).toMatchObject({ responseCode: '05', responseData: {} });
+    expect(JSON.parse(answer.text)).toMatchObject({
+      responseCode: '00',
+      responseData: { userGlobalId: 'NKU1001' },
+    });
   });
 });
 

@@ -28,7 +28,9 @@ const Stack = createNativeStackNavigator<StackParams>();
 
 function RoutePage({ route }: NativeStackScreenProps<StackParams, typeof PAGE>) {
   // The page is made once, when the route first shows it.
-  const [page] = useState(() => RouteGenerator.generateRoute(routeRequest(route.params.id) ?? { name: '' }).build());
+  const [page] = useState(() =>
+    RouteGenerator.generateRoute(routeRequest(route.params.id) ?? { name: '' }).build(),
+  );
   return page;
 }
 

@@ -2,11 +2,12 @@
  * The record store itself, over a file that can only be read whole, appended to, replaced or
  * removed; each platform supplies that file.
  *
- * A box file is a log of frames: [0xB0][payload length u32][payload][CRC-32 of payload u32],
- * the payload being [op][key] and, for a put, [type id][record body]. A put appends one frame,
- * so filling a box costs time in proportion to its records; the log is rewritten when most of
- * its frames are stale. Reading stops at the first frame that is cut short or fails its check,
- * so a file torn by a crash keeps every record before the tear. Numbers are little-endian.
+ * A box file is a log of frames: [payload length u32][check u32][payload, zero-padded to a
+ * multiple of 4 bytes], the payload being [op][key] and, for a put, [type id][record body]. A
+ * put appends one frame, so filling a box costs time in proportion to its records; the log is
+ * rewritten when most of its frames are stale. Reading stops at the first frame that is cut
+ * short or fails its check, so a file torn by a crash keeps every record before the tear.
+ * Numbers are little-endian.
  */
 import { logger } from '@/common/logger';
 
@@ -38,8 +39,9 @@ export interface ByteFolder {
   file(name: string): ByteFile;
 }
 
-const FRAME_MARK = 0xb0;
-const FRAME_OVERHEAD = 9;
+const FRAME_HEADER = 8;
+// The shortest payload: an op byte and an empty key.
+const MIN_PAYLOAD = 5;
 const OP_PUT = 1;
 const OP_DELETE = 2;
 
@@ -61,33 +63,33 @@ const EMPTY = new Uint8Array(0);
 // ---------------------------------------------------------------------------------------------
 // Checksum and text
 
-// CRC-32 four bytes at a time ("slicing by four"): the check runs over every byte written.
-const CRC_TABLES = (() => {
-  const tables = new Uint32Array(4 * 256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    tables[n] = c >>> 0;
+/**
+ * The frame check: a MurmurHash3-style hash over the padded payload, read as 32-bit words
+ * because it runs over every byte written and words are four times fewer. Frames start on
+ * 4-byte boundaries so that the words can be read in place. Words are taken in the machine's
+ * order; every platform the app runs on is little-endian.
+ */
+function frameCheck(words: Uint32Array, first: number, count: number, length: number): number {
+  let h = 0x9747b28c ^ length;
+  for (let i = first, end = first + count; i < end; i++) {
+    let k = Math.imul(words[i], 0xcc9e2d51);
+    k = Math.imul((k << 15) | (k >>> 17), 0x1b873593);
+    h ^= k;
+    h = (Math.imul((h << 13) | (h >>> 19), 5) + 0xe6546b64) | 0;
   }
-  for (let n = 0; n < 256; n++) {
-    for (let t = 1; t < 4; t++) {
-      const previous = tables[(t - 1) * 256 + n];
-      tables[t * 256 + n] = (tables[previous & 0xff] ^ (previous >>> 8)) >>> 0;
-    }
-  }
-  return tables;
-})();
+  h ^= h >>> 16;
+  h = Math.imul(h, 0x85ebca6b);
+  h ^= h >>> 13;
+  h = Math.imul(h, 0xc2b2ae35);
+  return (h ^ (h >>> 16)) >>> 0;
+}
 
-function crc32(bytes: Uint8Array, start: number, end: number): number {
-  const t = CRC_TABLES;
-  let c = 0xffffffff;
-  let i = start;
-  for (; i + 4 <= end; i += 4) {
-    c ^= bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24);
-    c = t[768 + (c & 0xff)] ^ t[512 + ((c >>> 8) & 0xff)] ^ t[256 + ((c >>> 16) & 0xff)] ^ t[c >>> 24];
-  }
-  for (; i < end; i++) c = t[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
+function wordsOf(bytes: Uint8Array): Uint32Array {
+  return new Uint32Array(bytes.buffer, bytes.byteOffset, bytes.length >>> 2);
+}
+
+function uint32At(bytes: Uint8Array, at: number): number {
+  return (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
 }
 
 function isContinuation(byte: number | undefined): boolean {
@@ -139,15 +141,18 @@ function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
 
 const FLOAT = new Float64Array(1);
 const FLOAT_BYTES = new Uint8Array(FLOAT.buffer);
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 // Float bytes are copied in this order to come out little-endian on any machine.
-const FLOAT_ORDER = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1 ? [0, 1, 2, 3, 4, 5, 6, 7] : [7, 6, 5, 4, 3, 2, 1, 0];
+const FLOAT_ORDER = LITTLE_ENDIAN ? [0, 1, 2, 3, 4, 5, 6, 7] : [7, 6, 5, 4, 3, 2, 1, 0];
 
 class ByteWriter implements BinaryWriter {
   private buffer: Uint8Array;
+  private wordView: Uint32Array = new Uint32Array(0);
+  private wordsOf: Uint8Array | undefined;
   length = 0;
 
   constructor(capacity = 256) {
-    this.buffer = new Uint8Array(capacity);
+    this.buffer = new Uint8Array((capacity + 3) & ~3);
   }
 
   reset(): void {
@@ -157,13 +162,13 @@ class ByteWriter implements BinaryWriter {
   private reserve(extra: number): void {
     const needed = this.length + extra;
     if (needed <= this.buffer.length) return;
-    const next = new Uint8Array(Math.max(needed, this.buffer.length * 2));
+    const next = new Uint8Array((Math.max(needed, this.buffer.length * 2) + 3) & ~3);
     next.set(this.buffer.subarray(0, this.length));
     this.buffer = next;
   }
 
   writeByte(byte: number): void {
-    if (!Number.isInteger(byte) || byte < 0 || byte > 255) throw new RangeError(`${byte} is not a byte`);
+    if ((byte & 0xff) !== byte) throw new RangeError(`${byte} is not a byte`);
     this.reserve(1);
     this.buffer[this.length++] = byte;
   }
@@ -265,8 +270,20 @@ class ByteWriter implements BinaryWriter {
     return this.buffer.subarray(0, this.length);
   }
 
-  raw(): Uint8Array {
-    return this.buffer;
+  /** The whole buffer as 32-bit words; its byte length is kept a multiple of 4. */
+  words(): Uint32Array {
+    if (this.wordsOf !== this.buffer) {
+      this.wordView = wordsOf(this.buffer);
+      this.wordsOf = this.buffer;
+    }
+    return this.wordView;
+  }
+
+  padToWord(): void {
+    const padding = -this.length & 3;
+    this.reserve(padding);
+    this.buffer.fill(0, this.length, this.length + padding);
+    this.length += padding;
   }
 }
 
@@ -351,13 +368,8 @@ class ByteReader implements BinaryReader {
 
 /** Writes one record body with `adapter`; for measuring and testing an adapter on its own. */
 export function encodeBody<T>(adapter: TypeAdapter<T>, value: T): Uint8Array {
-  return encodeBodies(adapter, [value]);
-}
-
-/** The bodies of `values` one after another, with nothing between them. */
-export function encodeBodies<T>(adapter: TypeAdapter<T>, values: Iterable<T>): Uint8Array {
   const writer = new ByteWriter();
-  for (const value of values) adapter.write(writer, value);
+  adapter.write(writer, value);
   return writer.bytes();
 }
 
@@ -369,47 +381,77 @@ export function decodeBody<T>(adapter: TypeAdapter<T>, body: Uint8Array): T {
 // ---------------------------------------------------------------------------------------------
 // Frames, written at the end of a writer; a failing adapter leaves the writer as it was.
 
-function writeFrame(writer: ByteWriter, op: number, key: string, typeId: number, body?: (writer: ByteWriter) => void): void {
+/** Starts a frame; the caller adds the body, if any, and then calls `endFrame` with the answer. */
+function startFrame(writer: ByteWriter, op: number, key: string): number {
   const start = writer.length;
+  writer.writeUint32(0);
+  writer.writeUint32(0);
+  writer.writeByte(op);
+  writer.writeText(key);
+  return start;
+}
+
+function endFrame(writer: ByteWriter, start: number): void {
+  const length = writer.length - start - FRAME_HEADER;
+  writer.padToWord();
+  const first = (start + FRAME_HEADER) / 4;
+  writer.setUint32(start, length);
+  writer.setUint32(start + 4, frameCheck(writer.words(), first, writer.length / 4 - first, length));
+}
+
+function writePut<T>(writer: ByteWriter, key: string, adapter: TypeAdapter<T>, value: T): void {
+  const start = startFrame(writer, OP_PUT, key);
   try {
-    writer.writeByte(FRAME_MARK);
-    writer.writeUint32(0);
-    writer.writeByte(op);
-    writer.writeText(key);
-    if (op === OP_PUT) writer.writeByte(typeId);
-    body?.(writer);
+    writer.writeByte(adapter.typeId);
+    adapter.write(writer, value);
   } catch (error) {
     writer.length = start;
     throw error;
   }
-  const end = writer.length;
-  writer.setUint32(start + 1, end - start - 5);
-  writer.writeUint32(crc32(writer.raw(), start + 5, end));
+  endFrame(writer, start);
 }
 
-function writePut<T>(writer: ByteWriter, key: string, adapter: TypeAdapter<T>, value: T): void {
-  writeFrame(writer, OP_PUT, key, adapter.typeId, (body) => adapter.write(body, value));
+function writeRawPut(writer: ByteWriter, key: string, { typeId, body }: UnreadRecord): void {
+  const start = startFrame(writer, OP_PUT, key);
+  writer.writeByte(typeId);
+  writer.writeRaw(body);
+  endFrame(writer, start);
+}
+
+function writeDelete(writer: ByteWriter, key: string): void {
+  endFrame(writer, startFrame(writer, OP_DELETE, key));
+}
+
+/** The bytes of a box file holding `entries`, as the store writes them in one go. */
+export function encodeBoxFile<T>(adapter: TypeAdapter<T>, entries: Iterable<readonly [string, T]>): Uint8Array {
+  const log = new ByteWriter();
+  for (const [key, value] of entries) writePut(log, key, adapter, value);
+  return log.bytes();
 }
 
 type FrameVisitor = (op: number, key: string, typeId: number, body: Uint8Array) => void;
 
 /** Visits the whole frames at the start of `bytes`; answers where they end and how many there were. */
-function readFrames(bytes: Uint8Array, visit: FrameVisitor): { end: number; frames: number } {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+function readFrames(file: Uint8Array, visit: FrameVisitor): { end: number; frames: number } {
+  // Words are read in place, so the bytes must start on a 4-byte boundary.
+  const bytes = file.byteOffset % 4 === 0 ? file : new Uint8Array(file);
+  const words = wordsOf(bytes);
   let offset = 0;
   let frames = 0;
-  while (bytes.length - offset >= FRAME_OVERHEAD && bytes[offset] === FRAME_MARK) {
-    const start = offset + 5;
-    const end = start + view.getUint32(offset + 1, true);
-    if (end + 4 > bytes.length || view.getUint32(end, true) !== crc32(bytes, start, end)) break;
-    offset = end + 4;
+  while (bytes.length - offset >= FRAME_HEADER) {
+    const length = uint32At(bytes, offset);
+    const start = offset + FRAME_HEADER;
+    const next = start + ((length + 3) & ~3);
+    if (length < MIN_PAYLOAD || next > bytes.length) break;
+    if (uint32At(bytes, offset + 4) !== frameCheck(words, start / 4, (next - start) / 4, length)) break;
+    offset = next;
     frames++;
-    const reader = new ByteReader(bytes, start, end);
+    const reader = new ByteReader(bytes, start, start + length);
     try {
       const op = reader.readByte();
       const key = reader.readText();
       const typeId = op === OP_PUT ? reader.readByte() : 0;
-      visit(op, key, typeId, bytes.subarray(reader.offset, end));
+      visit(op, key, typeId, bytes.subarray(reader.offset, start + length));
     } catch {
       // A frame that passed its check but makes no sense is dropped alone.
     }
@@ -586,7 +628,7 @@ class StoredBox implements Box<unknown> {
     const hadRecord = this.records.delete(key);
     const hadUnread = this.unread.delete(key);
     if (!hadRecord && !hadUnread) return RESOLVED;
-    writeFrame(this.file.frames, OP_DELETE, key, 0);
+    writeDelete(this.file.frames, key);
     return this.framesAdded();
   }
 
@@ -625,9 +667,7 @@ class StoredBox implements Box<unknown> {
     if (!force && (stale < MIN_STALE_FRAMES || stale <= live)) return undefined;
     const log = new ByteWriter();
     for (const [key, value] of this.records) writePut(log, key, this.store.adapterFor(value), value);
-    for (const [key, { typeId, body }] of this.unread) {
-      writeFrame(log, OP_PUT, key, typeId, (writer) => writer.writeRaw(body));
-    }
+    for (const [key, record] of this.unread) writeRawPut(log, key, record);
     this.framesOnDisk = live;
     return log.bytes();
   }
@@ -659,6 +699,7 @@ const BOX_NAME = /^[A-Za-z0-9_-]{1,64}$/;
 export class LocalBoxStore implements BoxStore {
   private folder: ByteFolder | undefined;
   private readonly adapters = new Map<number, TypeAdapter<unknown>>();
+  private readonly adapterList: TypeAdapter<unknown>[] = [];
   private readonly files = new Map<string, BoxFile>();
   private readonly opened = new Map<string, StoredBox>();
   private readonly opening = new Map<string, Promise<StoredBox>>();
@@ -677,6 +718,7 @@ export class LocalBoxStore implements BoxStore {
     }
     if (this.adapters.has(typeId)) throw new Error(`An adapter is already registered for type id ${typeId}`);
     this.adapters.set(typeId, adapter);
+    this.adapterList.push(adapter);
   }
 
   isAdapterRegistered(typeId: number): boolean {
@@ -706,7 +748,7 @@ export class LocalBoxStore implements BoxStore {
 
   /** @internal */
   adapterFor(value: unknown): TypeAdapter<unknown> {
-    for (const adapter of this.adapters.values()) if (adapter.matches(value)) return adapter;
+    for (const adapter of this.adapterList) if (adapter.matches(value)) return adapter;
     throw new Error('No adapter is registered for this value');
   }
 

@@ -59,7 +59,11 @@ export class ApiProvider {
         const copy = joinPath(await files.temporaryDirectory(), image.copyName);
         await files.writeFile(copy, bytes);
         // React Native's FormData also takes the { uri, name, type } form that the native side answers.
-        form.append(image.part, files.filePart(copy, image.copyName, 'application/octet-stream') as Blob, image.copyName);
+        form.append(
+          image.part,
+          files.filePart(copy, image.copyName, 'application/octet-stream') as Blob,
+          image.copyName,
+        );
       }
     } catch (error) {
       logger.error(error);
@@ -75,6 +79,8 @@ export class ApiProvider {
   private response(reply: HttpReply): unknown {
     logger.debug(String(reply.status));
     if (reply.status === 200) return reply.data;
-    throw new FetchDataException(`Error occured while Communication with Server with StatusCode : ${reply.status}`);
+    throw new FetchDataException(
+      `Error occured while Communication with Server with StatusCode : ${reply.status}`,
+    );
   }
 }

@@ -39,13 +39,16 @@ export class HttpClient {
     try {
       response = await this.fetchFn(url, { method: 'POST', body, headers });
     } catch (error) {
-      throw new HttpClientError(`connection failed: ${error instanceof Error ? error.message : String(error)}`);
+      throw new HttpClientError(
+        `connection failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
     if (response.status < 200 || response.status > 299) {
       throw new HttpClientError(`bad response: status code ${response.status}`, response.status);
     }
     const text = new TextDecoder('utf-8').decode(await response.arrayBuffer());
-    const data = text !== '' && isJsonContentType(response.headers.get('content-type')) ? JSON.parse(text) : text;
+    const data =
+      text !== '' && isJsonContentType(response.headers.get('content-type')) ? JSON.parse(text) : text;
     return { status: response.status, data };
   }
 }

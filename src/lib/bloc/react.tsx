@@ -65,7 +65,8 @@ class Scope {
   ) {
     this.entry = new Entry(provision, (token) => {
       const found = parent?.find(token);
-      if (!found) throw new Error(`Nothing provides ${token.name} above the provider of ${provision.token.name}`);
+      if (!found)
+        throw new Error(`Nothing provides ${token.name} above the provider of ${provision.token.name}`);
       return found.get();
     });
   }

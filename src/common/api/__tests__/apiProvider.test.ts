@@ -8,14 +8,23 @@ import { callService, respond, requestBody } from '../request';
 let standIn: StandIn;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, basicUser: 'test-user', basicPassword: 'test-password', testControls: true });
+  standIn = await startStandIn({
+    port: 0,
+    basicUser: 'test-user',
+    basicPassword: 'test-password',
+    testControls: true,
+  });
 });
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
 
 const PATH = 'system-settings/';
 const url = () => standIn.apiBase + PATH;
-const json = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+const json = (body: unknown) => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify(body),
+});
 
 describe('ApiProvider.post', () => {
   it('sends the JSON body with the content type, accept and Basic authorisation headers', async () => {
@@ -25,12 +34,24 @@ describe('ApiProvider.post', () => {
     expect(request.body).toBe('{"orgId":"1"}');
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.headers.accept).toBe('application/json');
-    expect(request.headers.authorization).toBe(`Basic ${Buffer.from('test-user:test-password').toString('base64')}`);
+    expect(request.headers.authorization).toBe(
+      `Basic ${Buffer.from('test-user:test-password').toString('base64')}`,
+    );
   });
 
   it.each([
-    ['"00" is a success carrying the whole reply', { responseCode: '00', responseMessage: 'ok', responseData: {} }, Status.Success, undefined],
-    ['another code is an error with the reply message', { responseCode: '01', responseMessage: 'Refused' }, Status.Error, 'Refused'],
+    [
+      '"00" is a success carrying the whole reply',
+      { responseCode: '00', responseMessage: 'ok', responseData: {} },
+      Status.Success,
+      undefined,
+    ],
+    [
+      'another code is an error with the reply message',
+      { responseCode: '01', responseMessage: 'Refused' },
+      Status.Error,
+      'Refused',
+    ],
     ['no code is an error with the reply message', { responseMessage: 'No code' }, Status.Error, 'No code'],
     ['no code and no message is an error without a message', {}, Status.Error, undefined],
   ])('%s', async (_name, reply, status, message) => {
@@ -57,7 +78,10 @@ describe('ApiProvider.post', () => {
 
   it.each([
     ['a 500 reply', { status: 500, contentType: 'application/json', body: '{}' }],
-    ['a reply that is not declared JSON', { status: 200, contentType: 'text/html', body: '{"responseCode":"00"}' }],
+    [
+      'a reply that is not declared JSON',
+      { status: 200, contentType: 'text/html', body: '{"responseCode":"00"}' },
+    ],
     ['a JSON list', json([{ responseCode: '00' }])],
     ['an empty reply', { status: 200, contentType: 'application/json', body: '' }],
   ])('fails on %s', async (_name, reply) => {

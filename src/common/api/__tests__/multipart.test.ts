@@ -7,7 +7,12 @@ import { ApiProvider } from '../apiProvider';
 let standIn: StandIn;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, basicUser: 'test-user', basicPassword: 'test-password', testControls: true });
+  standIn = await startStandIn({
+    port: 0,
+    basicUser: 'test-user',
+    basicPassword: 'test-password',
+    testControls: true,
+  });
 });
 afterAll(() => standIn.close());
 beforeEach(async () => {
@@ -39,11 +44,18 @@ function parts(): [string, string | undefined, string][] {
 
 describe('ApiProvider multipart posts', () => {
   it.each([
-    ['both images', '/picked/front.jpg', '/picked/back.jpg', ['orgId', 'kycType', 'kycDocument1', 'kycDocument2']],
+    [
+      'both images',
+      '/picked/front.jpg',
+      '/picked/back.jpg',
+      ['orgId', 'kycType', 'kycDocument1', 'kycDocument2'],
+    ],
     ['only the back image', '', '/picked/back.jpg', ['orgId', 'kycType', 'kycDocument2']],
     ['no image', '', '', ['orgId', 'kycType']],
   ])('sends the text fields and %s', async (_name, front, back, names) => {
-    await expect(new ApiProvider().postFormData(url(), fields, front, back)).resolves.toEqual({ responseCode: '00' });
+    await expect(new ApiProvider().postFormData(url(), fields, front, back)).resolves.toEqual({
+      responseCode: '00',
+    });
     expect(parts().map(([name]) => name)).toEqual(names);
     expect(standIn.requests()[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });

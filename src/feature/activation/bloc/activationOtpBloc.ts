@@ -1,14 +1,19 @@
 import type { JsonMap } from '@/common/api/json';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
-import { DecodingError, optionalText } from '@/common/models/recordDecoding';
+import { optionalText } from '@/common/models/recordDecoding';
 import { SharedPreferencesService } from '@/common/sharedPreferencesService';
 import type { UserRepository } from '@/common/userRepository';
 import type { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
 import { ActivationRepository } from '../resources/activationRepository';
-import { accountOf, storedVerifyStep, verifiedNumberOf } from '../resources/verifyOtpStep';
+import {
+  accountOf,
+  requiredUserGlobalId,
+  storedVerifyStep,
+  verifiedNumberOf,
+} from '../resources/verifyOtpStep';
 import { signInAndWait } from './signInAndWait';
 
 /** How long a code check takes at least. */
@@ -98,15 +103,13 @@ export class ActivationOtpBloc extends Bloc<ActivationOtpEvent, ActivationOtpSta
       }
       const { status, userGlobalId } = accountOf(event.responseData);
       // Checked before anything is stored, so a reply of the wrong shape leaves the step as it was.
-      if (status === 'active' && userGlobalId === undefined) {
-        throw new DecodingError('The verification reply has no "userGlobalId" for an active account.');
-      }
+      const signInAs = status === 'active' ? requiredUserGlobalId(userGlobalId) : undefined;
       const userRepository = event.authenticationBloc.userRepository;
       await userRepository.deleteAppState();
       if (event.responseData !== undefined && (status === 'active' || status === 'pending')) {
         await userRepository.addUserData(event.responseData);
       }
-      if (status === 'active') await signInAndWait(event.authenticationBloc, userGlobalId ?? '');
+      if (signInAs !== undefined) await signInAndWait(event.authenticationBloc, signInAs);
       emit(new OtpVerifySuccess(status));
     });
 

@@ -1,13 +1,13 @@
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import type { User } from '@/common/models/user';
-import { DecodingError, requiredMap } from '@/common/models/recordDecoding';
+import { requiredMap } from '@/common/models/recordDecoding';
 import type { UserRepository } from '@/common/userRepository';
 import type { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
 import { ActivationRepository } from '../resources/activationRepository';
-import { accountOf } from '../resources/verifyOtpStep';
+import { accountOf, requiredUserGlobalId } from '../resources/verifyOtpStep';
 import { signInAndWait } from './signInAndWait';
 
 export abstract class PendingActivationEvent extends BlocEvent {}
@@ -98,12 +98,10 @@ export class PendingActivationBloc extends Bloc<PendingActivationEvent, PendingA
         const { status, userGlobalId } = accountOf(responseData);
         const userRepository = event.authenticationBloc.userRepository;
         if (status === 'active') {
-          if (userGlobalId === undefined) {
-            throw new DecodingError('The verification reply has no "userGlobalId" for an active account.');
-          }
+          const signInAs = requiredUserGlobalId(userGlobalId);
           // As after a matching code: the signed-in customer always has a stored record.
           await userRepository.addUserData(responseData);
-          await signInAndWait(event.authenticationBloc, userGlobalId);
+          await signInAndWait(event.authenticationBloc, signInAs);
         }
         if (status === 'pending') await userRepository.addUserData(responseData);
         emit(new PendingActivationAgainTrySuccess(status));

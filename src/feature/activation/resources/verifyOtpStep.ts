@@ -73,3 +73,10 @@ export function accountOf(responseData: JsonMap | undefined): { status?: string;
     userGlobalId: optionalText(responseData, 'userGlobalId', REPLY),
   };
 }
+
+/** An active account signs in with its user global id; a reply without one cannot. */
+export function requiredUserGlobalId(userGlobalId: string | undefined): string {
+  if (userGlobalId === undefined)
+    throw new DecodingError(`${REPLY} has no "userGlobalId" for an active account.`);
+  return userGlobalId;
+}

@@ -80,7 +80,7 @@ export function ActivationOtpPage({ data }: ActivationOtpPageProps) {
       <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: w(24) }]}>
         <View style={{ height: h(147) }} />
         <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(24) }]}>
-          We sent a code to verify your phone number
+          {'We sent a code to verify  your phone number'}
         </Text>
         <Text style={[styles.centred, { fontSize: sp(14), marginTop: h(12), marginBottom: h(32) }]}>
           Please check your phone and type the code below

@@ -20,7 +20,13 @@ import { startStandIn, type StandIn } from '../../../../service/server';
 /** Test support for the onboarding, activation, status and landing pages. */
 
 export const startTestStandIn = (): Promise<StandIn> =>
-  startStandIn({ port: 0, basicUser: 'test-user', basicPassword: 'test-password', testControls: true });
+  startStandIn({
+    port: 0,
+    basicUser: 'test-user',
+    basicPassword: 'test-password',
+    testControls: true,
+    log: () => undefined,
+  });
 
 /** Every store back to a fresh install. */
 export function resetStores(): void {

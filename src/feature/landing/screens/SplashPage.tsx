@@ -1,17 +1,15 @@
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
+import { appAssets } from '@/common/assets';
 import { h, w } from '@/common/size';
 
+/** The splash screen shown during the start-up wait: the background picture and the logo. */
 export function SplashPage() {
   return (
     <View style={styles.page} testID="splash">
-      <ImageBackground
-        source={require('../../../../assets/images/splash/splash_background.jpeg')}
-        resizeMode="cover"
-        style={styles.background}
-      >
+      <ImageBackground source={appAssets.splashBackground} resizeMode="cover" style={styles.background}>
         <Image
-          source={require('../../../../assets/images/nuksi_logo/nuksi_logo.png')}
+          source={appAssets.nuksiLogo}
           accessibilityLabel="Nuksi"
           resizeMode="contain"
           style={{ width: w(136), height: h(146) }}

@@ -69,6 +69,7 @@ function Slides({ slides }: { slides: SlideTexts }) {
         onScroll={follow}
         scrollEventThrottle={16}
         style={styles.carousel}
+        testID="slides"
       >
         {slides.imageUrls.map((imageUrl, index) => (
           <View key={index} style={{ width: screen.width }} accessibilityLabel={`Slide ${index + 1}`}>

@@ -1,20 +1,21 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightThemeData } from '@/app/theme/themes';
+import { ThemeBloc } from '@/app/theme/themeBloc';
+import { themeDataFor } from '@/app/theme/themes';
 import { FIXED_ORG_ID } from '@/common/api/request';
 import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';
 import { h, sp } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { OtpInput } from '@/common/widgets/OtpInput';
 import { showSnackBar } from '@/common/widgets/snackBar';
 import { AuthenticationBloc, LoggedOut } from '@/feature/authentication/bloc/authenticationBloc';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
 import {
   ForgetPasswordOtpBloc,
-  ForgetPasswordOtpVerifyFailed,
   ForgetPasswordOtpVerifySuccess,
   ForgetPasswordOtpVerifyingLoading,
   GoBack,
@@ -25,12 +26,8 @@ import {
   VerifyEmailOtp,
 } from '../bloc/forgetPasswordOtpBloc';
 import { passwordResetDataOf } from '../resources/passwordResetStep';
-import { ResetCodeBoxes } from './ResetCodeBoxes';
 import { ResetPageLayout, resetTextStyle } from './ResetPageLayout';
 import { useBackGuard } from './useBackGuard';
-
-// The page is white in both modes, so the boxes take the light theme's text colour.
-const theme = lightThemeData;
 
 export interface ForgetPasswordOtpPageProps {
   /** "email", "code", "userGlobalId" and "appState": the route's argument or the stored step's "data". */
@@ -45,12 +42,13 @@ export function ForgetPasswordOtpPage({ data }: ForgetPasswordOtpPageProps) {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const authenticationBloc = useProvided(AuthenticationBloc);
+  const theme = themeDataFor(useBlocState(useProvided(ThemeBloc)).themeMode);
 
   const email = resetData?.email ?? '';
   // The service sends the code it e-mailed; the page checks typed codes against it, and against
   // the newer one once "Resend" has brought it.
   const expected = useRef({ code: resetData?.code, userGlobalId: resetData?.userGlobalId });
-  const [codeRight, setCodeRight] = useState(true);
+  const [typed, setTyped] = useState('');
   const mayLeave = useRef(false);
 
   const goBack = () => bloc.add(new GoBack(userRepository, resetData));
@@ -58,14 +56,11 @@ export function ForgetPasswordOtpPage({ data }: ForgetPasswordOtpPageProps) {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof ForgetPasswordOtpVerifySuccess) {
-      setCodeRight(true);
       void showSnackBar(next.message);
       void navigation.pushNamed('/newPassword', {
         code: expected.current.code,
         userGlobalId: expected.current.userGlobalId,
       });
-    } else if (next instanceof ForgetPasswordOtpVerifyFailed) {
-      setCodeRight(false);
     } else if (next instanceof ResendEmailOtpSuccess) {
       expected.current = { code: next.code, userGlobalId: next.userGlobalId };
     } else if (next instanceof GoBackSuccess) {
@@ -79,10 +74,8 @@ export function ForgetPasswordOtpPage({ data }: ForgetPasswordOtpPageProps) {
     }
   });
 
-  const completed = (typed: string) => {
-    const expectedCode = expected.current.code;
-    setCodeRight(typed === expectedCode);
-    bloc.add(new VerifyEmailOtp(userRepository, expectedCode, typed));
+  const completed = (code: string) => {
+    bloc.add(new VerifyEmailOtp(userRepository, expected.current.code, code));
   };
 
   return (
@@ -99,12 +92,7 @@ export function ForgetPasswordOtpPage({ data }: ForgetPasswordOtpPageProps) {
         </Text>
       }
     >
-      <ResetCodeBoxes
-        onCompleted={completed}
-        codeRight={codeRight}
-        borderColor={theme.colors.text}
-        textColor={theme.colors.text}
-      />
+      <OtpInput value={typed} onChanged={setTyped} onCompleted={completed} accessibilityLabel="Reset code" />
       <View style={[styles.resend, { gap: h(8) }]}>
         <Text style={[resetTextStyle.text, { fontSize: sp(14) }]}>I did not receive the PIN!</Text>
         {state instanceof ForgetPasswordOtpVerifyingLoading ? (

@@ -11,6 +11,7 @@ import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { PasswordField } from '@/common/widgets/PasswordField';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
+import { AuthenticationBloc, LoggedOut } from '@/feature/authentication/bloc/authenticationBloc';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
 import {
@@ -35,12 +36,16 @@ export function NewPassword({ data }: { data?: unknown }) {
   const state = useBlocState(bloc);
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
+  const authenticationBloc = useProvided(AuthenticationBloc);
   const form = useFormController();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
   useBlocListener(bloc, (next) => {
     if (next instanceof NewPasswordSubmitSuccess) {
+      // The landing page would otherwise still hold the reset step it resumed at start and
+      // show the code page again; the reset is over, so it shows the signed-out start.
+      authenticationBloc.add(new LoggedOut());
       void showSnackBar(next.message).then(() => void navigation.pushNamed('/'));
     } else if (next instanceof NewPasswordSubmitFailed) {
       void showFailureSnackBar(next.message);

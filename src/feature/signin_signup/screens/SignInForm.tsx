@@ -10,6 +10,7 @@ import { Env } from '@/common/env';
 import { FormValidator } from '@/common/formValidator';
 import { logger } from '@/common/logger';
 import { navigation } from '@/common/navigation';
+import { PushNotificationBloc, SubscribeToTopic } from '@/common/pushNotificationBloc';
 import { h } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
 import { Form, useFormController } from '@/common/widgets/Form';
@@ -56,6 +57,7 @@ export function SignInForm() {
   const state = useBlocState(bloc);
   const themeBloc = useProvided(ThemeBloc);
   const themeState = useBlocState(themeBloc);
+  const pushNotificationBloc = useProvided(PushNotificationBloc);
   const apiProvider = useProvided(ApiProvider);
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
@@ -70,7 +72,11 @@ export function SignInForm() {
       void showFailureSnackBar(next.error);
     } else if (next instanceof SignInSuccess) {
       void showSnackBar(S.of().sign_in, { backgroundColor: theme.accentColor });
-      logger.debug(`push notification topics--> [${next.pushNotificationTopics.join(', ')}]`);
+      const topics = next.pushNotificationTopics;
+      logger.debug(`push notification topics--> [${topics.join(', ')}]`);
+      // Only the first topic; the user data refresh keeps the others in step later.
+      if (topics.length > 0 && topics[0] !== undefined)
+        pushNotificationBloc.add(new SubscribeToTopic(topics[0]));
       routeByAccountStatus(next.status);
     } else if (next instanceof SignupMoveSuccess) {
       const authRepository = new AuthRepository(apiProvider, env, userRepository);

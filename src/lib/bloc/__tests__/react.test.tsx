@@ -2,7 +2,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Bloc, BlocEvent } from '../bloc';
-import { MultiProvider, Provider, existing, lazy, useBlocListener, useBlocState, useOptional, useProvided } from '../react';
+import {
+  MultiProvider,
+  Provider,
+  existing,
+  lazy,
+  useBlocListener,
+  useBlocState,
+  useOptional,
+  useProvided,
+} from '../react';
 
 class Bump extends BlocEvent {}
 class CountBloc extends Bloc<Bump, number> {
@@ -63,7 +72,10 @@ describe('providers', () => {
     }
     render(
       <MultiProvider
-        providers={[existing(Service, new Service('outer')), lazy(CountBloc, (read) => new CountBloc(read(Service).name.length))]}
+        providers={[
+          existing(Service, new Service('outer')),
+          lazy(CountBloc, (read) => new CountBloc(read(Service).name.length)),
+        ]}
       >
         <Count />
         <Provider token={Service} value={new Service('inner')}>

@@ -1,0 +1,23 @@
+import type { JsonMap } from '@/common/api/json';
+import { callService } from '@/common/api/request';
+import type { Env } from '@/common/env';
+import type { UserRepository } from '@/common/userRepository';
+
+/** The customer's record and the system settings; any failure becomes a plain "Exception". */
+export class UserDataApiProvider {
+  static readonly userDataPath = 'account-parameters/';
+  static readonly systemSettingsPath = 'system-settings/';
+
+  constructor(
+    readonly env: Env,
+    readonly userRepository: UserRepository,
+  ) {}
+
+  postUserData(): Promise<JsonMap> {
+    return callService({ env: this.env, path: UserDataApiProvider.userDataPath, user: this.userRepository });
+  }
+
+  postSystemSettings(): Promise<JsonMap> {
+    return callService({ env: this.env, path: UserDataApiProvider.systemSettingsPath });
+  }
+}

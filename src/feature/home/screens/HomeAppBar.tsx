@@ -1,0 +1,104 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { ThemeState } from '@/app/theme/themeBloc';
+import { themeDataFor } from '@/app/theme/themes';
+import { argb } from '@/common/color';
+import type { User } from '@/common/models/user';
+import { h, sp, w } from '@/common/size';
+
+import { HomeRefreshButton } from './HomeRefreshButton';
+
+const WHITE = argb(0xffffffff);
+const DOT_RED = argb(0xffff2e00);
+const AVATAR = 40;
+
+export interface HomeAppBarProps {
+  user: User;
+  showNotificationIcon: boolean;
+  onAvatar: () => void;
+  onBell: () => void;
+  onRefresh: () => void;
+  themeState: ThemeState;
+}
+
+/** The home tab's bar: the customer's picture, name and number, and the notification bell. */
+export function HomeAppBar({ user, showNotificationIcon, onAvatar, onBell, onRefresh, themeState }: HomeAppBarProps) {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const name = `${user.firstName ?? ''} ${user.lastName ?? ''}`;
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: themeDataFor(themeState.themeMode).primaryColor,
+          paddingTop: top + h(16),
+          paddingBottom: h(16),
+          paddingHorizontal: w(16),
+        },
+      ]}
+    >
+      <Pressable accessibilityRole="button" accessibilityLabel="My account" onPress={onAvatar} style={styles.avatar}>
+        {user.profilePicture ? (
+          <Image source={{ uri: user.profilePicture }} contentFit="cover" style={styles.avatarImage} />
+        ) : null}
+      </Pressable>
+      <View style={[styles.identity, { marginLeft: w(12) }]}>
+        <Text numberOfLines={1} style={[styles.name, { fontSize: sp(16) }]}>
+          {name}
+        </Text>
+        <Text numberOfLines={1} style={[styles.mobile, { fontSize: sp(12) }]}>
+          {user.mobile ?? ''}
+        </Text>
+      </View>
+      <View style={styles.actions}>
+        <HomeRefreshButton onPressed={onRefresh} color={WHITE} />
+        {showNotificationIcon && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            hitSlop={8}
+            onPress={onBell}
+            style={{ marginLeft: w(12) }}
+          >
+            <MaterialIcons name="notifications" size={26} color={WHITE} />
+            <View style={styles.dot} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+  },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    overflow: 'hidden',
+    backgroundColor: argb(0x33ffffff),
+  },
+  avatarImage: { width: AVATAR, height: AVATAR },
+  identity: { flex: 1 },
+  name: { color: WHITE, fontWeight: '600' },
+  mobile: { color: WHITE, marginTop: 2 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  dot: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: DOT_RED,
+  },
+});

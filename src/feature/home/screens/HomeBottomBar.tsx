@@ -1,0 +1,63 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useContext } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { ThemeState } from '@/app/theme/themeBloc';
+import { themeDataFor } from '@/app/theme/themes';
+import { argb } from '@/common/color';
+import type { MaterialIconName } from '@/common/widgets/CustomAppbars';
+import { sp } from '@/common/size';
+
+const ITEMS: readonly { label: string; icon: MaterialIconName }[] = [
+  { label: 'Home', icon: 'home' },
+  { label: 'Rates', icon: 'layers' },
+  { label: 'Load Voucher', icon: 'smartphone' },
+  { label: 'Send Credit', icon: 'share' },
+  { label: 'Buy Credit', icon: 'credit-card' },
+];
+
+const UNSELECTED = argb(0xff9e9e9e);
+
+export interface HomeBottomBarProps {
+  selectedIndex: number;
+  onItemTapped: (index: number) => void;
+  themeState: ThemeState;
+}
+
+/** The home page's five pages, every label shown; the selected one in the theme's primary colour. */
+export function HomeBottomBar({ selectedIndex, onItemTapped, themeState }: HomeBottomBarProps) {
+  const theme = themeDataFor(themeState.themeMode);
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { backgroundColor: theme.colors.card, paddingBottom: bottom + 6 }]}
+    >
+      {ITEMS.map((item, index) => {
+        const selected = index === selectedIndex;
+        const color = selected ? theme.primaryColor : UNSELECTED;
+        return (
+          <Pressable
+            key={item.label}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
+            onPress={() => onItemTapped(index)}
+            style={styles.item}
+          >
+            <MaterialIcons name={item.icon} size={24} color={color} />
+            <Text numberOfLines={1} style={{ fontSize: sp(10), color }}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', paddingTop: 6 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

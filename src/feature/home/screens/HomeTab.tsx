@@ -1,0 +1,213 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ThemeBloc, type ThemeState } from '@/app/theme/themeBloc';
+import { themeDataFor } from '@/app/theme/themes';
+import { Env } from '@/common/env';
+import type { HomeJuskAction } from '@/common/models/systemSettings';
+import type { User } from '@/common/models/user';
+import { navigation } from '@/common/navigation';
+import { h, sp, w } from '@/common/size';
+import { UserRepository } from '@/common/userRepository';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { showSimpleDialog } from '@/common/widgets/SimpleOneButtonDialog';
+import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
+
+import {
+  AccountBalanceBloc,
+  AccountBalanceFailed,
+  AccountBalanceFetched,
+  AccountBalanceFetching,
+} from '../bloc/accountBalanceBloc';
+import {
+  CheckKYCStatus,
+  HomeBloc,
+  HomeInitial,
+  KYCStatusPending,
+  KYCStatusRejected,
+  KYCStatusRequired,
+  LaunchWebUrl,
+  NextState,
+  SwipedNext,
+} from '../bloc/homeBloc';
+import { GetUserData, UserBloc, UserDataLoadSuccess } from '../bloc/userBloc';
+import { InformationCard } from './InformationCard';
+import { JuskActionWidget } from './JuskActionWidget';
+import { NewsDots, NewsStrip } from './NewsStrip';
+import type { PageController } from './pageController';
+
+/** The home page's pages that the tab switches to. */
+const LOAD_VOUCHER_PAGE = 2;
+const SEND_CREDIT_PAGE = 3;
+const BUY_CREDIT_PAGE = 4;
+
+interface Figures {
+  balance: string;
+  rewardPoints: string;
+}
+
+const NO_FIGURES: Figures = { balance: '', rewardPoints: '' };
+const figuresOf = (user: User): Figures => ({
+  balance: user.accountBalance ?? '',
+  rewardPoints: user.rewardPointsBalance ?? '',
+});
+
+export interface HomeTabProps {
+  /** The home page's: the tab switches it to another of its pages. */
+  pageController: PageController;
+}
+
+/** Page 0 of the home page: balance card, news strip and the home actions. */
+export function HomeTab({ pageController }: HomeTabProps) {
+  return (
+    <MultiProvider
+      providers={[
+        lazy(UserBloc, (read) => {
+          const bloc = new UserBloc();
+          bloc.add(new GetUserData(read(UserRepository), read(Env)));
+          return bloc;
+        }),
+        lazy(HomeBloc, (read) => {
+          const bloc = new HomeBloc();
+          bloc.add(new SwipedNext(-1));
+          bloc.add(new CheckKYCStatus(read(UserRepository)));
+          return bloc;
+        }),
+      ]}
+    >
+      <HomeTabContent pageController={pageController} />
+    </MultiProvider>
+  );
+}
+
+function HomeTabContent({ pageController }: HomeTabProps) {
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const userBloc = useProvided(UserBloc);
+  const homeBloc = useProvided(HomeBloc);
+  const accountBalanceBloc = useProvided(AccountBalanceBloc);
+  const userState = useBlocState(userBloc);
+  const homeState = useBlocState(homeBloc);
+
+  const [newsIndex, setNewsIndex] = useState(0);
+  const [figures, setFigures] = useState<Figures>(NO_FIGURES);
+  // The figures from before a balance refresh, shown again if it fails.
+  const beforeRefresh = useRef<Figures>(NO_FIGURES);
+
+  useBlocListener(homeBloc, (state) => {
+    if (state instanceof KYCStatusPending) void navigation.pushNamed('/kycPendingRejection', 'Pending');
+    else if (state instanceof KYCStatusRejected) void navigation.pushNamed('/kycPendingRejection', 'Rejected');
+    else if (state instanceof KYCStatusRequired) void navigation.pushNamed('/kycVerification');
+    else if (state instanceof NextState) setNewsIndex(state.index);
+  });
+  useBlocListener(userBloc, (state) => {
+    if (state instanceof UserDataLoadSuccess) setFigures(figuresOf(state.user));
+  });
+  useBlocListener(accountBalanceBloc, (state) => {
+    if (state instanceof AccountBalanceFetched) {
+      setFigures(figuresOf(state.user));
+    } else if (state instanceof AccountBalanceFetching) {
+      setFigures((shown) => {
+        beforeRefresh.current = shown;
+        return NO_FIGURES;
+      });
+    } else if (state instanceof AccountBalanceFailed) {
+      setFigures((shown) => (shown.balance === '' ? beforeRefresh.current : shown));
+    }
+  });
+
+  if (homeState instanceof HomeInitial) return <LoadingWidget style={styles.loading} />;
+
+  const loaded = userState instanceof UserDataLoadSuccess ? userState : undefined;
+  const news = loaded?.user.newsFlash;
+  const showNews = (index: number) => {
+    const item = news?.[index];
+    if (item === undefined) return;
+    void showSimpleDialog(themeState, item.long ?? '', (close) => close());
+  };
+  const act = (action: HomeJuskAction) => {
+    switch (action.name) {
+      case 'makeCall':
+        return void navigation.pushNamed('/makeACallWithOutSip');
+      case 'sendCreditRewards':
+        return pageController.animateToPage(SEND_CREDIT_PAGE);
+      case 'loadVoucherRewards':
+        return pageController.animateToPage(LOAD_VOUCHER_PAGE);
+      case 'pinless':
+        return void navigation.pushNamed('/manageCallerId');
+      case 'rates':
+        return void navigation.pushNamed('/rates');
+      case 'buyCredit':
+        return pageController.animateToPage(BUY_CREDIT_PAGE);
+      case 'referAFriend':
+        return void navigation.pushNamed('/referAFriend');
+      case 'nuksiWeb': {
+        const url = loaded?.user.myNuksiWebUrl;
+        if (url !== undefined) homeBloc.add(new LaunchWebUrl(url));
+        return undefined;
+      }
+      default:
+        return undefined;
+    }
+  };
+
+  return (
+    <View style={[styles.tab, { paddingHorizontal: w(16), paddingTop: h(16) }]}>
+      <InformationCard
+        balance={figures.balance}
+        rewardPoints={figures.rewardPoints}
+        onBuyCredit={() => pageController.animateToPage(BUY_CREDIT_PAGE)}
+        themeState={themeState}
+      />
+      <View style={{ height: h(16) }} />
+      <NewsStrip
+        news={news}
+        index={newsIndex}
+        onPageChanged={setNewsIndex}
+        onMegaphone={() => void navigation.pushNamed('/makeACallWithOutSip')}
+        onShowCurrent={() => showNews(newsIndex)}
+        themeState={themeState}
+      />
+      <NewsDots index={newsIndex} themeState={themeState} />
+      <ActionList actions={loaded ? (loaded.systemSettings?.juskActionsList ?? []) : undefined} onTap={act} themeState={themeState} />
+    </View>
+  );
+}
+
+interface ActionListProps {
+  /** Absent until the tab's record has loaded. */
+  actions: readonly HomeJuskAction[] | undefined;
+  onTap: (action: HomeJuskAction) => void;
+  themeState: ThemeState;
+}
+
+function ActionList({ actions, onTap, themeState }: ActionListProps) {
+  const textColor = themeDataFor(themeState.themeMode).colors.text;
+  return (
+    <View style={{ paddingBottom: h(16) }}>
+      <Text accessibilityRole="header" style={[styles.heading, { fontSize: sp(16), color: textColor }]}>
+        Jusk Action
+      </Text>
+      {actions === undefined ? (
+        <LoadingWidget />
+      ) : (
+        actions.map((action, position) => (
+          <View key={position} style={{ marginTop: position === 0 ? 0 : 10 }}>
+            <JuskActionWidget
+              title={action.title}
+              subTitle={action.subTitle}
+              position={position}
+              onTap={() => onTap(action)}
+              themeState={themeState}
+            />
+          </View>
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1 },
+  tab: { flex: 1 },
+  heading: { fontWeight: '700', marginBottom: 10 },
+});

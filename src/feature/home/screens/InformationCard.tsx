@@ -1,0 +1,72 @@
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import type { ThemeState } from '@/app/theme/themeBloc';
+import { themeDataFor } from '@/app/theme/themes';
+import { appAssets } from '@/common/assets';
+import { argb } from '@/common/color';
+import { h, sp, w } from '@/common/size';
+import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+
+const WHITE = argb(0xffffffff);
+const BLACK = argb(0xff000000);
+const PEACH = argb(0xffffd5b4);
+
+export interface InformationCardProps {
+  /** Empty while the balance loads: the card then shows the loading view. */
+  balance: string;
+  rewardPoints: string;
+  onBuyCredit: () => void;
+  themeState: ThemeState;
+}
+
+/** The home tab's card with the balance, the reward points and "Buy Credit". */
+export function InformationCard({ balance, rewardPoints, onBuyCredit, themeState }: InformationCardProps) {
+  const dark = themeState.themeMode === 'dark';
+  return (
+    <ImageBackground
+      source={appAssets.homeCard}
+      resizeMode="cover"
+      style={[styles.card, { minHeight: h(150), padding: w(20) }]}
+      imageStyle={styles.rounded}
+    >
+      <View style={styles.figures}>
+        {balance === '' ? (
+          <LoadingWidget />
+        ) : (
+          <>
+            <Text style={[styles.label, { fontSize: sp(14) }]}>Balance</Text>
+            <Text style={[styles.balance, { fontSize: sp(32) }]}>{`$${balance}`}</Text>
+            <Text style={[styles.label, { fontSize: sp(14), marginTop: h(8) }]}>Reward Points</Text>
+            <Text style={[styles.points, { fontSize: sp(16) }]}>{rewardPoints}</Text>
+          </>
+        )}
+      </View>
+      <View style={{ width: w(120) }}>
+        <LargeTextButton
+          label="Buy Credit"
+          onPressed={onBuyCredit}
+          height={h(40)}
+          buttonColor={dark ? PEACH : themeDataFor('light').primaryColor}
+          labelStyle={{ fontSize: sp(14), fontWeight: '600', color: dark ? BLACK : WHITE }}
+        />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: BLACK,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  rounded: { borderRadius: 12 },
+  figures: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
+  label: { color: WHITE },
+  balance: { color: WHITE, fontWeight: '700' },
+  points: { color: WHITE, fontWeight: '700' },
+});

@@ -1,0 +1,108 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ThemeState } from '@/app/theme/themeBloc';
+import { appAssets, type AppAssetName } from '@/common/assets';
+import { argb, brandOrange } from '@/common/color';
+import { h, sp, w } from '@/common/size';
+
+const WHITE = argb(0xffffffff);
+const BLACK = argb(0xff000000);
+const DARK_ROW = argb(0xff26292e);
+const PEACH = argb(0xffffd5b4);
+
+/** What the icon square of an action row shows, by the row's place in the list. */
+interface ActionIcon {
+  asset?: AppAssetName;
+  /** Inner spacing around a picture. */
+  padding: number;
+}
+
+const ICONS_BY_POSITION: readonly ActionIcon[] = [
+  { asset: 'makeCall', padding: 15 },
+  { asset: 'share', padding: 0 },
+  { asset: 'loadVoucher', padding: 15 },
+  { asset: 'pinless', padding: 15 },
+  { asset: 'rates', padding: 15 },
+  { asset: 'buyCredit', padding: 12 },
+  { padding: 0 },
+  { asset: 'nuksiWeb', padding: 0 },
+];
+
+export interface JuskActionWidgetProps {
+  title?: string;
+  subTitle?: string;
+  /** The row's place in the list: it, not the action's name, picks the icon. */
+  position: number;
+  onTap: () => void;
+  themeState: ThemeState;
+}
+
+function ActionIconView({ position }: { position: number }) {
+  // Rows past the eighth have no icon of their own.
+  if (position >= ICONS_BY_POSITION.length) return null;
+  const icon = ICONS_BY_POSITION[position];
+  if (!icon.asset) {
+    return <MaterialIcons testID="action-icon-person-add" name="person-add" size={24} color={PEACH} />;
+  }
+  return (
+    <Image
+      testID={`action-icon-${icon.asset}`}
+      source={appAssets[icon.asset]}
+      contentFit="contain"
+      style={{ width: '100%', height: '100%' }}
+    />
+  );
+}
+
+/** One home action: icon, title and subtitle, and an arrow; the whole row is the tap target. */
+export function JuskActionWidget({ title, subTitle, position, onTap, themeState }: JuskActionWidgetProps) {
+  const dark = themeState.themeMode === 'dark';
+  const padding = ICONS_BY_POSITION[position]?.padding ?? 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[title, subTitle].filter(Boolean).join(', ')}
+      onPress={onTap}
+      style={[
+        styles.row,
+        { height: h(68), paddingHorizontal: w(10), backgroundColor: dark ? DARK_ROW : WHITE },
+        !dark && styles.shadow,
+      ]}
+    >
+      <View style={[styles.iconBox, { width: 48, height: 48, padding }]}>
+        <ActionIconView position={position} />
+      </View>
+      <View style={[styles.texts, { marginHorizontal: w(12) }]}>
+        <Text numberOfLines={1} style={{ fontSize: sp(16), color: dark ? WHITE : BLACK }}>
+          {title ?? ''}
+        </Text>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.subtitle, { fontSize: sp(10) }]}>
+          {subTitle ?? ''}
+        </Text>
+      </View>
+      <MaterialIcons name="arrow-forward-ios" size={18} color={dark ? brandOrange : BLACK} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 10 },
+  shadow: {
+    shadowColor: argb(0xff9e9e9e),
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  iconBox: {
+    backgroundColor: BLACK,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  texts: { flex: 1 },
+  subtitle: { color: argb(0xff9e9e9e), marginTop: 2 },
+});

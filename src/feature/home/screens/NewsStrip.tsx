@@ -1,0 +1,142 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ThemeState } from '@/app/theme/themeBloc';
+import { themeDataFor } from '@/app/theme/themes';
+import { appAssets } from '@/common/assets';
+import { argb } from '@/common/color';
+import type { NewsFlash } from '@/common/models/user';
+import { sp, w } from '@/common/size';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+
+export const NEWS_ADVANCE_MS = 4000;
+const SLIDE_MS = 1000;
+const DOT_COUNT = 5;
+
+const WHITE = argb(0xffffffff);
+const BLACK = argb(0xff000000);
+const LIGHT_STRIP = argb(0xff26292e);
+const DARK_STRIP = argb(0xffffd5b4);
+const DOT_GREY = argb(0xffdadada);
+
+interface NewsCarouselProps {
+  news: readonly NewsFlash[];
+  index: number;
+  onPageChanged: (page: number) => void;
+  onTap: () => void;
+  textColor: string;
+}
+
+/**
+ * The news pages, one per item, advancing by themselves and wrapping round. Each shows the
+ * short text of the current item, so the text changes as a page arrives.
+ */
+function NewsCarousel({ news, index, onPageChanged, onTap, textColor }: NewsCarouselProps) {
+  const count = news.length;
+  const page = useRef(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const latest = useRef(onPageChanged);
+  useEffect(() => {
+    latest.current = onPageChanged;
+  });
+
+  useEffect(() => {
+    page.current = 0;
+    if (count === 0) return undefined;
+    const timer = setInterval(() => {
+      page.current = (page.current + 1) % count;
+      latest.current(page.current);
+      offset.setValue(w(280));
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: SLIDE_MS,
+        easing: Easing.bezier(0.4, 0, 0.2, 1),
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+    }, NEWS_ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, [count, offset]);
+
+  if (count === 0) return <View style={styles.carousel} />;
+  const text = news[Math.min(index, count - 1)]?.short ?? '';
+  return (
+    <View style={[styles.carousel, { width: w(280) }]}>
+      <Animated.View style={{ transform: [{ translateX: offset }] }}>
+        <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onTap}>
+          <Text numberOfLines={1} style={[styles.newsText, { fontSize: sp(12), color: textColor }]}>
+            {text}
+          </Text>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+export interface NewsStripProps {
+  /** Absent until the tab's record has loaded. */
+  news: readonly NewsFlash[] | undefined;
+  index: number;
+  onPageChanged: (page: number) => void;
+  onMegaphone: () => void;
+  /** Shows the long text of the current item. */
+  onShowCurrent: () => void;
+  themeState: ThemeState;
+}
+
+/** The bar with the megaphone, the customer's news flashes and the menu that opens the current one. */
+export function NewsStrip({ news, index, onPageChanged, onMegaphone, onShowCurrent, themeState }: NewsStripProps) {
+  const dark = themeState.themeMode === 'dark';
+  const foreground = dark ? BLACK : WHITE;
+  return (
+    <View style={[styles.strip, { backgroundColor: dark ? DARK_STRIP : LIGHT_STRIP, paddingHorizontal: w(8) }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Make a call" hitSlop={6} onPress={onMegaphone}>
+        <Image source={appAssets.megaphone} resizeMode="contain" style={styles.megaphone} />
+      </Pressable>
+      <View style={styles.middle}>
+        {news === undefined ? (
+          <LoadingWidget />
+        ) : (
+          <NewsCarousel
+            news={news}
+            index={index}
+            onPageChanged={onPageChanged}
+            onTap={onShowCurrent}
+            textColor={foreground}
+          />
+        )}
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Read the news" hitSlop={6} onPress={onShowCurrent}>
+        <MaterialIcons name="menu" size={24} color={foreground} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Always five dots, whatever the number of items; the current item's dot is lit. */
+export function NewsDots({ index, themeState }: { index: number; themeState: ThemeState }) {
+  const active = themeDataFor(themeState.themeMode).primaryColor;
+  return (
+    <View style={styles.dots}>
+      {Array.from({ length: DOT_COUNT }, (_, dot) => (
+        <View
+          key={dot}
+          testID={`news-dot-${dot}`}
+          accessibilityState={{ selected: dot === index }}
+          style={[styles.dot, { backgroundColor: dot === index ? active : DOT_GREY }, dot > 0 && styles.gap]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  megaphone: { width: 32, height: 32 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  carousel: { height: 50, justifyContent: 'center', overflow: 'hidden' },
+  newsText: { textAlign: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
+  dot: { width: 9, height: 9, borderRadius: 4.5 },
+  gap: { marginLeft: 6 },
+});

@@ -1,0 +1,56 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setBuildSettings } from '@/platform/buildSettings.memory';
+import { putDeviceSecureValue, secureStoreContents } from '@/platform/secureStore.memory';
+
+import { appServices, renderPage, resetStores, spyNavigation } from '../../activation/testing/pageHarness';
+import { StatusPage } from '../screens/StatusPage';
+
+beforeEach(() => {
+  resetStores();
+  setBuildSettings({ customerServicePhone: '+1 800 555 0142' });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function openPage(status: string) {
+  const moves = spyNavigation();
+  renderPage(<StatusPage status={status} />, appServices('http://127.0.0.1:1/'));
+  return moves;
+}
+
+describe('StatusPage', () => {
+  it.each([
+    [
+      'deactivated',
+      'Account Deactivated',
+      'Your account has been deactivated per your request. Please call us at +1 800 555 0142 to reactivate your account. Thank you.',
+    ],
+    [
+      'suspended',
+      'Suspension Notice',
+      'Your account has been suspended due to suspicious activities. Please call us at +1 800 555 0142 . Thank you.',
+    ],
+  ])('tells a %s customer why and whom to call', (status, title, subtitle) => {
+    openPage(status);
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getByText(subtitle, { normalizer: (text) => text })).toBeTruthy();
+  });
+
+  it('without a stored user global id deletes nothing and replaces itself by the landing page', async () => {
+    putDeviceSecureValue('user_value', '{}');
+    const moves = openPage('deactivated');
+    fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
+    await waitFor(() => expect(moves.pushReplacementNamed).toHaveBeenCalledWith('/'));
+    expect(moves.pushNamedAndRemoveAll).not.toHaveBeenCalled();
+    expect(Object.keys(secureStoreContents())).toEqual(['user_value']);
+  });
+
+  it('with a stored user global id deletes only that and opens the landing page alone', async () => {
+    putDeviceSecureValue('userGlobalId_value', 'NKU1004');
+    putDeviceSecureValue('user_value', '{}');
+    const moves = openPage('suspended');
+    fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
+    await waitFor(() => expect(moves.pushNamedAndRemoveAll).toHaveBeenCalledWith('/'));
+    expect(Object.keys(secureStoreContents())).toEqual(['user_value']);
+  });
+});
