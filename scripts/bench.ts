@@ -15,13 +15,39 @@ import { NuksiContact, NuksiContactAdapter } from '@/common/models/nuksiContact'
 import { encodeBoxFile, LocalBoxStore } from '@/platform/boxStoreCore';
 import { nodeFileFolder } from '@/platform/boxStoreNodeFile';
 
+const print = (line: string): void => void process.stdout.write(`${line}\n`);
+
 const SIZES = [1_000, 10_000, 50_000];
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const MAX_GROWTH = 6;
 const MAX_OVER_FLOOR = 2;
 
-const FIRST = ['Amara', 'Bilal', 'Chen', 'Dalia', 'Emeka', 'Farah', 'Goran', 'Hana', 'Ivan', 'Jun', 'Kofi', 'Lena'];
-const LAST = ['Okafor', 'Haddad', 'Nguyen', 'Kowalski', 'Mensah', 'Rahman', 'Petrov', 'Silva', 'Tanaka', 'Zulu'];
+const FIRST = [
+  'Amara',
+  'Bilal',
+  'Chen',
+  'Dalia',
+  'Emeka',
+  'Farah',
+  'Goran',
+  'Hana',
+  'Ivan',
+  'Jun',
+  'Kofi',
+  'Lena',
+];
+const LAST = [
+  'Okafor',
+  'Haddad',
+  'Nguyen',
+  'Kowalski',
+  'Mensah',
+  'Rahman',
+  'Petrov',
+  'Silva',
+  'Tanaka',
+  'Zulu',
+];
 const PREFIXES = ['+44 20', '+91 98', '+234 80', '+63 917', '+880 17', '+52 55', '+233 24', '+92 300'];
 
 function random(seed: number): () => number {
@@ -42,10 +68,15 @@ function generate(count: number): [string, NuksiContact][] {
   const digits = (n: number): string => Array.from({ length: n }, () => Math.floor(next() * 10)).join('');
   const entries: [string, NuksiContact][] = [];
   for (let i = 0; i < count; i++) {
-    const numbers = Array.from({ length: 2 + Math.floor(next() * 2) }, () => `${pick(PREFIXES)} ${digits(4)} ${digits(4)}`);
+    const numbers = Array.from(
+      { length: 2 + Math.floor(next() * 2) },
+      () => `${pick(PREFIXES)} ${digits(4)} ${digits(4)}`,
+    );
     // One contact in fifty has a photo of a few kilobytes, as phone thumbnails are.
     const avatar =
-      i % 50 === 0 ? Uint8Array.from({ length: 3_000 + Math.floor(next() * 6_000) }, () => next() * 256) : undefined;
+      i % 50 === 0
+        ? Uint8Array.from({ length: 3_000 + Math.floor(next() * 6_000) }, () => next() * 256)
+        : undefined;
     const contact = new NuksiContact({
       id: numbers[0],
       name: `${pick(FIRST)} ${pick(LAST)} ${i}`,
@@ -130,17 +161,18 @@ async function main(): Promise<void> {
 
   const imports = new Map<number, Run>();
   const floors = new Map<number, Run>();
-  console.log(`Best of ${RUNS} runs each.`);
-  console.log('contacts   import ms   µs/contact   peak heap MB   peak RSS MB   floor ms   file KB');
+  print(`Best of ${RUNS} runs each.`);
+  print('contacts   import ms   µs/contact   peak heap MB   peak RSS MB   floor ms   file KB');
   for (const size of SIZES) {
     const entries = generate(size);
     const run = await fastest((folder) => importInto(folder, entries));
     const least = await fastest((folder) => floor(folder, entries));
     // The floor must have produced the very file the import did, or it measures something else.
-    if (least.bytes !== run.bytes) throw new Error(`The floor wrote ${least.bytes} bytes, the import ${run.bytes}`);
+    if (least.bytes !== run.bytes)
+      throw new Error(`The floor wrote ${least.bytes} bytes, the import ${run.bytes}`);
     imports.set(size, run);
     floors.set(size, least);
-    console.log(
+    print(
       [
         String(size).padStart(8),
         run.ms.toFixed(1).padStart(11),
@@ -157,17 +189,20 @@ async function main(): Promise<void> {
   const growth = ms(imports, 50_000) / ms(imports, 10_000);
   const overFloor = ms(imports, 10_000) / ms(floors, 10_000);
   const checks = [
-    { label: `50,000 import / 10,000 import = ${growth.toFixed(2)} (at most ${MAX_GROWTH})`, pass: growth <= MAX_GROWTH },
+    {
+      label: `50,000 import / 10,000 import = ${growth.toFixed(2)} (at most ${MAX_GROWTH})`,
+      pass: growth <= MAX_GROWTH,
+    },
     {
       label: `10,000 import / 10,000 floor = ${overFloor.toFixed(2)} (at most ${MAX_OVER_FLOOR})`,
       pass: overFloor <= MAX_OVER_FLOOR,
     },
   ];
-  for (const { label, pass } of checks) console.log(`${pass ? 'PASS' : 'FAIL'} ${label}`);
+  for (const { label, pass } of checks) print(`${pass ? 'PASS' : 'FAIL'} ${label}`);
   if (!checks.every((check) => check.pass)) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
   process.exitCode = 1;
 });

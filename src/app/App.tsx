@@ -7,13 +7,17 @@ import { ApiProvider } from '@/common/api/apiProvider';
 import { ConnectivityBloc } from '@/common/connectivityBloc';
 import { Env } from '@/common/env';
 import { InternetCheck } from '@/common/internetCheck';
+import { logger } from '@/common/logger';
 import { PAGE, dropRoutesNotIn, initialRoute, routeRequest, type StackParams } from '@/common/navigation';
+import { FCMInitialize, PushNotificationBloc, SubscribeToTopicSuccess } from '@/common/pushNotificationBloc';
 import { RouteGenerator } from '@/common/routes/routeGenerator';
 import { UserRepository } from '@/common/userRepository';
 import { DialogHost } from '@/common/widgets/DialogHost';
 import { SnackBarHost } from '@/common/widgets/SnackBarHost';
 import { AuthenticationBloc, AuthStarted } from '@/feature/authentication/bloc/authenticationBloc';
-import { MultiProvider, existing, lazy, useBlocState, useProvided } from '@/lib/bloc';
+import { AccountBalanceBloc } from '@/feature/home/bloc/accountBalanceBloc';
+import { UserBloc } from '@/feature/home/bloc/userBloc';
+import { MultiProvider, existing, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 
 import { AppLocalizationDelegate } from '@/generated/appLocalizationDelegate';
 import { LocalizationScope } from '@/generated/LocalizationScope';
@@ -48,6 +52,9 @@ const DELEGATES = [new AppLocalizationDelegate()];
 
 function AppShell({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const themeState = useBlocState(useProvided(ThemeBloc));
+  useBlocListener(useProvided(PushNotificationBloc), (state) => {
+    if (state instanceof SubscribeToTopicSuccess) logger.debug('app topic subscribe successfully');
+  });
   const [first] = useState(initialRoute);
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
@@ -91,6 +98,14 @@ export function App({ env, navigatorKey }: { env: Env; navigatorKey: NavigatorKe
             bloc.add(new AuthStarted());
             return bloc;
           }),
+          // SyncContactBloc goes here.
+          lazy(PushNotificationBloc, () => {
+            const bloc = new PushNotificationBloc();
+            bloc.add(new FCMInitialize());
+            return bloc;
+          }),
+          lazy(UserBloc, () => new UserBloc()),
+          lazy(AccountBalanceBloc, () => new AccountBalanceBloc()),
         ]}
       >
         <AppShell navigatorKey={navigatorKey} />

@@ -35,6 +35,11 @@ async function change(work: (chunks: IDBObjectStore) => void): Promise<void> {
   });
 }
 
+// Storing a view stores its whole buffer, which may be far larger than the view.
+function exact(bytes: Uint8Array): Uint8Array {
+  return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
+}
+
 function chunkedFile(path: string): ByteFile {
   const range = (): IDBKeyRange => IDBKeyRange.bound([path, 0], [path, Infinity]);
   return {
@@ -49,13 +54,13 @@ function chunkedFile(path: string): ByteFile {
         last.onsuccess = () => {
           const key = last.result?.key;
           const sequence = Array.isArray(key) && typeof key[1] === 'number' ? key[1] + 1 : 0;
-          chunks.add(bytes, [path, sequence]);
+          chunks.add(exact(bytes), [path, sequence]);
         };
       }),
     replaceAll: (bytes) =>
       change((chunks) => {
         chunks.delete(range());
-        chunks.add(bytes, [path, 0]);
+        chunks.add(exact(bytes), [path, 0]);
       }),
     delete: () => change((chunks) => chunks.delete(range())),
   };

@@ -120,8 +120,15 @@ function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
       const b1 = bytes[i];
       const low = b === 0xf0 ? 0x90 : 0x80;
       const high = b === 0xf4 ? 0x8f : 0xbf;
-      if (i + 2 < end && b1 >= low && b1 <= high && isContinuation(bytes[i + 1]) && isContinuation(bytes[i + 2])) {
-        const point = ((b & 0x07) << 18) | ((b1 & 0x3f) << 12) | ((bytes[i + 1] & 0x3f) << 6) | (bytes[i + 2] & 0x3f);
+      if (
+        i + 2 < end &&
+        b1 >= low &&
+        b1 <= high &&
+        isContinuation(bytes[i + 1]) &&
+        isContinuation(bytes[i + 2])
+      ) {
+        const point =
+          ((b & 0x07) << 18) | ((b1 & 0x3f) << 12) | ((bytes[i + 1] & 0x3f) << 6) | (bytes[i + 2] & 0x3f);
         i += 3;
         codes.push(0xd800 + ((point - 0x10000) >> 10));
         code = 0xdc00 + ((point - 0x10000) & 0x3ff);
@@ -288,15 +295,11 @@ class ByteWriter implements BinaryWriter {
 }
 
 class ByteReader implements BinaryReader {
-  private readonly view: DataView;
-
   constructor(
     private readonly bytes: Uint8Array,
     public offset = 0,
     private readonly end = bytes.length,
-  ) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  }
+  ) {}
 
   get available(): number {
     return this.end - this.offset;
@@ -313,7 +316,7 @@ class ByteReader implements BinaryReader {
 
   readUint32(): number {
     this.need(4);
-    const value = this.view.getUint32(this.offset, true);
+    const value = uint32At(this.bytes, this.offset);
     this.offset += 4;
     return value;
   }
@@ -337,9 +340,8 @@ class ByteReader implements BinaryReader {
         return true;
       case TAG_NUMBER: {
         this.need(8);
-        const value = this.view.getFloat64(this.offset, true);
-        this.offset += 8;
-        return value;
+        for (let i = 0; i < 8; i++) FLOAT_BYTES[FLOAT_ORDER[i]] = this.bytes[this.offset++];
+        return FLOAT[0];
       }
       case TAG_TEXT:
         return this.readText();
@@ -423,7 +425,10 @@ function writeDelete(writer: ByteWriter, key: string): void {
 }
 
 /** The bytes of a box file holding `entries`, as the store writes them in one go. */
-export function encodeBoxFile<T>(adapter: TypeAdapter<T>, entries: Iterable<readonly [string, T]>): Uint8Array {
+export function encodeBoxFile<T>(
+  adapter: TypeAdapter<T>,
+  entries: Iterable<readonly [string, T]>,
+): Uint8Array {
   const log = new ByteWriter();
   for (const [key, value] of entries) writePut(log, key, adapter, value);
   return log.bytes();
@@ -441,8 +446,9 @@ function readFrames(file: Uint8Array, visit: FrameVisitor): { end: number; frame
   while (bytes.length - offset >= FRAME_HEADER) {
     const length = uint32At(bytes, offset);
     const start = offset + FRAME_HEADER;
+    if (length < MIN_PAYLOAD || length > bytes.length - start) break;
     const next = start + ((length + 3) & ~3);
-    if (length < MIN_PAYLOAD || next > bytes.length) break;
+    if (next > bytes.length) break;
     if (uint32At(bytes, offset + 4) !== frameCheck(words, start / 4, (next - start) / 4, length)) break;
     offset = next;
     frames++;
@@ -583,7 +589,7 @@ class StoredBox implements Box<unknown> {
     private readonly file: BoxFile,
     private readonly records: Map<string, unknown>,
     private readonly unread: Map<string, UnreadRecord>,
-    private framesOnDisk: number,
+    private logFrames: number,
   ) {}
 
   get isOpen(): boolean {
@@ -640,7 +646,7 @@ class StoredBox implements Box<unknown> {
     this.checkOpen();
     this.records.clear();
     this.unread.clear();
-    this.framesOnDisk = 0;
+    this.logFrames = 0;
     return this.file.replace(EMPTY);
   }
 
@@ -663,17 +669,17 @@ class StoredBox implements Box<unknown> {
   /** The live records as a fresh log, or nothing when the log is still mostly live. */
   compacted(force = false): Uint8Array | undefined {
     const live = this.records.size + this.unread.size;
-    const stale = this.framesOnDisk - live;
+    const stale = this.logFrames - live;
     if (!force && (stale < MIN_STALE_FRAMES || stale <= live)) return undefined;
     const log = new ByteWriter();
     for (const [key, value] of this.records) writePut(log, key, this.store.adapterFor(value), value);
     for (const [key, record] of this.unread) writeRawPut(log, key, record);
-    this.framesOnDisk = live;
+    this.logFrames = live;
     return log.bytes();
   }
 
   private framesAdded(): Promise<void> {
-    this.framesOnDisk++;
+    this.logFrames++;
     const written = this.file.framesAdded();
     try {
       const log = this.compacted();
@@ -799,7 +805,8 @@ export class LocalBoxStore implements BoxStore {
       unread.set(key, { typeId, body: body.slice() });
     });
     if (unknownType) logger.debug(`Box "${id}": ${unknownType} record(s) of unknown types left unread`);
-    if (refusedCount) logger.debug(`Box "${id}": ${refusedCount} record(s) could not be read: ${String(refused)}`);
+    if (refusedCount)
+      logger.debug(`Box "${id}": ${refusedCount} record(s) could not be read: ${String(refused)}`);
     const box = new StoredBox(id, this, file, records, unread, frames);
     const damaged = end < bytes.length;
     if (damaged) logger.debug(`Box "${id}": ${bytes.length - end} damaged bytes at the end dropped`);
@@ -843,9 +850,5 @@ export class MemoryFolder implements ByteFolder {
 
   has(name: string): boolean {
     return this.contents.has(name);
-  }
-
-  clear(): void {
-    this.contents.clear();
   }
 }

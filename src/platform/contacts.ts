@@ -1,11 +1,22 @@
-import { Contact, ContactField, ContactsSortOrder, getPermissionsAsync, requestPermissionsAsync } from 'expo-contacts';
+import {
+  Contact,
+  ContactField,
+  ContactsSortOrder,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+} from 'expo-contacts';
 import { File } from 'expo-file-system';
 
 import { logger } from '@/common/logger';
 
 import type { PhoneContact, PhoneContacts } from './contacts.types';
 
-const FIELDS = [ContactField.FULL_NAME, ContactField.PHONES, ContactField.THUMBNAIL, ContactField.IMAGE] as const;
+const FIELDS = [
+  ContactField.FULL_NAME,
+  ContactField.PHONES,
+  ContactField.THUMBNAIL,
+  ContactField.IMAGE,
+] as const;
 
 async function photoAt(uri: string | null): Promise<Uint8Array | undefined> {
   if (!uri) return undefined;

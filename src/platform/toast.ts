@@ -8,6 +8,7 @@ export { onToast } from './toastListeners';
 /** A short message near the bottom of the screen. */
 export function showToast(message: string): void {
   // Only Android has toasts of its own.
-  if (Platform.OS === 'android') ToastAndroid.showWithGravity(message, ToastAndroid.SHORT, ToastAndroid.BOTTOM);
+  if (Platform.OS === 'android')
+    ToastAndroid.showWithGravity(message, ToastAndroid.SHORT, ToastAndroid.BOTTOM);
   else emitToast(message);
 }

@@ -25,8 +25,8 @@ export interface ServiceRequest {
   env: Env;
   /** Appended to `env.baseUrl`; ends with "/" and has none in front. */
   path: string;
-  /** The operation's own keys, in order. */
-  fields?: Record<string, string>;
+  /** The operation's own keys, in order; a list goes as a JSON array of texts. */
+  fields?: Record<string, string | readonly string[]>;
   /** Sends the stored user global id as "userGlobalId", right after "orgId". */
   user?: TokenSource;
   /** Closes the body with the five client fields (the default). */
@@ -40,7 +40,7 @@ export interface ServiceRequest {
 
 /** The JSON text of a request body: "orgId", "userGlobalId", the fields, the client fields, in that order. */
 export async function requestBody(request: ServiceRequest): Promise<string> {
-  const body: Record<string, string> = { orgId: request.orgId ?? request.env.orgId };
+  const body: Record<string, string | readonly string[]> = { orgId: request.orgId ?? request.env.orgId };
   if (request.user) body.userGlobalId = await request.user.fetchToken();
   Object.assign(body, request.fields);
   if (request.clientFields ?? true) Object.assign(body, CLIENT_FIELDS);

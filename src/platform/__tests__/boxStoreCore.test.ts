@@ -65,12 +65,16 @@ describe('box store', () => {
 
   it.each([
     ['random bytes', [0x13, 0x37, 0x00, 0xff, 0x42, 0x99, 0x01, 0x02, 0x03, 0x04]],
-    ['a frame start claiming more bytes than follow', [0xb0, 0xff, 0xff, 0xff, 0x7f, 1, 2, 3, 4, 5]],
-    ['a frame whose check fails', [0xb0, 1, 0, 0, 0, 2, 0, 0, 0, 0]],
+    ['a frame claiming more bytes than follow', [0xff, 0xff, 0, 0, 1, 2, 3, 4, 5, 6, 7, 8]],
+    ['a frame whose check fails', [8, 0, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0]],
     ['zeros', new Array(64).fill(0)],
   ])('ignores %s after the last record', async (_case, garbage) => {
     const { bytes } = await threeContacts();
-    await expect(keysIn(folderWith(Uint8Array.from([...bytes, ...garbage])))).resolves.toEqual(['a', 'b', 'c']);
+    await expect(keysIn(folderWith(Uint8Array.from([...bytes, ...garbage])))).resolves.toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
   });
 
   it('keeps records put after a damaged file was opened', async () => {
@@ -129,6 +133,33 @@ describe('box store', () => {
     expect(box.keys()).toEqual(['b']);
     await box.close();
     await expect(keysIn(folder)).resolves.toEqual(['b']);
+  });
+
+  it('writes changes to the file on its own, soon after they are made', async () => {
+    const folder = new MemoryFolder();
+    const box = await storeOn(folder).openBox<NuksiContact>('Contacts');
+    void box.put('a', contact('a'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await expect(keysIn(folder)).resolves.toEqual(['a']);
+  });
+
+  it('reports a failed write at the next flush, once', async () => {
+    const folder = new MemoryFolder();
+    const file = folder.file(FILE);
+    let full = true;
+    const failing = { ...file, append: async (bytes: Uint8Array) => (full ? Promise.reject(new Error('disk full')) : file.append(bytes)) };
+    const store = new LocalBoxStore(() => ({ file: () => failing }));
+    store.init('boxes');
+    store.registerAdapter(new NuksiContactAdapter());
+    const box = await store.openBox<NuksiContact>('Contacts');
+    const log = captureLog();
+    await box.put('a', contact('a'));
+    await expect(box.flush()).rejects.toThrow('disk full');
+    log.stop();
+    expect(log.lines[0]).toBe('Error: disk full');
+    full = false;
+    await box.put('b', contact('b'));
+    await expect(box.flush()).resolves.toBeUndefined();
   });
 
   it('lists records in the order their keys were first put, across a reopen', async () => {

@@ -100,7 +100,9 @@ describe('NuksiDatabaseHelper import and update', () => {
     await NuksiDatabaseHelper.addContactsToDatabase(signedIn);
     const [ann] = await NuksiDatabaseHelper.getAllContacts();
     await NuksiDatabaseHelper.addToFavorites(ann);
-    await NuksiDatabaseHelper.deleteContactFromFavorites((await NuksiDatabaseHelper.getFavoriteContacts())[0]);
+    await NuksiDatabaseHelper.deleteContactFromFavorites(
+      (await NuksiDatabaseHelper.getFavoriteContacts())[0],
+    );
     await expect(NuksiDatabaseHelper.getFavoriteContacts()).resolves.toEqual([]);
     expect(await stored()).toHaveLength(1);
   });
@@ -125,31 +127,40 @@ describe('NuksiDatabaseHelper import and update', () => {
   it.each([
     ['import', () => NuksiDatabaseHelper.addContactsToDatabase(signedIn)],
     ['update', () => NuksiDatabaseHelper.updateContactList()],
-  ])('names nameless contacts "No Name" and skips contacts without a usable number (%s)', async (_case, run) => {
-    setPhoneContacts([
-      phone(undefined, '+44 20 7946 0001'),
-      phone('', '+44 20 7946 0002'),
-      { displayName: 'No list' },
-      phone('No numbers'),
-      phone('Only rejected', '+1 415 555 0100', '(415) 555-0100'),
-      phone('Speed dial first', '5', '+44 20 7946 0003'),
-    ]);
-    await expect(run()).resolves.toBe(true);
-    expect((await stored()).map(({ id, name }) => [id, name])).toEqual([
-      ['+44 20 7946 0001', 'No Name'],
-      ['+44 20 7946 0002', 'No Name'],
-      ['+44 20 7946 0003', 'Speed dial first'],
-    ]);
-    expect(shownToasts()).toEqual([]);
-  });
+  ])(
+    'names nameless contacts "No Name" and skips contacts without a usable number (%s)',
+    async (_case, run) => {
+      setPhoneContacts([
+        phone(undefined, '+44 20 7946 0001'),
+        phone('', '+44 20 7946 0002'),
+        { displayName: 'No list' },
+        phone('No numbers'),
+        phone('Only rejected', '+1 415 555 0100', '(415) 555-0100'),
+        phone('Speed dial first', '5', '+44 20 7946 0003'),
+      ]);
+      await expect(run()).resolves.toBe(true);
+      expect((await stored()).map(({ id, name }) => [id, name])).toEqual([
+        ['+44 20 7946 0001', 'No Name'],
+        ['+44 20 7946 0002', 'No Name'],
+        ['+44 20 7946 0003', 'Speed dial first'],
+      ]);
+      expect(shownToasts()).toEqual([]);
+    },
+  );
 
   it.each([
     ['no user record is stored', undefined, 'Error: No signed-in user is stored'],
-    ["the customer's own number is unreadable", getUserDataFromMap({ mobile: 'abc' }), 'ParseError: NOT_A_NUMBER'],
+    [
+      "the customer's own number is unreadable",
+      getUserDataFromMap({ mobile: 'abc' }),
+      'ParseError: NOT_A_NUMBER',
+    ],
   ])('answers false with a toast when %s', async (_case, user, toast) => {
     setPhoneContacts([twoSpellings]);
     const log = captureLog();
-    await expect(NuksiDatabaseHelper.addContactsToDatabase({ getUserData: async () => user })).resolves.toBe(false);
+    await expect(NuksiDatabaseHelper.addContactsToDatabase({ getUserData: async () => user })).resolves.toBe(
+      false,
+    );
     log.stop();
     expect(shownToasts()).toEqual([toast]);
     expect(log.lines[0]).toBe(toast);

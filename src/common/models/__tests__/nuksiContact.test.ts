@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { NuksiContact, NuksiContactAdapter } from '@/common/models/nuksiContact';
 import { BoxDecodeError, ShortBodyError } from '@/platform/boxStore.types';

@@ -31,7 +31,7 @@ import {
   VerifyOtp,
 } from '../bloc/activationOtpBloc';
 import { activationOtpDataOf } from '../resources/verifyOtpStep';
-import { openPageForStatus } from './statusRoutes';
+import { afterCodeCheck, openPageForStatus } from './statusRoutes';
 
 const text = argb(0xff141414);
 
@@ -66,7 +66,7 @@ export function ActivationOtpPage({ data }: ActivationOtpPageProps) {
     } else if (next instanceof BackButtonSuccess) {
       void navigation.pushNamedAndRemoveAll('/activation');
     } else if (next instanceof OtpVerifySuccess) {
-      openPageForStatus(next.status, mobile, { apiProvider, env, userRepository });
+      openPageForStatus(next.status, afterCodeCheck(mobile, { apiProvider, env, userRepository }));
     }
   });
 

@@ -30,7 +30,7 @@ import {
   PendingActivationLoading,
   TryAgain,
 } from '../bloc/pendingActivationBloc';
-import { openPageForStatus } from './statusRoutes';
+import { afterCodeCheck, openPageForStatus } from './statusRoutes';
 
 const peach = argb(0xffffd5b4);
 const white = argb(0xffffffff);
@@ -74,7 +74,7 @@ export function PendingActivationPage() {
     } else if (next instanceof PendingActivationDataDeleteSuccess) {
       bloc.add(new TryAgain(env, authenticationBloc, kept?.mobile ?? ''));
     } else if (next instanceof PendingActivationAgainTrySuccess) {
-      openPageForStatus(next.status, kept?.mobile, { apiProvider, env, userRepository });
+      openPageForStatus(next.status, afterCodeCheck(kept?.mobile, { apiProvider, env, userRepository }));
     }
   });
 

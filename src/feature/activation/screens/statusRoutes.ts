@@ -1,6 +1,6 @@
 import type { ApiProvider } from '@/common/api/apiProvider';
 import type { Env } from '@/common/env';
-import { navigation } from '@/common/navigation';
+import { openPageForStatus, type StatusRouting } from '@/common/routes/openPageForStatus';
 import type { UserRepository } from '@/common/userRepository';
 import { AuthRepository } from '@/feature/signin_signup/resources/authRepository';
 import { ScreenArguments } from '@/feature/signin_signup/resources/screenArguments';
@@ -11,32 +11,13 @@ export interface SignUpServices {
   userRepository: UserRepository;
 }
 
-/**
- * Where the activation flow goes once the service has told the account status; any other
- * status leaves the customer on the page. The sign-up form starts with `mobile`.
- */
-export function openPageForStatus(
-  status: string | undefined,
-  mobile: string | undefined,
-  services: SignUpServices,
-): void {
-  switch (status) {
-    case 'active':
-      void navigation.pushNamedAndRemoveAll('/home');
-      return;
-    case 'new': {
-      const { apiProvider, env, userRepository } = services;
-      const authRepository = new AuthRepository(apiProvider, env, userRepository);
-      void navigation.pushNamedAndRemoveAll('/signUp', new ScreenArguments(authRepository, mobile));
-      return;
-    }
-    case 'suspended':
-    case 'deactivated':
-      void navigation.pushNamedAndRemoveAll('/statusPage', status);
-      return;
-    case 'pending':
-      void navigation.pushReplacementNamed('/accountActivationOtp');
-      return;
-    default:
-  }
+/** The routing after a code check or a pending-activation check; the sign-up form starts with `mobile`. */
+export function afterCodeCheck(mobile: string | undefined, services: SignUpServices): StatusRouting {
+  const { apiProvider, env, userRepository } = services;
+  return {
+    activeRoute: '/home',
+    signUpArgument: () => new ScreenArguments(new AuthRepository(apiProvider, env, userRepository), mobile),
+  };
 }
+
+export { openPageForStatus };

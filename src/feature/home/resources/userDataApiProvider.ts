@@ -14,7 +14,9 @@ export class UserDataApiProvider {
   ) {}
 
   postUserData(): Promise<JsonMap> {
-    return callService({ env: this.env, path: UserDataApiProvider.userDataPath, user: this.userRepository });
+    // Without a stored id the request goes with an empty one, which the service refuses.
+    const user = { fetchToken: async () => (await this.userRepository.fetchToken()) ?? '' };
+    return callService({ env: this.env, path: UserDataApiProvider.userDataPath, user });
   }
 
   postSystemSettings(): Promise<JsonMap> {

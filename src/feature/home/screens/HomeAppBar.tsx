@@ -26,7 +26,14 @@ export interface HomeAppBarProps {
 }
 
 /** The home tab's bar: the customer's picture, name and number, and the notification bell. */
-export function HomeAppBar({ user, showNotificationIcon, onAvatar, onBell, onRefresh, themeState }: HomeAppBarProps) {
+export function HomeAppBar({
+  user,
+  showNotificationIcon,
+  onAvatar,
+  onBell,
+  onRefresh,
+  themeState,
+}: HomeAppBarProps) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const name = `${user.firstName ?? ''} ${user.lastName ?? ''}`;
   return (
@@ -41,7 +48,12 @@ export function HomeAppBar({ user, showNotificationIcon, onAvatar, onBell, onRef
         },
       ]}
     >
-      <Pressable accessibilityRole="button" accessibilityLabel="My account" onPress={onAvatar} style={styles.avatar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="My account"
+        onPress={onAvatar}
+        style={styles.avatar}
+      >
         {user.profilePicture ? (
           <Image source={{ uri: user.profilePicture }} contentFit="cover" style={styles.avatarImage} />
         ) : null}

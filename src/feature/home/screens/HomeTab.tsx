@@ -95,7 +95,8 @@ function HomeTabContent({ pageController }: HomeTabProps) {
 
   useBlocListener(homeBloc, (state) => {
     if (state instanceof KYCStatusPending) void navigation.pushNamed('/kycPendingRejection', 'Pending');
-    else if (state instanceof KYCStatusRejected) void navigation.pushNamed('/kycPendingRejection', 'Rejected');
+    else if (state instanceof KYCStatusRejected)
+      void navigation.pushNamed('/kycPendingRejection', 'Rejected');
     else if (state instanceof KYCStatusRequired) void navigation.pushNamed('/kycVerification');
     else if (state instanceof NextState) setNewsIndex(state.index);
   });
@@ -168,7 +169,11 @@ function HomeTabContent({ pageController }: HomeTabProps) {
         themeState={themeState}
       />
       <NewsDots index={newsIndex} themeState={themeState} />
-      <ActionList actions={loaded ? (loaded.systemSettings?.juskActionsList ?? []) : undefined} onTap={act} themeState={themeState} />
+      <ActionList
+        actions={loaded ? (loaded.systemSettings?.juskActionsList ?? []) : undefined}
+        onTap={act}
+        themeState={themeState}
+      />
     </View>
   );
 }

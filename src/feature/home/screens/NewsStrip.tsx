@@ -85,12 +85,26 @@ export interface NewsStripProps {
 }
 
 /** The bar with the megaphone, the customer's news flashes and the menu that opens the current one. */
-export function NewsStrip({ news, index, onPageChanged, onMegaphone, onShowCurrent, themeState }: NewsStripProps) {
+export function NewsStrip({
+  news,
+  index,
+  onPageChanged,
+  onMegaphone,
+  onShowCurrent,
+  themeState,
+}: NewsStripProps) {
   const dark = themeState.themeMode === 'dark';
   const foreground = dark ? BLACK : WHITE;
   return (
-    <View style={[styles.strip, { backgroundColor: dark ? DARK_STRIP : LIGHT_STRIP, paddingHorizontal: w(8) }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Make a call" hitSlop={6} onPress={onMegaphone}>
+    <View
+      style={[styles.strip, { backgroundColor: dark ? DARK_STRIP : LIGHT_STRIP, paddingHorizontal: w(8) }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Make a call"
+        hitSlop={6}
+        onPress={onMegaphone}
+      >
         <Image source={appAssets.megaphone} resizeMode="contain" style={styles.megaphone} />
       </Pressable>
       <View style={styles.middle}>
@@ -106,7 +120,12 @@ export function NewsStrip({ news, index, onPageChanged, onMegaphone, onShowCurre
           />
         )}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Read the news" hitSlop={6} onPress={onShowCurrent}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Read the news"
+        hitSlop={6}
+        onPress={onShowCurrent}
+      >
         <MaterialIcons name="menu" size={24} color={foreground} />
       </Pressable>
     </View>

@@ -42,7 +42,7 @@ import {
   AuthTitle,
   FooterText,
 } from './AuthLayout';
-import { routeByAccountStatus } from './routeByAccountStatus';
+import { openPageForStatus } from '@/common/routes/openPageForStatus';
 
 const WELCOME = 'Welcome back! ';
 const ICON_COLOR = argb(0x73000000);
@@ -77,7 +77,7 @@ export function SignInForm() {
       // Only the first topic; the user data refresh keeps the others in step later.
       if (topics.length > 0 && topics[0] !== undefined)
         pushNotificationBloc.add(new SubscribeToTopic(topics[0]));
-      routeByAccountStatus(next.status);
+      openPageForStatus(next.status, { activeRoute: '/' });
     } else if (next instanceof SignupMoveSuccess) {
       const authRepository = new AuthRepository(apiProvider, env, userRepository);
       void navigation.pushNamedAndRemoveAll('/signUp', new ScreenArguments(authRepository, next.phoneNumber));

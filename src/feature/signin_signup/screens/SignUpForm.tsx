@@ -25,7 +25,7 @@ import {
   SignUpSuccess,
 } from '../bloc/signUpBloc';
 import { AUTH_FIELD_BORDER, AUTH_HINT_COLOR, AuthLayout, AuthLink, FooterText } from './AuthLayout';
-import { routeByAccountStatus } from './routeByAccountStatus';
+import { openPageForStatus } from '@/common/routes/openPageForStatus';
 
 const ICON_COLOR = argb(0x73000000);
 
@@ -66,7 +66,7 @@ export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
       void showSnackBar(S.of().signup_success, {
         backgroundColor: themeDataFor(themeState.themeMode).accentColor,
       });
-      routeByAccountStatus(next.status);
+      openPageForStatus(next.status, { activeRoute: '/' });
     }
   });
 

@@ -1,0 +1,35 @@
+import type { DataResponse } from '@/common/api/dataResponse';
+import { respond } from '@/common/api/request';
+import type { Env } from '@/common/env';
+import { logger } from '@/common/logger';
+import type { UserRepository } from '@/common/userRepository';
+
+import { NotificationApiProvider } from './notificationApiProvider';
+
+/** Answers a `DataResponse` and never raises; a failure is an Error carrying its text. */
+export class NotificationRepository {
+  constructor(
+    readonly env: Env,
+    readonly userRepository: UserRepository,
+  ) {}
+
+  getNotification(): Promise<DataResponse> {
+    return respond(() => this.provider().getNotifications());
+  }
+
+  getMarkReadNotification(recordIds: readonly string[]): Promise<DataResponse> {
+    return respond(() => this.provider().getMarkReadNotification(recordIds));
+  }
+
+  deleteNotification(recordIds: readonly string[]): Promise<DataResponse> {
+    return respond(async () => {
+      const reply = await this.provider().deleteNotification(recordIds);
+      logger.debug(`raw response ==> ${JSON.stringify(reply)}`);
+      return reply;
+    });
+  }
+
+  private provider(): NotificationApiProvider {
+    return new NotificationApiProvider(this.env, this.userRepository);
+  }
+}
