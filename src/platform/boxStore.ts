@@ -1,6 +1,6 @@
 import { Directory, File } from 'expo-file-system';
 
-import { LocalBoxStore, type ByteFile, type ByteFolder } from './boxStoreCore';
+import { LocalBoxStore, standalone, type ByteFile, type ByteFolder } from './boxStoreCore';
 import type { BoxStore } from './boxStore.types';
 
 function fileIn(directory: Directory, name: string): ByteFile {
@@ -12,13 +12,14 @@ function fileIn(directory: Directory, name: string): ByteFile {
     readAll: async () => (file.exists ? await file.bytes() : new Uint8Array(0)),
     append: async (bytes) => {
       ensureFolder();
-      file.write(bytes, { append: true });
+      // The native side is handed the bytes alone, not the larger buffer they are a view of.
+      file.write(standalone(bytes), { append: true });
     },
     replaceAll: async (bytes) => {
       ensureFolder();
       // Written beside the box and moved over it, so a crash never leaves half a file.
       const next = new File(directory, `${name}.next`);
-      next.write(bytes);
+      next.write(standalone(bytes));
       next.moveSync(file, { overwrite: true });
     },
     delete: async () => {

@@ -1,4 +1,11 @@
-import { concat, LocalBoxStore, MemoryFolder, type ByteFile, type ByteFolder } from './boxStoreCore';
+import {
+  concat,
+  LocalBoxStore,
+  MemoryFolder,
+  standalone,
+  type ByteFile,
+  type ByteFolder,
+} from './boxStoreCore';
 import type { BoxStore } from './boxStore.types';
 
 // Each file is a run of chunks keyed [path, sequence], so an append adds one entry instead of
@@ -30,14 +37,9 @@ async function change(work: (chunks: IDBObjectStore) => void): Promise<void> {
   work(transaction.objectStore(CHUNKS));
   await new Promise<void>((resolve, reject) => {
     transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
+    transaction.onerror = () => reject(transaction.error ?? new Error('The storage transaction failed'));
     transaction.onabort = () => reject(transaction.error ?? new Error('The storage transaction was aborted'));
   });
-}
-
-// Storing a view stores its whole buffer, which may be far larger than the view.
-function exact(bytes: Uint8Array): Uint8Array {
-  return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
 }
 
 function chunkedFile(path: string): ByteFile {
@@ -48,19 +50,20 @@ function chunkedFile(path: string): ByteFile {
       const found: unknown[] = await result(chunks.getAll(range()));
       return concat(found.filter((chunk): chunk is Uint8Array => chunk instanceof Uint8Array));
     },
+    // A stored view would carry its whole buffer, which may be far larger than the view.
     append: (bytes) =>
       change((chunks) => {
         const last = chunks.openCursor(range(), 'prev');
         last.onsuccess = () => {
           const key = last.result?.key;
           const sequence = Array.isArray(key) && typeof key[1] === 'number' ? key[1] + 1 : 0;
-          chunks.add(exact(bytes), [path, sequence]);
+          chunks.add(standalone(bytes), [path, sequence]);
         };
       }),
     replaceAll: (bytes) =>
       change((chunks) => {
         chunks.delete(range());
-        chunks.add(exact(bytes), [path, 0]);
+        chunks.add(standalone(bytes), [path, 0]);
       }),
     delete: () => change((chunks) => chunks.delete(range())),
   };

@@ -465,6 +465,11 @@ function readFrames(file: Uint8Array, visit: FrameVisitor): { end: number; frame
   return { end: offset, frames };
 }
 
+/** `bytes` alone in a buffer of its own, for storage that takes a view's whole buffer. */
+export function standalone(bytes: Uint8Array): Uint8Array {
+  return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
+}
+
 export function concat(chunks: readonly Uint8Array[]): Uint8Array {
   if (chunks.length === 1) return chunks[0];
   let length = 0;

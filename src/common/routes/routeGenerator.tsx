@@ -8,6 +8,7 @@ import { ActivationPage } from '@/feature/activation/screens/ActivationPage';
 import { PendingActivationPage } from '@/feature/activation/screens/PendingActivationPage';
 import { HomePage } from '@/feature/home/screens/HomePage';
 import { LandingPage } from '@/feature/landing/screens/LandingPage';
+import { News } from '@/feature/news/screens/News';
 import { StatusPage } from '@/feature/status/screens/StatusPage';
 import { ForgetPassword } from '@/feature/signin_signup/screens/ForgetPassword';
 import { ForgetPasswordOtpPage } from '@/feature/signin_signup/screens/ForgetPasswordOtpPage';
@@ -32,6 +33,7 @@ const table: readonly Row[] = [
   ['/statusPage', (argument) => <StatusPage status={typeof argument === 'string' ? argument : ''} />],
   ['/signIn', (argument) => <SignInPage authRepository={authRepositoryArgument(argument)} />],
   ['/home', () => <HomePage />],
+  ['/news', () => <News />],
   ['/activation', () => <ActivationPage />],
   ['/activationOtp', (argument) => <ActivationOtpPage data={asJsonMap(argument)} />],
   ['/accountActivationOtp', () => <PendingActivationPage />],

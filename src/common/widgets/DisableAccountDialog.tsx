@@ -1,4 +1,4 @@
-import { Image, type ImageSource } from 'expo-image';
+import { AppImage as Image, type ImageSource } from './AppImage';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

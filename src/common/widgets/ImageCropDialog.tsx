@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage as Image } from './AppImage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 

@@ -147,7 +147,11 @@ describe('box store', () => {
     const folder = new MemoryFolder();
     const file = folder.file(FILE);
     let full = true;
-    const failing = { ...file, append: async (bytes: Uint8Array) => (full ? Promise.reject(new Error('disk full')) : file.append(bytes)) };
+    const failing = {
+      ...file,
+      append: async (bytes: Uint8Array) =>
+        full ? Promise.reject(new Error('disk full')) : file.append(bytes),
+    };
     const store = new LocalBoxStore(() => ({ file: () => failing }));
     store.init('boxes');
     store.registerAdapter(new NuksiContactAdapter());

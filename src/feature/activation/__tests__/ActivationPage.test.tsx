@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { openedUrls, resetLinking } from '@/platform/linking.memory';
 
 import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBar';
 
@@ -129,10 +129,9 @@ describe('ActivationPage', () => {
   });
 
   it('opens the terms from the fetched settings in the browser', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    resetLinking();
     await openPage();
     fireEvent.press(screen.getByRole('link', { name: 'Terms' }));
-    await waitFor(() => expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https?:/)));
+    await waitFor(() => expect(openedUrls()).toEqual([expect.stringMatching(/^https?:/)]));
   });
 });

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { openedUrls, refuseUrls, resetLinking } from '@/platform/linking.memory';
 
 import { SimpleBlocDelegate } from '@/app/simpleBlocDelegate';
 import { captureLog } from '@/common/logger';
@@ -168,16 +168,16 @@ describe('ActivationBloc settings and links', () => {
   });
 
   it('opens a link in the browser only when the phone can open it', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    resetLinking();
     const errors: unknown[] = [];
     Bloc.observer = { onError: (_bloc, error) => errors.push(error) };
     const bloc = new ActivationBloc();
     bloc.add(new LaunchWebUrl('https://nuksi.example/terms'));
     await bloc.settle();
+    refuseUrls(true);
     bloc.add(new LaunchWebUrl('odd:address'));
     await bloc.settle();
-    expect(open.mock.calls).toEqual([['https://nuksi.example/terms']]);
+    expect(openedUrls()).toEqual(['https://nuksi.example/terms']);
     expect(String(errors[0])).toContain('Could not launch odd:address');
   });
 });

@@ -1,8 +1,7 @@
-import { Linking } from 'react-native';
-
 import type { JsonMap } from '@/common/api/json';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
+import { linking } from '@/platform/linking';
 import { getSystemSettingsDataFromMap, type SystemSettings } from '@/common/models/systemSettings';
 import type { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
@@ -113,9 +112,6 @@ export class ActivationBloc extends Bloc<ActivationEvent, ActivationState> {
       }
     });
 
-    this.on(LaunchWebUrl, async (event) => {
-      if (!(await Linking.canOpenURL(event.url))) throw new Error(`Could not launch ${event.url}`);
-      await Linking.openURL(event.url);
-    });
+    this.on(LaunchWebUrl, (event) => linking.launchUrl(event.url));
   }
 }

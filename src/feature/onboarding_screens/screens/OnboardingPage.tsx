@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage as Image } from '@/common/widgets/AppImage';
 import { useState } from 'react';
 import {
   Pressable,
