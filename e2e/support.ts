@@ -48,3 +48,16 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 20_000 });
 }
+
+/** From the intro slides to the code page with a US number (ten digits, no "+1"). */
+export async function activateNumber(page: Page, usNumber: string): Promise<void> {
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByLabel('Enter Phone').fill(usNumber);
+  await page.getByRole('button', { name: 'Activate' }).click();
+  await expect(page.getByLabel('Verification code')).toBeVisible();
+}
+
+/** Types the code the stand-in sent, as a person copying it from the SMS. */
+export async function typeCodeSentTo(page: Page, request: APIRequestContext, number: string): Promise<void> {
+  await page.getByLabel('Verification code').fill(await lastCodeSentTo(request, number));
+}

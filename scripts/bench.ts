@@ -18,7 +18,8 @@ import { nodeFileFolder } from '@/platform/boxStoreNodeFile';
 const print = (line: string): void => void process.stdout.write(`${line}\n`);
 
 const SIZES = [1_000, 10_000, 50_000];
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Best of several runs: the figures are about the code, not about what else the machine was doing.
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const MAX_GROWTH = 6;
 const MAX_OVER_FLOOR = 2;
 
@@ -138,26 +139,32 @@ async function floor(folder: string, entries: readonly [string, NuksiContact][])
 setFlagsFromString('--expose-gc');
 const collect: unknown = runInNewContext('gc');
 
-async function fastest(measure: (folder: string) => Promise<Run>): Promise<Run> {
-  let best: Run | undefined;
-  for (let run = 0; run < RUNS; run++) {
-    const folder = mkdtempSync(join(tmpdir(), 'nuksi-bench-'));
-    if (typeof collect === 'function') collect();
-    try {
-      const result = await measure(folder);
-      if (!best || result.ms < best.ms) best = result;
-    } finally {
-      rmSync(folder, { recursive: true, force: true });
-    }
+async function measure(measurement: (folder: string) => Promise<Run>): Promise<Run> {
+  const folder = mkdtempSync(join(tmpdir(), 'nuksi-bench-'));
+  if (typeof collect === 'function') collect();
+  try {
+    return await measurement(folder);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
   }
-  if (!best) throw new Error('No run was measured');
-  return best;
+}
+
+/** The fastest import and the fastest floor, their runs taken in turns so that both meet the same machine. */
+async function fastest(entries: readonly [string, NuksiContact][]): Promise<{ run: Run; least: Run }> {
+  let run: Run | undefined;
+  let least: Run | undefined;
+  for (let i = 0; i < RUNS; i++) {
+    const next = await measure((folder) => importInto(folder, entries));
+    if (!run || next.ms < run.ms) run = next;
+    const nextFloor = await measure((folder) => floor(folder, entries));
+    if (!least || nextFloor.ms < least.ms) least = nextFloor;
+  }
+  if (!run || !least) throw new Error('No run was measured');
+  return { run, least };
 }
 
 async function main(): Promise<void> {
-  const warmUp = generate(2_000);
-  await fastest((folder) => importInto(folder, warmUp));
-  await fastest((folder) => floor(folder, warmUp));
+  await fastest(generate(2_000));
 
   const imports = new Map<number, Run>();
   const floors = new Map<number, Run>();
@@ -165,8 +172,7 @@ async function main(): Promise<void> {
   print('contacts   import ms   µs/contact   peak heap MB   peak RSS MB   floor ms   file KB');
   for (const size of SIZES) {
     const entries = generate(size);
-    const run = await fastest((folder) => importInto(folder, entries));
-    const least = await fastest((folder) => floor(folder, entries));
+    const { run, least } = await fastest(entries);
     // The floor must have produced the very file the import did, or it measures something else.
     if (least.bytes !== run.bytes)
       throw new Error(`The floor wrote ${least.bytes} bytes, the import ${run.bytes}`);

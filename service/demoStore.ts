@@ -1,4 +1,5 @@
 import { demoSeed, type DemoCustomer, type DemoSeed, type Slide } from './demoData';
+import { NotificationInboxes } from './demoNotifications';
 import type { JsonObject } from './json';
 
 /** A one-time code the stand-in "sent", in place of an SMS or e-mail. */
@@ -19,6 +20,8 @@ export class DemoStore {
   private sent: SentCode[] = [];
   systemSettings: JsonObject = {};
   slides: Slide[] = [];
+  /** Each customer's messages, with what was read or deleted. */
+  readonly notifications = new NotificationInboxes();
 
   constructor(private readonly seed: () => DemoSeed = demoSeed) {
     this.reset();
@@ -30,6 +33,7 @@ export class DemoStore {
     this.systemSettings = seed.systemSettings;
     this.slides = seed.slides;
     this.sent = [];
+    this.notifications.reset();
   }
 
   /** Matches with or without the plus sign and any spacing. */

@@ -2,6 +2,9 @@ import { accountParameters } from './accountParameters';
 import { forgotPassword } from './forgotPassword';
 import { login } from './login';
 import { onBoardingScreens } from './onBoardingScreens';
+import { pushNotificationsDelete } from './pushNotificationsDelete';
+import { pushNotificationsListing } from './pushNotificationsListing';
+import { pushNotificationsMarkAsRead } from './pushNotificationsMarkAsRead';
 import { resetPassword } from './resetPassword';
 import type { RouteHandler } from './route';
 import { signup } from './signup';
@@ -19,6 +22,9 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['system-settings/', systemSettings],
   ['account-parameters/', accountParameters],
   ['user-account-balance/', userAccountBalance],
+  ['push-notifications-listing/', pushNotificationsListing],
+  ['push-notifications-mark-as-read/', pushNotificationsMarkAsRead],
+  ['push-notifications-delete/', pushNotificationsDelete],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],

@@ -8,6 +8,7 @@ import { ActivationPage } from '@/feature/activation/screens/ActivationPage';
 import { PendingActivationPage } from '@/feature/activation/screens/PendingActivationPage';
 import { HomePage } from '@/feature/home/screens/HomePage';
 import { LandingPage } from '@/feature/landing/screens/LandingPage';
+import { PushNotification } from '@/feature/notification/screens/PushNotification';
 import { News } from '@/feature/news/screens/News';
 import { StatusPage } from '@/feature/status/screens/StatusPage';
 import { ForgetPassword } from '@/feature/signin_signup/screens/ForgetPassword';
@@ -28,6 +29,7 @@ const table: readonly Row[] = [
   ['/', () => <LandingPage />],
   ['/signUp', (argument) => <SignUpPage {...screenArgumentsOf(argument)} />],
   ['/forgetPassword', () => <ForgetPassword />],
+  ['/notification', () => <PushNotification />],
   ['/forgetPasswordResendLink', (argument) => <ForgetPasswordOtpPage data={argument} />],
   ['/newPassword', (argument) => <NewPassword data={argument} />],
   ['/statusPage', (argument) => <StatusPage status={typeof argument === 'string' ? argument : ''} />],

@@ -49,7 +49,11 @@ export class GetNotificationBloc extends Bloc<GetNotificationEvent, GetNotificat
         const records = requiredMap(response.data, 'responseData', REPLY).returnedRecords;
         if (!Array.isArray(records)) throw new DecodingError(`${REPLY} has no "returnedRecords" list.`);
         logger.debug(`response ${JSON.stringify(records)}`);
-        emit(new NotificationReceived(records.map((item) => NotificationsModel.getNotificationsModelFromMap(item))));
+        emit(
+          new NotificationReceived(
+            records.map((item) => NotificationsModel.getNotificationsModelFromMap(item)),
+          ),
+        );
       } catch (error) {
         logger.error(error);
         emit(new FailedToGetNotification());

@@ -16,10 +16,8 @@ const ICON_SIZE = 28;
 const GREY = argb(0xff9e9e9e);
 const DIVIDER = argb(0xffe0e0e0);
 
-function iconNamed(name: string | undefined): IconName | undefined {
-  return name !== undefined && Object.hasOwn(MaterialCommunityIcons.glyphMap, name)
-    ? (name as IconName)
-    : undefined;
+function isIconName(name: string | undefined): name is IconName {
+  return name !== undefined && Object.hasOwn(MaterialCommunityIcons.glyphMap, name);
 }
 
 export interface NotificationRowProps {
@@ -41,7 +39,7 @@ export function NotificationRow({
   onOpen,
   onToggle,
 }: NotificationRowProps) {
-  const icon = iconNamed(record.iconName);
+  const icon = record.iconName;
   const subject = record.subject ?? '';
   const strong = themeDataFor(themeState.themeMode).colors.text;
   return (
@@ -56,17 +54,12 @@ export function NotificationRow({
         >
           {/* A name the icon set lacks leaves the place empty, so rows stay aligned. */}
           <View style={[styles.icon, { marginRight: w(12) }]}>
-            {icon && <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={brandOrange} />}
+            {isIconName(icon) && <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={brandOrange} />}
           </View>
           <View style={styles.texts}>
             <View style={styles.subjectLine}>
               {record.isUnread && <View accessibilityLabel="Unread" style={styles.dot} />}
-              <Text
-                style={[
-                  styles.subject,
-                  { fontSize: sp(15), color: record.isUnread ? strong : GREY },
-                ]}
-              >
+              <Text style={[styles.subject, { fontSize: sp(15), color: record.isUnread ? strong : GREY }]}>
                 {subject}
               </Text>
             </View>

@@ -56,6 +56,8 @@ function GetStartedButton() {
 function Slides({ slides }: { slides: SlideTexts }) {
   const screen = useWindowDimensions();
   const [position, setPosition] = useState(0);
+  // A horizontal carousel does not stretch its pages to its own height on every platform.
+  const [height, setHeight] = useState(0);
   const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / screen.width);
     if (next !== position) setPosition(next);
@@ -68,11 +70,12 @@ function Slides({ slides }: { slides: SlideTexts }) {
         showsHorizontalScrollIndicator={false}
         onScroll={follow}
         scrollEventThrottle={16}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         style={styles.carousel}
         testID="slides"
       >
         {slides.imageUrls.map((imageUrl, index) => (
-          <View key={index} style={{ width: screen.width }} accessibilityLabel={`Slide ${index + 1}`}>
+          <View key={index} style={{ width: screen.width, height }} accessibilityLabel={`Slide ${index + 1}`}>
             <View style={[styles.picture, { marginHorizontal: w(16), marginTop: h(60) }]}>
               {imageUrl ? (
                 <Image source={{ uri: imageUrl }} contentFit="contain" style={styles.image} />

@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+
+import { activateNumber, openApp, recordedRequests, resetStandIn, typeCodeSentTo } from './support';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+const cases = [
+  { status: 'new', number: '4155550102', lands: 'the sign-up form', shows: { role: 'button', name: 'Sign Up' } },
+  { status: 'pending', number: '4155550103', lands: 'the pending page', shows: { role: 'button', name: 'Try Again' } },
+  { status: 'suspended', number: '4155550104', lands: 'the status page', shows: { role: 'button', name: 'Exit' } },
+] as const;
+
+for (const { status, number, lands, shows } of cases) {
+  test(`a ${status} customer goes from the slides through the code to ${lands}`, async ({ page, request }) => {
+    await openApp(page);
+    await activateNumber(page, number);
+    await typeCodeSentTo(page, request, `+1${number}`);
+    await expect(page.getByRole(shows.role, { name: shows.name })).toBeVisible({ timeout: 20_000 });
+    const verify = (await recordedRequests(request)).find((r) => r.path === '/api/verify-mobile-number-advanced/');
+    expect(JSON.parse(verify!.body)).toMatchObject({ mobile: `+1${number}` });
+  });
+}
+
+test('a restart in the middle of the code step resumes on the code page', async ({ page, request }) => {
+  await openApp(page);
+  await activateNumber(page, '4155550103');
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 20_000 });
+  await expect(page.getByLabel('Verification code')).toBeVisible();
+  await typeCodeSentTo(page, request, '+14155550103');
+  await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible({ timeout: 20_000 });
+});
+
+test('a wrong code keeps the customer on the code page', async ({ page, request }) => {
+  await openApp(page);
+  await activateNumber(page, '4155550104');
+  const right = await (await request.get('/__test/outbox')).json();
+  const code: string = right[right.length - 1].code;
+  await page.getByLabel('Verification code').fill(code === '000000' ? '111111' : '000000');
+  await page.waitForTimeout(3_000);
+  await expect(page.getByLabel('Verification code')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Exit' })).toHaveCount(0);
+});

@@ -1,0 +1,140 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { shownSnackBar } from '@/common/widgets/snackBar';
+import { AuthenticationUnauthenticated } from '@/feature/authentication/bloc/authenticationBloc';
+
+import type { StandIn } from '../../../../service/server';
+import {
+  appServices,
+  resetStores,
+  spyNavigation,
+  startTestStandIn,
+  type AppServices,
+} from '../../activation/testing/pageHarness';
+import { HomePage } from '../screens/HomePage';
+import { PageController } from '../screens/pageController';
+import { renderHome } from '../testing/renderHome';
+
+let standIn: StandIn;
+let app: AppServices;
+beforeAll(async () => {
+  standIn = await startTestStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  standIn.reset();
+  resetStores();
+  app = appServices(standIn.apiBase);
+  await app.userRepository.persistToken('NKU1001');
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openHome() {
+  const moves = spyNavigation();
+  renderHome(<HomePage />, app);
+  await screen.findByText('$12.50');
+  return moves;
+}
+
+// The pull gesture itself is the platform's; what it runs is the control's refresh callback.
+const pullToRefresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const selectPage = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
+
+describe('HomePage for an active customer', () => {
+  it('shows the name, number, balance, points and home actions from the service', async () => {
+    await openHome();
+    expect(screen.getByText('Maya Brooks')).toBeTruthy();
+    expect(screen.getByText('14155550101')).toBeTruthy();
+    expect(screen.getByText('340')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Make a Call,/ })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+  });
+
+  it('refreshes the balance on a pull, showing the new figure', async () => {
+    await openHome();
+    standIn.updateCustomer('NKU1001', { accountBalance: '30.00' });
+    pullToRefresh();
+    expect(await screen.findByText('$30.00')).toBeTruthy();
+  });
+
+  it('keeps the figures it had when the balance refresh fails', async () => {
+    await openHome();
+    standIn.script('user-account-balance/', { status: 500 });
+    pullToRefresh();
+    await waitFor(() => expect(standIn.requests().some((r) => r.path.endsWith('user-account-balance/'))).toBe(true));
+    expect(await screen.findByText('$12.50')).toBeTruthy();
+  });
+
+  it.each([
+    ['Rates', 'Nothing to Load from Local number tab'],
+    ['Send Credit', 'Nothing to Load Send Credit tab'],
+    ['Buy Credit', 'Nothing to Load Buy Credit tab'],
+  ])('says there is nothing to load on a pull on the %s page', async (tab, message) => {
+    await openHome();
+    selectPage(tab);
+    pullToRefresh();
+    expect(shownSnackBar()?.message).toBe(message);
+  });
+
+  it('titles the other pages and goes back to the first with the back arrow', async () => {
+    await openHome();
+    selectPage('Load Voucher');
+    expect(screen.getByRole('header', { name: 'Load Voucher / Reward Points' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Maya Brooks')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+  });
+
+  it.each([
+    ['Manage Card', '/selectCard', { pageController: expect.any(PageController), isManage: true }],
+    ['Manage Auto Top-up', '/manageAutoTopup', undefined],
+    ['Credit History', '/buyCreditHistory', undefined],
+  ])('opens "%s" from the buy-credit menu', async (entry, route, argument) => {
+    const moves = await openHome();
+    selectPage('Buy Credit');
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
+    await waitFor(() => expect(moves.pushNamed).toHaveBeenCalled());
+    expect(moves.pushNamed.mock.calls[0]).toEqual(argument === undefined ? [route] : [route, argument]);
+  });
+});
+
+describe('HomePage when the refresh fails', () => {
+  it('leaves for the status page, every page removed, when the account is suspended', async () => {
+    standIn.updateCustomer('NKU1001', { status: 'suspended' });
+    const moves = spyNavigation();
+    renderHome(<HomePage />, app);
+    await waitFor(() => expect(moves.pushNamedAndRemoveAll).toHaveBeenCalledWith('/statusPage', 'suspended'));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+
+  it('signs out and starts again at "/" when the service no longer knows the session', async () => {
+    await app.userRepository.persistToken('NKU-GONE');
+    const moves = spyNavigation();
+    renderHome(<HomePage />, app);
+    await waitFor(() => expect(moves.pushNamedAndRemoveAll).toHaveBeenCalledWith('/'));
+    await waitFor(() => expect(app.authenticationBloc.state).toBeInstanceOf(AuthenticationUnauthenticated));
+    expect(await app.userRepository.hasToken()).toBe(false);
+  });
+
+  it('offers to try again after any other failure, and shows the page once it works', async () => {
+    standIn.script('account-parameters/', { status: 503 });
+    spyNavigation();
+    renderHome(<HomePage />, app);
+    fireEvent.press(await screen.findByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('$12.50')).toBeTruthy();
+  });
+});
+
+describe('HomePage bottom navigation', () => {
+  it('makes the home tab anew, with a fresh refresh, each time it is shown again', async () => {
+    await openHome();
+    const refreshes = () => standIn.requests().filter((r) => r.path.endsWith('account-parameters/')).length;
+    const before = refreshes();
+    selectPage('Rates');
+    await act(async () => selectPage('Home'));
+    await waitFor(() => expect(refreshes()).toBe(before + 1));
+  });
+});

@@ -1,0 +1,84 @@
+import { CLIENT_FIELDS } from '@/common/api/request';
+import { UserRepository } from '@/common/userRepository';
+
+import type { StandIn } from '../../../../service/server';
+import { appServices, resetStores, sentBodies, startTestStandIn } from '../../activation/testing/pageHarness';
+import {
+  AccountBalanceBloc,
+  AccountBalanceFailed,
+  AccountBalanceFetched,
+  AccountBalanceFetching,
+  FetchAccountBalance,
+  type AccountBalanceState,
+} from '../bloc/accountBalanceBloc';
+import { json, ok, refused, userRecord } from '../testing/homeFixtures';
+
+let standIn: StandIn;
+let userRepository: UserRepository;
+beforeAll(async () => {
+  standIn = await startTestStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  standIn.reset();
+  resetStores();
+  userRepository = new UserRepository();
+});
+
+const PATH = 'user-account-balance/';
+
+async function fetchBalance(times = 1): Promise<AccountBalanceState[]> {
+  const { env } = appServices(standIn.apiBase);
+  const bloc = new AccountBalanceBloc();
+  const states: AccountBalanceState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  for (let i = 0; i < times; i++) bloc.add(new FetchAccountBalance(env, userRepository));
+  await bloc.settle();
+  return states;
+}
+
+describe('AccountBalanceBloc', () => {
+  it('asks for the balance of the customer in the stored record, not the stored token', async () => {
+    await userRepository.addUserData(userRecord());
+    await userRepository.persistToken('SOMEONE-ELSE');
+    await fetchBalance();
+    expect(sentBodies(standIn, PATH)).toEqual([
+      JSON.stringify({ orgId: 'org-7', userGlobalId: 'NKU1001', ...CLIENT_FIELDS }),
+    ]);
+  });
+
+  it('reports the new figures in a copy of the stored record and leaves the stored one alone', async () => {
+    await userRepository.addUserData(userRecord({ accountBalance: '1.00' }));
+    standIn.updateCustomer('NKU1001', { accountBalance: '20.75', rewardPointsBalance: '500' });
+    const states = await fetchBalance();
+    expect(states.map((state) => state.constructor)).toEqual([AccountBalanceFetching, AccountBalanceFetched]);
+    const { user } = states[1] as AccountBalanceFetched;
+    expect(user).toMatchObject({ accountBalance: '20.75', rewardPointsBalance: '500', status: 'active' });
+    expect(user.firstName).toBe('Maya');
+    expect((await userRepository.getUserData())?.accountBalance).toBe('1.00');
+  });
+
+  it.each([
+    ['the service refuses', refused('Try later')],
+    ['the request fails', { status: 502 }],
+    ['the reply has no data', json({ responseCode: '00' })],
+    ['the balance is a number', ok({ accountBalance: 20.75, rewardPointsBalance: '5', status: 'active' })],
+  ])('fails when %s, so the screens keep their figures', async (_case, reply) => {
+    await userRepository.addUserData(userRecord());
+    standIn.script(PATH, reply);
+    const states = await fetchBalance();
+    expect(states.map((state) => state.constructor)).toEqual([AccountBalanceFetching, AccountBalanceFailed]);
+  });
+
+  it('fails without a request when no record is stored', async () => {
+    const states = await fetchBalance();
+    expect(states.at(-1)).toBeInstanceOf(AccountBalanceFailed);
+    expect(sentBodies(standIn, PATH)).toEqual([]);
+  });
+
+  it('reports two overlapping refreshes as one', async () => {
+    await userRepository.addUserData(userRecord());
+    const states = await fetchBalance(2);
+    expect(states.map((state) => state.constructor)).toEqual([AccountBalanceFetching, AccountBalanceFetched]);
+  });
+});

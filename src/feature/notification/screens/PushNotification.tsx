@@ -1,0 +1,195 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { ThemeBloc } from '@/app/theme/themeBloc';
+import { themeDataFor } from '@/app/theme/themes';
+import { argb, brandOrange } from '@/common/color';
+import { Env } from '@/common/env';
+import { logger } from '@/common/logger';
+import { h, sp, w } from '@/common/size';
+import { UserRepository } from '@/common/userRepository';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { useBackGuard } from '@/feature/signin_signup/screens/useBackGuard';
+import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
+
+import {
+  FailedToGetNotification,
+  GetNotificationBloc,
+  GetNotificationByUserID,
+  NotificationReceived,
+  ReceivingNotification,
+  type GetNotificationState,
+} from '../bloc/getNotificationBloc';
+import {
+  DeleteNotification,
+  DeleteSuccessfully,
+  DeletingNotification,
+  MarkAllReadSuccessfully,
+  MarkReadNotification,
+  NotificationBloc,
+  ReadingAllNotification,
+} from '../bloc/notificationBloc';
+import type { NotificationsModel } from '../resources/notificationsModel';
+import { NotificationDetail } from './NotificationDetail';
+import { NotificationRow } from './NotificationRow';
+
+const LIGHT_GREY = argb(0xffdadada);
+const BLACK = argb(0xff000000);
+const WHITE = argb(0xffffffff);
+
+const listText = (ids: readonly string[]) => `[${ids.join(', ')}]`;
+
+function Message({ text }: { text: string }) {
+  return (
+    <View style={styles.centre}>
+      <Text style={{ fontSize: sp(14), color: argb(0xff9e9e9e) }}>{text}</Text>
+    </View>
+  );
+}
+
+function Inbox() {
+  const env = useProvided(Env);
+  const userRepository = useProvided(UserRepository);
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const listBloc = useProvided(GetNotificationBloc);
+  const actionBloc = useProvided(NotificationBloc);
+  const listState = useBlocState(listBloc);
+  const actionState = useBlocState(actionBloc);
+  const [selectionMode, setSelectionMode] = useState(false);
+  // Each change makes a new list, so an event keeps the selection as it was when it was sent.
+  const [selection, setSelection] = useState<readonly string[]>([]);
+  const [opened, setOpened] = useState<NotificationsModel | undefined>();
+
+  useBlocListener(actionBloc, (state) => {
+    if (!(state instanceof MarkAllReadSuccessfully || state instanceof DeleteSuccessfully)) return;
+    listBloc.add(new GetNotificationByUserID(env, userRepository));
+    setSelectionMode(false);
+  });
+
+  // The open message stands in front of the inbox; system back closes it first.
+  useBackGuard(
+    () => opened === undefined,
+    () => setOpened(undefined),
+  );
+
+  const open = (record: NotificationsModel) => {
+    logger.debug(`imageurl====> ${record.imageUrl ?? 'null'}`);
+    setOpened(record);
+    const only = record.recordId === undefined ? [] : [record.recordId];
+    setSelection(only);
+    actionBloc.add(new MarkReadNotification(env, userRepository, only));
+  };
+
+  const toggle = (id: string | undefined) => {
+    if (id === undefined) return;
+    setSelection((current) =>
+      current.includes(id) ? current.filter((item) => item !== id) : [...current, id],
+    );
+  };
+
+  const act = (Event: typeof MarkReadNotification | typeof DeleteNotification) => {
+    logger.debug(`list of ids ==> ${listText(selection)}`);
+    actionBloc.add(new Event(env, userRepository, selection));
+  };
+
+  const list = (state: GetNotificationState) => {
+    if (state instanceof ReceivingNotification) return <LoadingWidget style={styles.fill} />;
+    if (state instanceof FailedToGetNotification) return <Message text="Failed To notification received" />;
+    if (!(state instanceof NotificationReceived) || state.notifications.length === 0) {
+      return <Message text="No notification received" />;
+    }
+    return (
+      <FlatList
+        data={state.notifications}
+        keyExtractor={(record, index) => record.recordId ?? `#${index}`}
+        contentContainerStyle={selectionMode ? { paddingBottom: h(110) } : undefined}
+        renderItem={({ item }) => (
+          <NotificationRow
+            record={item}
+            themeState={themeState}
+            selectionMode={selectionMode}
+            isSelected={item.recordId !== undefined && selection.includes(item.recordId)}
+            onOpen={() => open(item)}
+            onToggle={() => toggle(item.recordId)}
+          />
+        )}
+      />
+    );
+  };
+
+  const background = themeState.themeMode === 'dark' ? themeDataFor('dark').scaffoldBackgroundColor : WHITE;
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.fill, { backgroundColor: background }, opened && styles.hidden]}>
+        <CustomAppbars.pushNotificationAppbar
+          onPressed={() => setSelectionMode((on) => !on)}
+          showEditIcon={!selectionMode}
+          themeState={themeState}
+        />
+        <View style={styles.fill}>
+          {list(listState)}
+          {selectionMode && (
+            <View style={[styles.actions, { padding: w(16), gap: w(12) }]}>
+              <View style={styles.fill}>
+                {actionState instanceof ReadingAllNotification ? (
+                  <LoadingWidget />
+                ) : (
+                  <LargeTextButton
+                    label="Mark as read"
+                    buttonColor={LIGHT_GREY}
+                    labelColor={BLACK}
+                    onPressed={() => act(MarkReadNotification)}
+                  />
+                )}
+              </View>
+              <View style={styles.fill}>
+                {actionState instanceof DeletingNotification ? (
+                  <LoadingWidget />
+                ) : (
+                  <LargeTextButton
+                    label="Clear"
+                    buttonColor={brandOrange}
+                    labelColor={WHITE}
+                    onPressed={() => act(DeleteNotification)}
+                  />
+                )}
+              </View>
+            </View>
+          )}
+        </View>
+      </View>
+      {opened && (
+        <View style={StyleSheet.absoluteFill}>
+          <NotificationDetail record={opened} onBack={() => setOpened(undefined)} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** "/notification": the customer's messages; open one, or select several to mark or delete. */
+export function PushNotification() {
+  return (
+    <MultiProvider
+      providers={[
+        lazy(GetNotificationBloc, (read) => {
+          const bloc = new GetNotificationBloc();
+          bloc.add(new GetNotificationByUserID(read(Env), read(UserRepository)));
+          return bloc;
+        }),
+        lazy(NotificationBloc, () => new NotificationBloc()),
+      ]}
+    >
+      <Inbox />
+    </MultiProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actions: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+});
