@@ -93,7 +93,7 @@ function generate(count: number): [string, NuksiContact][] {
 interface Run {
   ms: number;
   bytes: number;
-  peakHeapMb?: number;
+  heapGrowthMb?: number;
   peakRssMb?: number;
 }
 
@@ -106,7 +106,8 @@ async function importInto(folder: string, entries: readonly [string, NuksiContac
   const store = new LocalBoxStore(nodeFileFolder);
   store.init(folder);
   store.registerAdapter(new NuksiContactAdapter());
-  let peak = memory();
+  const before = memory();
+  let peak = before;
   const start = performance.now();
   const box = await store.openBox<NuksiContact>('Contacts');
   for (let i = 0; i < entries.length; i++) {
@@ -123,7 +124,7 @@ async function importInto(folder: string, entries: readonly [string, NuksiContac
   return {
     ms,
     bytes: statSync(join(folder, 'contacts.box')).size,
-    peakHeapMb: Math.max(peak.heap, end.heap),
+    heapGrowthMb: Math.max(peak.heap, end.heap) - before.heap,
     peakRssMb: Math.max(peak.rss, end.rss),
   };
 }
@@ -164,12 +165,13 @@ async function fastest(entries: readonly [string, NuksiContact][]): Promise<{ ru
 }
 
 async function main(): Promise<void> {
-  await fastest(generate(2_000));
+  // A warm-up at a real size, so that the timed runs meet optimised code.
+  await fastest(generate(10_000));
 
   const imports = new Map<number, Run>();
   const floors = new Map<number, Run>();
   print(`Best of ${RUNS} runs each.`);
-  print('contacts   import ms   µs/contact   peak heap MB   peak RSS MB   floor ms   file KB');
+  print('contacts   import ms   µs/contact   heap growth MB   peak RSS MB   floor ms   file KB');
   for (const size of SIZES) {
     const entries = generate(size);
     const { run, least } = await fastest(entries);
@@ -183,7 +185,7 @@ async function main(): Promise<void> {
         String(size).padStart(8),
         run.ms.toFixed(1).padStart(11),
         ((run.ms * 1000) / size).toFixed(2).padStart(12),
-        (run.peakHeapMb ?? 0).toFixed(1).padStart(14),
+        (run.heapGrowthMb ?? 0).toFixed(1).padStart(16),
         (run.peakRssMb ?? 0).toFixed(1).padStart(13),
         least.ms.toFixed(1).padStart(10),
         (run.bytes / 1024).toFixed(0).padStart(9),

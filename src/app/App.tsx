@@ -17,11 +17,12 @@ import { SnackBarHost } from '@/common/widgets/SnackBarHost';
 import { AuthenticationBloc, AuthStarted } from '@/feature/authentication/bloc/authenticationBloc';
 import { AccountBalanceBloc } from '@/feature/home/bloc/accountBalanceBloc';
 import { UserBloc } from '@/feature/home/bloc/userBloc';
-import { MultiProvider, existing, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
+import { MultiProvider, existing, lazy, useBlocListener, useBlocState, useProvided, useReader } from '@/lib/bloc';
 
 import { AppLocalizationDelegate } from '@/generated/appLocalizationDelegate';
 import { LocalizationScope } from '@/generated/LocalizationScope';
 
+import { openAddressedPage } from './addressEntry';
 import { useAppFonts } from './theme/fonts';
 import { ThemeBloc, ThemeChanged, ThemeLoadStarted, ThemeState } from './theme/themeBloc';
 import { darkThemeData, lightThemeData } from './theme/themes';
@@ -52,6 +53,7 @@ const DELEGATES = [new AppLocalizationDelegate()];
 
 function AppShell({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const themeState = useBlocState(useProvided(ThemeBloc));
+  const read = useReader();
   useBlocListener(useProvided(PushNotificationBloc), (state) => {
     if (state instanceof SubscribeToTopicSuccess) logger.debug('app topic subscribe successfully');
   });
@@ -65,6 +67,13 @@ function AppShell({ navigatorKey }: { navigatorKey: NavigatorKey }) {
         theme={themeState.themeMode === 'dark' ? darkThemeData : lightThemeData}
         documentTitle={{ formatter: () => 'NUKSI jusk' }}
         onStateChange={(state) => dropRoutesNotIn(collectIds(state))}
+        onReady={() =>
+          openAddressedPage({
+            env: read(Env),
+            apiProvider: read(ApiProvider),
+            userRepository: read(UserRepository),
+          })
+        }
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={PAGE} component={RoutePage} initialParams={first} />

@@ -166,6 +166,10 @@ class ByteWriter implements BinaryWriter {
     this.length = 0;
   }
 
+  get capacity(): number {
+    return this.buffer.length;
+  }
+
   private reserve(extra: number): void {
     const needed = this.length + extra;
     if (needed <= this.buffer.length) return;
@@ -498,6 +502,7 @@ class BoxFile {
   private tail: Promise<unknown> = RESOLVED;
   /** Frames not handed to the file yet. */
   frames = new ByteWriter(BATCH_CAPACITY);
+  private spare: ByteWriter | undefined;
   private waiting = 0;
   private scheduled = false;
   private failure: unknown;
@@ -526,18 +531,23 @@ class BoxFile {
   /** Queues the gathered frames for the disk; settles once they are written. */
   private handOver(): Promise<void> {
     this.scheduled = false;
-    const bytes = this.frames.bytes();
+    const batch = this.frames;
+    const bytes = batch.bytes();
     if (bytes.length === 0) return this.tail.then(() => undefined);
-    this.frames = new ByteWriter(BATCH_CAPACITY);
+    this.frames = this.spare ?? new ByteWriter(BATCH_CAPACITY);
+    this.spare = undefined;
     this.waiting += bytes.length;
-    return this.enqueue(() => this.file.append(bytes)).then(
-      () => void (this.waiting -= bytes.length),
-      (error: unknown) => {
-        this.waiting -= bytes.length;
-        this.failure ??= error;
-        logger.error(error);
-      },
-    );
+    const settled = (): void => {
+      this.waiting -= bytes.length;
+      // Once written, the buffer can take the next batch; one that grew for a large record goes.
+      batch.reset();
+      if (batch.capacity <= BATCH_CAPACITY) this.spare = batch;
+    };
+    return this.enqueue(() => this.file.append(bytes)).then(settled, (error: unknown) => {
+      settled();
+      this.failure ??= error;
+      logger.error(error);
+    });
   }
 
   /** Settles once everything asked for so far is on disk; fails with the first failed write since the last flush. */

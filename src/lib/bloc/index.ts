@@ -14,5 +14,6 @@ export {
   useOptional,
   useOwnedBloc,
   useProvided,
+  useReader,
 } from './react';
 export type { Provision, Read, Token } from './react';

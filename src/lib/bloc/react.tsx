@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -118,6 +119,19 @@ export function useProvided<T>(token: Token<T>): T {
 /** As `useProvided`, but answers undefined where nothing provides `token`. */
 export function useOptional<T>(token: Token<T>): T | undefined {
   return useContext(ScopeContext)?.find(token)?.get();
+}
+
+/** A lookup to call later (in a callback): nothing is made until it is called. */
+export function useReader(): Read {
+  const scope = useContext(ScopeContext);
+  return useCallback(
+    <U,>(token: Token<U>): U => {
+      const found = scope?.find(token);
+      if (!found) throw new Error(`Nothing provides ${token.name} above this component`);
+      return found.get();
+    },
+    [scope],
+  );
 }
 
 /** A holder owned by the calling component: made once, closed when the component goes away. */

@@ -62,7 +62,9 @@ describe('HomePage for an active customer', () => {
     await openHome();
     standIn.script('user-account-balance/', { status: 500 });
     pullToRefresh();
-    await waitFor(() => expect(standIn.requests().some((r) => r.path.endsWith('user-account-balance/'))).toBe(true));
+    await waitFor(() =>
+      expect(standIn.requests().some((r) => r.path.endsWith('user-account-balance/'))).toBe(true),
+    );
     expect(await screen.findByText('$12.50')).toBeTruthy();
   });
 
@@ -101,6 +103,41 @@ describe('HomePage for an active customer', () => {
   });
 });
 
+describe('HomePage notification bell', () => {
+  const listing = (records: object[]) => ({
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ responseCode: '00', responseData: { returnedRecords: records } }),
+  });
+
+  it.each([
+    [
+      'an unread message',
+      [
+        { recordId: '1', isRead: 'true' },
+        { recordId: '2', isRead: 'false' },
+      ],
+      true,
+    ],
+    ['a message without a read flag', [{ recordId: '1' }], true],
+    ['only read messages', [{ recordId: '1', isRead: 'true' }], false],
+  ])('shows the bell for %s', async (_case, records, shown) => {
+    standIn.script('push-notifications-listing/', listing(records));
+    const moves = await openHome();
+    await waitFor(() =>
+      expect(standIn.requests().some((r) => r.path.endsWith('push-notifications-listing/'))).toBe(true),
+    );
+    if (!shown) {
+      // Give the listing's reply time to arrive before looking for what it did not bring.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
+      return;
+    }
+    fireEvent.press(await screen.findByRole('button', { name: 'Notifications' }));
+    expect(moves.pushNamed).toHaveBeenCalledWith('/notification');
+  });
+});
+
 describe('HomePage when the refresh fails', () => {
   it('leaves for the status page, every page removed, when the account is suspended', async () => {
     standIn.updateCustomer('NKU1001', { status: 'suspended' });
@@ -136,5 +173,6 @@ describe('HomePage bottom navigation', () => {
     selectPage('Rates');
     await act(async () => selectPage('Home'));
     await waitFor(() => expect(refreshes()).toBe(before + 1));
+    expect(await screen.findByText('$12.50')).toBeTruthy();
   });
 });

@@ -5,7 +5,12 @@ import { DataResponse } from '@/common/api/dataResponse';
 import type { JsonMap } from '@/common/api/json';
 import { dismissAllDialogs } from '@/common/widgets/dialogs';
 
-import { appServices, resetStores, spyNavigation, type AppServices } from '../../activation/testing/pageHarness';
+import {
+  appServices,
+  resetStores,
+  spyNavigation,
+  type AppServices,
+} from '../../activation/testing/pageHarness';
 import { UserDataRepository } from '../resources/userDataRepository';
 import { HomeTab } from '../screens/HomeTab';
 import { PageController } from '../screens/pageController';
@@ -28,12 +33,12 @@ const NEWS = [1, 2, 3, 4, 5].map((n) => ({ short: `Short ${n}`, long: `Long ${n}
 /** The tab over a stored record; its own refresh answers `record` and `actions`. */
 async function openTab({ record = userRecord(), actions = [] as JsonMap[] } = {}) {
   await app.userRepository.addUserData(record);
-  jest.spyOn(UserDataRepository.prototype, 'postUserData').mockResolvedValue(
-    DataResponse.success({ responseCode: '00', responseData: record }),
-  );
-  jest.spyOn(UserDataRepository.prototype, 'postSystemSettings').mockResolvedValue(
-    DataResponse.success({ responseCode: '00', responseData: settingsRecord(actions) }),
-  );
+  jest
+    .spyOn(UserDataRepository.prototype, 'postUserData')
+    .mockResolvedValue(DataResponse.success({ responseCode: '00', responseData: record }));
+  jest
+    .spyOn(UserDataRepository.prototype, 'postSystemSettings')
+    .mockResolvedValue(DataResponse.success({ responseCode: '00', responseData: settingsRecord(actions) }));
   const moves = spyNavigation();
   const pageController = new PageController(0);
   renderHome(<HomeTab pageController={pageController} />, app);
@@ -93,11 +98,14 @@ describe('HomeTab identity-verification check', () => {
     expect(moves.pushNamed.mock.calls).toEqual([call]);
   });
 
-  it.each(['passed', 'unheard-of', undefined])('opens nothing and shows the tab for %s', async (kycStatus) => {
-    const { moves } = await openTab({ record: userRecord({ kycStatus }), actions: [action('rates')] });
-    expect(await screen.findByRole('button', { name: /^rates,/ })).toBeTruthy();
-    expect(moves.pushNamed).not.toHaveBeenCalled();
-  });
+  it.each(['passed', 'unheard-of', undefined])(
+    'opens nothing and shows the tab for %s',
+    async (kycStatus) => {
+      const { moves } = await openTab({ record: userRecord({ kycStatus }), actions: [action('rates')] });
+      expect(await screen.findByRole('button', { name: /^rates,/ })).toBeTruthy();
+      expect(moves.pushNamed).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('HomeTab news strip', () => {

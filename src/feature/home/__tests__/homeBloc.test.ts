@@ -80,7 +80,12 @@ describe('HomeBloc identity-verification check', () => {
     bloc.add(new SwipedNext(-1));
     bloc.add(new CheckKYCStatus(userRepository));
     await bloc.settle();
-    expect(states.map((state) => state.constructor)).toEqual([HomeInitial, NextState, HomeInitial, KYCStatusPassed]);
+    expect(states.map((state) => state.constructor)).toEqual([
+      HomeInitial,
+      NextState,
+      HomeInitial,
+      KYCStatusPassed,
+    ]);
   });
 });
 

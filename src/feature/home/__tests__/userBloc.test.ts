@@ -54,7 +54,9 @@ describe('UserBloc refreshing the record', () => {
     expect(sentBodies(standIn, USER_PATH)).toEqual([
       JSON.stringify({ orgId: 'org-7', userGlobalId: 'NKU1001', ...CLIENT_FIELDS }),
     ]);
-    expect(sentBodies(standIn, SETTINGS_PATH)).toEqual([JSON.stringify({ orgId: 'org-7', ...CLIENT_FIELDS })]);
+    expect(sentBodies(standIn, SETTINGS_PATH)).toEqual([
+      JSON.stringify({ orgId: 'org-7', ...CLIENT_FIELDS }),
+    ]);
   });
 
   it('stores the record and the settings and reports both', async () => {

@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { ThemeBloc } from '@/app/theme/themeBloc';
 import { themeDataFor } from '@/app/theme/themes';
 import { Env } from '@/common/env';
+import { logger } from '@/common/logger';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
@@ -12,6 +13,11 @@ import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { showSnackBar } from '@/common/widgets/snackBar';
 import { AuthenticationBloc, LoggedOut } from '@/feature/authentication/bloc/authenticationBloc';
 import { SplashPage } from '@/feature/landing/screens/SplashPage';
+import {
+  GetNotificationBloc,
+  GetNotificationByUserID,
+  NotificationReceived,
+} from '@/feature/notification/bloc/getNotificationBloc';
 import { useBackGuard } from '@/feature/signin_signup/screens/useBackGuard';
 import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 
@@ -54,6 +60,11 @@ export function HomePage() {
           bloc.add(new GetUserData(read(UserRepository), read(Env)));
           return bloc;
         }),
+        lazy(GetNotificationBloc, (read) => {
+          const bloc = new GetNotificationBloc();
+          bloc.add(new GetNotificationByUserID(read(Env), read(UserRepository)));
+          return bloc;
+        }),
       ]}
     >
       <HomeView />
@@ -68,6 +79,17 @@ function HomeView() {
   const userBloc = useProvided(UserBloc);
   const state = useBlocState(userBloc);
   const [loaded, setLoaded] = useState<UserDataLoadSuccess>();
+  // Once an unread message is known the bell stays for as long as the page lives.
+  const [showNotificationIcon, setShowNotificationIcon] = useState(false);
+
+  useBlocListener(useProvided(GetNotificationBloc), (next) => {
+    if (!(next instanceof NotificationReceived)) return;
+    for (const notification of next.notifications) {
+      if (!notification.countsForBell) continue;
+      setShowNotificationIcon(true);
+      logger.debug(`showNotificationIcon ==> true\n ${notification.subject ?? ''}`);
+    }
+  });
 
   useBlocListener(userBloc, (next) => {
     if (next instanceof UserDataLoadSuccess) {
@@ -84,7 +106,7 @@ function HomeView() {
     }
   });
 
-  if (loaded) return <HomeBody loaded={loaded} />;
+  if (loaded) return <HomeBody loaded={loaded} showNotificationIcon={showNotificationIcon} />;
   if (state instanceof UserDataLoadFailed && !isRecognisedFailure(state.message)) {
     return <LoadFailed onTryAgain={() => userBloc.add(new GetUserData(userRepository, env))} />;
   }
@@ -111,7 +133,12 @@ function LoadFailed({ onTryAgain }: { onTryAgain: () => void }) {
   );
 }
 
-function HomeBody({ loaded }: { loaded: UserDataLoadSuccess }) {
+interface HomeBodyProps {
+  loaded: UserDataLoadSuccess;
+  showNotificationIcon: boolean;
+}
+
+function HomeBody({ loaded, showNotificationIcon }: HomeBodyProps) {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const accountBalanceBloc = useProvided(AccountBalanceBloc);
@@ -119,7 +146,6 @@ function HomeBody({ loaded }: { loaded: UserDataLoadSuccess }) {
   const theme = themeDataFor(themeState.themeMode);
   const [pageController] = useState(() => new PageController(0));
   const [selectedIndex, setSelectedIndex] = useState(pageController.page);
-  const showNotificationIcon = false;
 
   useEffect(() => {
     const stop = pageController.addListener(setSelectedIndex);

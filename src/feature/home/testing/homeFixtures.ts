@@ -10,7 +10,8 @@ export const json = (body: unknown): ScriptedReply => ({
 
 /** The service's answer with a payload, and its refusal with a message. */
 export const ok = (responseData: unknown): ScriptedReply => json({ responseCode: '00', responseData });
-export const refused = (responseMessage: string): ScriptedReply => json({ responseCode: '01', responseMessage });
+export const refused = (responseMessage: string): ScriptedReply =>
+  json({ responseCode: '01', responseMessage });
 
 /** A small user record as the service sends it; every scalar is text. */
 export function userRecord(overrides: JsonMap = {}): JsonMap {

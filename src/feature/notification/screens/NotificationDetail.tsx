@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '@/common/widgets/AppImage';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -24,7 +24,7 @@ function MessagePicture({ url }: { url: string }) {
   const percent = fraction === undefined ? undefined : Math.round(fraction * 100);
   return (
     <View style={[styles.picture, { aspectRatio }]}>
-      <Image
+      <AppImage
         source={{ uri: url }}
         contentFit="contain"
         cachePolicy="disk"

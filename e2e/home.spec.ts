@@ -1,0 +1,57 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import {
+  activateNumber,
+  changeCustomer,
+  openApp,
+  recordedRequests,
+  resetStandIn,
+  typeCodeSentTo,
+} from './support';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+const ACTIVE = 'NKU1001';
+
+async function signInAsActiveCustomer(page: Page, request: APIRequestContext): Promise<void> {
+  await openApp(page);
+  await activateNumber(page, '4155550101');
+  await typeCodeSentTo(page, request, '+1 415 555 0101');
+  await expect(page.getByText('Maya Brooks')).toBeVisible({ timeout: 20_000 });
+}
+
+test('an active customer lands on the home page with balance, name and actions', async ({
+  page,
+  request,
+}) => {
+  await signInAsActiveCustomer(page, request);
+  await expect(page.getByText('14155550101')).toBeVisible();
+  await expect(page.getByText('$12.50')).toBeVisible();
+  await expect(page.getByText('340', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Make a Call,/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^My Nuksi,/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Buy Credit' })).toBeVisible();
+  const bodies = (await recordedRequests(request)).filter((r) => r.path === '/api/account-parameters/');
+  expect(JSON.parse(bodies[0].body)).toMatchObject({ userGlobalId: ACTIVE });
+});
+
+test('a refresh shows the balance the service has now', async ({ page, request }) => {
+  await signInAsActiveCustomer(page, request);
+  await expect(page.getByText('$12.50')).toBeVisible();
+  await changeCustomer(request, ACTIVE, { accountBalance: '42.00', rewardPointsBalance: '410' });
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByText('$42.00')).toBeVisible();
+  await expect(page.getByText('410', { exact: true })).toBeVisible();
+  const paths = (await recordedRequests(request)).map((r) => r.path);
+  expect(paths).toContain('/api/user-account-balance/');
+});
+
+test('a suspended customer is sent to the status page, and "Exit" signs out', async ({ page, request }) => {
+  await signInAsActiveCustomer(page, request);
+  await changeCustomer(request, ACTIVE, { status: 'suspended' });
+  // The record itself is reloaded when the app starts again.
+  await page.reload();
+  await expect(page.getByText('Suspension Notice')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Exit' }).click();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible({ timeout: 20_000 });
+});

@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test';
+
+import { activateNumber, lastCodeSentTo, openApp, recordedRequests, resetStandIn, typeCodeSentTo } from './support';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+const MAYA = { email: 'maya.brooks@demo.nuksi.test', password: 'DemoActive1' };
+
+test('an active customer signs in by e-mail and password and reaches the home page', async ({ page, request }) => {
+  await page.goto('/signIn');
+  await page.getByLabel('Email Address').fill(MAYA.email);
+  await page.getByLabel('Password').fill(MAYA.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  const login = (await recordedRequests(request)).find((r) => r.path === '/api/login/');
+  expect(JSON.parse(login!.body)).toEqual({ email: MAYA.email, password: MAYA.password, orgId: '313827' });
+});
+
+test('a refused sign-in stays on the form with the service message', async ({ page }) => {
+  await page.goto('/signIn');
+  await page.getByLabel('Email Address').fill(MAYA.email);
+  await page.getByLabel('Password').fill('Wrong-password1');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+});
+
+test('a new customer signs up after the code check and reaches the home page', async ({ page, request }) => {
+  await openApp(page);
+  await activateNumber(page, '4155550102');
+  await typeCodeSentTo(page, request, '+14155550102');
+  await page.getByLabel('First Name').fill('Noah');
+  await page.getByLabel('Last Name').fill('Reed');
+  await page.getByLabel('Email Address').fill('noah.reed@demo.nuksi.test');
+  await page.getByLabel('Password').fill('DemoNew1');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  const signUp = (await recordedRequests(request)).find((r) => r.path === '/api/signup/');
+  expect(JSON.parse(signUp!.body)).toMatchObject({ email: 'noah.reed@demo.nuksi.test', mobile: '+14155550102' });
+});
+
+test('a full password reset ends on the signed-out start page', async ({ page, request }) => {
+  await page.goto('/signIn');
+  await page.getByRole('button', { name: 'Forget Password?' }).click();
+  await page.getByLabel('Email Address').fill(MAYA.email);
+  await page.getByRole('button', { name: 'Send Link' }).click();
+  await expect(page.getByLabel('Reset code')).toBeVisible();
+  await page.getByLabel('Reset code').fill(await lastCodeSentTo(request, MAYA.email));
+  await page.getByLabel('Password', { exact: true }).fill('NewSecret9');
+  await page.getByLabel('Confirm Password').fill('NewSecret9');
+  await page.getByRole('button', { name: 'Save New Password' }).click();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible({ timeout: 20_000 });
+  const paths = (await recordedRequests(request)).map((r) => r.path);
+  expect(paths).toEqual(expect.arrayContaining(['/apps/qorv/v4/forgotpassword/', '/api/resetpassword/']));
+});

@@ -1,0 +1,223 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { captureLog } from '@/common/logger';
+import { putDeviceSecureValue } from '@/platform/secureStore.memory';
+
+import type { StandIn } from '../../../../service/server';
+import {
+  appServices,
+  renderPage,
+  resetStores,
+  sentBodies,
+  spyNavigation,
+  startTestStandIn,
+} from '../../activation/testing/pageHarness';
+import { PushNotification } from '../screens/PushNotification';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startTestStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.reset();
+  resetStores();
+  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const LIST = 'push-notifications-listing/';
+const MARK = 'push-notifications-mark-as-read/';
+const DELETE = 'push-notifications-delete/';
+const MEXICO = 'Half-price calls to Mexico';
+const CREDIT = 'Credit added';
+
+const reply = (body: unknown) => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify(body),
+});
+const listing = (records: unknown[]) =>
+  reply({ responseCode: '00', responseMessage: 'Success', responseData: { returnedRecords: records } });
+
+/** The "recordIds" of each request sent to `path`. */
+const idsSentTo = (path: string) =>
+  sentBodies(standIn, path).map((body) => (JSON.parse(body) as { recordIds: unknown }).recordIds);
+
+async function openInbox() {
+  const moves = spyNavigation();
+  renderPage(<PushNotification />, appServices(standIn.apiBase));
+  await screen.findByText(CREDIT);
+  return moves;
+}
+
+const row = (subject: string) => screen.getByRole('button', { name: subject });
+const checkBox = (subject: string) => screen.getByRole('checkbox', { name: `Select ${subject}` });
+const listings = () => sentBodies(standIn, LIST).length;
+
+describe('PushNotification', () => {
+  it('shows the loading view, then every message with its body as text and its date', async () => {
+    renderPage(<PushNotification />, appServices(standIn.apiBase));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await screen.findByText(CREDIT);
+    expect(screen.getByRole('header', { name: 'Notification' })).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Until June 30 every call to Mexico costs half the usual rate.\nTerms & conditions apply.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Jun 14, 2025 09:30 AM')).toBeTruthy();
+    expect(screen.getByText('Jun 12, 2025 06:05 PM')).toBeTruthy();
+    expect(
+      screen.getByText('Your friend Sam made a first purchase.\nThank you for sharing Nuksi!'),
+    ).toBeTruthy();
+  });
+
+  it('marks only messages whose "isRead" is "false" as unread', async () => {
+    standIn.script(
+      LIST,
+      listing([
+        { recordId: 'a', subject: 'Unread one', isRead: 'false' },
+        { recordId: 'b', subject: 'Read one', isRead: 'true' },
+        { recordId: 'c', subject: 'No flag' },
+      ]),
+    );
+    renderPage(<PushNotification />, appServices(standIn.apiBase));
+    await screen.findByText('Unread one');
+    expect(within(row('Unread one')).getByLabelText('Unread')).toBeTruthy();
+    expect(within(row('Read one')).queryByLabelText('Unread')).toBeNull();
+    expect(within(row('No flag')).queryByLabelText('Unread')).toBeNull();
+    expect(screen.getByText('Unread one')).not.toHaveStyle({ color: '#9e9e9e' });
+    expect(screen.getByText('Read one')).toHaveStyle({ color: '#9e9e9e' });
+    expect(screen.getByText('No flag')).toHaveStyle({ color: '#9e9e9e' });
+  });
+
+  it.each([
+    ['an empty inbox', listing([]), 'No notification received'],
+    [
+      'a refused listing',
+      reply({ responseCode: '02', responseMessage: 'No' }),
+      'Failed To notification received',
+    ],
+    [
+      'a message with a boolean "isRead"',
+      listing([{ recordId: 'a', isRead: false }]),
+      'Failed To notification received',
+    ],
+    ['a failing status', { status: 500, body: 'down' }, 'Failed To notification received'],
+  ])('shows the text for %s', async (_name, answer, text) => {
+    standIn.script(LIST, answer);
+    const log = captureLog();
+    renderPage(<PushNotification />, appServices(standIn.apiBase));
+    expect(await screen.findByText(text)).toBeTruthy();
+    log.stop();
+  });
+
+  it('shows the icon named by the message, and none for a name the icon set lacks', async () => {
+    standIn.script(
+      LIST,
+      listing([
+        { recordId: 'a', subject: 'Known', iconName: 'sale' },
+        { recordId: 'b', subject: 'Unknown', iconName: 'no-such-icon' },
+      ]),
+    );
+    renderPage(<PushNotification />, appServices(standIn.apiBase));
+    await screen.findByText('Known');
+    const glyph = String.fromCodePoint(MaterialCommunityIcons.glyphMap.sale);
+    expect(within(row('Known')).getByText(glyph)).toBeTruthy();
+    expect(within(row('Unknown')).queryByText('?')).toBeNull();
+  });
+
+  it('opens a message as received, marks it alone as read, and reloads the inbox behind it', async () => {
+    await openInbox();
+    fireEvent.press(row(MEXICO));
+    expect(await screen.findByRole('header', { name: MEXICO })).toBeTruthy();
+    expect(
+      screen.getByText(
+        '<p>Until <b>June 30</b> every call to Mexico costs <b>half</b> the usual rate.</p><p>Terms &amp; conditions apply.</p>',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Notification picture')).toBeTruthy();
+    await waitFor(() => expect(listings()).toBe(2));
+    expect(idsSentTo(MARK)).toEqual([['N1001-4']]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByText(CREDIT);
+    expect(within(row(MEXICO)).queryByLabelText('Unread')).toBeNull();
+    expect(within(row(CREDIT)).getByLabelText('Unread')).toBeTruthy();
+  });
+
+  it('shows no picture for a message without one', async () => {
+    await openInbox();
+    fireEvent.press(row(CREDIT));
+    await screen.findByRole('header', { name: CREDIT });
+    expect(screen.queryByLabelText('Notification picture')).toBeNull();
+  });
+
+  it('keeps the opened message selected, deletes the selection in order and leaves the selection mode', async () => {
+    await openInbox();
+    fireEvent.press(row(MEXICO));
+    await waitFor(() => expect(listings()).toBe(2));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByText(CREDIT);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
+    expect(checkBox(MEXICO)).toBeChecked();
+    expect(checkBox(CREDIT)).not.toBeChecked();
+    fireEvent.press(checkBox(CREDIT));
+    expect(checkBox(CREDIT)).toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+
+    await waitFor(() => expect(idsSentTo(DELETE)).toHaveLength(1)); console.warn(JSON.stringify(standIn.requests().map(r => [r.path, r.body])));
+    await waitFor(() => expect(screen.queryByText(CREDIT)).toBeNull());
+    expect(idsSentTo(DELETE)).toEqual([['N1001-4', 'N1001-3']]);
+    expect(screen.queryByText(MEXICO)).toBeNull();
+    expect(screen.getByText('You earned 200 reward points')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Mark as read' })).toBeNull();
+
+    // The deleted ids stay selected and go again with the next action.
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    fireEvent.press(checkBox('Welcome to Nuksi'));
+    fireEvent.press(screen.getByRole('button', { name: 'Mark as read' }));
+    await waitFor(() => expect(idsSentTo(MARK)).toHaveLength(2));
+    expect(idsSentTo(MARK)[1]).toEqual(['N1001-4', 'N1001-3', 'N1001-1']);
+  });
+
+  it('sends an empty list when nothing is selected, then reloads and leaves the selection mode', async () => {
+    await openInbox();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mark as read' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy());
+    expect(idsSentTo(MARK)).toEqual([[]]);
+    await waitFor(() => expect(listings()).toBe(2));
+  });
+
+  it('unticks a message, and "Done" leaves the selection mode without a request', async () => {
+    await openInbox();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    fireEvent.press(checkBox(CREDIT));
+    fireEvent.press(checkBox(CREDIT));
+    expect(checkBox(CREDIT)).not.toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(screen.queryByRole('checkbox', { name: `Select ${CREDIT}` })).toBeNull();
+    expect(sentBodies(standIn, MARK)).toEqual([]);
+  });
+
+  it('shows nothing when marking fails: the buttons come back and the dots stay', async () => {
+    await openInbox();
+    standIn.script(MARK, { status: 500, body: 'down', delayMs: 50 });
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    fireEvent.press(checkBox(CREDIT));
+    const log = captureLog();
+    fireEvent.press(screen.getByRole('button', { name: 'Mark as read' }));
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Mark as read' })).toBeTruthy();
+    log.stop();
+    expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
+    expect(within(row(CREDIT)).getByLabelText('Unread')).toBeTruthy();
+    expect(listings()).toBe(1);
+  });
+});

@@ -1,0 +1,156 @@
+import { Env } from '@/common/env';
+import { captureLog } from '@/common/logger';
+import { UserRepository } from '@/common/userRepository';
+import type { Bloc } from '@/lib/bloc';
+import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
+
+import type { StandIn } from '../../../../service/server';
+import { startTestStandIn } from '../../activation/testing/pageHarness';
+import {
+  FailedToGetNotification,
+  GetNotificationBloc,
+  GetNotificationByUserID,
+  NotificationReceived,
+  ReceivingNotification,
+} from '../bloc/getNotificationBloc';
+import {
+  DeleteNotification,
+  DeleteSuccessfully,
+  DeletingNotification,
+  FailedToDeleteNotification,
+  FailedToReadNotification,
+  MarkAllReadSuccessfully,
+  MarkReadNotification,
+  NotificationBloc,
+  ReadingAllNotification,
+} from '../bloc/notificationBloc';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startTestStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.reset();
+  resetSecureStore();
+  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+});
+
+const LIST = 'push-notifications-listing/';
+const env = () => new Env(standIn.apiBase, 'org-7');
+const listReply = (records: unknown) => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify({
+    responseCode: '00',
+    responseMessage: 'Success',
+    responseData: { returnedRecords: records },
+  }),
+});
+
+async function statesOf<S>(bloc: Bloc<object, S>, event: object): Promise<S[]> {
+  const seen: S[] = [];
+  bloc.subscribe((state) => seen.push(state));
+  bloc.add(event);
+  await bloc.settle();
+  return seen;
+}
+
+const load = () =>
+  statesOf(new GetNotificationBloc(), new GetNotificationByUserID(env(), new UserRepository()));
+
+describe('GetNotificationBloc', () => {
+  it('loads the messages in the order of the reply', async () => {
+    const [loading, received] = await load();
+    expect(loading).toBeInstanceOf(ReceivingNotification);
+    if (!(received instanceof NotificationReceived)) throw new Error(`${String(received)} is not a list`);
+    expect(received.notifications.map((record) => record.recordId)).toEqual([
+      'N1001-4',
+      'N1001-3',
+      'N1001-2',
+      'N1001-1',
+    ]);
+  });
+
+  it('answers an empty list for an empty inbox', async () => {
+    standIn.script(LIST, listReply([]));
+    const [, received] = await load();
+    expect(received).toEqual(new NotificationReceived([]));
+  });
+
+  it.each([
+    [
+      'a message whose "isRead" is a boolean',
+      listReply([
+        { recordId: 'a', isRead: 'true' },
+        { recordId: 'b', isRead: true },
+      ]),
+    ],
+    ['an element that is not an object', listReply(['a'])],
+    ['no "returnedRecords" list', listReply(undefined)],
+    ['"returnedRecords" that is an object', listReply({ recordId: 'a' })],
+    [
+      'a service error',
+      { status: 200, contentType: 'application/json', body: '{"responseCode":"02","responseMessage":"No"}' },
+    ],
+    ['a failing status', { status: 500, body: 'down' }],
+  ])('fails the whole load for %s', async (_name, reply) => {
+    standIn.script(LIST, reply);
+    const log = captureLog();
+    const states = await load();
+    log.stop();
+    expect(states.map((state) => state.constructor)).toEqual([
+      ReceivingNotification,
+      FailedToGetNotification,
+    ]);
+  });
+});
+
+describe('NotificationBloc', () => {
+  const action = (Event: typeof MarkReadNotification | typeof DeleteNotification, ids: string[]) =>
+    statesOf(new NotificationBloc(), new Event(env(), new UserRepository(), ids));
+  const refusal = (message: string) => ({
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ responseCode: '01', responseMessage: message }),
+  });
+
+  const actions = [
+    {
+      name: 'marking',
+      Event: MarkReadNotification,
+      path: 'push-notifications-mark-as-read/',
+      states: [ReadingAllNotification, MarkAllReadSuccessfully, FailedToReadNotification],
+    },
+    {
+      name: 'deleting',
+      Event: DeleteNotification,
+      path: 'push-notifications-delete/',
+      states: [DeletingNotification, DeleteSuccessfully, FailedToDeleteNotification],
+    },
+  ];
+
+  it.each(actions)('reports the running state, then success, for $name', async ({ Event, states }) => {
+    const seen = await action(Event, ['N1001-4']);
+    expect(seen.map((state) => state.constructor)).toEqual([states[0], states[1]]);
+  });
+
+  it.each(actions)(
+    'reports a failure for $name that the service refuses',
+    async ({ Event, path, states }) => {
+      standIn.script(path, refusal('recordIds must be a list'));
+      const log = captureLog();
+      const seen = await action(Event, ['N1001-4']);
+      log.stop();
+      expect(seen.map((state) => state.constructor)).toEqual([states[0], states[2]]);
+    },
+  );
+
+  it('writes the refusal of a delete to the debug log', async () => {
+    standIn.script('push-notifications-delete/', refusal('Not yours'));
+    const log = captureLog();
+    await action(DeleteNotification, ['N1001-4']);
+    log.stop();
+    expect(log.lines).toContain('response message ==> Not yours');
+  });
+});

@@ -1,0 +1,10 @@
+import type { PageAddress } from './pageAddress.types';
+
+let path: string | undefined;
+
+export const pageAddress: PageAddress = { initialPath: () => path };
+
+/** For tests: the address the app is opened at. */
+export function openAtPath(next: string | undefined): void {
+  path = next;
+}

@@ -1,0 +1,5 @@
+import type { PageAddress } from './pageAddress.types';
+
+export const pageAddress: PageAddress = {
+  initialPath: () => (typeof window === 'undefined' ? undefined : window.location.pathname),
+};
