@@ -17,7 +17,15 @@ import { SnackBarHost } from '@/common/widgets/SnackBarHost';
 import { AuthenticationBloc, AuthStarted } from '@/feature/authentication/bloc/authenticationBloc';
 import { AccountBalanceBloc } from '@/feature/home/bloc/accountBalanceBloc';
 import { UserBloc } from '@/feature/home/bloc/userBloc';
-import { MultiProvider, existing, lazy, useBlocListener, useBlocState, useProvided, useReader } from '@/lib/bloc';
+import {
+  MultiProvider,
+  existing,
+  lazy,
+  useBlocListener,
+  useBlocState,
+  useProvided,
+  useReader,
+} from '@/lib/bloc';
 
 import { AppLocalizationDelegate } from '@/generated/appLocalizationDelegate';
 import { LocalizationScope } from '@/generated/LocalizationScope';

@@ -4,7 +4,6 @@ import { Bloc, BlocEvent, BlocState, masked } from '@/lib/bloc';
 
 import { SimpleBlocDelegate } from '../simpleBlocDelegate';
 
-
 const SECRETS = ['S3cret-pass!', '483920', 'gid-7f3a9c'];
 
 class CardEntered extends BlocEvent {

@@ -170,7 +170,6 @@ describe('PushNotification', () => {
     expect(checkBox(CREDIT)).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
 
-    await waitFor(() => expect(idsSentTo(DELETE)).toHaveLength(1)); console.warn(JSON.stringify(standIn.requests().map(r => [r.path, r.body])));
     await waitFor(() => expect(screen.queryByText(CREDIT)).toBeNull());
     expect(idsSentTo(DELETE)).toEqual([['N1001-4', 'N1001-3']]);
     expect(screen.queryByText(MEXICO)).toBeNull();

@@ -1,0 +1,65 @@
+import { EnvValue } from '@/common/env';
+import { captureLog } from '@/common/logger';
+import { NuksiContactAdapter } from '@/common/models/nuksiContact';
+import { Bloc } from '@/lib/bloc';
+import { boxStore } from '@/platform/boxStore';
+import { resetBoxStore } from '@/platform/boxStore.memory';
+import { deliverBackground, resetMessaging } from '@/platform/messaging.memory';
+import {
+  failNextFetchAndActivate,
+  resetRemoteConfig,
+  setRemoteConfigValues,
+} from '@/platform/remoteConfig.memory';
+
+import { startUp } from '../main';
+
+beforeEach(() => {
+  resetBoxStore();
+  resetRemoteConfig();
+  resetMessaging();
+  EnvValue.resetForTests();
+  Bloc.observer = undefined;
+  setRemoteConfigValues({ nuksi_live_url: 'https://api.example/', nuksi_org_id: '42' });
+});
+
+async function startLogged() {
+  const log = captureLog();
+  try {
+    return { env: await startUp(), log: log.text() };
+  } finally {
+    log.stop();
+  }
+}
+
+describe('start-up', () => {
+  it('builds the environment from the configuration, registers the contact adapter and installs the observer', async () => {
+    const { env } = await startLogged();
+    expect(env).toMatchObject({ baseUrl: 'https://api.example/', orgId: '42' });
+    expect(boxStore.isAdapterRegistered(1)).toBe(true);
+    expect(Bloc.observer).toBeDefined();
+  });
+
+  it('logs a failed configuration fetch and goes on with the values it holds', async () => {
+    failNextFetchAndActivate(new Error('no network'));
+    const { env, log } = await startLogged();
+    expect(log).toContain('no network');
+    expect(env.baseUrl).toBe('https://api.example/');
+    expect(Bloc.observer).toBeDefined();
+  });
+
+  it('logs an adapter already registered under type id 1 and goes on', async () => {
+    boxStore.registerAdapter(new NuksiContactAdapter());
+    const { env, log } = await startLogged();
+    expect(log).not.toBe('');
+    expect(env.orgId).toBe('42');
+    expect(Bloc.observer).toBeDefined();
+  });
+
+  it('handles a background message without a notification part: the fixed line and the data, no title', async () => {
+    await startLogged();
+    const log = captureLog();
+    await deliverBackground({ data: { kind: 'promo' } });
+    log.stop();
+    expect(log.lines).toEqual(['message on background handler', '{"kind":"promo"}']);
+  });
+});
