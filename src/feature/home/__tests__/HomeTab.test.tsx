@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { DataResponse } from '@/common/api/dataResponse';
 import type { JsonMap } from '@/common/api/json';
 import { dismissAllDialogs } from '@/common/widgets/dialogs';
+import { openedUrls, resetLinking } from '@/platform/linking.memory';
 
 import {
   appServices,
@@ -20,6 +20,7 @@ import { renderHome } from '../testing/renderHome';
 let app: AppServices;
 beforeEach(() => {
   resetStores();
+  resetLinking();
   app = appServices('http://127.0.0.1:9/api/');
 });
 afterEach(() => {
@@ -67,11 +68,9 @@ describe('HomeTab actions', () => {
   });
 
   it('opens the web account page for "nuksiWeb"', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openTab({ actions: [action('nuksiWeb')] });
     fireEvent.press(await screen.findByRole('button', { name: /^nuksiWeb,/ }));
-    await waitFor(() => expect(open).toHaveBeenCalledWith('https://my.nuksi.example/account'));
+    await waitFor(() => expect(openedUrls()).toEqual(['https://my.nuksi.example/account']));
   });
 
   it('picks each icon by the row position, not by the action', async () => {

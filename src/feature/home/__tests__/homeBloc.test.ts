@@ -1,7 +1,6 @@
-import { Linking } from 'react-native';
-
 import { captureLog } from '@/common/logger';
 import { UserRepository } from '@/common/userRepository';
+import { openedUrls, refuseUrls, resetLinking } from '@/platform/linking.memory';
 import { resetSecureStore } from '@/platform/secureStore.memory';
 
 import {
@@ -21,7 +20,10 @@ import {
 } from '../bloc/homeBloc';
 import { userRecord } from '../testing/homeFixtures';
 
-beforeEach(resetSecureStore);
+beforeEach(() => {
+  resetSecureStore();
+  resetLinking();
+});
 afterEach(() => jest.restoreAllMocks());
 
 function record(bloc: HomeBloc): HomeState[] {
@@ -91,16 +93,15 @@ describe('HomeBloc identity-verification check', () => {
 
 describe('HomeBloc web account link', () => {
   it('opens an address the phone can open, and logs one it cannot', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(true).mockResolvedValueOnce(false);
     const log = captureLog();
     const bloc = new HomeBloc();
     bloc.add(new LaunchWebUrl('https://my.nuksi.example/account'));
     await bloc.settle();
+    refuseUrls(true);
     bloc.add(new LaunchWebUrl('odd:address'));
     await bloc.settle();
     log.stop();
-    expect(open.mock.calls).toEqual([['https://my.nuksi.example/account']]);
+    expect(openedUrls()).toEqual(['https://my.nuksi.example/account']);
     expect(log.text()).toContain('Could not launch odd:address');
   });
 });

@@ -1,8 +1,7 @@
-import { Linking } from 'react-native';
-
 import { logger } from '@/common/logger';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
+import { linking } from '@/platform/linking';
 
 export abstract class HomeEvent extends BlocEvent {}
 
@@ -60,10 +59,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit(new NextState(event.index > 3 ? 0 : event.index + 1));
     });
 
+    // An address that cannot be opened shows the customer nothing; the log has why.
     this.on(LaunchWebUrl, async (event) => {
       try {
-        if (!(await Linking.canOpenURL(event.url))) throw new Error(`Could not launch ${event.url}`);
-        await Linking.openURL(event.url);
+        await linking.launchUrl(event.url);
       } catch (error) {
         logger.error(error);
       }

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import { AppImage } from '@/common/widgets/AppImage';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -55,7 +55,7 @@ export function HomeAppBar({
         style={styles.avatar}
       >
         {user.profilePicture ? (
-          <Image source={{ uri: user.profilePicture }} contentFit="cover" style={styles.avatarImage} />
+          <AppImage source={{ uri: user.profilePicture }} contentFit="cover" style={styles.avatarImage} />
         ) : null}
       </Pressable>
       <View style={[styles.identity, { marginLeft: w(12) }]}>

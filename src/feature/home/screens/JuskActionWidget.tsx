@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import { AppImage } from '@/common/widgets/AppImage';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeState } from '@/app/theme/themeBloc';
@@ -47,7 +47,7 @@ function ActionIconView({ position }: { position: number }) {
     return <MaterialIcons testID="action-icon-person-add" name="person-add" size={24} color={PEACH} />;
   }
   return (
-    <Image
+    <AppImage
       testID={`action-icon-${icon.asset}`}
       source={appAssets[icon.asset]}
       contentFit="contain"

@@ -56,6 +56,15 @@ const row = (subject: string) => screen.getByRole('button', { name: subject });
 const checkBox = (subject: string) => screen.getByRole('checkbox', { name: `Select ${subject}` });
 const listings = () => sentBodies(standIn, LIST).length;
 
+/**
+ * Waits until the inbox has loaded `count` times and the list is back. The stand-in is asked
+ * first: page queries are slow and would hold up the request.
+ */
+async function loaded(count: number) {
+  await waitFor(() => expect(listings()).toBe(count));
+  await waitFor(() => expect(screen.queryByLabelText('Loading', { includeHiddenElements: true })).toBeNull());
+}
+
 describe('PushNotification', () => {
   it('shows the loading view, then every message with its body as text and its date', async () => {
     renderPage(<PushNotification />, appServices(standIn.apiBase));
@@ -124,7 +133,8 @@ describe('PushNotification', () => {
     );
     renderPage(<PushNotification />, appServices(standIn.apiBase));
     await screen.findByText('Known');
-    const glyph = String.fromCodePoint(MaterialCommunityIcons.glyphMap.sale);
+    const code = MaterialCommunityIcons.glyphMap.sale;
+    const glyph = typeof code === 'number' ? String.fromCodePoint(code) : code;
     expect(within(row('Known')).getByText(glyph)).toBeTruthy();
     expect(within(row('Unknown')).queryByText('?')).toBeNull();
   });
@@ -139,11 +149,10 @@ describe('PushNotification', () => {
       ),
     ).toBeTruthy();
     expect(screen.getByLabelText('Notification picture')).toBeTruthy();
-    await waitFor(() => expect(listings()).toBe(2));
+    await loaded(2);
     expect(idsSentTo(MARK)).toEqual([['N1001-4']]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await screen.findByText(CREDIT);
     expect(within(row(MEXICO)).queryByLabelText('Unread')).toBeNull();
     expect(within(row(CREDIT)).getByLabelText('Unread')).toBeTruthy();
   });
@@ -153,14 +162,14 @@ describe('PushNotification', () => {
     fireEvent.press(row(CREDIT));
     await screen.findByRole('header', { name: CREDIT });
     expect(screen.queryByLabelText('Notification picture')).toBeNull();
+    await loaded(2);
   });
 
   it('keeps the opened message selected, deletes the selection in order and leaves the selection mode', async () => {
     await openInbox();
     fireEvent.press(row(MEXICO));
-    await waitFor(() => expect(listings()).toBe(2));
+    await loaded(2);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await screen.findByText(CREDIT);
 
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
@@ -170,7 +179,8 @@ describe('PushNotification', () => {
     expect(checkBox(CREDIT)).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
 
-    await waitFor(() => expect(screen.queryByText(CREDIT)).toBeNull());
+    await loaded(3);
+    expect(screen.queryByText(CREDIT)).toBeNull();
     expect(idsSentTo(DELETE)).toEqual([['N1001-4', 'N1001-3']]);
     expect(screen.queryByText(MEXICO)).toBeNull();
     expect(screen.getByText('You earned 200 reward points')).toBeTruthy();
@@ -181,7 +191,7 @@ describe('PushNotification', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     fireEvent.press(checkBox('Welcome to Nuksi'));
     fireEvent.press(screen.getByRole('button', { name: 'Mark as read' }));
-    await waitFor(() => expect(idsSentTo(MARK)).toHaveLength(2));
+    await loaded(4);
     expect(idsSentTo(MARK)[1]).toEqual(['N1001-4', 'N1001-3', 'N1001-1']);
   });
 
@@ -189,9 +199,9 @@ describe('PushNotification', () => {
     await openInbox();
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     fireEvent.press(screen.getByRole('button', { name: 'Mark as read' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy());
+    await loaded(2);
     expect(idsSentTo(MARK)).toEqual([[]]);
-    await waitFor(() => expect(listings()).toBe(2));
+    expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy();
   });
 
   it('unticks a message, and "Done" leaves the selection mode without a request', async () => {

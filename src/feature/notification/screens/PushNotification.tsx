@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeBloc } from '@/app/theme/themeBloc';
 import { themeDataFor } from '@/app/theme/themes';
@@ -101,21 +101,19 @@ function Inbox() {
       return <Message text="No notification received" />;
     }
     return (
-      <FlatList
-        data={state.notifications}
-        keyExtractor={(record, index) => record.recordId ?? `#${index}`}
-        contentContainerStyle={selectionMode ? { paddingBottom: h(110) } : undefined}
-        renderItem={({ item }) => (
+      <ScrollView contentContainerStyle={selectionMode ? { paddingBottom: h(110) } : undefined}>
+        {state.notifications.map((record, index) => (
           <NotificationRow
-            record={item}
+            key={record.recordId ?? `#${index}`}
+            record={record}
             themeState={themeState}
             selectionMode={selectionMode}
-            isSelected={item.recordId !== undefined && selection.includes(item.recordId)}
-            onOpen={() => open(item)}
-            onToggle={() => toggle(item.recordId)}
+            isSelected={record.recordId !== undefined && selection.includes(record.recordId)}
+            onOpen={() => open(record)}
+            onToggle={() => toggle(record.recordId)}
           />
-        )}
-      />
+        ))}
+      </ScrollView>
     );
   };
 
