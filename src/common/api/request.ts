@@ -18,7 +18,7 @@ export const CLIENT_FIELDS = {
 
 /** Reads the stored user global id; `UserRepository` fits. */
 export interface TokenSource {
-  fetchToken(): Promise<string>;
+  fetchToken(): Promise<string | undefined>;
 }
 
 export interface ServiceRequest {
@@ -40,8 +40,11 @@ export interface ServiceRequest {
 
 /** The JSON text of a request body: "orgId", "userGlobalId", the fields, the client fields, in that order. */
 export async function requestBody(request: ServiceRequest): Promise<string> {
-  const body: Record<string, string | readonly string[]> = { orgId: request.orgId ?? request.env.orgId };
-  if (request.user) body.userGlobalId = await request.user.fetchToken();
+  const body: Record<string, string | readonly string[] | null> = {
+    orgId: request.orgId ?? request.env.orgId,
+  };
+  // No stored id goes as null, which the service refuses like any unknown customer.
+  if (request.user) body.userGlobalId = (await request.user.fetchToken()) ?? null;
   Object.assign(body, request.fields);
   if (request.clientFields ?? true) Object.assign(body, CLIENT_FIELDS);
   return JSON.stringify(body);

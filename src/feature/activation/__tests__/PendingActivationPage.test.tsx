@@ -16,7 +16,6 @@ import {
   type AppServices,
 } from '../testing/pageHarness';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 let standIn: StandIn;
 let app: AppServices;

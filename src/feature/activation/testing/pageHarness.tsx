@@ -10,6 +10,8 @@ import { UserRepository } from '@/common/userRepository';
 import { DialogHost } from '@/common/widgets/DialogHost';
 import { hideSnackBar } from '@/common/widgets/snackBar';
 import { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
+import { AccountBalanceBloc } from '@/feature/home/bloc/accountBalanceBloc';
+import { UserBloc } from '@/feature/home/bloc/userBloc';
 import { MultiProvider, existing } from '@/lib/bloc';
 import { resetBuildSettings } from '@/platform/buildSettings.memory';
 import { resetPreferences } from '@/platform/preferences.memory';
@@ -73,6 +75,8 @@ export function renderPage(page: ReactElement, services: AppServices) {
         existing(ApiProvider, new ApiProvider()),
         existing(ThemeBloc, new ThemeBloc()),
         existing(AuthenticationBloc, services.authenticationBloc),
+        existing(AccountBalanceBloc, new AccountBalanceBloc()),
+        existing(UserBloc, new UserBloc()),
       ]}
     >
       {page}

@@ -14,9 +14,7 @@ export class UserDataApiProvider {
   ) {}
 
   postUserData(): Promise<JsonMap> {
-    // Without a stored id the request goes with an empty one, which the service refuses.
-    const user = { fetchToken: async () => (await this.userRepository.fetchToken()) ?? '' };
-    return callService({ env: this.env, path: UserDataApiProvider.userDataPath, user });
+    return callService({ env: this.env, path: UserDataApiProvider.userDataPath, user: this.userRepository });
   }
 
   postSystemSettings(): Promise<JsonMap> {

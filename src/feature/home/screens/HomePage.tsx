@@ -18,7 +18,7 @@ import {
   GetNotificationByUserID,
   NotificationReceived,
 } from '@/feature/notification/bloc/getNotificationBloc';
-import { useBackGuard } from '@/feature/signin_signup/screens/useBackGuard';
+import { useBackGuard } from '@/common/useBackGuard';
 import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 
 import { AccountBalanceBloc, FetchAccountBalance } from '../bloc/accountBalanceBloc';
@@ -174,7 +174,7 @@ function HomeBody({ loaded, showNotificationIcon }: HomeBodyProps) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <View testID="home-page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       {selectedIndex === 0 ? (
         <HomeAppBar
           user={loaded.user}

@@ -14,7 +14,11 @@ import {
 } from '../../activation/testing/pageHarness';
 import { LandingPage } from '../screens/LandingPage';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The landing page only chooses; the home page has its own tests.
+jest.mock('@/feature/home/screens/HomePage', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { HomePage: () => <Text>Home</Text> };
+});
 
 let standIn: StandIn;
 let app: AppServices;

@@ -7,7 +7,7 @@ import { themeDataFor } from '@/app/theme/themes';
 import { argb, brandOrange } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import { CustomAppbars, type MaterialIconName } from '@/common/widgets/CustomAppbars';
-import { useBackGuard } from '@/feature/signin_signup/screens/useBackGuard';
+import { useBackGuard } from '@/common/useBackGuard';
 import { useBlocState, useProvided } from '@/lib/bloc';
 
 import { NewsDetailScreen } from './NewsDetailScreen';

@@ -11,7 +11,7 @@ import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
-import { useBackGuard } from '@/feature/signin_signup/screens/useBackGuard';
+import { useBackGuard } from '@/common/useBackGuard';
 import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 
 import {

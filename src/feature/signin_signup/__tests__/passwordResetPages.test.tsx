@@ -18,7 +18,6 @@ import { ForgetPasswordOtpPage } from '../screens/ForgetPasswordOtpPage';
 import { NewPassword } from '../screens/NewPassword';
 
 // Icons draw at once instead of waiting for their font.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 let standIn: StandIn;
 let authentication: AuthenticationBloc;
@@ -243,6 +242,8 @@ describe('the new-password page', () => {
     await act(async () => hideSnackBar());
     expect(navigation.pushNamed).toHaveBeenCalledWith('/');
     // So the landing page no longer resumes the finished reset step.
-    expect(jest.mocked(authentication.add).mock.calls.some(([event]) => event instanceof LoggedOut)).toBe(true);
+    expect(jest.mocked(authentication.add).mock.calls.some(([event]) => event instanceof LoggedOut)).toBe(
+      true,
+    );
   });
 });

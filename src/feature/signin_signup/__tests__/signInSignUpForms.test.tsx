@@ -24,7 +24,6 @@ import { SignInPage } from '../screens/SignInPage';
 import { SignUpPage } from '../screens/SignUpPage';
 
 // Icons draw at once instead of waiting for their font.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 let standIn: StandIn;
 let authentication: AuthenticationBloc;

@@ -27,7 +27,7 @@ import {
 } from '../bloc/forgetPasswordOtpBloc';
 import { passwordResetDataOf } from '../resources/passwordResetStep';
 import { ResetPageLayout, resetTextStyle } from './ResetPageLayout';
-import { useBackGuard } from './useBackGuard';
+import { useBackGuard } from '@/common/useBackGuard';
 
 export interface ForgetPasswordOtpPageProps {
   /** "email", "code", "userGlobalId" and "appState": the route's argument or the stored step's "data". */

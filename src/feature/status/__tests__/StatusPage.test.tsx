@@ -3,7 +3,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setBuildSettings } from '@/platform/buildSettings.memory';
 import { putDeviceSecureValue, secureStoreContents } from '@/platform/secureStore.memory';
 
-import { appServices, renderPage, resetStores, spyNavigation } from '../../activation/testing/pageHarness';
+import { AuthenticationUnauthenticated } from '@/feature/authentication/bloc/authenticationBloc';
+
+import {
+  appServices,
+  renderPage,
+  resetStores,
+  spyNavigation,
+  type AppServices,
+} from '../../activation/testing/pageHarness';
 import { StatusPage } from '../screens/StatusPage';
 
 beforeEach(() => {
@@ -12,9 +20,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+let services: AppServices;
+
 function openPage(status: string) {
   const moves = spyNavigation();
-  renderPage(<StatusPage status={status} />, appServices('http://127.0.0.1:1/'));
+  services = appServices('http://127.0.0.1:1/');
+  renderPage(<StatusPage status={status} />, services);
   return moves;
 }
 
@@ -36,21 +47,29 @@ describe('StatusPage', () => {
     expect(screen.getByText(subtitle, { normalizer: (text) => text })).toBeTruthy();
   });
 
-  it('without a stored user global id deletes nothing and replaces itself by the landing page', async () => {
+  it('without a stored user global id signs out and replaces itself by the landing page', async () => {
     putDeviceSecureValue('user_value', '{}');
+    putDeviceSecureValue('appState', '{"appState":"VERIFY OTP","data":{}}');
     const moves = openPage('deactivated');
     fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
     await waitFor(() => expect(moves.pushReplacementNamed).toHaveBeenCalledWith('/'));
     expect(moves.pushNamedAndRemoveAll).not.toHaveBeenCalled();
-    expect(Object.keys(secureStoreContents())).toEqual(['user_value']);
+    await waitFor(() =>
+      expect(services.authenticationBloc.state).toBeInstanceOf(AuthenticationUnauthenticated),
+    );
+    expect((services.authenticationBloc.state as AuthenticationUnauthenticated).data).toBeUndefined();
+    expect(Object.keys(secureStoreContents())).toEqual(['appState']);
   });
 
-  it('with a stored user global id deletes only that and opens the landing page alone', async () => {
+  it('with a stored user global id signs out, so the landing page it opens alone shows the signed-out start', async () => {
     putDeviceSecureValue('userGlobalId_value', 'NKU1004');
     putDeviceSecureValue('user_value', '{}');
     const moves = openPage('suspended');
     fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
     await waitFor(() => expect(moves.pushNamedAndRemoveAll).toHaveBeenCalledWith('/'));
-    expect(Object.keys(secureStoreContents())).toEqual(['user_value']);
+    await waitFor(() =>
+      expect(services.authenticationBloc.state).toBeInstanceOf(AuthenticationUnauthenticated),
+    );
+    expect(Object.keys(secureStoreContents())).toEqual([]);
   });
 });

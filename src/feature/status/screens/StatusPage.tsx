@@ -9,6 +9,7 @@ import { h, sp, w } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { AuthenticationBloc, LoggedOut } from '@/feature/authentication/bloc/authenticationBloc';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
 import { ExitStatusPage, StatusPageBloc, StatusPageExited, StatusPageExiting } from '../bloc/statusPageBloc';
@@ -45,12 +46,16 @@ export interface StatusPageProps {
 /** "/statusPage": the account is suspended or deactivated; "Exit" goes back to the landing page. */
 export function StatusPage({ status }: StatusPageProps) {
   const userRepository = useProvided(UserRepository);
+  const authenticationBloc = useProvided(AuthenticationBloc);
   const bloc = useOwnedBloc(() => new StatusPageBloc());
   const state = useBlocState(bloc);
   const shown = Object.prototype.hasOwnProperty.call(texts, status) ? texts[status] : undefined;
 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof StatusPageExited)) return;
+    // Signing out clears what the landing page holds, so "/" shows the signed-out start
+    // instead of the home page or a code step resumed at start.
+    authenticationBloc.add(new LoggedOut());
     if (next.hadToken) void navigation.pushNamedAndRemoveAll('/');
     else void navigation.pushReplacementNamed('/');
   });
