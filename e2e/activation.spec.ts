@@ -5,18 +5,38 @@ import { activateNumber, openApp, recordedRequests, resetStandIn, typeCodeSentTo
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
 const cases = [
-  { status: 'new', number: '4155550102', lands: 'the sign-up form', shows: { role: 'button', name: 'Sign Up' } },
-  { status: 'pending', number: '4155550103', lands: 'the pending page', shows: { role: 'button', name: 'Try Again' } },
-  { status: 'suspended', number: '4155550104', lands: 'the status page', shows: { role: 'button', name: 'Exit' } },
+  {
+    status: 'new',
+    number: '4155550102',
+    lands: 'the sign-up form',
+    shows: { role: 'button', name: 'Sign Up' },
+  },
+  {
+    status: 'pending',
+    number: '4155550103',
+    lands: 'the pending page',
+    shows: { role: 'button', name: 'Try Again' },
+  },
+  {
+    status: 'suspended',
+    number: '4155550104',
+    lands: 'the status page',
+    shows: { role: 'button', name: 'Exit' },
+  },
 ] as const;
 
 for (const { status, number, lands, shows } of cases) {
-  test(`a ${status} customer goes from the slides through the code to ${lands}`, async ({ page, request }) => {
+  test(`a ${status} customer goes from the slides through the code to ${lands}`, async ({
+    page,
+    request,
+  }) => {
     await openApp(page);
     await activateNumber(page, number);
     await typeCodeSentTo(page, request, `+1${number}`);
     await expect(page.getByRole(shows.role, { name: shows.name })).toBeVisible({ timeout: 20_000 });
-    const verify = (await recordedRequests(request)).find((r) => r.path === '/api/verify-mobile-number-advanced/');
+    const verify = (await recordedRequests(request)).find(
+      (r) => r.path === '/api/verify-mobile-number-advanced/',
+    );
     expect(JSON.parse(verify!.body)).toMatchObject({ mobile: `+1${number}` });
   });
 }

@@ -1,15 +1,25 @@
 import { expect, test } from '@playwright/test';
 
-import { activateNumber, lastCodeSentTo, openApp, recordedRequests, resetStandIn, typeCodeSentTo } from './support';
+import {
+  activateNumber,
+  lastCodeSentTo,
+  openApp,
+  recordedRequests,
+  resetStandIn,
+  typeCodeSentTo,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
 const MAYA = { email: 'maya.brooks@demo.nuksi.test', password: 'DemoActive1' };
 
-test('an active customer signs in by e-mail and password and reaches the home page', async ({ page, request }) => {
+test('an active customer signs in by e-mail and password and reaches the home page', async ({
+  page,
+  request,
+}) => {
   await page.goto('/signIn');
-  await page.getByLabel('Email Address').fill(MAYA.email);
-  await page.getByLabel('Password').fill(MAYA.password);
+  await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill(MAYA.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(MAYA.password);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
   const login = (await recordedRequests(request)).find((r) => r.path === '/api/login/');
@@ -18,8 +28,8 @@ test('an active customer signs in by e-mail and password and reaches the home pa
 
 test('a refused sign-in stays on the form with the service message', async ({ page }) => {
   await page.goto('/signIn');
-  await page.getByLabel('Email Address').fill(MAYA.email);
-  await page.getByLabel('Password').fill('Wrong-password1');
+  await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill(MAYA.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Wrong-password1');
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('alert')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
@@ -29,25 +39,29 @@ test('a new customer signs up after the code check and reaches the home page', a
   await openApp(page);
   await activateNumber(page, '4155550102');
   await typeCodeSentTo(page, request, '+14155550102');
-  await page.getByLabel('First Name').fill('Noah');
-  await page.getByLabel('Last Name').fill('Reed');
-  await page.getByLabel('Email Address').fill('noah.reed@demo.nuksi.test');
-  await page.getByLabel('Password').fill('DemoNew1');
+  await page.getByRole('textbox', { name: 'First Name', exact: true }).fill('Noah');
+  await page.getByRole('textbox', { name: 'Last Name', exact: true }).fill('Reed');
+  await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill('noah.reed@demo.nuksi.test');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('DemoNew1');
   await page.getByRole('button', { name: 'Sign Up' }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  // A new account still has its identity to verify, so the home page opens that page above itself.
+  await expect(page.getByTestId('home-page')).toBeAttached({ timeout: 20_000 });
   const signUp = (await recordedRequests(request)).find((r) => r.path === '/api/signup/');
-  expect(JSON.parse(signUp!.body)).toMatchObject({ email: 'noah.reed@demo.nuksi.test', mobile: '+14155550102' });
+  expect(JSON.parse(signUp!.body)).toMatchObject({
+    email: 'noah.reed@demo.nuksi.test',
+    mobile: '+14155550102',
+  });
 });
 
 test('a full password reset ends on the signed-out start page', async ({ page, request }) => {
   await page.goto('/signIn');
-  await page.getByRole('button', { name: 'Forget Password?' }).click();
-  await page.getByLabel('Email Address').fill(MAYA.email);
+  await page.getByRole('link', { name: 'Forget Password?' }).click();
+  await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill(MAYA.email);
   await page.getByRole('button', { name: 'Send Link' }).click();
   await expect(page.getByLabel('Reset code')).toBeVisible();
   await page.getByLabel('Reset code').fill(await lastCodeSentTo(request, MAYA.email));
-  await page.getByLabel('Password', { exact: true }).fill('NewSecret9');
-  await page.getByLabel('Confirm Password').fill('NewSecret9');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('NewSecret9');
+  await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('NewSecret9');
   await page.getByRole('button', { name: 'Save New Password' }).click();
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible({ timeout: 20_000 });
   const paths = (await recordedRequests(request)).map((r) => r.path);

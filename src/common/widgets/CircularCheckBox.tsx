@@ -27,7 +27,7 @@ export function CircularCheckBox(props: CircularCheckBoxProps) {
       onPress={props.onTap}
       style={styles.centre}
       role="checkbox"
-      accessibilityState={{ checked: props.isChecked }}
+      aria-checked={props.isChecked}
       accessibilityLabel={props.accessibilityLabel}
     >
       {props.isChecked ? (
