@@ -14,11 +14,14 @@ export interface OtpInputProps {
   length?: number;
   /** Default "Verification code". */
   accessibilityLabel?: string;
+  /** Red borders: the code typed was wrong. */
+  error?: boolean;
 }
 
 const BOX_WIDTH = 48;
 const focusedBlue = argb(0xff2196f3);
 const restingGrey = argb(0xffbdbdbd);
+const errorRed = argb(0xfff44336);
 
 /**
  * A one-time code in boxes, one character each. A single hidden text field takes the typing
@@ -30,6 +33,7 @@ export function OtpInput({
   onCompleted,
   length = 6,
   accessibilityLabel = 'Verification code',
+  error = false,
 }: OtpInputProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -49,7 +53,7 @@ export function OtpInput({
           key={index}
           style={[
             styles.box,
-            { borderColor: focused && index === current ? focusedBlue : restingGrey },
+            { borderColor: focused && index === current ? focusedBlue : error ? errorRed : restingGrey },
             focused && index === current ? styles.focusedBox : null,
           ]}
         >
@@ -68,6 +72,7 @@ export function OtpInput({
         maxLength={length}
         caretHidden
         accessibilityLabel={accessibilityLabel}
+        aria-invalid={error}
         style={styles.hidden}
       />
     </Pressable>

@@ -154,6 +154,7 @@ describe('the reset code page', () => {
 
     expect(navigation.pushNamed).not.toHaveBeenCalled();
     expect(storedStep()).toEqual(step);
+    expect(screen.getByLabelText('Reset code').props['aria-invalid']).toBe(true);
   });
 
   it('after "Resend", refuses the first code and takes the new one', async () => {

@@ -49,6 +49,7 @@ export function ForgetPasswordOtpPage({ data }: ForgetPasswordOtpPageProps) {
   // the newer one once "Resend" has brought it.
   const expected = useRef({ code: resetData?.code, userGlobalId: resetData?.userGlobalId });
   const [typed, setTyped] = useState('');
+  const [codeRight, setCodeRight] = useState(true);
   const mayLeave = useRef(false);
 
   const goBack = () => bloc.add(new GoBack(userRepository, resetData));
@@ -75,6 +76,7 @@ export function ForgetPasswordOtpPage({ data }: ForgetPasswordOtpPageProps) {
   });
 
   const completed = (code: string) => {
+    setCodeRight(code === expected.current.code);
     bloc.add(new VerifyEmailOtp(userRepository, expected.current.code, code));
   };
 
@@ -92,7 +94,13 @@ export function ForgetPasswordOtpPage({ data }: ForgetPasswordOtpPageProps) {
         </Text>
       }
     >
-      <OtpInput value={typed} onChanged={setTyped} onCompleted={completed} accessibilityLabel="Reset code" />
+      <OtpInput
+        value={typed}
+        onChanged={setTyped}
+        onCompleted={completed}
+        accessibilityLabel="Reset code"
+        error={!codeRight}
+      />
       <View style={[styles.resend, { gap: h(8) }]}>
         <Text style={[resetTextStyle.text, { fontSize: sp(14) }]}>I did not receive the PIN!</Text>
         {state instanceof ForgetPasswordOtpVerifyingLoading ? (
