@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
-# Every check: type-check, lint, Jest, browser tests. Each writes its results under test-results/.
+# Every check: type-check, lint, Jest, browser tests. Jest and Playwright write their results under test-reports/.
 set -uo pipefail
 cd "$(dirname "$0")/.."
-mkdir -p test-results
+mkdir -p test-reports
 status=0
 step() {
   echo "== $1"
@@ -11,7 +11,7 @@ step() {
 }
 step "type-check" npx tsc --noEmit
 step "lint" npx expo lint
-step "jest" npx jest --silent --json --outputFile=test-results/jest.json
+step "jest" npx jest --silent --json --outputFile=test-reports/jest.json
 step "web build for browser tests" env STANDIN_PORT=8091 bash scripts/build-web.sh dist-e2e
 step "browser tests" npx playwright test
 node scripts/summary.js

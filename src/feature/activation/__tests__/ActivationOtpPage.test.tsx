@@ -15,7 +15,6 @@ import {
   type AppServices,
 } from '../testing/pageHarness';
 
-
 let standIn: StandIn;
 let app: AppServices;
 beforeAll(async () => {

@@ -16,7 +16,6 @@ import {
   type AppServices,
 } from '../testing/pageHarness';
 
-
 let standIn: StandIn;
 let app: AppServices;
 beforeAll(async () => {
