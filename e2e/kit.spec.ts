@@ -1,0 +1,29 @@
+import { expect, test } from '@playwright/test';
+
+import { openApp, recordedRequests, resetStandIn } from './support';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+test('the country chooser opens as a dialog and the sent-code snack bar shows and goes', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+
+  await page.getByRole('button', { name: /^Country / }).click();
+  await page.getByLabel('Search country').fill('United Kingdom');
+  await page.getByRole('button', { name: 'United Kingdom +44' }).click();
+  await expect(page.getByLabel('Search country')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Country United Kingdom \+44/ })).toBeVisible();
+
+  await page.getByLabel('Enter Phone').fill('2079460958');
+  await page.getByRole('button', { name: 'Activate' }).click();
+  const snackBar = page.getByRole('alert');
+  await expect(snackBar).toHaveText('Verification Code Sent Successfully!');
+  await expect(snackBar).toBeHidden({ timeout: 10_000 });
+  const verify = (await recordedRequests(request)).find(
+    (r) => r.path === '/api/verify-mobile-number-advanced/',
+  );
+  expect(JSON.parse(verify!.body)).toMatchObject({ mobile: '+442079460958' });
+});
