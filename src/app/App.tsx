@@ -103,24 +103,15 @@ export function App({ env, navigatorKey }: { env: Env; navigatorKey: NavigatorKe
           lazy(InternetCheck, () => new InternetCheck()),
           lazy(UserRepository, () => new UserRepository()),
           lazy(ApiProvider, () => new ApiProvider()),
-          lazy(ThemeBloc, () => {
-            const bloc = new ThemeBloc(new ThemeState('light'));
-            bloc.add(new ThemeLoadStarted());
-            bloc.add(new ThemeChanged(false));
-            return bloc;
-          }),
+          lazy(ThemeBloc, () =>
+            new ThemeBloc(new ThemeState('light')).add(new ThemeLoadStarted()).add(new ThemeChanged(false)),
+          ),
           lazy(ConnectivityBloc, () => new ConnectivityBloc()),
-          lazy(AuthenticationBloc, (read) => {
-            const bloc = new AuthenticationBloc(read(UserRepository));
-            bloc.add(new AuthStarted());
-            return bloc;
-          }),
+          lazy(AuthenticationBloc, (read) =>
+            new AuthenticationBloc(read(UserRepository)).add(new AuthStarted()),
+          ),
           // SyncContactBloc goes here.
-          lazy(PushNotificationBloc, () => {
-            const bloc = new PushNotificationBloc();
-            bloc.add(new FCMInitialize());
-            return bloc;
-          }),
+          lazy(PushNotificationBloc, () => new PushNotificationBloc().add(new FCMInitialize())),
           lazy(UserBloc, () => new UserBloc()),
           lazy(AccountBalanceBloc, () => new AccountBalanceBloc()),
         ]}

@@ -62,8 +62,9 @@ export abstract class Bloc<E extends object, S> {
     this.handlers.push({ type, handler });
   }
 
-  add(event: E): void {
-    if (this.closed) return;
+  /** Answers the holder itself, so one can be made and started in one expression. */
+  add(event: E): this {
+    if (this.closed) return this;
     Bloc.observer?.onEvent?.(this, event);
     for (const { type, handler } of this.handlers) {
       if (!(event instanceof type)) continue;
@@ -78,6 +79,7 @@ export abstract class Bloc<E extends object, S> {
       this.running.add(run);
       void run.finally(() => this.running.delete(run));
     }
+    return this;
   }
 
   /** Emits outside any event (no transition is reported). */

@@ -55,16 +55,10 @@ export function HomePage() {
   return (
     <MultiProvider
       providers={[
-        lazy(UserBloc, (read) => {
-          const bloc = new UserBloc();
-          bloc.add(new GetUserData(read(UserRepository), read(Env)));
-          return bloc;
-        }),
-        lazy(GetNotificationBloc, (read) => {
-          const bloc = new GetNotificationBloc();
-          bloc.add(new GetNotificationByUserID(read(Env), read(UserRepository)));
-          return bloc;
-        }),
+        lazy(UserBloc, (read) => new UserBloc().add(new GetUserData(read(UserRepository), read(Env)))),
+        lazy(GetNotificationBloc, (read) =>
+          new GetNotificationBloc().add(new GetNotificationByUserID(read(Env), read(UserRepository))),
+        ),
       ]}
     >
       <HomeView />

@@ -62,17 +62,10 @@ export function HomeTab({ pageController }: HomeTabProps) {
   return (
     <MultiProvider
       providers={[
-        lazy(UserBloc, (read) => {
-          const bloc = new UserBloc();
-          bloc.add(new GetUserData(read(UserRepository), read(Env)));
-          return bloc;
-        }),
-        lazy(HomeBloc, (read) => {
-          const bloc = new HomeBloc();
-          bloc.add(new SwipedNext(-1));
-          bloc.add(new CheckKYCStatus(read(UserRepository)));
-          return bloc;
-        }),
+        lazy(UserBloc, (read) => new UserBloc().add(new GetUserData(read(UserRepository), read(Env)))),
+        lazy(HomeBloc, (read) =>
+          new HomeBloc().add(new SwipedNext(-1)).add(new CheckKYCStatus(read(UserRepository))),
+        ),
       ]}
     >
       <HomeTabContent pageController={pageController} />

@@ -172,11 +172,9 @@ export function PushNotification() {
   return (
     <MultiProvider
       providers={[
-        lazy(GetNotificationBloc, (read) => {
-          const bloc = new GetNotificationBloc();
-          bloc.add(new GetNotificationByUserID(read(Env), read(UserRepository)));
-          return bloc;
-        }),
+        lazy(GetNotificationBloc, (read) =>
+          new GetNotificationBloc().add(new GetNotificationByUserID(read(Env), read(UserRepository))),
+        ),
         lazy(NotificationBloc, () => new NotificationBloc()),
       ]}
     >

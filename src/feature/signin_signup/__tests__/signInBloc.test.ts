@@ -43,7 +43,10 @@ function signInBloc(baseUrl = standIn.apiBase) {
   const userRepository = new UserRepository();
   const authentication = new AuthenticationBloc(userRepository);
   const seen: unknown[] = [];
-  jest.spyOn(authentication, 'add').mockImplementation((event) => void seen.push(event));
+  jest.spyOn(authentication, 'add').mockImplementation((event) => {
+    seen.push(event);
+    return authentication;
+  });
   const bloc = new SignInBloc(
     new AuthRepository(new ApiProvider(), new Env(baseUrl, '9'), userRepository),
     authentication,

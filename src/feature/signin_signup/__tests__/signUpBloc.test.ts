@@ -37,9 +37,10 @@ async function signUp(event = pressed()) {
   const userRepository = new UserRepository();
   const authentication = new AuthenticationBloc(userRepository);
   const loggedIn: LoggedIn[] = [];
-  jest
-    .spyOn(authentication, 'add')
-    .mockImplementation((e) => void (e instanceof LoggedIn && loggedIn.push(e)));
+  jest.spyOn(authentication, 'add').mockImplementation((e) => {
+    if (e instanceof LoggedIn) loggedIn.push(e);
+    return authentication;
+  });
   const bloc = new SignUpBloc(
     new AuthRepository(new ApiProvider(), new Env(standIn.apiBase, '9'), userRepository),
     authentication,
