@@ -9,3 +9,9 @@ if (typeof __nodeNetworking !== 'undefined') Object.assign(globalThis, __nodeNet
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The safe-area provider waits for a native measurement that never comes in tests.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
