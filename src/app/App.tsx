@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { ApiProvider } from '@/common/api/apiProvider';
 import { ConnectivityBloc } from '@/common/connectivityBloc';
@@ -96,7 +96,7 @@ function AppShell({ navigatorKey }: { navigatorKey: NavigatorKey }) {
 /** The root view: app-wide services and holders, each made on its first lookup, above the app shell. */
 export function App({ env, navigatorKey }: { env: Env; navigatorKey: NavigatorKey }) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <MultiProvider
         providers={[
           existing(Env, env),
