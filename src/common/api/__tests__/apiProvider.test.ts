@@ -1,21 +1,11 @@
-import { startStandIn, type StandIn } from '../../../../service/server';
 import { captureLog } from '@/common/logger';
 import { ApiProvider } from '../apiProvider';
 import { DataResponse, Status } from '../dataResponse';
 import { Env } from '@/common/env';
 import { callService, respond, requestBody } from '../request';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({
-    port: 0,
-    basicUser: 'test-user',
-    basicPassword: 'test-password',
-    testControls: true,
-  });
-});
-afterAll(() => standIn.close());
+const standIn = standInForTests();
 beforeEach(() => standIn.reset());
 
 const PATH = 'system-settings/';

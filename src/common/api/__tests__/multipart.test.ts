@@ -1,22 +1,11 @@
-import { startStandIn, type StandIn } from '../../../../service/server';
 import { captureLog } from '@/common/logger';
 import { files, makeUnreadable, putFile, resetFiles, storedFile } from '@/platform/files.memory';
 
 import { ApiProvider } from '../apiProvider';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({
-    port: 0,
-    basicUser: 'test-user',
-    basicPassword: 'test-password',
-    testControls: true,
-  });
-});
-afterAll(() => standIn.close());
+const standIn = standInForTests();
 beforeEach(async () => {
-  standIn.reset();
   resetFiles();
   await putFile('/picked/front.jpg', new TextEncoder().encode('FRONT-BYTES'));
   await putFile('/picked/back.jpg', new TextEncoder().encode('BACK-BYTES'));

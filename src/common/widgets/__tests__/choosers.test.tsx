@@ -10,8 +10,6 @@ import { DatePickerButton } from '../DatePickerButton';
 import { DialogHost } from '../DialogHost';
 import { dismissAllDialogs } from '../dialogs';
 
-// Icons draw at once instead of waiting for their font.
-
 const light = new ThemeState('light');
 const dark = new ThemeState('dark');
 

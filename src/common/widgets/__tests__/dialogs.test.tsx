@@ -13,8 +13,6 @@ import {
 } from '../DisableAccountDialog';
 import { showSimpleDialog } from '../SimpleOneButtonDialog';
 
-// Icons draw at once instead of waiting for their font.
-
 const light = new ThemeState('light');
 const dark = new ThemeState('dark');
 

@@ -12,8 +12,6 @@ import { PasswordField } from '../PasswordField';
 import { SendBuyCreditTextField } from '../SendBuyCreditTextField';
 import { TitleTextField, type TitleTextFieldProps } from '../TitleTextField';
 
-// Icons draw at once instead of waiting for their font.
-
 const light = new ThemeState('light');
 const dark = new ThemeState('dark');
 const required = (text: string) => (text === '' ? 'Cannot be empty' : undefined);

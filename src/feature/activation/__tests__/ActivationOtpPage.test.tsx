@@ -4,25 +4,19 @@ import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBa
 import { ScreenArguments } from '@/feature/signin_signup/resources/screenArguments';
 import { secureStoreContents } from '@/platform/secureStore.memory';
 
-import type { StandIn } from '../../../../service/server';
 import { ActivationOtpPage } from '../screens/ActivationOtpPage';
 import {
   appServices,
   renderPage,
   resetStores,
   spyNavigation,
-  startTestStandIn,
   type AppServices,
 } from '../testing/pageHarness';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
-let standIn: StandIn;
+const standIn = standInForTests();
 let app: AppServices;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.reset();
   resetStores();
   app = appServices(standIn.apiBase);
 });

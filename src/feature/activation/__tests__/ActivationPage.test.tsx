@@ -3,7 +3,6 @@ import { openedUrls, resetLinking } from '@/platform/linking.memory';
 
 import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBar';
 
-import type { StandIn } from '../../../../service/server';
 import { ActivationPage } from '../screens/ActivationPage';
 import {
   appServices,
@@ -11,18 +10,13 @@ import {
   resetStores,
   sentBodies,
   spyNavigation,
-  startTestStandIn,
   type AppServices,
 } from '../testing/pageHarness';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
-let standIn: StandIn;
+const standIn = standInForTests();
 let app: AppServices;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.reset();
   resetStores();
   app = appServices(standIn.apiBase);
 });

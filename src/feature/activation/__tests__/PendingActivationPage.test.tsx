@@ -5,25 +5,19 @@ import { ScreenArguments } from '@/feature/signin_signup/resources/screenArgumen
 import { setBuildSettings } from '@/platform/buildSettings.memory';
 import { putDeviceSecureValue, secureStoreContents } from '@/platform/secureStore.memory';
 
-import type { StandIn } from '../../../../service/server';
 import { PendingActivationPage } from '../screens/PendingActivationPage';
 import {
   appServices,
   renderPage,
   resetStores,
   spyNavigation,
-  startTestStandIn,
   type AppServices,
 } from '../testing/pageHarness';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
-let standIn: StandIn;
+const standIn = standInForTests();
 let app: AppServices;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.reset();
   resetStores();
   app = appServices(standIn.apiBase);
 });

@@ -11,7 +11,6 @@ import { Bloc } from '@/lib/bloc';
 import { UserRepository } from '@/common/userRepository';
 import { secureStoreContents } from '@/platform/secureStore.memory';
 
-import type { StandIn } from '../../../../service/server';
 import {
   ActivationBloc,
   AdvancePhoneNumberVerifyFailed,
@@ -22,16 +21,12 @@ import {
   SystemSettingsFetched,
   VerifyPhoneNumberAdvanced,
 } from '../bloc/activationBloc';
-import { appServices, resetStores, startTestStandIn, type AppServices } from '../testing/pageHarness';
+import { appServices, resetStores, type AppServices } from '../testing/pageHarness';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
-let standIn: StandIn;
+const standIn = standInForTests();
 let app: AppServices;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.reset();
   resetStores();
   app = appServices(standIn.apiBase);
 });

@@ -3,7 +3,6 @@ import { AuthenticationAuthenticated } from '@/feature/authentication/bloc/authe
 import { Bloc } from '@/lib/bloc';
 import { putDeviceSecureValue, secureStoreContents } from '@/platform/secureStore.memory';
 
-import type { StandIn } from '../../../../service/server';
 import {
   ActivationOtpBloc,
   ActivationOtpLoading,
@@ -16,16 +15,12 @@ import {
   ResendOtpSuccess,
   VerifyOtp,
 } from '../bloc/activationOtpBloc';
-import { appServices, resetStores, startTestStandIn, type AppServices } from '../testing/pageHarness';
+import { appServices, resetStores, type AppServices } from '../testing/pageHarness';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
-let standIn: StandIn;
+const standIn = standInForTests();
 let app: AppServices;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.reset();
   resetStores();
   app = appServices(standIn.apiBase);
   putDeviceSecureValue('appState', JSON.stringify({ appState: 'VERIFY OTP', data: { otpCode: '123456' } }));

@@ -2,15 +2,11 @@ import { Status } from '@/common/api/dataResponse';
 import { Env } from '@/common/env';
 import { captureLog } from '@/common/logger';
 
-import type { StandIn } from '../../../../service/server';
 import { ActivationRepository } from '../resources/activationRepository';
-import { sentBodies, startTestStandIn } from '../testing/pageHarness';
+import { sentBodies } from '../testing/pageHarness';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForTests();
 beforeEach(() => standIn.reset());
 
 const VERIFY = 'verify-mobile-number-advanced/';

@@ -1,6 +1,5 @@
 import { putDeviceSecureValue, secureStoreContents } from '@/platform/secureStore.memory';
 
-import type { StandIn } from '../../../../service/server';
 import {
   DeleteUserData,
   LoadUserData,
@@ -12,16 +11,12 @@ import {
   PendingActivationLoadSuccess,
   TryAgain,
 } from '../bloc/pendingActivationBloc';
-import { appServices, resetStores, startTestStandIn, type AppServices } from '../testing/pageHarness';
+import { appServices, resetStores, type AppServices } from '../testing/pageHarness';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
-let standIn: StandIn;
+const standIn = standInForTests();
 let app: AppServices;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.reset();
   resetStores();
   app = appServices(standIn.apiBase);
 });

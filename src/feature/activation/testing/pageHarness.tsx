@@ -17,18 +17,9 @@ import { resetBuildSettings } from '@/platform/buildSettings.memory';
 import { resetPreferences } from '@/platform/preferences.memory';
 import { resetSecureStore } from '@/platform/secureStore.memory';
 
-import { startStandIn, type StandIn } from '../../../../service/server';
+import type { StandIn } from '../../../../service/server';
 
 /** Test support for the onboarding, activation, status and landing pages. */
-
-export const startTestStandIn = (): Promise<StandIn> =>
-  startStandIn({
-    port: 0,
-    basicUser: 'test-user',
-    basicPassword: 'test-password',
-    testControls: true,
-    log: () => undefined,
-  });
 
 /** Every store back to a fresh install. */
 export function resetStores(): void {

@@ -4,26 +4,20 @@ import { RefreshControl } from 'react-native';
 import { shownSnackBar } from '@/common/widgets/snackBar';
 import { AuthenticationUnauthenticated } from '@/feature/authentication/bloc/authenticationBloc';
 
-import type { StandIn } from '../../../../service/server';
 import {
   appServices,
   resetStores,
   spyNavigation,
-  startTestStandIn,
   type AppServices,
 } from '../../activation/testing/pageHarness';
 import { HomePage } from '../screens/HomePage';
 import { PageController } from '../screens/pageController';
 import { renderHome } from '../testing/renderHome';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
-let standIn: StandIn;
+const standIn = standInForTests();
 let app: AppServices;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  standIn.reset();
   resetStores();
   app = appServices(standIn.apiBase);
   await app.userRepository.persistToken('NKU1001');

@@ -1,8 +1,7 @@
 import { CLIENT_FIELDS } from '@/common/api/request';
 import { UserRepository } from '@/common/userRepository';
 
-import type { StandIn } from '../../../../service/server';
-import { appServices, resetStores, sentBodies, startTestStandIn } from '../../activation/testing/pageHarness';
+import { appServices, resetStores, sentBodies } from '../../activation/testing/pageHarness';
 import {
   AccountBalanceBloc,
   AccountBalanceFailed,
@@ -12,15 +11,11 @@ import {
   type AccountBalanceState,
 } from '../bloc/accountBalanceBloc';
 import { json, ok, refused, userRecord } from '../testing/homeFixtures';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
-let standIn: StandIn;
+const standIn = standInForTests();
 let userRepository: UserRepository;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  standIn.reset();
   resetStores();
   userRepository = new UserRepository();
 });

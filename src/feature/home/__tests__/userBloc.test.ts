@@ -3,8 +3,7 @@ import { UserRepository } from '@/common/userRepository';
 import { resetMessaging, topicRequests } from '@/platform/messaging.memory';
 import { secureStore } from '@/platform/secureStore';
 
-import type { StandIn } from '../../../../service/server';
-import { appServices, resetStores, sentBodies, startTestStandIn } from '../../activation/testing/pageHarness';
+import { appServices, resetStores, sentBodies } from '../../activation/testing/pageHarness';
 import {
   GetUserData,
   NO_REPLY_TEXT,
@@ -15,15 +14,11 @@ import {
   type UserState,
 } from '../bloc/userBloc';
 import { ok, refused, settingsRecord, userRecord } from '../testing/homeFixtures';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
-let standIn: StandIn;
+const standIn = standInForTests();
 let userRepository: UserRepository;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  standIn.reset();
   resetStores();
   resetMessaging();
   userRepository = new UserRepository();

@@ -3,16 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthStarted, LoggedIn, LoggedOut } from '@/feature/authentication/bloc/authenticationBloc';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 
-import type { StandIn } from '../../../../service/server';
 import {
   appServices,
   renderPage,
   resetStores,
   spyNavigation,
-  startTestStandIn,
   type AppServices,
 } from '../../activation/testing/pageHarness';
 import { LandingPage } from '../screens/LandingPage';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
 // The landing page only chooses; the home page has its own tests.
 jest.mock('@/feature/home/screens/HomePage', () => {
@@ -20,14 +19,9 @@ jest.mock('@/feature/home/screens/HomePage', () => {
   return { HomePage: () => <Text>Home</Text> };
 });
 
-let standIn: StandIn;
+const standIn = standInForTests();
 let app: AppServices;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.reset();
   resetStores();
   app = appServices(standIn.apiBase);
   spyNavigation();

@@ -4,24 +4,18 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { captureLog } from '@/common/logger';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 
-import type { StandIn } from '../../../../service/server';
 import {
   appServices,
   renderPage,
   resetStores,
   sentBodies,
   spyNavigation,
-  startTestStandIn,
 } from '../../activation/testing/pageHarness';
 import { PushNotification } from '../screens/PushNotification';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForTests();
 beforeEach(() => {
-  standIn.reset();
   resetStores();
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
 });

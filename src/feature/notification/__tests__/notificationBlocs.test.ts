@@ -4,8 +4,6 @@ import { UserRepository } from '@/common/userRepository';
 import type { Bloc } from '@/lib/bloc';
 import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
 
-import type { StandIn } from '../../../../service/server';
-import { startTestStandIn } from '../../activation/testing/pageHarness';
 import {
   FailedToGetNotification,
   GetNotificationBloc,
@@ -24,14 +22,10 @@ import {
   NotificationBloc,
   ReadingAllNotification,
 } from '../bloc/notificationBloc';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForTests();
 beforeEach(() => {
-  standIn.reset();
   resetSecureStore();
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
 });

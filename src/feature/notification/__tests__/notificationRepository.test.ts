@@ -4,17 +4,12 @@ import { captureLog } from '@/common/logger';
 import { UserRepository } from '@/common/userRepository';
 import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
 
-import type { StandIn } from '../../../../service/server';
-import { sentBodies, startTestStandIn } from '../../activation/testing/pageHarness';
+import { sentBodies } from '../../activation/testing/pageHarness';
 import { NotificationRepository } from '../resources/notificationRepository';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForTests();
 beforeEach(() => {
-  standIn.reset();
   resetSecureStore();
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
 });

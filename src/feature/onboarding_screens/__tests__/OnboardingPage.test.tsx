@@ -1,23 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import type { StandIn } from '../../../../service/server';
-import {
-  appServices,
-  renderPage,
-  resetStores,
-  spyNavigation,
-  startTestStandIn,
-} from '../../activation/testing/pageHarness';
+import { appServices, renderPage, resetStores, spyNavigation } from '../../activation/testing/pageHarness';
 import { OnboardingPage } from '../screens/OnboardingPage';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForTests();
 beforeEach(() => {
-  standIn.reset();
   resetStores();
 });
 afterEach(() => jest.restoreAllMocks());

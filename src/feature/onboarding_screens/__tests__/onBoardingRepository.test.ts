@@ -1,14 +1,10 @@
 import { Env } from '@/common/env';
 
-import type { StandIn } from '../../../../service/server';
-import { sentBodies, startTestStandIn } from '../../activation/testing/pageHarness';
+import { sentBodies } from '../../activation/testing/pageHarness';
 import { OnBoardingRepository } from '../resources/onBoardingRepository';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForTests();
 beforeEach(() => standIn.reset());
 
 const PATH = 'on-boarding-screens/';

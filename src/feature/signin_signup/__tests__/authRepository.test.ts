@@ -1,4 +1,3 @@
-import { startStandIn, type StandIn } from '../../../../service/server';
 import { ApiProvider } from '@/common/api/apiProvider';
 import { Status } from '@/common/api/dataResponse';
 import { Env } from '@/common/env';
@@ -6,20 +5,10 @@ import { UserRepository } from '@/common/userRepository';
 import { resetSecureStore, secureStoreContents } from '@/platform/secureStore.memory';
 
 import { AuthRepository } from '../resources/authRepository';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({
-    port: 0,
-    basicUser: 'test-user',
-    basicPassword: 'test-password',
-    testControls: true,
-  });
-});
-afterAll(() => standIn.close());
+const standIn = standInForTests();
 beforeEach(() => {
-  standIn.reset();
   resetSecureStore();
 });
 

@@ -1,4 +1,3 @@
-import { startStandIn, type StandIn } from '../../../../service/server';
 import { SimpleBlocDelegate } from '@/app/simpleBlocDelegate';
 import { Env } from '@/common/env';
 import { captureLog } from '@/common/logger';
@@ -23,21 +22,11 @@ import {
   UplaodNewPassword,
 } from '../bloc/newPasswordBloc';
 import { storedResetStep } from '../resources/passwordResetStep';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
-let standIn: StandIn;
+const standIn = standInForTests();
 let log: ReturnType<typeof captureLog>;
-
-beforeAll(async () => {
-  standIn = await startStandIn({
-    port: 0,
-    basicUser: 'test-user',
-    basicPassword: 'test-password',
-    testControls: true,
-  });
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.reset();
   resetSecureStore();
   setBuildSettings({ passwordResetUrl: `${standIn.url}apps/qorv/v4/forgotpassword/` });
   log = captureLog();

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { startStandIn, type StandIn } from '../../../../service/server';
 import { ThemeBloc, ThemeState } from '@/app/theme/themeBloc';
 import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';
@@ -16,24 +15,12 @@ import { resetSecureStore, secureStoreContents } from '@/platform/secureStore.me
 import { ForgetPassword } from '../screens/ForgetPassword';
 import { ForgetPasswordOtpPage } from '../screens/ForgetPasswordOtpPage';
 import { NewPassword } from '../screens/NewPassword';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
-// Icons draw at once instead of waiting for their font.
-
-let standIn: StandIn;
+const standIn = standInForTests();
 let authentication: AuthenticationBloc;
-
-beforeAll(async () => {
-  standIn = await startStandIn({
-    port: 0,
-    basicUser: 'test-user',
-    basicPassword: 'test-password',
-    testControls: true,
-  });
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
   initSizes(414, 896);
-  standIn.reset();
   resetSecureStore();
   setBuildSettings({ passwordResetUrl: `${standIn.url}apps/qorv/v4/forgotpassword/` });
   jest.spyOn(navigation, 'pushNamed').mockResolvedValue(undefined);

@@ -1,4 +1,3 @@
-import { startStandIn, type StandIn } from '../../../../service/server';
 import { SimpleBlocDelegate } from '@/app/simpleBlocDelegate';
 import { ApiProvider } from '@/common/api/apiProvider';
 import { Env } from '@/common/env';
@@ -19,20 +18,10 @@ import {
   SignupMoveSuccess,
 } from '../bloc/signInBloc';
 import { AuthRepository } from '../resources/authRepository';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({
-    port: 0,
-    basicUser: 'test-user',
-    basicPassword: 'test-password',
-    testControls: true,
-  });
-});
-afterAll(() => standIn.close());
+const standIn = standInForTests();
 beforeEach(() => {
-  standIn.reset();
   resetSecureStore();
   resetPreferences();
   SharedPreferencesService.resetForTests();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { startStandIn, type StandIn } from '../../../../service/server';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 import { ThemeBloc, ThemeState } from '@/app/theme/themeBloc';
 import { ApiProvider } from '@/common/api/apiProvider';
 import { Env } from '@/common/env';
@@ -23,26 +23,16 @@ import { ScreenArguments } from '../resources/screenArguments';
 import { SignInPage } from '../screens/SignInPage';
 import { SignUpPage } from '../screens/SignUpPage';
 
-// Icons draw at once instead of waiting for their font.
-
-let standIn: StandIn;
+const standIn = standInForTests();
 let authentication: AuthenticationBloc;
 let themeBloc: ThemeBloc;
 let pushNotificationBloc: PushNotificationBloc;
 
 beforeAll(async () => {
-  standIn = await startStandIn({
-    port: 0,
-    basicUser: 'test-user',
-    basicPassword: 'test-password',
-    testControls: true,
-  });
   await S.load({ languageCode: 'en' });
 });
-afterAll(() => standIn.close());
 beforeEach(() => {
   initSizes(414, 896);
-  standIn.reset();
   resetSecureStore();
   resetPreferences();
   resetMessaging();

@@ -1,4 +1,3 @@
-import { startStandIn, type StandIn } from '../../../../service/server';
 import { ApiProvider } from '@/common/api/apiProvider';
 import { Env } from '@/common/env';
 import { UserRepository } from '@/common/userRepository';
@@ -7,20 +6,10 @@ import { resetSecureStore, secureStoreContents } from '@/platform/secureStore.me
 
 import { SignUpBloc, SignUpButtonPressed, SignUpFailure, SignUpSuccess } from '../bloc/signUpBloc';
 import { AuthRepository } from '../resources/authRepository';
+import { standInForTests } from '../../../../service/testing/standInForTests';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({
-    port: 0,
-    basicUser: 'test-user',
-    basicPassword: 'test-password',
-    testControls: true,
-  });
-});
-afterAll(() => standIn.close());
+const standIn = standInForTests();
 beforeEach(() => {
-  standIn.reset();
   resetSecureStore();
 });
 

@@ -1,0 +1,31 @@
+import { startStandIn, type StandIn, type StandInOptions } from '../server';
+
+/**
+ * One stand-in for a test file: started before its tests, reset before each, closed after.
+ * Answers it at once; its members can be used from the first test on.
+ */
+export function standInForTests(options: Partial<StandInOptions> = {}): StandIn {
+  let current: StandIn | undefined;
+  const started = (): StandIn => {
+    if (!current) throw new Error('The stand-in is started before the first test');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startStandIn({
+      port: 0,
+      basicUser: 'test-user',
+      basicPassword: 'test-password',
+      testControls: true,
+      log: () => undefined,
+      ...options,
+    });
+  });
+  beforeEach(() => started().reset());
+  afterAll(() => current?.close());
+  return new Proxy({} as StandIn, {
+    get(_target, key) {
+      const value: unknown = Reflect.get(started(), key);
+      return typeof value === 'function' ? value.bind(started()) : value;
+    },
+  });
+}
