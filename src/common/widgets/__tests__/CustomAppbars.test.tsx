@@ -8,7 +8,6 @@ import { initSizes } from '@/common/size';
 import { CustomAppbars } from '../CustomAppbars';
 
 jest.mock('@/common/navigation', () => ({ navigation: { pop: jest.fn() } }));
-// Icons draw at once, as they do once the app's fonts are loaded.
 
 const light = new ThemeState('light');
 const dark = new ThemeState('dark');
