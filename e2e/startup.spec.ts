@@ -8,6 +8,8 @@ test('shows the splash for its wait, then the first page of the signed-out path'
   page,
   request,
 }) => {
+  const log: string[] = [];
+  page.on('console', (message) => log.push(message.text()));
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
@@ -17,4 +19,9 @@ test('shows the splash for its wait, then the first page of the signed-out path'
   // The intro slides come from the stand-in.
   const paths = (await recordedRequests(request)).map((r) => r.path);
   expect(paths).toContain('/api/on-boarding-screens/');
+  // The release bundle keeps the type names the debug log is written in.
+  expect(log).toContain('AuthenticationBloc AuthStarted');
+  expect(log).toContain(
+    'Transition { currentState: AuthenticationUninitialized, event: AuthStarted, nextState: AuthenticationUnauthenticated }',
+  );
 });
