@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useContext, type ComponentProps, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -10,7 +10,10 @@ import { argb, brandOrange } from '@/common/color';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+import type { MaterialIconName } from './IconButton';
+import { IconButton } from './IconButton';
+
+export type { MaterialIconName };
 
 const WHITE = argb(0xffffffff);
 const BLACK = argb(0xff000000);
@@ -52,14 +55,7 @@ function ImageAppbar({
           { marginLeft: w(16), marginTop: h(60), marginRight: w(18), marginBottom: h(21) },
         ]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={onBackButtonPressed}
-        >
-          <MaterialIcons name="arrow-back-ios" size={24} color={WHITE} />
-        </Pressable>
+        <IconButton icon="arrow-back-ios" label="Back" onPress={onBackButtonPressed} color={WHITE} />
         <Text
           accessibilityRole="header"
           numberOfLines={1}
@@ -119,14 +115,7 @@ function StandardBar({
         </View>
         <View style={styles.leading}>
           {showBackButton && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={8}
-              onPress={onBackButtonPressed}
-            >
-              <MaterialIcons name="arrow-back-ios" size={24} color={colour} />
-            </Pressable>
+            <IconButton icon="arrow-back-ios" label="Back" onPress={onBackButtonPressed} color={colour} />
           )}
         </View>
         <View style={styles.actions}>{actions}</View>
@@ -162,9 +151,7 @@ function UserAccountAppbar({
 }: UserAccountAppbarProps) {
   const dark = themeState.themeMode === 'dark';
   const moon = showActionIcon && (
-    <Pressable accessibilityRole="button" accessibilityLabel="Dark mode" hitSlop={8} onPress={onPressedIcon}>
-      <MaterialIcons name="dark-mode" size={24} color={foreground(themeState)} />
-    </Pressable>
+    <IconButton icon="dark-mode" label="Dark mode" onPress={onPressedIcon} color={foreground(themeState)} />
   );
   return (
     <StandardBar
@@ -196,9 +183,13 @@ function PushNotificationAppbar({
 }: PushNotificationAppbarProps) {
   const dark = themeState.themeMode === 'dark';
   const action = showEditIcon ? (
-    <Pressable accessibilityRole="button" accessibilityLabel="Edit" hitSlop={8} onPress={onPressed}>
-      <MaterialIcons name="edit-square" size={sp(18)} color={foreground(themeState)} />
-    </Pressable>
+    <IconButton
+      icon="edit-square"
+      label="Edit"
+      onPress={onPressed}
+      color={foreground(themeState)}
+      size={sp(18)}
+    />
   ) : (
     <Pressable accessibilityRole="button" accessibilityLabel="Done" hitSlop={8} onPress={onPressed}>
       <Text style={{ fontSize: sp(14), color: brandOrange }}>Done</Text>

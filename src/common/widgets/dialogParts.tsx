@@ -1,12 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ThemeMode } from '@/app/theme/themeBloc';
 import { themeDataFor } from '@/app/theme/themes';
 import { argb, brandOrange } from '@/common/color';
 import { sp } from '@/common/size';
 
+import { IconButton } from './IconButton';
 import { LargeTextButton } from './LargeTextButton';
 
 const white = argb(0xffffffff);
@@ -63,9 +63,13 @@ export function CloseIconButton({
   mode: ThemeMode;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-      <MaterialIcons name="close" size={size} color={mode === 'dark' ? white : black} />
-    </Pressable>
+    <IconButton
+      icon="close"
+      label="Close"
+      onPress={onPress}
+      color={mode === 'dark' ? white : black}
+      size={size}
+    />
   );
 }
 

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
+import { IconButton } from '@/common/widgets/IconButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { OtpInput } from '@/common/widgets/OtpInput';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
@@ -102,14 +102,14 @@ export function ActivationOtpPage({ data }: ActivationOtpPageProps) {
           </Pressable>
         )}
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+      <IconButton
+        icon="arrow-back"
+        label="Back"
         onPress={() => bloc.add(new BackButtonPressed(userRepository))}
+        color={arrowColor}
+        hitSlop={0}
         style={[styles.back, { left: w(26), top: h(60) }]}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={arrowColor} />
-      </Pressable>
+      />
     </ImageBackground>
   );
 }

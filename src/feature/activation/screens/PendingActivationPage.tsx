@@ -1,6 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useContext, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { lightThemeData } from '@/app/theme/themes';
@@ -13,6 +12,7 @@ import { navigation } from '@/common/navigation';
 import { setting } from '@/common/settings';
 import { h, sp, w } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
+import { IconButton } from '@/common/widgets/IconButton';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
@@ -40,14 +40,14 @@ function PendingAppBar() {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+      <IconButton
+        icon="arrow-back"
+        label="Back"
         onPress={() => navigation.pop()}
+        color={black}
+        hitSlop={0}
         style={styles.barBack}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={black} />
-      </Pressable>
+      />
     </View>
   );
 }

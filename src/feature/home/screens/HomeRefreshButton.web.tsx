@@ -1,13 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable } from 'react-native';
-
 import type { HomeRefreshButtonProps } from './HomeRefreshButton';
+import { IconButton } from '@/common/widgets/IconButton';
 
 /** A browser cannot pull the page down, so the refresh is a button there. */
 export function HomeRefreshButton({ onPressed, color }: HomeRefreshButtonProps) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Refresh" hitSlop={8} onPress={onPressed}>
-      <MaterialIcons name="refresh" size={26} color={color} />
-    </Pressable>
-  );
+  return <IconButton icon="refresh" label="Refresh" onPress={onPressed} color={color} size={26} />;
 }

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { appAssets } from '@/common/assets';
 import { argb } from '@/common/color';
 import type { NewsFlash } from '@/common/models/user';
 import { sp, w } from '@/common/size';
+import { IconButton } from '@/common/widgets/IconButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 
 export const NEWS_ADVANCE_MS = 4000;
@@ -120,14 +120,7 @@ export function NewsStrip({
           />
         )}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Read the news"
-        hitSlop={6}
-        onPress={onShowCurrent}
-      >
-        <MaterialIcons name="menu" size={24} color={foreground} />
-      </Pressable>
+      <IconButton icon="menu" label="Read the news" onPress={onShowCurrent} color={foreground} hitSlop={6} />
     </View>
   );
 }
