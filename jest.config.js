@@ -9,5 +9,7 @@ module.exports = {
     '^@/platform/(\\w+)$': '<rootDir>/src/platform/$1.memory',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+  // Cold caches on a clean clone make the first tests of a file slow.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
 };

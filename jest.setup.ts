@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { redirectLog } from '@/common/logger';
 
 declare const __nodeNetworking: Record<string, unknown> | undefined;
@@ -15,3 +17,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// A clean clone starts with no transform cache, and the first render of a file can take seconds:
+// waits are sized for that, not for a warm machine.
+configure({ asyncUtilTimeout: 5000 });
