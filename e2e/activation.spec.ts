@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { activateNumber, openApp, recordedRequests, resetStandIn, typeCodeSentTo } from './support';
+import {
+  activateNumber,
+  changeCustomer,
+  openApp,
+  recordedRequests,
+  resetStandIn,
+  typeCodeSentTo,
+} from './support';
+
+const PENDING = 'NKU1003';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -60,4 +69,22 @@ test('a wrong code keeps the customer on the code page', async ({ page, request 
   await page.waitForTimeout(3_000);
   await expect(page.getByLabel('Verification code')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Exit' })).toHaveCount(0);
+});
+
+test('"Try Again" on the pending page asks anew for the same number and opens the home page once active', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await activateNumber(page, '4155550103');
+  await typeCodeSentTo(page, request, '+14155550103');
+  await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible({ timeout: 20_000 });
+  await changeCustomer(request, PENDING, { status: 'active', kycStatus: 'passed' });
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  // The second ask carries the stored record's number, which has no plus.
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  const asked = (await recordedRequests(request)).filter(
+    (r) => r.path === '/api/verify-mobile-number-advanced/',
+  );
+  expect(asked.map((r) => JSON.parse(r.body).mobile)).toEqual(['+14155550103', '14155550103']);
 });

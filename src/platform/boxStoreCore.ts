@@ -564,10 +564,22 @@ class BoxFile {
     return this.enqueue(() => this.file.readAll());
   }
 
-  /** `bytes` holds the whole box as it stands, so frames still gathering are part of it. */
+  /**
+   * `bytes` holds the whole box as it stands, so frames still gathering are part of it. Should
+   * the rewrite fail, those frames still go to the old log, and the next flush reports it.
+   */
   replace(bytes: Uint8Array): Promise<void> {
+    const gathered = this.frames.bytes().slice();
     this.frames.reset();
-    return this.enqueue(() => this.file.replaceAll(bytes));
+    return this.enqueue(async () => {
+      try {
+        await this.file.replaceAll(bytes);
+      } catch (error) {
+        this.failure ??= error;
+        if (gathered.length > 0) await this.file.append(gathered);
+        throw error;
+      }
+    });
   }
 
   remove(): Promise<void> {

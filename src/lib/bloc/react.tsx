@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -155,13 +156,24 @@ export function useBlocState<S>(bloc: Bloc<any, S>): S {
   );
 }
 
-/** Runs `listener` once for each new state; the state current at subscription is not replayed. */
+/**
+ * Runs `listener` once for each new state; the state drawn when the listener was set up is not
+ * replayed. A holder made while drawing can move on before the subscription exists: that newer
+ * state is delivered once it does.
+ */
 export function useBlocListener<S>(bloc: Bloc<any, S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+  const drawn = bloc.state;
+  useLayoutEffect(() => {
+    const unsubscribe = bloc.subscribe((state) => latest.current(state));
+    if (bloc.state !== drawn) latest.current(bloc.state);
+    return unsubscribe;
+    // Only a new holder subscribes anew; `drawn` is the state of the render that brought it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
 }
 
 export function BlocBuilder<S>({ bloc, builder }: { bloc: Bloc<any, S>; builder: (state: S) => ReactNode }) {

@@ -166,6 +166,25 @@ describe('box store', () => {
     await expect(box.flush()).resolves.toBeUndefined();
   });
 
+  it('keeps every change and reports it at the next flush when rewriting the file fails', async () => {
+    const folder = new MemoryFolder();
+    const file = folder.file(FILE);
+    const failing = { ...file, replaceAll: async () => Promise.reject(new Error('disk full')) };
+    const store = new LocalBoxStore(() => ({ file: () => failing }));
+    store.init('boxes');
+    store.registerAdapter(new NuksiContactAdapter());
+    const box = await store.openBox<NuksiContact>('Contacts');
+    const ids = Array.from({ length: 100 }, (_, i) => `c${i}`);
+    const log = captureLog();
+    for (const round of [0, 1, 2, 3]) {
+      for (const id of ids) void box.put(id, new NuksiContact({ ...contact(id), name: `${id}-${round}` }));
+    }
+    await expect(box.flush()).rejects.toThrow('disk full');
+    log.stop();
+    const reopened = await storeOn(folder).openBox<NuksiContact>('Contacts');
+    expect(reopened.values().map((record) => record.name)).toEqual(ids.map((id) => `${id}-3`));
+  });
+
   it('lists records in the order their keys were first put, across a reopen', async () => {
     const folder = new MemoryFolder();
     const box = await storeOn(folder).openBox<NuksiContact>('Contacts');

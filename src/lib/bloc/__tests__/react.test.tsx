@@ -114,4 +114,25 @@ describe('builder and listener', () => {
     expect(screen.getByText('state 4')).toBeTruthy();
     expect(heard).toEqual([4]);
   });
+
+  it('hears a state the holder reached after the listener was drawn but before it subscribed', () => {
+    const bloc = new CountBloc(3);
+    const heard: number[] = [];
+    function Listening() {
+      useBlocListener(bloc, (state) => heard.push(state));
+      return null;
+    }
+    // Drawn after the listener in the same pass: the holder moves on before any effect runs.
+    function MovesOn() {
+      if (bloc.state === 3) bloc.add(new Bump());
+      return null;
+    }
+    render(
+      <>
+        <Listening />
+        <MovesOn />
+      </>,
+    );
+    expect(heard).toEqual([4]);
+  });
 });
