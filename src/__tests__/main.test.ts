@@ -50,7 +50,7 @@ describe('start-up', () => {
   it('logs an adapter already registered under type id 1 and goes on', async () => {
     boxStore.registerAdapter(new NuksiContactAdapter());
     const { env, log } = await startLogged();
-    expect(log).not.toBe('');
+    expect(log).toContain('already registered for type id 1');
     expect(env.orgId).toBe('42');
     expect(Bloc.observer).toBeDefined();
   });

@@ -1,5 +1,7 @@
 import { captureLog } from '@/common/logger';
 import { LoggedIn } from '@/feature/authentication/bloc/authenticationBloc';
+import { SignInButtonPressed } from '@/feature/signin_signup/bloc/signInBloc';
+import { SignUpButtonPressed } from '@/feature/signin_signup/bloc/signUpBloc';
 import { Bloc, BlocEvent, BlocState, masked } from '@/lib/bloc';
 
 import { SimpleBlocDelegate } from '../simpleBlocDelegate';
@@ -30,6 +32,8 @@ class ProbeBloc extends Bloc<BlocEvent, BlocState> {
     super(new Initial());
     this.on(LoggedIn, (event, emit) => emit(new CodeSent(event.userGlobalId)));
     this.on(CardEntered, (event, emit) => emit(new CodeSent(event.cvv)));
+    this.on(SignInButtonPressed, (event, emit) => emit(new CodeSent(event.password)));
+    this.on(SignUpButtonPressed, (event, emit) => emit(new CodeSent(event.password)));
   }
 }
 
@@ -57,6 +61,8 @@ describe('SimpleBlocDelegate', () => {
     const bloc = new ProbeBloc();
     bloc.add(new LoggedIn(SECRETS[2]));
     bloc.add(new CardEntered('4111111111111111', SECRETS[1]));
+    bloc.add(new SignInButtonPressed('maya@demo.test', SECRETS[0]));
+    bloc.add(new SignUpButtonPressed('Maya', 'Brooks', SECRETS[0], 'maya@demo.test', '+14155550101'));
     await bloc.settle();
     log.stop();
     for (const secret of [...SECRETS, '4111111111111111']) expect(log.text()).not.toContain(secret);

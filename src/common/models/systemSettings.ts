@@ -74,6 +74,30 @@ const UNUSED_FINANCIALS_KEYS = [
   'transferCreditMinimunAmount',
 ] as const;
 
+/** The company's address and contact texts: checked, so a malformed reply fails, and not kept. */
+export type CompanyInformation = Readonly<Record<never, never>>;
+/** The company's social-media links: checked and not kept. */
+export type SocialMedia = Readonly<Record<never, never>>;
+/** The company's logo addresses: checked and not kept. */
+export type Logos = Readonly<Record<never, never>>;
+
+const NOTHING_KEPT = Object.freeze({});
+
+export function getCompanyInformationFromMap(json: unknown): CompanyInformation {
+  checkTexts(asRecordMap(json, 'Company information'), COMPANY_INFORMATION_KEYS, 'Company information');
+  return NOTHING_KEPT;
+}
+
+export function getSocialMediaFromMap(json: unknown): SocialMedia {
+  checkTexts(asRecordMap(json, 'Social media'), SOCIAL_MEDIA_KEYS, 'Social media');
+  return NOTHING_KEPT;
+}
+
+export function getLogosDataFromMap(json: unknown): Logos {
+  checkTexts(asRecordMap(json, 'Logos'), LOGO_KEYS, 'Logos');
+  return NOTHING_KEPT;
+}
+
 export function getCompanyFinancialsFromMap(json: unknown): CompanyFinancials {
   const map = asRecordMap(json, 'Company financials');
   checkTexts(map, UNUSED_FINANCIALS_KEYS, 'Company financials');
@@ -122,14 +146,10 @@ const SETTINGS = 'System settings';
 export function getSystemSettingsDataFromMap(json: unknown): SystemSettings {
   const map = asRecordMap(json, SETTINGS);
 
-  checkTexts(
-    requiredMap(map, 'companyInformation', SETTINGS),
-    COMPANY_INFORMATION_KEYS,
-    'Company information',
-  );
+  getCompanyInformationFromMap(requiredMap(map, 'companyInformation', SETTINGS));
   const companyFinancials = getCompanyFinancialsFromMap(requiredMap(map, 'companyFinancials', SETTINGS));
-  checkTexts(requiredMap(map, 'socialMedia', SETTINGS), SOCIAL_MEDIA_KEYS, 'Social media');
-  checkTexts(requiredMap(map, 'logos', SETTINGS), LOGO_KEYS, 'Logos');
+  getSocialMediaFromMap(requiredMap(map, 'socialMedia', SETTINGS));
+  getLogosDataFromMap(requiredMap(map, 'logos', SETTINGS));
 
   const none = Object.freeze([]);
   const disablePeriodList = guarded(

@@ -16,6 +16,8 @@ export interface OtpInputProps {
   accessibilityLabel?: string;
   /** Red borders: the code typed was wrong. */
   error?: boolean;
+  /** Border of a box neither focused nor wrong. Default light grey. */
+  borderColor?: string;
 }
 
 const BOX_WIDTH = 48;
@@ -34,6 +36,7 @@ export function OtpInput({
   length = 6,
   accessibilityLabel = 'Verification code',
   error = false,
+  borderColor = restingGrey,
 }: OtpInputProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -53,7 +56,7 @@ export function OtpInput({
           key={index}
           style={[
             styles.box,
-            { borderColor: focused && index === current ? focusedBlue : error ? errorRed : restingGrey },
+            { borderColor: focused && index === current ? focusedBlue : error ? errorRed : borderColor },
             focused && index === current ? styles.focusedBox : null,
           ]}
         >

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { BackHandler, RefreshControl } from 'react-native';
 
 import { shownSnackBar } from '@/common/widgets/snackBar';
 import { AuthenticationUnauthenticated } from '@/feature/authentication/bloc/authenticationBloc';
@@ -80,6 +80,29 @@ describe('HomePage for an active customer', () => {
     expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Maya Brooks')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+  });
+
+  it('answers the system back with the first page, and never leaves the home page', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const listen = BackHandler.addEventListener.bind(BackHandler);
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
+      if (name === 'hardwareBackPress') handlers.push(handler);
+      return listen(name, handler);
+    });
+    const systemBack = () => {
+      let held = false;
+      act(() => {
+        held = handlers.map((handler) => handler()).some(Boolean);
+      });
+      return held;
+    };
+    await openHome();
+    selectPage('Load Voucher');
+    expect(systemBack()).toBe(true);
+    expect(await screen.findByText('Maya Brooks')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    expect(systemBack()).toBe(true);
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
   });
 

@@ -105,6 +105,21 @@ describe('HomeTab identity-verification check', () => {
       expect(moves.pushNamed).not.toHaveBeenCalled();
     },
   );
+
+  it('opens nothing and shows the tab when the stored record cannot be read for the check', async () => {
+    const read = app.userRepository.getUserData.bind(app.userRepository);
+    // The check reads first; the record it would have found asks for verification.
+    jest
+      .spyOn(app.userRepository, 'getUserData')
+      .mockRejectedValueOnce(new Error('unreadable'))
+      .mockImplementation(read);
+    const { moves } = await openTab({
+      record: userRecord({ kycStatus: 'required' }),
+      actions: [action('rates')],
+    });
+    expect(await screen.findByRole('button', { name: /^rates,/ })).toBeTruthy();
+    expect(moves.pushNamed).not.toHaveBeenCalled();
+  });
 });
 
 describe('HomeTab news strip', () => {

@@ -81,6 +81,7 @@ describe('LandingPage', () => {
       SLIDES,
       { appState: '{"appState":"VERIFY OTP","data":"x"}' },
     ],
+    ['a password-reset step without its data', SLIDES, { appState: '{"appState":"FORGET PASSWORD OTP"}' }],
   ])('after the wait, for %s, shows "%s"', async (_name, shown, stored) => {
     await startApp(stored);
     jest.useRealTimers();

@@ -35,6 +35,7 @@ export function LandingPage() {
   if (state.data.appState === VERIFY_OTP) {
     return isJsonMap(stepData) ? <ActivationOtpPage data={stepData} /> : <OnboardingPage />;
   }
-  if (stepData !== undefined && stepData !== null && !isJsonMap(stepData)) return <OnboardingPage />;
-  return <ForgetPasswordOtpPage data={stepData ?? undefined} />;
+  // A reset step without its data could never be finished, and its page could not be left.
+  if (!isJsonMap(stepData)) return <OnboardingPage />;
+  return <ForgetPasswordOtpPage data={stepData} />;
 }

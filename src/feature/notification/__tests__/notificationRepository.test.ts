@@ -54,10 +54,14 @@ describe('NotificationRepository', () => {
     ]);
   });
 
-  it("sends an empty user global id when none is stored, keeping the body's keys", async () => {
+  it("sends a null user global id when none is stored, keeping the body's keys", async () => {
     resetSecureStore();
+    const log = captureLog();
     await repository().getNotification();
-    expect(sentBodies(standIn, LIST)).toEqual([JSON.stringify({ orgId: 'org-7', userGlobalId: '' })]);
+    log.stop();
+    const body = JSON.stringify({ orgId: 'org-7', userGlobalId: null });
+    expect(sentBodies(standIn, LIST)).toEqual([body]);
+    expect(log.lines).toContain(`body===> ${body}`);
   });
 
   it.each(operations)(

@@ -1,33 +1,9 @@
-/**
- * The readable text of an HTML fragment: tags dropped, the common entities decoded, and a line
- * break for each <br> and at the end of each block, so paragraphs do not run together.
- */
+import { decodeHTML } from 'entities';
 
-const NAMED: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  copy: '\u00a9',
-  reg: '\u00ae',
-  trade: '\u2122',
-  hellip: '\u2026',
-  mdash: '\u2014',
-  ndash: '\u2013',
-  lsquo: '\u2018',
-  rsquo: '\u2019',
-  ldquo: '\u201c',
-  rdquo: '\u201d',
-  bull: '\u2022',
-  middot: '\u00b7',
-  euro: '\u20ac',
-  pound: '\u00a3',
-  cent: '\u00a2',
-  yen: '\u00a5',
-  deg: '\u00b0',
-};
+/**
+ * The readable text of an HTML fragment: tags dropped, entities decoded as a browser does in text,
+ * and a line break for each <br> and around each block, so paragraphs do not run together.
+ */
 
 const BLOCKS = new Set([
   'address',
@@ -59,37 +35,34 @@ const BLOCKS = new Set([
   'ul',
 ]);
 
-function codePoint(value: number, original: string): string {
-  return Number.isInteger(value) && value > 0 && value <= 0x10ffff && !(value >= 0xd800 && value <= 0xdfff)
-    ? String.fromCodePoint(value)
-    : original;
-}
+// Markers for breaks until the tags are gone; the source's own NULs are dropped first, as a parser does.
+const LINE_BREAK = '\u0000b';
+const BLOCK_EDGE = '\u0000p';
 
-function decodeEntities(text: string): string {
-  return text.replace(/&(#[xX][0-9a-fA-F]+|#[0-9]+|[a-zA-Z]+);/g, (entity, name: string) => {
-    if (name.startsWith('#x') || name.startsWith('#X')) return codePoint(parseInt(name.slice(2), 16), entity);
-    if (name.startsWith('#')) return codePoint(parseInt(name.slice(1), 10), entity);
-    return Object.hasOwn(NAMED, name) ? NAMED[name] : entity;
-  });
-}
+// A run of markers with the source whitespace around it, which the breaks replace.
+const BOUNDARY = /[ \t\n\f\r]*(?:\u0000[bp][ \t\n\f\r]*)+/g;
 
-// Stands for the end of a block until the tags are gone, so nested blocks end one line only.
-const BLOCK_END = '\u0000';
+// Every <br> is a line of its own; block edges only make sure a new line starts, so they add one
+// break at most, and none right after a <br>.
+function boundaryBreaks(run: string): string {
+  const kinds = run.replace(/[^bp]/g, '');
+  const lineBreaks = kinds.replace(/p/g, '').length;
+  return '\n'.repeat(lineBreaks + (kinds.startsWith('p') ? 1 : 0));
+}
 
 export function htmlToText(html: string): string {
   const text = html
     .replace(/\u0000/g, '')
-    // Comments and the insides of scripts and styles are never shown text.
+    .replace(/\r\n?/g, '\n')
+    // Comments, doctypes and the insides of scripts and styles are never shown text.
     .replace(/<!--[\s\S]*?(-->|$)/g, '')
-    .replace(/<(script|style)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi, '')
-    .replace(/<\/?([a-zA-Z][a-zA-Z0-9]*)\b(?:[^>"']|"[^"]*"|'[^']*')*>/g, (tag, name: string) => {
-      const lower = name.toLowerCase();
-      if (lower === 'br') return '\n';
-      const closing = tag.startsWith('</');
-      return BLOCKS.has(lower) && (closing || lower === 'hr') ? BLOCK_END : '';
-    })
-    // Doctypes and other markup declarations.
     .replace(/<![^>]*>/g, '')
-    .replace(/\n?\u0000+/g, '\n');
-  return decodeEntities(text).trim();
+    .replace(/<(script|style)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi, '')
+    .replace(/<\/?([a-zA-Z][a-zA-Z0-9]*)\b(?:[^>"']|"[^"]*"|'[^']*')*>/g, (_tag, name: string) => {
+      const lower = name.toLowerCase();
+      if (lower === 'br') return LINE_BREAK;
+      return BLOCKS.has(lower) ? BLOCK_EDGE : '';
+    })
+    .replace(BOUNDARY, boundaryBreaks);
+  return decodeHTML(text).trim();
 }

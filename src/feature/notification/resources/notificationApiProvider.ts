@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/common/api/json';
-import { postRequest, requestBody, type ServiceRequest } from '@/common/api/request';
+import { postRequest, requestBody, type ServiceRequest, type TokenSource } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import type { UserRepository } from '@/common/userRepository';
@@ -49,15 +49,18 @@ export class NotificationApiProvider {
 
   private async post(path: string, recordIds?: readonly string[]): Promise<JsonMap> {
     try {
-      const userGlobalId = (await this.userRepository.fetchToken()) ?? '';
-      const request = (id: string): ServiceRequest => ({
+      // Read once, so the logged body and the sent one hold the same id.
+      const userGlobalId = await this.userRepository.fetchToken();
+      const request = (user: TokenSource): ServiceRequest => ({
         env: this.env,
         path,
-        fields: recordIds ? { userGlobalId: id, recordIds } : { userGlobalId: id },
+        user,
+        fields: recordIds ? { recordIds } : {},
         clientFields: false,
       });
-      logger.debug(`body===> ${await requestBody(request(masked(userGlobalId)))}`);
-      const reply = await postRequest(request(userGlobalId));
+      const maskedId = userGlobalId === undefined ? undefined : masked(userGlobalId);
+      logger.debug(`body===> ${await requestBody(request({ fetchToken: async () => maskedId }))}`);
+      const reply = await postRequest(request({ fetchToken: async () => userGlobalId }));
       logger.debug(`response  api ===> ${JSON.stringify(reply)}`);
       return reply;
     } catch (error) {

@@ -100,6 +100,7 @@ export function ForgetPasswordOtpPage({ data }: ForgetPasswordOtpPageProps) {
         onCompleted={completed}
         accessibilityLabel="Reset code"
         error={!codeRight}
+        borderColor={theme.colors.text}
       />
       <View style={[styles.resend, { gap: h(8) }]}>
         <Text style={[resetTextStyle.text, { fontSize: sp(14) }]}>I did not receive the PIN!</Text>
