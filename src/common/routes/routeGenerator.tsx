@@ -1,8 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ThemeBloc } from '@/app/theme/themeBloc';
+import { themeDataFor } from '@/app/theme/themes';
 import { asJsonMap } from '@/common/api/json';
-import type { RouteRequest } from '@/common/navigation';
+import { navigation, type RouteRequest } from '@/common/navigation';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { ActivationOtpPage } from '@/feature/activation/screens/ActivationOtpPage';
 import { ActivationPage } from '@/feature/activation/screens/ActivationPage';
 import { PendingActivationPage } from '@/feature/activation/screens/PendingActivationPage';
@@ -16,6 +19,7 @@ import { ForgetPasswordOtpPage } from '@/feature/signin_signup/screens/ForgetPas
 import { NewPassword } from '@/feature/signin_signup/screens/NewPassword';
 import { SignInPage, authRepositoryArgument } from '@/feature/signin_signup/screens/SignInPage';
 import { SignUpPage, screenArgumentsOf } from '@/feature/signin_signup/screens/SignUpPage';
+import { useBlocState, useProvided } from '@/lib/bloc';
 
 /** A page route: `build` makes the page when the route first shows it. */
 export interface PageRoute {
@@ -42,15 +46,18 @@ const table: readonly Row[] = [
 ];
 
 function ErrorPage() {
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const theme = themeDataFor(themeState.themeMode);
   return (
-    <View style={styles.page}>
-      <View style={styles.bar}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Error
-        </Text>
-      </View>
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <CustomAppbars.userAccountAppbar
+        showActionIcon={false}
+        themeState={themeState}
+        title="Error"
+        showBackButton={navigation.canPop()}
+      />
       <View style={styles.body}>
-        <Text>ERROR</Text>
+        <Text style={theme.textTheme.bodyText2}>ERROR</Text>
       </View>
     </View>
   );
@@ -70,8 +77,6 @@ export const RouteGenerator = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#ff7000' },
-  title: { color: '#ffffff', fontSize: 20, fontWeight: '500' },
+  page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

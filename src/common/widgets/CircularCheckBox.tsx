@@ -10,6 +10,7 @@ interface CommonProps {
   isChecked: boolean;
   /** Called on a tap; the caller flips `isChecked`. */
   onTap: () => void;
+  /** What the box selects, for screen readers; "Select" when not given. */
   accessibilityLabel?: string;
 }
 
@@ -28,7 +29,7 @@ export function CircularCheckBox(props: CircularCheckBoxProps) {
       style={styles.centre}
       role="checkbox"
       aria-checked={props.isChecked}
-      accessibilityLabel={props.accessibilityLabel}
+      accessibilityLabel={props.accessibilityLabel || 'Select'}
     >
       {props.isChecked ? (
         <View testID="check-mark" style={[styles.disc, { backgroundColor: argb(0xff28d763) }]}>

@@ -12,25 +12,35 @@ import { imageManipulator } from '@/platform/imageManipulator';
 import type { CropRect, ImageSize } from '@/platform/imageManipulator.types';
 
 import { CropEditor } from './CropEditor';
-import { cropImage, type CropEditorState } from './cropImage';
-import { showDialog } from './dialogs';
+import { crop, editorKey, type CropEditorState } from './cropImage';
 import { LargeTextButton } from './LargeTextButton';
 
 export interface ImageCropDialogProps {
   path: string;
   themeState?: ThemeState;
-  /** Called with the new JPEG's path after "Done". */
-  onDone: (path: string) => void;
+  /** Called with the new JPEG's path after "Done"; closing the dialog is the caller's. */
+  callback: (path: string) => void;
   onCancel: () => void;
 }
 
-/** The full-screen crop editor over a picture, with "Cancel" and "Done". */
-export function ImageCropDialog({ path, themeState, onDone, onCancel }: ImageCropDialogProps) {
+/**
+ * The full-screen crop editor over a picture, with "Cancel" and "Done". "Done" crops and leaves
+ * the dialog open: the caller closes it once it has what it needs.
+ */
+export function ImageCropDialog({ path, themeState, callback, onCancel }: ImageCropDialogProps) {
   const screen = useWindowDimensions();
   const [pictureSize, setPictureSize] = useState<ImageSize | undefined>(undefined);
   const [cropping, setCropping] = useState(false);
   const editor = useRef<CropEditorState>({ cropRect: undefined, rotation: 0 });
   const mounted = useRef(true);
+
+  useEffect(() => {
+    const mine = editor.current;
+    editorKey.current = mine;
+    return () => {
+      if (editorKey.current === mine) editorKey.current = undefined;
+    };
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -44,18 +54,22 @@ export function ImageCropDialog({ path, themeState, onDone, onCancel }: ImageCro
   }, [path]);
 
   const rememberCrop = useCallback((cropRect: CropRect) => {
-    editor.current = { ...editor.current, cropRect };
+    editor.current.cropRect = cropRect;
   }, []);
 
+  // A ref as well as state: two taps can land before the disabled button is drawn.
+  const running = useRef(false);
   const done = async () => {
+    if (running.current) return;
+    running.current = true;
     setCropping(true);
     try {
-      const written = await cropImage(path, editor.current);
-      if (written !== undefined) onDone(written);
+      await crop(path, callback);
     } catch (error) {
       // The dialog stays open, so the customer can try again or cancel.
       logger.error(error);
     } finally {
+      running.current = false;
       if (mounted.current) setCropping(false);
     }
   };
@@ -104,16 +118,6 @@ export function ImageCropDialog({ path, themeState, onDone, onCancel }: ImageCro
       </View>
     </View>
   );
-}
-
-/**
- * Opens the crop editor over `path`. Answers the path of the JPEG that "Done" wrote (the
- * dialog then closes), or nothing when the customer cancels.
- */
-export function showImageCropDialog(path: string, themeState?: ThemeState): Promise<string | undefined> {
-  return showDialog<string>((close) => (
-    <ImageCropDialog path={path} themeState={themeState} onDone={close} onCancel={() => close()} />
-  ));
 }
 
 const styles = StyleSheet.create({

@@ -2,13 +2,16 @@ import { logger } from '@/common/logger';
 import { imageManipulator } from '@/platform/imageManipulator';
 import type { CropRect, ImageEdit } from '@/platform/imageManipulator.types';
 
-/** What the editor holds when "Done" is pressed. */
+/** What the open editor holds; read when "Done" is pressed. */
 export interface CropEditorState {
   /** Undefined until the picture has been measured. */
   cropRect: CropRect | undefined;
   /** Degrees the picture was turned in the editor. */
   rotation: number;
 }
+
+/** The open editor's state; only one crop dialog is open at a time, so one handle serves the app. */
+export const editorKey: { current: CropEditorState | undefined } = { current: undefined };
 
 /** Clip to the frame, flip nothing, then turn by the editor's whole degrees when it was turned. */
 export function cropEdits(cropRect: CropRect, rotation: number): ImageEdit[] {
@@ -17,16 +20,21 @@ export function cropEdits(cropRect: CropRect, rotation: number): ImageEdit[] {
 }
 
 /**
- * Cuts the editor's frame out of the picture at `path` into a new JPEG at full quality; answers
- * its path, or nothing when there is no frame yet. A failing edit fails the returned promise.
+ * Cuts the open editor's frame out of the picture at `path` into a new JPEG at full quality,
+ * hands its path to `callback` and answers it. Answers nothing when no editor is open or it has
+ * no frame yet. A failing edit fails the returned promise and `callback` is not called.
  */
-export async function cropImage(path: string, editor: CropEditorState): Promise<string | undefined> {
+export async function crop(path: string, callback: (path: string) => void): Promise<string | undefined> {
+  const editor = editorKey.current;
+  if (!editor) return undefined;
   if (!editor.cropRect) {
     logger.debug('The crop rect is null.');
     return undefined;
   }
   const started = Date.now();
+  // Every crop gets a file of its own, so a second crop cannot replace one not yet uploaded.
   const written = await imageManipulator.editToJpeg(path, cropEdits(editor.cropRect, editor.rotation), 1);
   logger.debug(`image_editor time : ${Date.now() - started} ms`);
+  callback(written);
   return written;
 }

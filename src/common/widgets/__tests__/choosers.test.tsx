@@ -149,4 +149,15 @@ describe('CircularCheckBox', () => {
       borderColor: '#646464',
     });
   });
+  it.each`
+    label                | name
+    ${undefined}         | ${'Select'}
+    ${''}                | ${'Select'}
+    ${'Select Welcome!'} | ${'Select Welcome!'}
+  `('is named "$name" for screen readers when given $label', ({ label, name }) => {
+    render(
+      <CircularCheckBox isChecked onTap={() => undefined} themeState={light} accessibilityLabel={label} />,
+    );
+    expect(screen.getByRole('checkbox', { name })).toBeChecked();
+  });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { captureLog } from '@/common/logger';
 import { initSizes } from '@/common/size';
+import { imageManipulator } from '@/platform/imageManipulator';
 import {
   failNextEdit,
   recordedEdits,
@@ -10,10 +11,10 @@ import {
 } from '@/platform/imageManipulator.memory';
 
 import { cropRectOf, initialGeometry, MAX_ZOOM, panPicture, resizeFrame, zoomPicture } from '../cropGeometry';
-import { cropEdits, cropImage } from '../cropImage';
+import { cropEdits } from '../cropImage';
+import { CustomModals, type DialogHandle } from '../CustomModals';
 import { DialogHost } from '../DialogHost';
 import { dismissAllDialogs } from '../dialogs';
-import { showImageCropDialog } from '../ImageCropDialog';
 
 const view = { width: 400, height: 800 };
 const picture = { width: 2000, height: 1000 };
@@ -65,8 +66,11 @@ describe('the crop frame', () => {
   });
 });
 
-describe('cropImage', () => {
+describe('CustomModals.crop', () => {
   beforeEach(() => resetImageManipulator());
+  afterEach(() => {
+    CustomModals.editorKey.current = undefined;
+  });
 
   it.each`
     rotation | edits
@@ -77,43 +81,68 @@ describe('cropImage', () => {
     expect(cropEdits({ originX: 1, originY: 2, width: 3, height: 4 }, rotation)).toEqual(edits);
   });
 
-  it('does nothing but log when there is no crop frame yet', async () => {
+  it.each`
+    case                   | editor                                  | lines
+    ${'no editor is open'} | ${undefined}                            | ${[]}
+    ${'no frame yet'}      | ${{ cropRect: undefined, rotation: 0 }} | ${['The crop rect is null.']}
+  `('answers nothing and calls nobody when $case', async ({ editor, lines }) => {
+    CustomModals.editorKey.current = editor;
+    const callback = jest.fn();
     const log = captureLog();
-    await expect(
-      cropImage('file:///photo.jpg', { cropRect: undefined, rotation: 0 }),
-    ).resolves.toBeUndefined();
+    await expect(CustomModals.crop('file:///photo.jpg', callback)).resolves.toBeUndefined();
     log.stop();
-    expect(log.lines).toEqual(['The crop rect is null.']);
+    expect(log.lines).toEqual(lines);
+    expect(callback).not.toHaveBeenCalled();
     expect(recordedEdits).toEqual([]);
+  });
+
+  it('calls the callback with the new file before it answers', async () => {
+    CustomModals.editorKey.current = {
+      cropRect: { originX: 0, originY: 0, width: 10, height: 10 },
+      rotation: 0,
+    };
+    const seen: string[] = [];
+    const answer = CustomModals.crop('file:///photo.jpg', (path) => seen.push(`callback ${path}`));
+    seen.push(`answer ${await answer}`);
+    expect(seen).toEqual(['callback memory://edited-1.jpg', 'answer memory://edited-1.jpg']);
   });
 });
 
-describe('showImageCropDialog', () => {
+describe('CustomModals.showImageEditDialog', () => {
   beforeEach(() => {
     initSizes(414, 896);
     resetImageManipulator();
     setImageSize(picture);
     render(<DialogHost />);
   });
-  afterEach(() => act(() => dismissAllDialogs()));
+  afterEach(() => {
+    act(() => dismissAllDialogs());
+    jest.restoreAllMocks();
+  });
 
-  /** Opens the dialog and lets the picture be measured; `answer` is what the dialog answers. */
-  async function openOn(path: string): Promise<{ answer: Promise<string | undefined> }> {
-    let answer!: Promise<string | undefined>;
+  /** Opens the dialog and lets the picture be measured. */
+  async function openOn(path: string): Promise<{ dialog: DialogHandle; callback: jest.Mock }> {
+    const callback = jest.fn();
+    let dialog!: DialogHandle;
     await act(async () => {
-      answer = showImageCropDialog(path);
+      dialog = CustomModals.showImageEditDialog(path, callback);
     });
-    return { answer };
+    return { dialog, callback };
   }
 
-  it('answers a full-quality JPEG of the whole picture when "Done" is pressed untouched, and closes', async () => {
-    const { answer } = await openOn('file:///selfie.jpg');
-
-    await act(async () => {
+  const pressDone = () =>
+    act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     });
 
-    await expect(answer).resolves.toBe('memory://edited-1.jpg');
+  it('hands a full-quality JPEG of the whole picture to the callback on an untouched "Done", staying open until the caller closes it', async () => {
+    const { dialog, callback } = await openOn('file:///selfie.jpg');
+    const log = captureLog();
+
+    await pressDone();
+    log.stop();
+
+    expect(callback.mock.calls).toEqual([['memory://edited-1.jpg']]);
     expect(recordedEdits).toEqual([
       {
         path: 'file:///selfie.jpg',
@@ -121,34 +150,74 @@ describe('showImageCropDialog', () => {
         quality: 1,
       },
     ]);
+    expect(log.text()).toContain('image_editor time : ');
+    expect(screen.getByTestId('crop-editor')).toBeOnTheScreen();
+
+    act(() => dialog.close());
     expect(screen.queryByTestId('crop-editor')).toBeNull();
   });
 
-  it('answers nothing on "Cancel" and edits nothing', async () => {
-    const { answer } = await openOn('file:///card.jpg');
+  it('offers "Cancel" and "Done" only: no rotate or flip control', async () => {
+    await openOn('file:///selfie.jpg');
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Cancel',
+      'Done',
+    ]);
+  });
+
+  it('closes on "Cancel" without calling the callback or editing', async () => {
+    const { callback } = await openOn('file:///card.jpg');
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
 
-    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByTestId('crop-editor')).toBeNull();
+    expect(callback).not.toHaveBeenCalled();
     expect(recordedEdits).toEqual([]);
   });
 
-  it('stays open, logging the failure, when the edit fails; a second "Done" can succeed', async () => {
-    const { answer } = await openOn('file:///passport.jpg');
+  it('stays open without calling the callback when the edit fails; a second "Done" can succeed', async () => {
+    const { callback } = await openOn('file:///passport.jpg');
     failNextEdit(new Error('disk full'));
     const log = captureLog();
 
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-    });
+    await pressDone();
     log.stop();
 
     expect(log.text()).toContain('disk full');
+    expect(callback).not.toHaveBeenCalled();
     expect(screen.getByTestId('crop-editor')).toBeOnTheScreen();
 
+    await pressDone();
+    expect(callback.mock.calls).toEqual([['memory://edited-1.jpg']]);
+  });
+
+  it('starts no second crop while one is running', async () => {
+    let finish!: (path: string) => void;
+    const edit = jest
+      .spyOn(imageManipulator, 'editToJpeg')
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const { callback } = await openOn('file:///card.jpg');
+
+    await pressDone();
+    await pressDone();
+    await act(async () => finish('memory://slow.jpg'));
+
+    expect(edit).toHaveBeenCalledTimes(1);
+    expect(callback.mock.calls).toEqual([['memory://slow.jpg']]);
+  });
+
+  it('can be closed from its own callback through the handle it returned', async () => {
+    const callback = jest.fn();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+      const dialog = CustomModals.showImageEditDialog('file:///selfie.jpg', (path) => {
+        callback(path);
+        dialog.close();
+      });
     });
-    await expect(answer).resolves.toBe('memory://edited-1.jpg');
+
+    await pressDone();
+
+    expect(callback).toHaveBeenCalledWith('memory://edited-1.jpg');
+    expect(screen.queryByTestId('crop-editor')).toBeNull();
   });
 });

@@ -1,0 +1,43 @@
+import type { ThemeState } from '@/app/theme/themeBloc';
+
+import { crop, editorKey } from './cropImage';
+import { showDialog, type CloseDialog } from './dialogs';
+import { ImageCropDialog } from './ImageCropDialog';
+
+/** An open dialog, for the caller that has to close it itself. */
+export interface DialogHandle {
+  close(): void;
+}
+
+/** The app's shared dialogs and sheets. */
+export const CustomModals = {
+  /** The open crop editor's state, read by `crop`. */
+  editorKey,
+
+  /**
+   * Opens the crop editor over the picture at `path` and returns at once. "Done" hands the
+   * cropped JPEG's path to `callback` and leaves the dialog open; "Cancel" closes it without
+   * calling `callback`. Close it from the callback (or later) through the returned handle.
+   */
+  showImageEditDialog(path: string, callback: (path: string) => void, themeState?: ThemeState): DialogHandle {
+    let close: CloseDialog | undefined;
+    void showDialog((closeDialog) => {
+      close = closeDialog;
+      return (
+        <ImageCropDialog
+          path={path}
+          themeState={themeState}
+          callback={callback}
+          onCancel={() => closeDialog()}
+        />
+      );
+    });
+    return { close: () => close?.() };
+  },
+
+  /**
+   * Crops the picture at `path` to the open editor's frame into a new JPEG; calls `callback` with
+   * its path, then answers it. Answers nothing when there is nothing to crop.
+   */
+  crop,
+};
