@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigation } from '@/common/navigation';
 import { shownSnackBar } from '@/common/widgets/snackBar';
 import { ScreenArguments } from '@/feature/signin_signup/resources/screenArguments';
 import { setBuildSettings } from '@/platform/buildSettings.memory';
 import { putDeviceSecureValue, secureStoreContents } from '@/platform/secureStore.memory';
 
 import { PendingActivationPage } from '../screens/PendingActivationPage';
+
 import {
   appServices,
   renderPage,
@@ -45,13 +47,20 @@ describe('PendingActivationPage', () => {
     expect(screen.getByText('+1 800 555 0142 ', asWritten)).toBeTruthy();
   });
 
-  it('shows "load failed" when no record is stored, and its back arrow closes the page', async () => {
-    const moves = spyNavigation();
-    renderPage(<PendingActivationPage />, app);
-    expect(await screen.findByText('load failed')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(moves.pop).toHaveBeenCalled();
-  });
+  it.each([
+    ['closes the page', true, 'pop', []],
+    ['goes to the start when no page lies below', false, 'pushNamedAndRemoveAll', ['/']],
+  ] as const)(
+    'shows "load failed" when no record is stored, and its back arrow %s',
+    async (_name, pageBelow, move, call) => {
+      const moves = spyNavigation();
+      jest.spyOn(navigation, 'canPop').mockReturnValue(pageBelow);
+      renderPage(<PendingActivationPage />, app);
+      expect(await screen.findByText('load failed')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(moves[move]).toHaveBeenCalledWith(...call);
+    },
+  );
 
   it.each([
     ['14155550101', 'active', 'pushNamedAndRemoveAll', ['/home']],

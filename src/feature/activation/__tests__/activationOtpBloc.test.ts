@@ -1,6 +1,6 @@
+import { captureLog } from '@/common/logger';
 import { SharedPreferencesService } from '@/common/sharedPreferencesService';
 import { AuthenticationAuthenticated } from '@/feature/authentication/bloc/authenticationBloc';
-import { Bloc } from '@/lib/bloc';
 import { putDeviceSecureValue, secureStoreContents } from '@/platform/secureStore.memory';
 
 import {
@@ -80,15 +80,12 @@ describe('ActivationOtpBloc checking the code', () => {
     },
   );
 
-  it('stores nothing and signs nobody in when an active reply has no user global id', async () => {
-    const errors: unknown[] = [];
-    Bloc.observer = { onError: (_bloc, error) => errors.push(error) };
-    try {
-      await check('123456', { status: 'active', code: '123456' });
-    } finally {
-      Bloc.observer = undefined;
-    }
-    expect(String(errors[0])).toContain('userGlobalId');
+  it('stores nothing, signs nobody in and ends the loading when an active reply has no user global id', async () => {
+    const log = captureLog();
+    const { after } = await check('123456', { status: 'active', code: '123456' });
+    log.stop();
+    expect(log.text()).toContain('userGlobalId');
+    expect(after).toBeInstanceOf(OtpVerifyFailed);
     expect(stored().appState).toBeDefined();
     expect(stored().user_value).toBeUndefined();
     expect(app.authenticationBloc.state).not.toBeInstanceOf(AuthenticationAuthenticated);

@@ -4,16 +4,14 @@ import { logger } from '@/common/logger';
 import { optionalText } from '@/common/models/recordDecoding';
 import { SharedPreferencesService } from '@/common/sharedPreferencesService';
 import type { UserRepository } from '@/common/userRepository';
-import type { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
+import {
+  requiredUserGlobalId,
+  type AuthenticationBloc,
+} from '@/feature/authentication/bloc/authenticationBloc';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
 import { ActivationRepository } from '../resources/activationRepository';
-import {
-  accountOf,
-  requiredUserGlobalId,
-  storedVerifyStep,
-  verifiedNumberOf,
-} from '../resources/verifyOtpStep';
+import { VERIFY_REPLY, accountOf, storedVerifyStep, verifiedNumberOf } from '../resources/verifyOtpStep';
 import { signInAndWait } from './signInAndWait';
 
 /** How long a code check takes at least. */
@@ -101,16 +99,22 @@ export class ActivationOtpBloc extends Bloc<ActivationOtpEvent, ActivationOtpSta
         emit(new OtpVerifyFailed());
         return;
       }
-      const { status, userGlobalId } = accountOf(event.responseData);
-      // Checked before anything is stored, so a reply of the wrong shape leaves the step as it was.
-      const signInAs = status === 'active' ? requiredUserGlobalId(userGlobalId) : undefined;
-      const userRepository = event.authenticationBloc.userRepository;
-      await userRepository.deleteAppState();
-      if (event.responseData !== undefined && (status === 'active' || status === 'pending')) {
-        await userRepository.addUserData(event.responseData);
+      try {
+        const { status, userGlobalId } = accountOf(event.responseData);
+        // Checked before anything is stored, so a reply of the wrong shape leaves the step as it was.
+        const signInAs = status === 'active' ? requiredUserGlobalId(userGlobalId, VERIFY_REPLY) : undefined;
+        const userRepository = event.authenticationBloc.userRepository;
+        await userRepository.deleteAppState();
+        if (event.responseData !== undefined && (status === 'active' || status === 'pending')) {
+          await userRepository.addUserData(event.responseData);
+        }
+        if (signInAs !== undefined) await signInAndWait(event.authenticationBloc, signInAs);
+        emit(new OtpVerifySuccess(status));
+      } catch (error) {
+        // A reply that cannot be used must not leave the page loading; "Resend" asks for a fresh one.
+        logger.error(error);
+        emit(new OtpVerifyFailed());
       }
-      if (signInAs !== undefined) await signInAndWait(event.authenticationBloc, signInAs);
-      emit(new OtpVerifySuccess(status));
     });
 
     this.on(ResendOtpCode, async (event, emit) => {

@@ -3,11 +3,14 @@ import { logger } from '@/common/logger';
 import type { User } from '@/common/models/user';
 import { requiredMap } from '@/common/models/recordDecoding';
 import type { UserRepository } from '@/common/userRepository';
-import type { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
+import {
+  requiredUserGlobalId,
+  type AuthenticationBloc,
+} from '@/feature/authentication/bloc/authenticationBloc';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
 import { ActivationRepository } from '../resources/activationRepository';
-import { accountOf, requiredUserGlobalId } from '../resources/verifyOtpStep';
+import { VERIFY_REPLY, accountOf } from '../resources/verifyOtpStep';
 import { signInAndWait } from './signInAndWait';
 
 export abstract class PendingActivationEvent extends BlocEvent {}
@@ -98,7 +101,7 @@ export class PendingActivationBloc extends Bloc<PendingActivationEvent, PendingA
         const { status, userGlobalId } = accountOf(responseData);
         const userRepository = event.authenticationBloc.userRepository;
         if (status === 'active') {
-          const signInAs = requiredUserGlobalId(userGlobalId);
+          const signInAs = requiredUserGlobalId(userGlobalId, VERIFY_REPLY);
           // As after a matching code: the signed-in customer always has a stored record.
           await userRepository.addUserData(responseData);
           await signInAndWait(event.authenticationBloc, signInAs);

@@ -4,7 +4,7 @@ import { DecodingError, optionalText, requiredMap } from '@/common/models/record
 /** The stored app state of an unfinished activation code; the landing page resumes the code page. */
 export const VERIFY_OTP = 'VERIFY OTP';
 
-const REPLY = 'The verification reply';
+export const VERIFY_REPLY = 'The verification reply';
 
 /** What a successful number check hands on. */
 export interface VerifiedNumber {
@@ -19,12 +19,12 @@ export interface VerifiedNumber {
 
 /** Reads the check's reply; a reply without a code cannot lead to a code step. */
 export function verifiedNumberOf(reply: JsonMap): VerifiedNumber {
-  const responseData = requiredMap(reply, 'responseData', REPLY);
-  const code = optionalText(responseData, 'code', REPLY);
-  if (code === undefined) throw new DecodingError(`${REPLY} has no "code".`);
+  const responseData = requiredMap(reply, 'responseData', VERIFY_REPLY);
+  const code = optionalText(responseData, 'code', VERIFY_REPLY);
+  if (code === undefined) throw new DecodingError(`${VERIFY_REPLY} has no "code".`);
   return {
     code,
-    status: optionalText(responseData, 'status', REPLY),
+    status: optionalText(responseData, 'status', VERIFY_REPLY),
     isExistingCustomer: responseData.isExistingCustomer ?? null,
     responseData,
   };
@@ -65,18 +65,22 @@ export function activationOtpDataOf(data: JsonMap): ActivationOtpData {
   };
 }
 
+/** Whether stored step data can open the code page. */
+export function isActivationOtpData(data: JsonMap): boolean {
+  try {
+    activationOtpDataOf(data);
+    return true;
+  } catch (error) {
+    if (error instanceof DecodingError) return false;
+    throw error;
+  }
+}
+
 /** The account the service described: where the flow goes and who signs in. */
 export function accountOf(responseData: JsonMap | undefined): { status?: string; userGlobalId?: string } {
   if (responseData === undefined) return {};
   return {
-    status: optionalText(responseData, 'status', REPLY),
-    userGlobalId: optionalText(responseData, 'userGlobalId', REPLY),
+    status: optionalText(responseData, 'status', VERIFY_REPLY),
+    userGlobalId: optionalText(responseData, 'userGlobalId', VERIFY_REPLY),
   };
-}
-
-/** An active account signs in with its user global id; a reply without one cannot. */
-export function requiredUserGlobalId(userGlobalId: string | undefined): string {
-  if (userGlobalId === undefined)
-    throw new DecodingError(`${REPLY} has no "userGlobalId" for an active account.`);
-  return userGlobalId;
 }

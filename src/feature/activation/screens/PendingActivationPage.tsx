@@ -43,7 +43,8 @@ function PendingAppBar() {
       <IconButton
         icon="arrow-back"
         label="Back"
-        onPress={() => navigation.pop()}
+        // Opened in place of the code page, it is often the only page: then back means the start.
+        onPress={() => (navigation.canPop() ? navigation.pop() : void navigation.pushNamedAndRemoveAll('/'))}
         color={black}
         hitSlop={0}
         style={styles.barBack}

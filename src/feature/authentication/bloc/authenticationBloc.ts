@@ -1,8 +1,16 @@
 import type { JsonMap } from '@/common/api/json';
 import { NuksiDatabaseHelper } from '@/common/database/nuksiDatabaseHelper';
 import { logger } from '@/common/logger';
+import { DecodingError } from '@/common/models/recordDecoding';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState, masked } from '@/lib/bloc';
+
+/** An active account signs in with its user global id; a reply without one cannot. */
+export function requiredUserGlobalId(userGlobalId: string | undefined, reply: string): string {
+  if (userGlobalId === undefined)
+    throw new DecodingError(`${reply} has no "userGlobalId" for an active account.`);
+  return userGlobalId;
+}
 
 export abstract class AuthenticationState extends BlocState {}
 export class AuthenticationUninitialized extends AuthenticationState {}

@@ -81,6 +81,11 @@ describe('LandingPage', () => {
       SLIDES,
       { appState: '{"appState":"VERIFY OTP","data":"x"}' },
     ],
+    [
+      'an activation step whose number is not text',
+      SLIDES,
+      { appState: JSON.stringify({ ...verifyStep, data: { ...verifyStep.data, number: 14155550101 } }) },
+    ],
     ['a password-reset step without its data', SLIDES, { appState: '{"appState":"FORGET PASSWORD OTP"}' }],
   ])('after the wait, for %s, shows "%s"', async (_name, shown, stored) => {
     await startApp(stored);

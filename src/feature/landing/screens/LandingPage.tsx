@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { isJsonMap } from '@/common/api/json';
 import { initSizes } from '@/common/size';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
-import { VERIFY_OTP } from '@/feature/activation/resources/verifyOtpStep';
+import { VERIFY_OTP, isActivationOtpData } from '@/feature/activation/resources/verifyOtpStep';
 import { ActivationOtpPage } from '@/feature/activation/screens/ActivationOtpPage';
 import {
   AuthenticationAuthenticated,
@@ -29,13 +29,10 @@ export function LandingPage() {
   if (!(state instanceof AuthenticationUnauthenticated)) return <SplashPage />;
   if (state.data === undefined) return <OnboardingPage />;
 
-  // An unfinished code step resumes where it was left; a stored step of the wrong shape
-  // (which could never be opened) is treated as none rather than failing at every start.
+  // An unfinished code step resumes where it was left. A stored step of the wrong shape could
+  // never be finished nor its page left, so it is treated as none rather than failing at every start.
   const stepData = state.data.data;
-  if (state.data.appState === VERIFY_OTP) {
-    return isJsonMap(stepData) ? <ActivationOtpPage data={stepData} /> : <OnboardingPage />;
-  }
-  // A reset step without its data could never be finished, and its page could not be left.
   if (!isJsonMap(stepData)) return <OnboardingPage />;
-  return <ForgetPasswordOtpPage data={stepData} />;
+  if (state.data.appState !== VERIFY_OTP) return <ForgetPasswordOtpPage data={stepData} />;
+  return isActivationOtpData(stepData) ? <ActivationOtpPage data={stepData} /> : <OnboardingPage />;
 }

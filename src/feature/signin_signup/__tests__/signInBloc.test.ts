@@ -87,6 +87,21 @@ describe('SignInBloc', () => {
     expect((seen[1] as SignInFailure).error).toMatch(text);
   });
 
+  it('fails, signing nobody in, when an active account comes back without its user global id', async () => {
+    const record = { status: 'active', firstName: 'Maya', email: 'maya.brooks@demo.nuksi.test' };
+    standIn.script('login/', {
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ responseCode: '00', responseMessage: 'Login successful', responseData: record }),
+    });
+    const { bloc, seen, names } = signInBloc();
+    bloc.add(new SignInButtonPressed('maya.brooks@demo.nuksi.test', 'DemoActive1'));
+    await bloc.settle();
+
+    expect(names()).toEqual(['SignInLoading', 'SignInFailure']);
+    expect((seen[1] as SignInFailure).error).toContain('userGlobalId');
+  });
+
   it('writes the sign-in event to the log with its password masked', () => {
     const event = new SignInButtonPressed('maya@demo.test', 'Secret123');
 

@@ -81,6 +81,18 @@ describe('SignUpBloc', () => {
     }
   });
 
+  it('fails, storing nothing and signing nobody in, when an active account comes back without its id', async () => {
+    standIn.script(
+      'signup/',
+      reply({ responseCode: '00', responseMessage: 'success', responseData: { status: 'active' } }),
+    );
+    const { states, loggedIn, stored } = await signUp();
+
+    expect((states[1] as SignUpFailure).error).toContain('userGlobalId');
+    expect(loggedIn).toEqual([]);
+    expect(stored).toBeUndefined();
+  });
+
   it('fails with the service message when the number already has an account', async () => {
     const { states } = await signUp(
       new SignUpButtonPressed('Maya', 'Brooks', 'Secret123', 'maya@x.test', '14155550101'),

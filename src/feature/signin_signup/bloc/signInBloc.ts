@@ -1,5 +1,9 @@
 import { SharedPreferencesService } from '@/common/sharedPreferencesService';
-import { AuthenticationBloc, LoggedIn } from '@/feature/authentication/bloc/authenticationBloc';
+import {
+  AuthenticationBloc,
+  LoggedIn,
+  requiredUserGlobalId,
+} from '@/feature/authentication/bloc/authenticationBloc';
 import { Bloc, BlocEvent, BlocState, masked } from '@/lib/bloc';
 
 import type { AuthRepository } from '../resources/authRepository';
@@ -75,7 +79,9 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
           return;
         }
         // Signed in before the page routes, so the landing page it opens finds the session.
-        if (user.status === 'active') authenticationBloc.add(new LoggedIn(user.userGlobalId ?? ''));
+        if (user.status === 'active') {
+          authenticationBloc.add(new LoggedIn(requiredUserGlobalId(user.userGlobalId, 'The sign-in reply')));
+        }
         emit(new SignInSuccess(user.status, user.pushNotificationTopics));
       } catch (error) {
         emit(new SignInFailure(String(error)));

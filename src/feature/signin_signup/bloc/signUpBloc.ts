@@ -1,6 +1,10 @@
 import { optionalText, requiredMap } from '@/common/models/recordDecoding';
 import type { UserRepository } from '@/common/userRepository';
-import { AuthenticationBloc, LoggedIn } from '@/feature/authentication/bloc/authenticationBloc';
+import {
+  AuthenticationBloc,
+  LoggedIn,
+  requiredUserGlobalId,
+} from '@/feature/authentication/bloc/authenticationBloc';
 import { Bloc, BlocEvent, BlocState, masked } from '@/lib/bloc';
 
 import type { AuthRepository } from '../resources/authRepository';
@@ -79,10 +83,12 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
         const record = requiredMap(reply, 'responseData', REPLY);
         const status = optionalText(record, 'status', REPLY);
         const userGlobalId = optionalText(record, 'userGlobalId', REPLY);
+        // Checked before the page routes on success: an active account without an id cannot sign in.
+        const signInAs = status === 'active' ? requiredUserGlobalId(userGlobalId, REPLY) : undefined;
         // The page routes on this state while the record is still being stored.
         emit(new SignUpSuccess(status));
         await userRepository.addUserData(record);
-        if (status === 'active') authenticationBloc.add(new LoggedIn(userGlobalId ?? ''));
+        if (signInAs !== undefined) authenticationBloc.add(new LoggedIn(signInAs));
       } catch (error) {
         emit(new SignUpFailure(String(error)));
       }
