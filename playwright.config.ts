@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { standInSettings } from './e2e/standInSettings';
 
 const port = Number(process.env.E2E_PORT ?? 8091);
 
@@ -49,8 +50,8 @@ export default defineConfig({
       STANDIN_PORT: String(port),
       STANDIN_WEB_ROOT: process.env.E2E_WEB_ROOT ?? 'dist-e2e',
       STANDIN_TEST_CONTROLS: '1',
-      NUKSI_BASIC_USER: process.env.NUKSI_BASIC_USER ?? 'demo-app',
-      NUKSI_BASIC_PASSWORD: process.env.NUKSI_BASIC_PASSWORD ?? 'demo-secret',
+      NUKSI_BASIC_USER: standInSettings.basicUser,
+      NUKSI_BASIC_PASSWORD: standInSettings.basicPassword,
     },
   },
 });

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import {
   activateNumber,
   changeCustomer,
+  lastCodeSentTo,
   openApp,
   recordedRequests,
   resetStandIn,
@@ -63,8 +64,7 @@ test('a restart in the middle of the code step resumes on the code page', async 
 test('a wrong code keeps the customer on the code page', async ({ page, request }) => {
   await openApp(page);
   await activateNumber(page, '4155550104');
-  const right = await (await request.get('/__test/outbox')).json();
-  const code: string = right[right.length - 1].code;
+  const code = await lastCodeSentTo(request, '+14155550104');
   await page.getByLabel('Verification code').fill(code === '000000' ? '111111' : '000000');
   await page.waitForTimeout(3_000);
   await expect(page.getByLabel('Verification code')).toBeVisible();

@@ -1,24 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import {
-  activateNumber,
-  changeCustomer,
-  openApp,
-  recordedRequests,
-  resetStandIn,
-  typeCodeSentTo,
-} from './support';
+import { changeCustomer, recordedRequests, resetStandIn, signInAsActiveCustomer } from './support';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
 const ACTIVE = 'NKU1001';
-
-async function signInAsActiveCustomer(page: Page, request: APIRequestContext): Promise<void> {
-  await openApp(page);
-  await activateNumber(page, '4155550101');
-  await typeCodeSentTo(page, request, '+1 415 555 0101');
-  await expect(page.getByText('Maya Brooks')).toBeVisible({ timeout: 20_000 });
-}
 
 test('an active customer lands on the home page with balance, name and actions', async ({
   page,

@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { activateNumber, openApp, recordedRequests, resetStandIn, typeCodeSentTo } from './support';
+import { postToService, recordedRequests, resetStandIn, signInAsActiveCustomer } from './support';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -8,13 +8,6 @@ const MEXICO = 'Half-price calls to Mexico';
 const CREDIT = 'Credit added';
 const POINTS = 'You earned 200 reward points';
 const WELCOME = 'Welcome to Nuksi';
-
-async function signInAsActiveCustomer(page: Page, request: APIRequestContext): Promise<void> {
-  await openApp(page);
-  await activateNumber(page, '4155550101');
-  await typeCodeSentTo(page, request, '+1 415 555 0101');
-  await expect(page.getByText('Maya Brooks')).toBeVisible({ timeout: 20_000 });
-}
 
 /** The "recordIds" the app sent to `path`, request by request. */
 async function idsSent(request: APIRequestContext, path: string): Promise<unknown[]> {
@@ -25,12 +18,7 @@ async function idsSent(request: APIRequestContext, path: string): Promise<unknow
 
 /** The customer's inbox as the stand-in holds it now, asked for directly. */
 async function inboxOnService(request: APIRequestContext): Promise<{ recordId: string; isRead: string }[]> {
-  const user = process.env.NUKSI_BASIC_USER ?? 'demo-app';
-  const password = process.env.NUKSI_BASIC_PASSWORD ?? 'demo-secret';
-  const answer = await request.post('/api/push-notifications-listing/', {
-    headers: { authorization: `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}` },
-    data: { orgId: '100200', userGlobalId: 'NKU1001' },
-  });
+  const answer = await postToService(request, 'push-notifications-listing/', { userGlobalId: 'NKU1001' });
   expect(answer.ok()).toBe(true);
   const reply = (await answer.json()) as {
     responseData: { returnedRecords: { recordId: string; isRead: string }[] };

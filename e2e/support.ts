@@ -1,15 +1,12 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
+
+import type { SentCode } from '../service/demoStore';
+import type { RecordedRequest } from '../service/testControls';
+import { standInSettings } from './standInSettings';
 
 /** Puts the stand-in back to its demo data and forgets recorded requests. */
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
   expect((await request.post('/__test/reset')).ok()).toBe(true);
-}
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string;
 }
 
 export async function recordedRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
@@ -18,7 +15,7 @@ export async function recordedRequests(request: APIRequestContext): Promise<Reco
 
 /** The last one-time code the stand-in "sent" to `to` (a number or an e-mail address). */
 export async function lastCodeSentTo(request: APIRequestContext, to: string): Promise<string> {
-  const outbox: { to: string; code: string }[] = await (await request.get('/__test/outbox')).json();
+  const outbox: SentCode[] = await (await request.get('/__test/outbox')).json();
   const digits = (text: string) => text.replace(/\D/g, '');
   const sent = outbox.filter(
     (entry) => entry.to === to || (digits(to) !== '' && digits(entry.to) === digits(to)),
@@ -35,11 +32,20 @@ export async function changeCustomer(
   expect((await request.post('/__test/customer', { data: { customer, set } })).ok()).toBe(true);
 }
 
-export async function scriptNextReply(
+/**
+ * Calls the stand-in's service path `path` (e.g. "push-notifications-listing/") as the app does,
+ * with its credentials; `data` goes after the app's "orgId".
+ */
+export async function postToService(
   request: APIRequestContext,
-  reply: { path: string; status?: number; contentType?: string; body?: string; delayMs?: number },
-) {
-  expect((await request.post('/__test/script', { data: reply })).ok()).toBe(true);
+  path: string,
+  data: Record<string, unknown>,
+): Promise<APIResponse> {
+  const { basicUser, basicPassword, orgId } = standInSettings;
+  return request.post(`/api/${path}`, {
+    headers: { authorization: `Basic ${Buffer.from(`${basicUser}:${basicPassword}`).toString('base64')}` },
+    data: { orgId, ...data },
+  });
 }
 
 /** Opens the app on a fresh browser profile and waits out the splash page. */
@@ -60,4 +66,12 @@ export async function activateNumber(page: Page, usNumber: string): Promise<void
 /** Types the code the stand-in sent, as a person copying it from the SMS. */
 export async function typeCodeSentTo(page: Page, request: APIRequestContext, number: string): Promise<void> {
   await page.getByLabel('Verification code').fill(await lastCodeSentTo(request, number));
+}
+
+/** Activates the demo customer Maya Brooks (active) and waits for the home page. */
+export async function signInAsActiveCustomer(page: Page, request: APIRequestContext): Promise<void> {
+  await openApp(page);
+  await activateNumber(page, '4155550101');
+  await typeCodeSentTo(page, request, '+1 415 555 0101');
+  await expect(page.getByText('Maya Brooks')).toBeVisible({ timeout: 20_000 });
 }

@@ -47,15 +47,6 @@ function RoutePage({ route }: NativeStackScreenProps<StackParams, typeof PAGE>) 
   return page;
 }
 
-function collectIds(state: { routes: { params?: object }[] } | undefined): Set<string> {
-  const ids = new Set<string>();
-  for (const route of state?.routes ?? []) {
-    const id = (route.params as { id?: string } | undefined)?.id;
-    if (id) ids.add(id);
-  }
-  return ids;
-}
-
 const ENGLISH = { languageCode: 'en' };
 const DELEGATES = [new AppLocalizationDelegate()];
 
@@ -74,7 +65,7 @@ function AppShell({ navigatorKey }: { navigatorKey: NavigatorKey }) {
         ref={navigatorKey}
         theme={themeState.themeMode === 'dark' ? darkThemeData : lightThemeData}
         documentTitle={{ formatter: () => 'NUKSI jusk' }}
-        onStateChange={(state) => dropRoutesNotIn(collectIds(state))}
+        onStateChange={dropRoutesNotIn}
         onReady={() =>
           openAddressedPage({
             env: read(Env),

@@ -2,10 +2,10 @@ import type { ImageRequireSource } from 'react-native';
 
 /**
  * The app's own pictures, by name. Drawn by scripts/make-pictures.ts; a new picture goes
- * there and here. SVG entries render through `expo-image`.
+ * there and here (the app icon is named by app.config.ts instead). SVG entries render through
+ * `expo-image`.
  */
 export const appAssets = {
-  appIcon: require('../../assets/images/icon.png'),
   splashBackground: require('../../assets/images/splash/splash_background.jpeg'),
   nuksiLogo: require('../../assets/images/nuksi_logo/nuksi_logo.png'),
   logo: require('../../assets/images/nuksi_logo/logo.png'),

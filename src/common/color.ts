@@ -9,3 +9,6 @@ export function argb(value: number): string {
 }
 
 export const brandOrange = argb(0xffff7000);
+
+/** The red of errors: refused fields, wrong codes, failure snack bars. */
+export const errorRed = argb(0xfff44336);

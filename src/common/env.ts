@@ -15,6 +15,7 @@ export const EnvValue = {
   get staging(): Env {
     if (!staging) {
       const baseUrl = remoteConfig.getString('nuksi_live_url');
+      // The test service's address is still configured, but this app always talks to the live one.
       remoteConfig.getString('nuksi_test_url');
       staging = new Env(baseUrl, remoteConfig.getString('nuksi_org_id'));
     }

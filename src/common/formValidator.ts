@@ -18,9 +18,13 @@ export const FormValidator = {
     return undefined;
   },
 
-  /** Callers show "Email is not correct" when this answers false. */
   validateEmail(text: string): boolean {
     return text.length > 0 && EMAIL_PATTERN.test(text);
+  },
+
+  /** The e-mail fields' check: `validateEmail` with the forms' message. */
+  email(text: string): string | undefined {
+    return FormValidator.validateEmail(text) ? undefined : 'Email is not correct';
   },
 
   phoneNumber(text: string): string | undefined {

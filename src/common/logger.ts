@@ -2,7 +2,7 @@
  * The one debug log. Everything meant for developers goes through here, so tests can
  * capture it and secrets are kept out of it in one place (callers mask before writing).
  */
-export type LogSink = (line: string) => void;
+type LogSink = (line: string) => void;
 
 // eslint-disable-next-line no-console
 const consoleSink: LogSink = (line) => console.log(line);

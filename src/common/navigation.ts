@@ -44,7 +44,12 @@ function currentId(): string | undefined {
 }
 
 /** Called on every navigation state change: forgets routes that are gone, answering their waiters. */
-export function dropRoutesNotIn(ids: Set<string>): void {
+export function dropRoutesNotIn(state: { routes: readonly { params?: object }[] } | undefined): void {
+  const ids = new Set<string>();
+  for (const route of state?.routes ?? []) {
+    const id = (route.params as { id?: unknown } | undefined)?.id;
+    if (typeof id === 'string') ids.add(id);
+  }
   for (const id of [...requests.keys()]) {
     if (ids.has(id)) continue;
     requests.delete(id);

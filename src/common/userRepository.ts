@@ -25,10 +25,8 @@ const NOT_READ = Symbol('not read');
 export class UserRepository {
   constructor(private readonly store: SecureStore = secureStore) {}
 
-  async getUserData(): Promise<User | undefined> {
-    const json = await this.readJson(USER_KEY);
-    if (json === NOT_READ || json === undefined) return undefined;
-    return getUserDataFromMap(asJsonMap(json));
+  getUserData(): Promise<User | undefined> {
+    return this.readRecord(USER_KEY, getUserDataFromMap);
   }
 
   addUserData(user: JsonMap): Promise<boolean> {
@@ -78,25 +76,17 @@ export class UserRepository {
 
   async addAppState(appState: JsonMap): Promise<boolean> {
     logger.debug('app state Data');
-    const text = encode(appState);
-    try {
-      await this.store.setItem(APP_STATE_KEY, text);
-    } catch {
-      logger.debug(CAUGHT);
-      return false;
-    }
-    logger.debug('appState Stored success');
-    return true;
+    const stored = await this.writeJson(APP_STATE_KEY, appState);
+    if (stored) logger.debug('appState Stored success');
+    return stored;
   }
 
   async deleteAppState(): Promise<void> {
     await this.remove(APP_STATE_KEY);
   }
 
-  async getSystemSettingsData(): Promise<SystemSettings | undefined> {
-    const json = await this.readJson(SYSTEM_SETTINGS_KEY);
-    if (json === NOT_READ || json === undefined) return undefined;
-    return getSystemSettingsDataFromMap(asJsonMap(json));
+  getSystemSettingsData(): Promise<SystemSettings | undefined> {
+    return this.readRecord(SYSTEM_SETTINGS_KEY, getSystemSettingsDataFromMap);
   }
 
   addSystemSettingsData(systemSettings: JsonMap): Promise<boolean> {
@@ -128,6 +118,13 @@ export class UserRepository {
       logger.debug(CAUGHT);
       return NOT_READ;
     }
+  }
+
+  /** Like `readJson`, decoded by the record's own decoder, whose errors go to the caller. */
+  private async readRecord<T>(key: string, decode: (map: JsonMap) => T): Promise<T | undefined> {
+    const json = await this.readJson(key);
+    if (json === NOT_READ || json === undefined) return undefined;
+    return decode(asJsonMap(json));
   }
 
   private async writeJson(key: string, value: JsonMap): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
 
-import { argb, brandOrange } from '@/common/color';
+import { argb, brandOrange, errorRed } from '@/common/color';
 
 import { FontFamily } from './fonts';
 import type { ThemeMode } from './themeBloc';
@@ -32,7 +32,6 @@ export interface AppThemeData extends Theme {
   textTheme: AppTextTheme;
 }
 
-const red = argb(0xfff44336);
 const white = argb(0xffffffff);
 const black = argb(0xff000000);
 const bodyGrey = argb(0xff646464);
@@ -59,7 +58,7 @@ export const lightThemeData: AppThemeData = {
     background: lightScaffold,
     card: white,
     text: black,
-    notification: red,
+    notification: errorRed,
   },
   brightness: 'light',
   primaryColor: brandOrange,
@@ -69,7 +68,7 @@ export const lightThemeData: AppThemeData = {
   buttonTextColor: white,
   indicatorColor: brandOrange,
   toggleableActiveColor: brandOrange,
-  errorColor: red,
+  errorColor: errorRed,
   backgroundColor: lightScaffold,
   scaffoldBackgroundColor: lightScaffold,
   appBar: { backgroundColor: white, foregroundColor: black },
@@ -87,7 +86,7 @@ export const darkThemeData: AppThemeData = {
     background: darkScaffold,
     card: darkScaffold,
     text: white,
-    notification: red,
+    notification: errorRed,
   },
   brightness: 'dark',
   primaryColor: brandOrange,
@@ -97,7 +96,7 @@ export const darkThemeData: AppThemeData = {
   buttonTextColor: white,
   indicatorColor: brandOrange,
   toggleableActiveColor: brandOrange,
-  errorColor: red,
+  errorColor: errorRed,
   backgroundColor: darkScaffold,
   scaffoldBackgroundColor: darkScaffold,
   appBar: { backgroundColor: darkScaffold, foregroundColor: white },

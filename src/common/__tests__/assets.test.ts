@@ -1,9 +1,11 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import config from '../../../app.config';
 import { appAssets } from '../assets';
 
-const root = join(__dirname, '..', '..', '..', 'assets', 'images');
+const project = join(__dirname, '..', '..', '..');
+const root = join(project, 'assets', 'images');
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -29,6 +31,24 @@ it.each(files(root).map((path) => [relative(root, path), path]))(
   },
 );
 
-it('every picture in the map loads', () => {
-  expect(Object.values(appAssets).every((source) => source !== undefined)).toBe(true);
+/** Under Jest a bundled picture stands as an object naming its file. */
+function pictureOf(source: unknown): string {
+  const uri =
+    typeof source === 'object' && source !== null && 'testUri' in source ? source.testUri : undefined;
+  if (typeof uri !== 'string') throw new Error(`Not a bundled picture: ${JSON.stringify(source)}`);
+  return uri.split('assets/images/')[1];
+}
+
+it('every picture is named in the map or by the app config', () => {
+  const inConfig = JSON.stringify(config).match(/\.\/assets\/images\/[^"]+/g) ?? [];
+  const named = new Set([
+    ...Object.values(appAssets).map(pictureOf),
+    ...inConfig.map((path) => relative(root, join(project, path))),
+  ]);
+
+  const unnamed = files(root)
+    .map((path) => relative(root, path))
+    .filter((name) => !named.has(name));
+
+  expect(unnamed).toEqual([]);
 });

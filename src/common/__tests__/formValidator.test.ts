@@ -30,6 +30,7 @@ describe('FormValidator.validateEmail', () => {
     ['a local part with "&", inside the "%" to "+" range', 'a&b@example.com', true],
   ])('answers %s with %p', (_case, text, accepted) => {
     expect(FormValidator.validateEmail(text)).toBe(accepted);
+    expect(FormValidator.email(text)).toBe(accepted ? undefined : 'Email is not correct');
   });
 });
 

@@ -21,28 +21,44 @@ export interface TokenSource {
   fetchToken(): Promise<string | undefined>;
 }
 
-export interface ServiceRequest {
-  env: Env;
-  /** Appended to `env.baseUrl`; ends with "/" and has none in front. */
-  path: string;
+interface RequestContent {
   /** The operation's own keys, in order; a list goes as a JSON array of texts. */
   fields?: Record<string, string | readonly string[]>;
   /** Sends the stored user global id as "userGlobalId", right after "orgId". */
   user?: TokenSource;
   /** Closes the body with the five client fields (the default). */
   clientFields?: boolean;
+  api?: ApiProvider;
+}
+
+/** A request to the app's service. */
+interface AtService {
+  env: Env;
+  /** Appended to `env.baseUrl`; ends with "/" and has none in front. */
+  path: string;
   /** Replaces `env.orgId`. */
   orgId?: string;
-  /** A full address that replaces `env.baseUrl` + `path`. */
-  url?: string;
-  api?: ApiProvider;
+  url?: undefined;
+}
+
+/** A request to a service of its own, whose address is a setting rather than a path. */
+interface AtAddress {
+  url: string;
+  orgId: string;
+  env?: undefined;
+  path?: undefined;
+}
+
+export type ServiceRequest = RequestContent & (AtService | AtAddress);
+
+function addressOf(request: ServiceRequest): { url: string; orgId: string } {
+  if (request.url !== undefined) return { url: request.url, orgId: request.orgId };
+  return { url: request.env.baseUrl + request.path, orgId: request.orgId ?? request.env.orgId };
 }
 
 /** The JSON text of a request body: "orgId", "userGlobalId", the fields, the client fields, in that order. */
 export async function requestBody(request: ServiceRequest): Promise<string> {
-  const body: Record<string, string | readonly string[] | null> = {
-    orgId: request.orgId ?? request.env.orgId,
-  };
+  const body: Record<string, string | readonly string[] | null> = { orgId: addressOf(request).orgId };
   // No stored id goes as null, which the service refuses like any unknown customer.
   if (request.user) body.userGlobalId = (await request.user.fetchToken()) ?? null;
   Object.assign(body, request.fields);
@@ -53,7 +69,7 @@ export async function requestBody(request: ServiceRequest): Promise<string> {
 /** Posts a request with a new `ApiProvider`; failures reach the caller unchanged. */
 export async function postRequest(request: ServiceRequest): Promise<JsonMap> {
   const api = request.api ?? new ApiProvider();
-  return api.post(request.url ?? request.env.baseUrl + request.path, await requestBody(request));
+  return api.post(addressOf(request).url, await requestBody(request));
 }
 
 /**
@@ -67,6 +83,22 @@ export async function callService(request: ServiceRequest): Promise<JsonMap> {
     logger.error(error);
     throw new PlainException();
   }
+}
+
+/** The reply, or nothing when the request failed; the failure goes to the debug log only. */
+export async function postOrNothing(request: ServiceRequest): Promise<JsonMap | undefined> {
+  try {
+    return await postRequest(request);
+  } catch (error) {
+    logger.error(error);
+    return undefined;
+  }
+}
+
+/** Turns the nothing of `postOrNothing` into an error, for `respond` to report. */
+export function replyOrFail(reply: JsonMap | undefined): JsonMap {
+  if (reply === undefined) throw new Error('No reply from the service');
+  return reply;
 }
 
 export class PlainException extends Error {

@@ -25,8 +25,15 @@ function selectedNumbers(contact: PhoneContact): string[] {
   return numbers;
 }
 
-function displayName(contact: PhoneContact): string {
-  return contact.displayName || NO_NAME;
+/** A new record of the phone contact, not a favourite, keyed by its first selected number. */
+function contactRecord(contact: PhoneContact, id: string, phoneNumbers: readonly string[]): NuksiContact {
+  return new NuksiContact({
+    id,
+    name: contact.displayName || NO_NAME,
+    phoneNumbers,
+    avatar: contact.photo,
+    isFavorite: false,
+  });
 }
 
 /** Without its formatting; the "+" stays. */
@@ -75,13 +82,7 @@ export class NuksiDatabaseHelper {
           const numbers = selectedNumbers(contact);
           if (numbers.length === 0) continue;
           const cleaned = [...new Set(numbers.map(cleanNumber))];
-          const record = new NuksiContact({
-            id: numbers[0],
-            name: displayName(contact),
-            phoneNumbers: cleaned,
-            avatar: contact.photo,
-            isFavorite: false,
-          });
+          const record = contactRecord(contact, numbers[0], cleaned);
           logger.debug(`NuksiContactBox.add() --> ${cleaned[0]}`);
           // An import running alongside may have closed the box when it finished.
           if (!box.isOpen) box = await openContactBox();
@@ -112,14 +113,7 @@ export class NuksiDatabaseHelper {
       for (const contact of contacts) {
         const numbers = selectedNumbers(contact);
         if (numbers.length === 0 || box.containsKey(numbers[0])) continue;
-        const record = new NuksiContact({
-          id: numbers[0],
-          name: displayName(contact),
-          phoneNumbers: numbers,
-          avatar: contact.photo,
-          isFavorite: false,
-        });
-        startPut(box, numbers[0], record);
+        startPut(box, numbers[0], contactRecord(contact, numbers[0], numbers));
       }
       return true;
     } catch (error) {

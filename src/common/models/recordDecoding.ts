@@ -47,6 +47,13 @@ export function optionalText(map: JsonMap, key: string, record: string): string 
   throw new DecodingError(`${record}: "${key}" should be text, but it is ${kindOf(value)}.`);
 }
 
+/** Text that must be present under `key`. */
+export function requiredText(map: JsonMap, key: string, record: string): string {
+  const value = optionalText(map, key, record);
+  if (value === undefined) throw new DecodingError(`${record} has no "${key}".`);
+  return value;
+}
+
 /** Checks keys the app reads but does not keep: each must be text when present. */
 export function checkTexts(map: JsonMap, keys: readonly string[], record: string): void {
   for (const key of keys) optionalText(map, key, record);

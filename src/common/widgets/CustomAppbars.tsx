@@ -4,7 +4,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ThemeState } from '@/app/theme/themeBloc';
-import { darkThemeData } from '@/app/theme/themes';
+import { themeDataFor } from '@/app/theme/themes';
 import { appAssets } from '@/common/assets';
 import { argb, brandOrange } from '@/common/color';
 import { navigation } from '@/common/navigation';
@@ -16,11 +16,10 @@ import { IconButton } from './IconButton';
 export type { MaterialIconName };
 
 const WHITE = argb(0xffffffff);
-const BLACK = argb(0xff000000);
 const TOOLBAR_HEIGHT = 56;
 
 const closePage = () => navigation.pop();
-const foreground = (themeState: ThemeState) => (themeState.themeMode === 'dark' ? WHITE : BLACK);
+const foreground = (themeState: ThemeState) => themeDataFor(themeState.themeMode).colors.text;
 
 export interface ImageAppbarProps {
   showTrailing: boolean;
@@ -144,12 +143,12 @@ function UserAccountAppbar({
   themeState,
   title,
   action,
-  backgroundColor = WHITE,
+  backgroundColor,
   onPressedIcon,
   showBackButton = true,
   onBackButtonPressed = closePage,
 }: UserAccountAppbarProps) {
-  const dark = themeState.themeMode === 'dark';
+  const bar = themeDataFor(themeState.themeMode).appBar.backgroundColor;
   const moon = showActionIcon && (
     <IconButton icon="dark-mode" label="Dark mode" onPress={onPressedIcon} color={foreground(themeState)} />
   );
@@ -157,7 +156,7 @@ function UserAccountAppbar({
     <StandardBar
       themeState={themeState}
       title={title}
-      backgroundColor={dark ? darkThemeData.scaffoldBackgroundColor : backgroundColor}
+      backgroundColor={themeState.themeMode === 'dark' ? bar : (backgroundColor ?? bar)}
       showBackButton={showBackButton}
       onBackButtonPressed={onBackButtonPressed}
       actions={action ?? moon}
@@ -181,7 +180,6 @@ function PushNotificationAppbar({
   themeState,
   onBackButtonPressed = closePage,
 }: PushNotificationAppbarProps) {
-  const dark = themeState.themeMode === 'dark';
   const action = showEditIcon ? (
     <IconButton
       icon="edit-square"
@@ -196,13 +194,12 @@ function PushNotificationAppbar({
     </Pressable>
   );
   return (
-    <StandardBar
+    <UserAccountAppbar
+      showActionIcon={false}
       themeState={themeState}
       title="Notification"
-      backgroundColor={dark ? darkThemeData.scaffoldBackgroundColor : WHITE}
-      showBackButton
+      action={action}
       onBackButtonPressed={onBackButtonPressed}
-      actions={action}
     />
   );
 }

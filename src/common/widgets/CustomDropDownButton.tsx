@@ -42,7 +42,7 @@ type Measure = (found: (anchor: Anchor) => void) => void;
 
 function valueColor(mode: ThemeMode): string {
   // Black on the dark fill could not be read, so dark mode writes in white.
-  return mode === 'dark' ? argb(0xffffffff) : argb(0xff000000);
+  return themeDataFor(mode).colors.text;
 }
 
 function DropDownMenu(props: {

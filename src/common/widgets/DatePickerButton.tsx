@@ -38,9 +38,7 @@ export function DatePickerButton(props: DatePickerButtonProps) {
             : { backgroundColor: argb(0xffe8e8e8) },
         ]}
       >
-        <Text style={{ fontSize: sp(13), color: dark ? argb(0xffffffff) : argb(0xff000000) }}>
-          {props.dateText}
-        </Text>
+        <Text style={{ fontSize: sp(13), color: theme.colors.text }}>{props.dateText}</Text>
       </View>
     </Pressable>
   );

@@ -2,12 +2,12 @@ import { View } from 'react-native';
 
 import type { ThemeState } from '@/app/theme/themeBloc';
 import { themeDataFor } from '@/app/theme/themes';
-import { argb } from '@/common/color';
+import { argb, errorRed } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
 import { FieldTitle } from './FieldTitle';
 import type { Validator } from './Form';
-import { OutlinedTextField, fieldRed } from './OutlinedTextField';
+import { OutlinedTextField } from './OutlinedTextField';
 
 export interface DetailsTextFieldProps {
   /** Corner radius of the resting outline. */
@@ -24,12 +24,12 @@ export interface DetailsTextFieldProps {
 /** A note of up to three lines, always titled "Add a Note". */
 export function DetailsTextField(props: DetailsTextFieldProps) {
   const dark = props.themeState.themeMode === 'dark';
+  const text = themeDataFor(props.themeState.themeMode).colors.text;
   const white = argb(0xffffffff);
   const grey = argb(0xffc4c4c4);
-  const error = { radius: 7, color: fieldRed, width: 1 };
   return (
     <View>
-      <FieldTitle title="Add a Note" color={props.textFieldTitleColor ?? (dark ? white : argb(0xff000000))} />
+      <FieldTitle title="Add a Note" color={props.textFieldTitleColor ?? text} />
       <OutlinedTextField
         value={props.value}
         onChanged={props.onChanged}
@@ -37,7 +37,7 @@ export function DetailsTextField(props: DetailsTextFieldProps) {
         hintText="State reason here"
         hintStyle={{ fontSize: sp(13), color: grey }}
         // Black on the dark fill could not be read, so dark mode writes in white.
-        textStyle={{ fontSize: sp(13), color: dark ? white : argb(0xff000000) }}
+        textStyle={{ fontSize: sp(13), color: text }}
         keyboardType="default"
         fillColor={dark ? themeDataFor('dark').backgroundColor : white}
         padding={{ left: w(21), right: w(21), top: h(16), bottom: h(16) }}
@@ -45,8 +45,7 @@ export function DetailsTextField(props: DetailsTextFieldProps) {
         borders={{
           border: { radius: props.borderRadius, color: grey, width: 1 },
           enabled: { radius: 7, color: grey, width: 1 },
-          error,
-          focusedError: error,
+          error: { radius: 7, color: errorRed, width: 1 },
         }}
         accessibilityLabel="Add a Note"
         testID={props.testID}

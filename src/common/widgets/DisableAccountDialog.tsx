@@ -45,7 +45,7 @@ export function showDisableAccountDialog(
         />
       </View>
     </DialogPanel>
-  )).then(() => undefined);
+  ));
 }
 
 /**
@@ -86,7 +86,7 @@ export function showCardAddedSuccessFailedDialog(
         <DialogMessage mode={mode} text={message} />
       </View>
     </DialogPanel>
-  )).then(() => undefined);
+  ));
 }
 
 const DELETE_OPTIONS = [
@@ -142,7 +142,7 @@ function DeleteLocalNumbersDialog({ themeState, close }: { themeState: ThemeStat
 export function showDeleteLocalNumbersDialog(themeState: ThemeState): Promise<void> {
   return showDialog<void>((close) => <DeleteLocalNumbersDialog themeState={themeState} close={close} />, {
     barrierColor: argb(0xde000000),
-  }).then(() => undefined);
+  });
 }
 
 export const DisableAccountDialog = {

@@ -1,11 +1,11 @@
 import type { ReactNode, Ref } from 'react';
 import type { KeyboardTypeOptions, TextInput } from 'react-native';
 
-import { argb } from '@/common/color';
+import { argb, errorRed } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
 import type { Validator } from './Form';
-import { OutlinedTextField, fieldRed, themeHintColor } from './OutlinedTextField';
+import { OutlinedTextField, themeHintColor } from './OutlinedTextField';
 
 export interface FormTextFieldProps {
   value: string;
@@ -33,7 +33,7 @@ export interface FormTextFieldProps {
 export function FormTextField(props: FormTextFieldProps) {
   const radius = props.borderRadius ?? 6;
   const resting = { radius, color: props.borderColor, width: w(1) };
-  const error = { radius, color: fieldRed, width: w(1) };
+  const error = { radius, color: errorRed, width: w(1) };
   return (
     <OutlinedTextField
       value={props.value}
@@ -48,10 +48,8 @@ export function FormTextField(props: FormTextFieldProps) {
       padding={{ left: w(20), right: w(20), top: h(21), bottom: h(21) }}
       borders={{
         border: resting,
-        enabled: resting,
         focused: { radius, color: argb(0xff1e88e5), width: 1 },
         error,
-        focusedError: error,
       }}
       prefix={props.icon}
       onSubmitted={props.onFieldSubmitted}

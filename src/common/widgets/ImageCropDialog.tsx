@@ -75,8 +75,7 @@ export function ImageCropDialog({ path, themeState, callback, onCancel }: ImageC
   };
 
   const view = { width: screen.width, height: screen.height - h(50) };
-  const background =
-    themeState?.themeMode === 'dark' ? themeDataFor('dark').scaffoldBackgroundColor : argb(0xffffffff);
+  const background = themeDataFor(themeState?.themeMode ?? 'light').colors.card;
   return (
     <View style={{ width: screen.width, height: screen.height, backgroundColor: background }}>
       {pictureSize ? (

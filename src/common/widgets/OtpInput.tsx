@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { argb } from '@/common/color';
+import { argb, errorRed } from '@/common/color';
 import { sp } from '@/common/size';
 
 export interface OtpInputProps {
@@ -23,7 +23,6 @@ export interface OtpInputProps {
 const BOX_WIDTH = 48;
 const focusedBlue = argb(0xff2196f3);
 const restingGrey = argb(0xffbdbdbd);
-const errorRed = argb(0xfff44336);
 
 /**
  * A one-time code in boxes, one character each. A single hidden text field takes the typing

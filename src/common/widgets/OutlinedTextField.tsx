@@ -6,12 +6,11 @@ import {
   View,
   type DimensionValue,
   type KeyboardTypeOptions,
-  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 
 import type { ThemeMode } from '@/app/theme/themeBloc';
-import { argb, brandOrange } from '@/common/color';
+import { argb, brandOrange, errorRed } from '@/common/color';
 
 import { useFormField, type Validator } from './Form';
 
@@ -41,15 +40,13 @@ export interface FieldPadding {
   bottom: number;
 }
 
-export const fieldRed = argb(0xfff44336);
-
 /** The toolkit's hint colour, which fields without their own hint colour use. */
 export function themeHintColor(mode: ThemeMode): string {
   return mode === 'dark' ? argb(0x99ffffff) : argb(0x99000000);
 }
 
 /** Which border shows, by the field's state; unset states follow the toolkit's rule. */
-export function resolveBorder(
+function resolveBorder(
   borders: FieldBorders,
   state: { enabled: boolean; focused: boolean; hasError: boolean },
 ): FieldBorder {
@@ -57,13 +54,13 @@ export function resolveBorder(
   const lined = base.color !== undefined;
   const fallback = (color: string, width: number): FieldBorder =>
     lined ? { radius: base.radius, color, width } : base;
-  if (!state.enabled) return state.hasError ? (borders.error ?? fallback(fieldRed, 1)) : base;
+  if (!state.enabled) return state.hasError ? (borders.error ?? fallback(errorRed, 1)) : base;
   if (state.focused) {
     return state.hasError
-      ? (borders.focusedError ?? borders.error ?? fallback(fieldRed, 2))
+      ? (borders.focusedError ?? borders.error ?? fallback(errorRed, 2))
       : (borders.focused ?? fallback(brandOrange, 2));
   }
-  return state.hasError ? (borders.error ?? fallback(fieldRed, 1)) : (borders.enabled ?? base);
+  return state.hasError ? (borders.error ?? fallback(errorRed, 1)) : (borders.enabled ?? base);
 }
 
 export interface OutlinedTextFieldProps {
@@ -86,7 +83,6 @@ export interface OutlinedTextFieldProps {
   inputFormatters?: readonly TextInputFormatter[];
   onSubmitted?: (text: string) => void;
   inputRef?: Ref<TextInput>;
-  inputProps?: Pick<TextInputProps, 'autoCapitalize' | 'autoCorrect' | 'autoComplete' | 'textContentType'>;
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -111,7 +107,6 @@ export function OutlinedTextField({
   inputFormatters,
   onSubmitted,
   inputRef,
-  inputProps,
   accessibilityLabel,
   testID,
 }: OutlinedTextFieldProps) {
@@ -141,7 +136,6 @@ export function OutlinedTextField({
       >
         {prefix ? <View style={styles.prefix}>{prefix}</View> : null}
         <TextInput
-          {...inputProps}
           ref={inputRef}
           style={[
             styles.input,
@@ -188,5 +182,5 @@ const styles = StyleSheet.create({
   multiline: { textAlignVertical: 'top' },
   prefix: { width: 48, alignItems: 'center', justifyContent: 'center' },
   suffix: { minWidth: 48, alignItems: 'center', justifyContent: 'center' },
-  error: { color: fieldRed, fontSize: 12, paddingTop: 8 },
+  error: { color: errorRed, fontSize: 12, paddingTop: 8 },
 });

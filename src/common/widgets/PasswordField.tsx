@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
 
-import { argb } from '@/common/color';
+import { argb, errorRed } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
 import type { Validator } from './Form';
-import { OutlinedTextField, fieldRed } from './OutlinedTextField';
+import { IconButton } from './IconButton';
+import { OutlinedTextField } from './OutlinedTextField';
 
 export interface PasswordFieldProps {
   value: string;
@@ -22,7 +22,7 @@ export interface PasswordFieldProps {
 export function PasswordField(props: PasswordFieldProps) {
   const [isVisible, setIsVisible] = useState(false);
   const resting = { radius: 6, color: props.borderColor, width: w(2) };
-  const error = { radius: 6, color: fieldRed, width: w(1) };
+  const error = { radius: 6, color: errorRed, width: w(1) };
   return (
     <OutlinedTextField
       value={props.value}
@@ -38,25 +38,17 @@ export function PasswordField(props: PasswordFieldProps) {
       padding={{ left: w(20), right: w(20), top: h(21), bottom: h(21) }}
       borders={{
         border: resting,
-        enabled: resting,
         focused: { radius: 6, color: argb(0xff1e88e5), width: 1 },
         error,
-        focusedError: error,
       }}
       prefix={<MaterialIcons name="lock" size={24} color={argb(0x73000000)} />}
       suffix={
-        <Pressable
+        <IconButton
+          icon={isVisible ? 'visibility' : 'visibility-off'}
+          label={isVisible ? 'Hide password' : 'Show password'}
           onPress={() => setIsVisible((visible) => !visible)}
-          accessibilityRole="button"
-          accessibilityLabel={isVisible ? 'Hide password' : 'Show password'}
-          hitSlop={8}
-        >
-          <MaterialIcons
-            name={isVisible ? 'visibility' : 'visibility-off'}
-            size={24}
-            color={argb(0xffb0b0c3)}
-          />
-        </Pressable>
+          color={argb(0xffb0b0c3)}
+        />
       }
       testID={props.testID}
     />

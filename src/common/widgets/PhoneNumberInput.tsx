@@ -8,7 +8,7 @@ import {
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { argb } from '@/common/color';
+import { argb, errorRed } from '@/common/color';
 import { sp, w } from '@/common/size';
 
 import { showDialog, type CloseDialog } from './dialogs';
@@ -28,7 +28,7 @@ export function phoneNumberOf({ country, text }: PhoneNumberValue): string {
 }
 
 /** Whether the typed text is a valid number of the chosen country; empty is not. */
-export function isValidPhoneNumberValue({ country, text }: PhoneNumberValue): boolean {
+function isValidPhoneNumberValue({ country, text }: PhoneNumberValue): boolean {
   if (text.trim() === '') return false;
   try {
     return isValidPhoneNumber(text, country);
@@ -133,7 +133,6 @@ export interface PhoneNumberInputProps {
 
 const grey = argb(0xff9e9e9e);
 const black = argb(0xff000000);
-const red = argb(0xfff44336);
 
 /**
  * A phone number with a country chooser. The number is checked for the chosen country when
@@ -180,7 +179,11 @@ export function PhoneNumberInput({
           keyboardType="phone-pad"
           fillColor="transparent"
           padding={{ left: w(12), right: w(12), top: 12, bottom: 12 }}
-          borders={{ border: outline, focused: { ...outline, width: 2 }, error: { ...outline, color: red } }}
+          borders={{
+            border: outline,
+            focused: { ...outline, width: 2 },
+            error: { ...outline, color: errorRed },
+          }}
           accessibilityLabel={accessibilityLabel ?? hintText}
         />
       </View>

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { ThemeState } from '@/app/theme/themeBloc';
 import { themeDataFor } from '@/app/theme/themes';
-import { argb } from '@/common/color';
+import { argb, errorRed } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
 import { FieldTitle } from './FieldTitle';
 import type { Validator } from './Form';
-import { OutlinedTextField, fieldRed, type TextInputFormatter } from './OutlinedTextField';
+import { OutlinedTextField, type TextInputFormatter } from './OutlinedTextField';
 
 export interface SendBuyCreditTextFieldProps {
   value: string;
@@ -39,11 +39,10 @@ export function SendBuyCreditTextField(props: SendBuyCreditTextFieldProps) {
   const titleColor = props.textFieldTitleColor ?? (dark ? white : theme.textTheme.bodyText1.color);
   const grey = argb(0xffc4c4c4);
   const resting = { radius: 7, color: grey, width: 1 };
-  const error = { radius: 7, color: fieldRed, width: 1 };
   const contactLink = props.showContactButton ? (
     <Text
       style={[styles.link, { fontSize: sp(13), color: theme.primaryColor }]}
-      onPress={props.contactButtonOnPressed ?? (() => undefined)}
+      onPress={props.contactButtonOnPressed}
       accessibilityRole="button"
       accessibilityLabel="Choose Contact"
     >
@@ -59,12 +58,12 @@ export function SendBuyCreditTextField(props: SendBuyCreditTextFieldProps) {
         validator={props.validator}
         hintText={props.hintText}
         hintStyle={{ fontSize: sp(13), color: argb(0xffdadada) }}
-        textStyle={{ fontSize: sp(13), color: dark ? white : argb(0xff000000) }}
+        textStyle={{ fontSize: sp(13), color: theme.colors.text }}
         keyboardType={props.keyboardType}
         inputFormatters={props.inputFormatter}
         fillColor={dark ? theme.scaffoldBackgroundColor : white}
         padding={{ left: w(21), right: w(21), top: h(16), bottom: h(16) }}
-        borders={{ border: resting, enabled: resting, error, focusedError: error }}
+        borders={{ border: resting, error: { radius: 7, color: errorRed, width: 1 } }}
         suffix={
           (props.showSuffixIcon ?? true) ? (
             <MaterialIcons

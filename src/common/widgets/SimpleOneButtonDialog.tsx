@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeState } from '@/app/theme/themeBloc';
+import { themeDataFor } from '@/app/theme/themes';
 import { argb, brandOrange } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
@@ -20,12 +21,7 @@ export function showSimpleDialog(
   const mode = themeState.themeMode;
   return showDialog<void>((close) => (
     <DialogPanel mode={mode} style={{ margin: sp(22), paddingHorizontal: w(20), paddingVertical: h(24) }}>
-      <Text
-        style={[
-          styles.message,
-          { fontSize: sp(16), color: mode === 'dark' ? argb(0xffffffff) : argb(0xff000000) },
-        ]}
-      >
+      <Text style={[styles.message, { fontSize: sp(16), color: themeDataFor(mode).colors.text }]}>
         {message}
       </Text>
       <View style={{ height: h(16) }} />
@@ -39,7 +35,7 @@ export function showSimpleDialog(
         />
       </View>
     </DialogPanel>
-  )).then(() => undefined);
+  ));
 }
 
 export const SimpleOneButtonDialog = { showSimpleDialog };

@@ -3,12 +3,12 @@ import { View, type KeyboardTypeOptions } from 'react-native';
 
 import type { ThemeState } from '@/app/theme/themeBloc';
 import { themeDataFor } from '@/app/theme/themes';
-import { argb } from '@/common/color';
+import { argb, errorRed } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
 import { FieldTitle } from './FieldTitle';
 import type { Validator } from './Form';
-import { OutlinedTextField, fieldRed } from './OutlinedTextField';
+import { OutlinedTextField } from './OutlinedTextField';
 
 export interface TitleTextFieldProps {
   value: string;
@@ -39,8 +39,7 @@ export interface TitleTextFieldProps {
 /** A general text field with a title line above it. */
 export function TitleTextField(props: TitleTextFieldProps) {
   const dark = props.themeState.themeMode === 'dark';
-  const titleColor = props.textFieldTitleColor ?? (dark ? argb(0xffffffff) : argb(0xff000000));
-  const errorBorder = { radius: 10, color: fieldRed, width: 1 };
+  const titleColor = props.textFieldTitleColor ?? themeDataFor(props.themeState.themeMode).colors.text;
   return (
     <View>
       {props.title !== '' ? <FieldTitle title={props.title} color={titleColor} /> : null}
@@ -67,8 +66,7 @@ export function TitleTextField(props: TitleTextFieldProps) {
             color: props.borderSideColor,
             width: 1,
           },
-          error: errorBorder,
-          focusedError: errorBorder,
+          error: { radius: 10, color: errorRed, width: 1 },
         }}
         suffix={props.suffixIcon}
         accessibilityLabel={props.title !== '' ? props.title : props.hintText}

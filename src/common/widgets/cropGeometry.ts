@@ -33,7 +33,7 @@ export interface Edges {
 
 export const MAX_ZOOM = 5;
 /** How close to an edge of the frame a touch grabs that edge. */
-export const TOUCH_ZONE = 10;
+const TOUCH_ZONE = 10;
 const MIN_FRAME = 3 * TOUCH_ZONE;
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);

@@ -22,8 +22,9 @@ export function DialogPanel({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const backgroundColor = mode === 'dark' ? themeDataFor('dark').scaffoldBackgroundColor : white;
-  return <View style={[styles.panel, { backgroundColor }, style]}>{children}</View>;
+  return (
+    <View style={[styles.panel, { backgroundColor: themeDataFor(mode).colors.card }, style]}>{children}</View>
+  );
 }
 
 /** A dialog's title; an empty title keeps its line. */
@@ -32,7 +33,7 @@ export function DialogTitle({ mode, text }: { mode: ThemeMode; text: string }) {
     <Text
       style={[
         styles.title,
-        { fontSize: sp(16), minHeight: sp(16) * 1.25, color: mode === 'dark' ? white : black },
+        { fontSize: sp(16), minHeight: sp(16) * 1.25, color: themeDataFor(mode).colors.text },
       ]}
     >
       {text}
@@ -67,7 +68,7 @@ export function CloseIconButton({
       icon="close"
       label="Close"
       onPress={onPress}
-      color={mode === 'dark' ? white : black}
+      color={themeDataFor(mode).colors.text}
       size={size}
     />
   );

@@ -22,7 +22,7 @@ export interface OpenDialog {
   readonly dismiss: () => void;
 }
 
-export const DEFAULT_BARRIER_COLOR = argb(0x8a000000);
+const DEFAULT_BARRIER_COLOR = argb(0x8a000000);
 
 let open: readonly OpenDialog[] = [];
 let nextId = 0;

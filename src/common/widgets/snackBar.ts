@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { argb } from '@/common/color';
+import { argb, errorRed } from '@/common/color';
 
 export interface SnackBarOptions {
   backgroundColor?: string;
@@ -17,9 +17,9 @@ export interface ShownSnackBar {
   readonly textStyle?: TextStyle;
 }
 
-export const DEFAULT_SNACK_BAR_MS = 4000;
-export const DEFAULT_SNACK_BAR_COLOR = argb(0xff323232);
-export const FAILURE_SNACK_BAR_COLOR = argb(0xfff44336);
+const DEFAULT_SNACK_BAR_MS = 4000;
+const DEFAULT_SNACK_BAR_COLOR = argb(0xff323232);
+export const FAILURE_SNACK_BAR_COLOR = errorRed;
 
 interface Current {
   bar: ShownSnackBar;

@@ -220,7 +220,8 @@ describe('SendBuyCreditTextField', () => {
     expect(screen.getByText('Choose Contact')).toHaveStyle({ color: '#ff7000', fontWeight: '700' });
 
     rerender(field({ showContactButton: true }));
-    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Choose Contact' }))).not.toThrow();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose Contact' }));
+    expect(choose).toHaveBeenCalledTimes(1);
   });
 
   it('passes typed text through its formatters and reports only real changes', () => {

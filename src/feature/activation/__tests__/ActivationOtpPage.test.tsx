@@ -5,21 +5,11 @@ import { ScreenArguments } from '@/feature/signin_signup/resources/screenArgumen
 import { secureStoreContents } from '@/platform/secureStore.memory';
 
 import { ActivationOtpPage } from '../screens/ActivationOtpPage';
-import {
-  appServices,
-  renderPage,
-  resetStores,
-  spyNavigation,
-  type AppServices,
-} from '../testing/pageHarness';
+import { appServicesForTests, renderPage, spyNavigation } from '../testing/pageHarness';
 import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();
-let app: AppServices;
-beforeEach(() => {
-  resetStores();
-  app = appServices(standIn.apiBase);
-});
+const app = appServicesForTests(standIn);
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -4,22 +4,11 @@ import { openedUrls, resetLinking } from '@/platform/linking.memory';
 import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBar';
 
 import { ActivationPage } from '../screens/ActivationPage';
-import {
-  appServices,
-  renderPage,
-  resetStores,
-  sentBodies,
-  spyNavigation,
-  type AppServices,
-} from '../testing/pageHarness';
+import { appServicesForTests, renderPage, sentBodies, spyNavigation } from '../testing/pageHarness';
 import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();
-let app: AppServices;
-beforeEach(() => {
-  resetStores();
-  app = appServices(standIn.apiBase);
-});
+const app = appServicesForTests(standIn);
 afterEach(() => jest.restoreAllMocks());
 
 const VERIFY = 'verify-mobile-number-advanced/';

@@ -8,21 +8,11 @@ import { putDeviceSecureValue, secureStoreContents } from '@/platform/secureStor
 
 import { PendingActivationPage } from '../screens/PendingActivationPage';
 
-import {
-  appServices,
-  renderPage,
-  resetStores,
-  spyNavigation,
-  type AppServices,
-} from '../testing/pageHarness';
+import { appServicesForTests, renderPage, spyNavigation } from '../testing/pageHarness';
 import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();
-let app: AppServices;
-beforeEach(() => {
-  resetStores();
-  app = appServices(standIn.apiBase);
-});
+const app = appServicesForTests(standIn);
 afterEach(() => jest.restoreAllMocks());
 
 function openPage(mobile = '14155550103') {

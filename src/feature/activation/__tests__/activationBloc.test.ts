@@ -9,7 +9,6 @@ import {
 } from '@/feature/authentication/bloc/authenticationBloc';
 import { Bloc } from '@/lib/bloc';
 import { UserRepository } from '@/common/userRepository';
-import { secureStoreContents } from '@/platform/secureStore.memory';
 
 import {
   ActivationBloc,
@@ -21,26 +20,18 @@ import {
   SystemSettingsFetched,
   VerifyPhoneNumberAdvanced,
 } from '../bloc/activationBloc';
-import { appServices, resetStores, type AppServices } from '../testing/pageHarness';
+import { appServicesForTests, storedStep } from '../testing/pageHarness';
 import { standInForTests } from '../../../../service/testing/standInForTests';
+import { json } from '../../../../service/testing/replies';
 
 const standIn = standInForTests();
-let app: AppServices;
-beforeEach(() => {
-  resetStores();
-  app = appServices(standIn.apiBase);
-});
+const app = appServicesForTests(standIn);
 afterEach(() => {
   Bloc.observer = undefined;
   jest.restoreAllMocks();
 });
 
 const VERIFY = 'verify-mobile-number-advanced/';
-const json = (body: unknown) => ({
-  status: 200,
-  contentType: 'application/json',
-  body: JSON.stringify(body),
-});
 
 async function verify(mobile: string) {
   const bloc = new ActivationBloc();
@@ -48,11 +39,6 @@ async function verify(mobile: string) {
   await bloc.settle();
   return bloc.state;
 }
-
-const storedStep = () => {
-  const text = secureStoreContents().appState;
-  return text === undefined ? undefined : JSON.parse(text);
-};
 
 describe('ActivationBloc checking a number', () => {
   it('stores the code step, keys in order, and reports the code with the account status', async () => {
@@ -162,17 +148,17 @@ describe('ActivationBloc settings and links', () => {
     expect(bloc.state).toBeInstanceOf(SystemSettingsFetchFailed);
   });
 
-  it('opens a link in the browser only when the phone can open it', async () => {
+  it('opens a link in the browser only when the phone can open it, and logs one it cannot', async () => {
     resetLinking();
-    const errors: unknown[] = [];
-    Bloc.observer = { onError: (_bloc, error) => errors.push(error) };
+    const log = captureLog();
     const bloc = new ActivationBloc();
     bloc.add(new LaunchWebUrl('https://nuksi.example/terms'));
     await bloc.settle();
     refuseUrls(true);
     bloc.add(new LaunchWebUrl('odd:address'));
     await bloc.settle();
+    log.stop();
     expect(openedUrls()).toEqual(['https://nuksi.example/terms']);
-    expect(String(errors[0])).toContain('Could not launch odd:address');
+    expect(log.text()).toContain('Could not launch odd:address');
   });
 });

@@ -15,14 +15,12 @@ import {
   ResendOtpSuccess,
   VerifyOtp,
 } from '../bloc/activationOtpBloc';
-import { appServices, resetStores, type AppServices } from '../testing/pageHarness';
+import { appServicesForTests } from '../testing/pageHarness';
 import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();
-let app: AppServices;
+const app = appServicesForTests(standIn);
 beforeEach(() => {
-  resetStores();
-  app = appServices(standIn.apiBase);
   putDeviceSecureValue('appState', JSON.stringify({ appState: 'VERIFY OTP', data: { otpCode: '123456' } }));
 });
 afterEach(() => jest.useRealTimers());

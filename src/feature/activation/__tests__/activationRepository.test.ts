@@ -5,17 +5,12 @@ import { captureLog } from '@/common/logger';
 import { ActivationRepository } from '../resources/activationRepository';
 import { sentBodies } from '../testing/pageHarness';
 import { standInForTests } from '../../../../service/testing/standInForTests';
+import { json } from '../../../../service/testing/replies';
 
 const standIn = standInForTests();
-beforeEach(() => standIn.reset());
 
 const VERIFY = 'verify-mobile-number-advanced/';
 const repository = () => new ActivationRepository(new Env(standIn.apiBase, 'org-7'));
-const json = (body: unknown) => ({
-  status: 200,
-  contentType: 'application/json',
-  body: JSON.stringify(body),
-});
 const clientFields = {
   appName: 'NKDRIBE',
   appVersion: '4.0.1',

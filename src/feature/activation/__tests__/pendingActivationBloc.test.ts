@@ -11,22 +11,14 @@ import {
   PendingActivationLoadSuccess,
   TryAgain,
 } from '../bloc/pendingActivationBloc';
-import { appServices, resetStores, type AppServices } from '../testing/pageHarness';
+import { appServicesForTests } from '../testing/pageHarness';
 import { standInForTests } from '../../../../service/testing/standInForTests';
+import { json } from '../../../../service/testing/replies';
 
 const standIn = standInForTests();
-let app: AppServices;
-beforeEach(() => {
-  resetStores();
-  app = appServices(standIn.apiBase);
-});
+const app = appServicesForTests(standIn);
 
 const VERIFY = 'verify-mobile-number-advanced/';
-const json = (body: unknown) => ({
-  status: 200,
-  contentType: 'application/json',
-  body: JSON.stringify(body),
-});
 const stored = () => secureStoreContents();
 
 async function run(event: LoadUserData | DeleteUserData | TryAgain) {

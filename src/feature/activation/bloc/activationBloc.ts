@@ -1,13 +1,13 @@
 import type { JsonMap } from '@/common/api/json';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
-import { linking } from '@/platform/linking';
+import { openWebAddress } from '@/common/openWebAddress';
 import { getSystemSettingsDataFromMap, type SystemSettings } from '@/common/models/systemSettings';
 import type { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
 import { ActivationRepository } from '../resources/activationRepository';
-import { storedVerifyStep, verifiedNumberOf } from '../resources/verifyOtpStep';
+import { sendVerifyCode } from '../resources/sendVerifyCode';
 
 export abstract class ActivationEvent extends BlocEvent {}
 
@@ -73,16 +73,12 @@ export class ActivationBloc extends Bloc<ActivationEvent, ActivationState> {
     this.on(VerifyPhoneNumberAdvanced, async (event, emit) => {
       emit(new AdvancePhoneNumberVerifying());
       try {
-        const response = await new ActivationRepository(event.env).postVerifyMobileNumberAdvanced(
-          event.mobile,
-        );
-        if (!response.isSuccess || response.data === undefined) {
-          emit(new AdvancePhoneNumberVerifyFailed(response.message ?? ''));
+        const sent = await sendVerifyCode(event.env, event.mobile, event.authenticationBloc.userRepository);
+        if ('refusal' in sent) {
+          emit(new AdvancePhoneNumberVerifyFailed(sent.refusal));
           return;
         }
-        const verified = verifiedNumberOf(response.data);
-        // Written before the code page opens, so a restart from here resumes at the code step.
-        await event.authenticationBloc.userRepository.addAppState(storedVerifyStep(event.mobile, verified));
+        const { verified } = sent;
         emit(
           new AdvancePhoneNumberVerifySuccess(
             verified.status,
@@ -112,6 +108,6 @@ export class ActivationBloc extends Bloc<ActivationEvent, ActivationState> {
       }
     });
 
-    this.on(LaunchWebUrl, (event) => linking.launchUrl(event.url));
+    this.on(LaunchWebUrl, (event) => openWebAddress(event.url));
   }
 }

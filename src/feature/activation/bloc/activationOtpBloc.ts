@@ -10,8 +10,8 @@ import {
 } from '@/feature/authentication/bloc/authenticationBloc';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
-import { ActivationRepository } from '../resources/activationRepository';
-import { VERIFY_REPLY, accountOf, storedVerifyStep, verifiedNumberOf } from '../resources/verifyOtpStep';
+import { sendVerifyCode } from '../resources/sendVerifyCode';
+import { VERIFY_REPLY, accountOf } from '../resources/verifyOtpStep';
 import { signInAndWait } from './signInAndWait';
 
 /** How long a code check takes at least. */
@@ -120,17 +120,13 @@ export class ActivationOtpBloc extends Bloc<ActivationOtpEvent, ActivationOtpSta
     this.on(ResendOtpCode, async (event, emit) => {
       emit(new ActivationOtpLoading());
       try {
-        const response = await new ActivationRepository(event.env).postVerifyMobileNumberAdvanced(
-          event.mobile,
-        );
-        if (!response.isSuccess || response.data === undefined) {
+        const sent = await sendVerifyCode(event.env, event.mobile, event.authenticationBloc.userRepository);
+        if ('refusal' in sent) {
           emit(new ResendOtpFailed());
           return;
         }
-        const verified = verifiedNumberOf(response.data);
-        await event.authenticationBloc.userRepository.addAppState(storedVerifyStep(event.mobile, verified));
         emit(
-          new ResendOtpSuccess(optionalText(response.data, 'responseMessage', 'The reply'), verified.code),
+          new ResendOtpSuccess(optionalText(sent.reply, 'responseMessage', 'The reply'), sent.verified.code),
         );
       } catch (error) {
         logger.error(error);

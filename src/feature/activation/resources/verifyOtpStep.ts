@@ -1,5 +1,12 @@
 import type { JsonMap } from '@/common/api/json';
-import { DecodingError, optionalText, requiredMap } from '@/common/models/recordDecoding';
+import {
+  DecodingError,
+  asRecordMap,
+  optionalRecord,
+  optionalText,
+  requiredMap,
+  requiredText,
+} from '@/common/models/recordDecoding';
 
 /** The stored app state of an unfinished activation code; the landing page resumes the code page. */
 export const VERIFY_OTP = 'VERIFY OTP';
@@ -20,10 +27,8 @@ export interface VerifiedNumber {
 /** Reads the check's reply; a reply without a code cannot lead to a code step. */
 export function verifiedNumberOf(reply: JsonMap): VerifiedNumber {
   const responseData = requiredMap(reply, 'responseData', VERIFY_REPLY);
-  const code = optionalText(responseData, 'code', VERIFY_REPLY);
-  if (code === undefined) throw new DecodingError(`${VERIFY_REPLY} has no "code".`);
   return {
-    code,
+    code: requiredText(responseData, 'code', VERIFY_REPLY),
     status: optionalText(responseData, 'status', VERIFY_REPLY),
     isExistingCustomer: responseData.isExistingCustomer ?? null,
     responseData,
@@ -54,14 +59,12 @@ export interface ActivationOtpData {
 const STEP = 'The activation code step';
 
 export function activationOtpDataOf(data: JsonMap): ActivationOtpData {
-  const responseData = data.responseData;
   return {
     number: optionalText(data, 'number', STEP),
     otpCode: optionalText(data, 'otpCode', STEP),
-    responseData:
-      responseData === undefined || responseData === null
-        ? undefined
-        : requiredMap(data, 'responseData', STEP),
+    responseData: optionalRecord(data, 'responseData', (value) =>
+      asRecordMap(value, `${STEP}: "responseData"`),
+    ),
   };
 }
 

@@ -9,6 +9,7 @@ import { appAssets } from '@/common/assets';
 import { argb } from '@/common/color';
 import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';
+import { openPageForStatus } from '@/common/routes/openPageForStatus';
 import { h, sp, w } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
 import { IconButton } from '@/common/widgets/IconButton';
@@ -31,7 +32,7 @@ import {
   VerifyOtp,
 } from '../bloc/activationOtpBloc';
 import { activationOtpDataOf } from '../resources/verifyOtpStep';
-import { afterCodeCheck, openPageForStatus } from './statusRoutes';
+import { afterCodeCheck } from './statusRoutes';
 
 const text = argb(0xff141414);
 

@@ -40,11 +40,7 @@ const white = argb(0xffffffff);
 export function ActivationPage() {
   const env = useProvided(Env);
   const authenticationBloc = useProvided(AuthenticationBloc);
-  const bloc = useOwnedBloc(() => {
-    const created = new ActivationBloc();
-    created.add(new FetchSystemSettings(env));
-    return created;
-  });
+  const bloc = useOwnedBloc(() => new ActivationBloc().add(new FetchSystemSettings(env)));
   const state = useBlocState(bloc);
   const form = useFormController();
   const [phone, setPhone] = useState<PhoneNumberValue>(() => emptyPhoneNumber('US'));

@@ -9,6 +9,7 @@ import { argb } from '@/common/color';
 import { Env } from '@/common/env';
 import type { User } from '@/common/models/user';
 import { navigation } from '@/common/navigation';
+import { openPageForStatus } from '@/common/routes/openPageForStatus';
 import { setting } from '@/common/settings';
 import { h, sp, w } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
@@ -30,7 +31,7 @@ import {
   PendingActivationLoading,
   TryAgain,
 } from '../bloc/pendingActivationBloc';
-import { afterCodeCheck, openPageForStatus } from './statusRoutes';
+import { afterCodeCheck } from './statusRoutes';
 
 const peach = argb(0xffffd5b4);
 const white = argb(0xffffffff);
@@ -59,11 +60,7 @@ export function PendingActivationPage() {
   const apiProvider = useProvided(ApiProvider);
   const userRepository = useProvided(UserRepository);
   const authenticationBloc = useProvided(AuthenticationBloc);
-  const bloc = useOwnedBloc(() => {
-    const created = new PendingActivationBloc();
-    created.add(new LoadUserData(userRepository));
-    return created;
-  });
+  const bloc = useOwnedBloc(() => new PendingActivationBloc().add(new LoadUserData(userRepository)));
   const state = useBlocState(bloc);
   // The record stays on screen while "Try Again" deletes the stored one and asks again.
   const [kept, setKept] = useState<User | undefined>(undefined);

@@ -5,6 +5,7 @@ import { ThemeBloc } from '@/app/theme/themeBloc';
 import { ApiProvider } from '@/common/api/apiProvider';
 import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';
+import { PushNotificationBloc } from '@/common/pushNotificationBloc';
 import { SharedPreferencesService } from '@/common/sharedPreferencesService';
 import { UserRepository } from '@/common/userRepository';
 import { DialogHost } from '@/common/widgets/DialogHost';
@@ -15,11 +16,11 @@ import { UserBloc } from '@/feature/home/bloc/userBloc';
 import { MultiProvider, existing } from '@/lib/bloc';
 import { resetBuildSettings } from '@/platform/buildSettings.memory';
 import { resetPreferences } from '@/platform/preferences.memory';
-import { resetSecureStore } from '@/platform/secureStore.memory';
+import { resetSecureStore, secureStoreContents } from '@/platform/secureStore.memory';
 
 import type { StandIn } from '../../../../service/server';
 
-/** Test support for the onboarding, activation, status and landing pages. */
+/** Test support for the pages before the home page: onboarding to sign-in and password reset. */
 
 /** Every store back to a fresh install. */
 export function resetStores(): void {
@@ -43,7 +44,10 @@ export function spyNavigation() {
 export interface AppServices {
   env: Env;
   userRepository: UserRepository;
+  apiProvider: ApiProvider;
+  themeBloc: ThemeBloc;
   authenticationBloc: AuthenticationBloc;
+  pushNotificationBloc: PushNotificationBloc;
 }
 
 /** The app-wide services a page looks up; the authentication holder gets no `AuthStarted`. */
@@ -52,7 +56,46 @@ export function appServices(baseUrl: string): AppServices {
   return {
     env: new Env(baseUrl, 'org-7'),
     userRepository,
+    apiProvider: new ApiProvider(),
+    themeBloc: new ThemeBloc(),
     authenticationBloc: new AuthenticationBloc(userRepository),
+    pushNotificationBloc: new PushNotificationBloc(),
+  };
+}
+
+/**
+ * For a test file: before each test, every store is reset and fresh services are made over
+ * `service.apiBase`. The answer always reads the current test's services.
+ */
+export function appServicesForTests(service: { readonly apiBase: string }): AppServices {
+  let current: AppServices | undefined;
+  beforeEach(() => {
+    resetStores();
+    current = appServices(service.apiBase);
+  });
+  const now = (): AppServices => {
+    if (!current) throw new Error('The services are made before each test');
+    return current;
+  };
+  return {
+    get env() {
+      return now().env;
+    },
+    get userRepository() {
+      return now().userRepository;
+    },
+    get apiProvider() {
+      return now().apiProvider;
+    },
+    get themeBloc() {
+      return now().themeBloc;
+    },
+    get authenticationBloc() {
+      return now().authenticationBloc;
+    },
+    get pushNotificationBloc() {
+      return now().pushNotificationBloc;
+    },
   };
 }
 
@@ -63,9 +106,10 @@ export function renderPage(page: ReactElement, services: AppServices) {
       providers={[
         existing(Env, services.env),
         existing(UserRepository, services.userRepository),
-        existing(ApiProvider, new ApiProvider()),
-        existing(ThemeBloc, new ThemeBloc()),
+        existing(ApiProvider, services.apiProvider),
+        existing(ThemeBloc, services.themeBloc),
         existing(AuthenticationBloc, services.authenticationBloc),
+        existing(PushNotificationBloc, services.pushNotificationBloc),
         existing(AccountBalanceBloc, new AccountBalanceBloc()),
         existing(UserBloc, new UserBloc()),
       ]}
@@ -74,6 +118,12 @@ export function renderPage(page: ReactElement, services: AppServices) {
       <DialogHost />
     </MultiProvider>,
   );
+}
+
+/** The stored unfinished code step ("appState"), parsed, or undefined when none is stored. */
+export function storedStep() {
+  const text = secureStoreContents().appState;
+  return text === undefined ? undefined : JSON.parse(text);
 }
 
 /** The bodies sent to `path` so far, as sent: comparing the text checks the key order too. */

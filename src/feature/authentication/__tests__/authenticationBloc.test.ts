@@ -153,10 +153,28 @@ describe('authentication events', () => {
     expect(new LoggedOut().equals(new LoggedOut())).toBe(true);
   });
 
-  it('reports a second signed-out state with other data only once', () => {
-    expect(new AuthenticationUnauthenticated({ a: 1 }).equals(new AuthenticationUnauthenticated())).toBe(
-      true,
-    );
+  it('print their class name', () => {
     expect(new AuthenticationLoading().toString()).toBe('AuthenticationLoading');
+  });
+});
+
+describe('AuthenticationBloc started again while signed out', () => {
+  it('reports a second signed-out state with other data only once', async () => {
+    putDeviceSecureValue('appState', JSON.stringify(verifyStep));
+    const bloc = new AuthenticationBloc(new UserRepository());
+    const reported: unknown[] = [];
+    bloc.subscribe((state) => reported.push(state));
+    const start = async () => {
+      bloc.add(new AuthStarted());
+      await jest.advanceTimersByTimeAsync(5000);
+      await bloc.settle();
+    };
+
+    await start();
+    resetSecureStore();
+    await start();
+
+    expect(reported).toHaveLength(1);
+    expect((bloc.state as AuthenticationUnauthenticated).data).toEqual(verifyStep);
   });
 });

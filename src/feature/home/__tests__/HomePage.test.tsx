@@ -1,18 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { shownSnackBar } from '@/common/widgets/snackBar';
 import { AuthenticationUnauthenticated } from '@/feature/authentication/bloc/authenticationBloc';
 
 import {
   appServices,
+  renderPage,
   resetStores,
   spyNavigation,
   type AppServices,
 } from '../../activation/testing/pageHarness';
+import { listing } from '../../notification/testing/listing';
 import { HomePage } from '../screens/HomePage';
 import { PageController } from '../screens/pageController';
-import { renderHome } from '../testing/renderHome';
+import { watchSystemBack } from '../testing/systemBack';
 import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();
@@ -26,7 +28,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openHome() {
   const moves = spyNavigation();
-  renderHome(<HomePage />, app);
+  renderPage(<HomePage />, app);
   await screen.findByText('$12.50');
   return moves;
 }
@@ -84,19 +86,7 @@ describe('HomePage for an active customer', () => {
   });
 
   it('answers the system back with the first page, and never leaves the home page', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const listen = BackHandler.addEventListener.bind(BackHandler);
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
-      if (name === 'hardwareBackPress') handlers.push(handler);
-      return listen(name, handler);
-    });
-    const systemBack = () => {
-      let held = false;
-      act(() => {
-        held = handlers.map((handler) => handler()).some(Boolean);
-      });
-      return held;
-    };
+    const systemBack = watchSystemBack();
     await openHome();
     selectPage('Load Voucher');
     expect(systemBack()).toBe(true);
@@ -121,12 +111,6 @@ describe('HomePage for an active customer', () => {
 });
 
 describe('HomePage notification bell', () => {
-  const listing = (records: object[]) => ({
-    status: 200,
-    contentType: 'application/json',
-    body: JSON.stringify({ responseCode: '00', responseData: { returnedRecords: records } }),
-  });
-
   it.each([
     [
       'an unread message',
@@ -159,7 +143,7 @@ describe('HomePage when the refresh fails', () => {
   it('leaves for the status page, every page removed, when the account is suspended', async () => {
     standIn.updateCustomer('NKU1001', { status: 'suspended' });
     const moves = spyNavigation();
-    renderHome(<HomePage />, app);
+    renderPage(<HomePage />, app);
     await waitFor(() => expect(moves.pushNamedAndRemoveAll).toHaveBeenCalledWith('/statusPage', 'suspended'));
     expect(screen.getByTestId('splash')).toBeTruthy();
   });
@@ -167,7 +151,7 @@ describe('HomePage when the refresh fails', () => {
   it('signs out and starts again at "/" when the service no longer knows the session', async () => {
     await app.userRepository.persistToken('NKU-GONE');
     const moves = spyNavigation();
-    renderHome(<HomePage />, app);
+    renderPage(<HomePage />, app);
     await waitFor(() => expect(moves.pushNamedAndRemoveAll).toHaveBeenCalledWith('/'));
     await waitFor(() => expect(app.authenticationBloc.state).toBeInstanceOf(AuthenticationUnauthenticated));
     expect(await app.userRepository.hasToken()).toBe(false);
@@ -176,7 +160,7 @@ describe('HomePage when the refresh fails', () => {
   it('offers to try again after any other failure, and shows the page once it works', async () => {
     standIn.script('account-parameters/', { status: 503 });
     spyNavigation();
-    renderHome(<HomePage />, app);
+    renderPage(<HomePage />, app);
     fireEvent.press(await screen.findByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('$12.50')).toBeTruthy();
   });

@@ -7,6 +7,7 @@ import { openedUrls, resetLinking } from '@/platform/linking.memory';
 
 import {
   appServices,
+  renderPage,
   resetStores,
   spyNavigation,
   type AppServices,
@@ -15,7 +16,6 @@ import { UserDataRepository } from '../resources/userDataRepository';
 import { HomeTab } from '../screens/HomeTab';
 import { PageController } from '../screens/pageController';
 import { settingsRecord, userRecord } from '../testing/homeFixtures';
-import { renderHome } from '../testing/renderHome';
 
 let app: AppServices;
 beforeEach(() => {
@@ -31,18 +31,23 @@ afterEach(() => {
 
 const NEWS = [1, 2, 3, 4, 5].map((n) => ({ short: `Short ${n}`, long: `Long ${n}` }));
 
-/** The tab over a stored record; its own refresh answers `record` and `actions`. */
-async function openTab({ record = userRecord(), actions = [] as JsonMap[] } = {}) {
+/** Stores `record`; the tab's own refresh answers it and `actions`. Answers the record request's spy. */
+async function serveRecord(record: JsonMap, actions: JsonMap[]) {
   await app.userRepository.addUserData(record);
-  jest
-    .spyOn(UserDataRepository.prototype, 'postUserData')
-    .mockResolvedValue(DataResponse.success({ responseCode: '00', responseData: record }));
   jest
     .spyOn(UserDataRepository.prototype, 'postSystemSettings')
     .mockResolvedValue(DataResponse.success({ responseCode: '00', responseData: settingsRecord(actions) }));
+  return jest
+    .spyOn(UserDataRepository.prototype, 'postUserData')
+    .mockResolvedValue(DataResponse.success({ responseCode: '00', responseData: record }));
+}
+
+/** The tab over a stored record; its own refresh answers `record` and `actions`. */
+async function openTab({ record = userRecord(), actions = [] as JsonMap[] } = {}) {
+  await serveRecord(record, actions);
   const moves = spyNavigation();
   const pageController = new PageController(0);
-  renderHome(<HomeTab pageController={pageController} />, app);
+  renderPage(<HomeTab pageController={pageController} />, app);
   await screen.findByText(`$${String(record.accountBalance)}`);
   return { moves, pageController };
 }

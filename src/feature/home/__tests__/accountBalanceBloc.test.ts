@@ -10,7 +10,8 @@ import {
   FetchAccountBalance,
   type AccountBalanceState,
 } from '../bloc/accountBalanceBloc';
-import { json, ok, refused, userRecord } from '../testing/homeFixtures';
+import { userRecord } from '../testing/homeFixtures';
+import { json, ok, refused } from '../../../../service/testing/replies';
 import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();

@@ -46,7 +46,6 @@ describe('HomeBloc news index', () => {
     await bloc.settle();
     expect(states[0]).toBeInstanceOf(HomeInitial);
     expect(states[1]).toEqual(new NextState(to));
-    expect((states[1] as NextState).index).toBe(to);
   });
 });
 

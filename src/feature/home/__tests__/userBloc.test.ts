@@ -13,7 +13,8 @@ import {
   UserDataLoading,
   type UserState,
 } from '../bloc/userBloc';
-import { ok, refused, settingsRecord, userRecord } from '../testing/homeFixtures';
+import { settingsRecord, userRecord } from '../testing/homeFixtures';
+import { ok, refused } from '../../../../service/testing/replies';
 import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();

@@ -2,7 +2,7 @@ import { asJsonMap } from '@/common/api/json';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import type { User } from '@/common/models/user';
-import { optionalText } from '@/common/models/recordDecoding';
+import { checkTexts, optionalText } from '@/common/models/recordDecoding';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
@@ -60,7 +60,7 @@ export class AccountBalanceBloc extends Bloc<AccountBalanceEvent, AccountBalance
         const rewardPointsBalance = text('rewardPointsBalance');
         const accountBalance = text('accountBalance');
         const status = text('status');
-        text('currency3Letters');
+        checkTexts(data, ['currency3Letters'], BALANCE_REPLY);
         emit(new AccountBalanceFetched({ ...stored, rewardPointsBalance, accountBalance, status }));
       } catch (error) {
         logger.error(error);

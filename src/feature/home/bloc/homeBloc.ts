@@ -1,7 +1,7 @@
 import { logger } from '@/common/logger';
+import { openWebAddress } from '@/common/openWebAddress';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
-import { linking } from '@/platform/linking';
 
 export abstract class HomeEvent extends BlocEvent {}
 
@@ -59,14 +59,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit(new NextState(event.index > 3 ? 0 : event.index + 1));
     });
 
-    // An address that cannot be opened shows the customer nothing; the log has why.
-    this.on(LaunchWebUrl, async (event) => {
-      try {
-        await linking.launchUrl(event.url);
-      } catch (error) {
-        logger.error(error);
-      }
-    });
+    this.on(LaunchWebUrl, (event) => openWebAddress(event.url));
 
     this.on(CheckKYCStatus, async (event, emit) => {
       emit(new HomeInitial());

@@ -4,6 +4,7 @@ import { logger } from '@/common/logger';
 import { getSystemSettingsDataFromMap, type SystemSettings } from '@/common/models/systemSettings';
 import { getUserDataFromMap, type User } from '@/common/models/user';
 import type { UserRepository } from '@/common/userRepository';
+import { listText } from '@/common/listText';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 import { messaging } from '@/platform/messaging';
 
@@ -46,7 +47,6 @@ export const INVALID_SESSION_TEXT = 'Invalid Email and Password';
 /** The text of a refresh whose request got no usable reply. */
 export const NO_REPLY_TEXT = 'The service could not be reached';
 
-const listText = (topics: readonly string[]) => `[${topics.join(', ')}]`;
 const present = (topics: readonly (string | undefined)[]): string[] =>
   topics.filter((topic): topic is string => topic !== undefined);
 

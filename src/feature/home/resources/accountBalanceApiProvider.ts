@@ -1,8 +1,6 @@
 import type { JsonMap } from '@/common/api/json';
-import { PlainException, callService } from '@/common/api/request';
+import { callService, type TokenSource } from '@/common/api/request';
 import type { Env } from '@/common/env';
-import { logger } from '@/common/logger';
-import type { User } from '@/common/models/user';
 import type { UserRepository } from '@/common/userRepository';
 
 /** The balance request; any failure, a missing stored record included, becomes a plain "Exception". */
@@ -14,24 +12,15 @@ export class AccountBalanceApiProvider {
     readonly userRepository: UserRepository,
   ) {}
 
-  async getAccountBalanceData(): Promise<JsonMap> {
-    const user = await this.storedUser();
+  getAccountBalanceData(): Promise<JsonMap> {
     // The service identifies the customer by the id in the stored record, not the stored token.
-    return callService({
-      env: this.env,
-      path: AccountBalanceApiProvider.path,
-      fields: { userGlobalId: user.userGlobalId ?? '' },
-    });
-  }
-
-  private async storedUser(): Promise<User> {
-    try {
-      const user = await this.userRepository.getUserData();
-      if (!user) throw new Error('No user record is stored');
-      return user;
-    } catch (error) {
-      logger.error(error);
-      throw new PlainException();
-    }
+    const storedRecordId: TokenSource = {
+      fetchToken: async () => {
+        const user = await this.userRepository.getUserData();
+        if (!user) throw new Error('No user record is stored');
+        return user.userGlobalId;
+      },
+    };
+    return callService({ env: this.env, path: AccountBalanceApiProvider.path, user: storedRecordId });
   }
 }

@@ -1,15 +1,13 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ThemeBloc } from '@/app/theme/themeBloc';
 import { themeDataFor } from '@/app/theme/themes';
 import { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import { navigation } from '@/common/navigation';
-import { h, sp, w } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { showSnackBar } from '@/common/widgets/snackBar';
 import { AuthenticationBloc, LoggedOut } from '@/feature/authentication/bloc/authenticationBloc';
 import { SplashPage } from '@/feature/landing/screens/SplashPage';
@@ -33,22 +31,26 @@ import { showBuyCreditMenu } from './buyCreditMenu';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeTab } from './HomeTab';
-import { PageController } from './pageController';
+import { LoadFailed } from './LoadFailed';
+import { HomePages, PageController } from './pageController';
 
 export const SUSPENDED_TEXT = 'This account has been suspended';
 
 const TITLES = ['Home', 'Rates', 'Load Voucher / Reward Points', 'Send Credit / Reward Points', 'Buy Credit'];
-const BUY_CREDIT_PAGE = 4;
 
 // Pull to refresh on the pages that have nothing to reload.
 const NOTHING_TO_LOAD: Record<number, string> = {
-  1: 'Nothing to Load from Local number tab',
-  3: 'Nothing to Load Send Credit tab',
-  4: 'Nothing to Load Buy Credit tab',
+  [HomePages.rates]: 'Nothing to Load from Local number tab',
+  [HomePages.sendCredit]: 'Nothing to Load Send Credit tab',
+  [HomePages.buyCredit]: 'Nothing to Load Buy Credit tab',
 };
 
-const isRecognisedFailure = (message: string) =>
-  message.includes(SUSPENDED_TEXT) || message.includes(INVALID_SESSION_TEXT);
+/** The two failure texts the page leaves for; any other failure is a passing one. */
+function knownFailure(message: string): 'suspended' | 'sessionGone' | undefined {
+  if (message.includes(SUSPENDED_TEXT)) return 'suspended';
+  if (message.includes(INVALID_SESSION_TEXT)) return 'sessionGone';
+  return undefined;
+}
 
 /** "/home" and the signed-in landing page: the customer's five pages under one bar. */
 export function HomePage() {
@@ -72,7 +74,6 @@ function HomeView() {
   const authenticationBloc = useProvided(AuthenticationBloc);
   const userBloc = useProvided(UserBloc);
   const state = useBlocState(userBloc);
-  const [loaded, setLoaded] = useState<UserDataLoadSuccess>();
   // Once an unread message is known the bell stays for as long as the page lives.
   const [showNotificationIcon, setShowNotificationIcon] = useState(false);
 
@@ -86,45 +87,25 @@ function HomeView() {
   });
 
   useBlocListener(userBloc, (next) => {
-    if (next instanceof UserDataLoadSuccess) {
-      setLoaded(next);
-      return;
-    }
     if (!(next instanceof UserDataLoadFailed)) return;
-    if (next.message.includes(SUSPENDED_TEXT)) {
+    const failure = knownFailure(next.message);
+    if (failure === 'suspended') {
       void navigation.pushNamedAndRemoveAll('/statusPage', 'suspended');
-    } else if (next.message.includes(INVALID_SESSION_TEXT)) {
+    } else if (failure === 'sessionGone') {
       // The service no longer knows this session: sign out fully, so "/" shows the signed-out path.
       authenticationBloc.add(new LoggedOut());
       void navigation.pushNamedAndRemoveAll('/');
     }
   });
 
-  if (loaded) return <HomeBody loaded={loaded} showNotificationIcon={showNotificationIcon} />;
-  if (state instanceof UserDataLoadFailed && !isRecognisedFailure(state.message)) {
+  // Nothing adds to this holder once it has succeeded, so the body stays.
+  if (state instanceof UserDataLoadSuccess) {
+    return <HomeBody loaded={state} showNotificationIcon={showNotificationIcon} />;
+  }
+  if (state instanceof UserDataLoadFailed && knownFailure(state.message) === undefined) {
     return <LoadFailed onTryAgain={() => userBloc.add(new GetUserData(userRepository, env))} />;
   }
   return <SplashPage />;
-}
-
-/** A refresh that failed for a passing reason: say so and offer another go instead of waiting forever. */
-function LoadFailed({ onTryAgain }: { onTryAgain: () => void }) {
-  const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
-  return (
-    <View style={[styles.failed, { backgroundColor: theme.scaffoldBackgroundColor, padding: w(24) }]}>
-      <Text
-        accessibilityRole="header"
-        style={[styles.failedTitle, { fontSize: sp(20), color: theme.colors.text }]}
-      >
-        Your account could not be loaded
-      </Text>
-      <Text style={[styles.failedText, { fontSize: sp(14), marginVertical: h(16) }]}>
-        Please check your internet connection and try again.
-      </Text>
-      <LargeTextButton label="Try Again" onPressed={onTryAgain} />
-    </View>
-  );
 }
 
 interface HomeBodyProps {
@@ -138,7 +119,7 @@ function HomeBody({ loaded, showNotificationIcon }: HomeBodyProps) {
   const accountBalanceBloc = useProvided(AccountBalanceBloc);
   const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = themeDataFor(themeState.themeMode);
-  const [pageController] = useState(() => new PageController(0));
+  const [pageController] = useState(() => new PageController(HomePages.home));
   const [selectedIndex, setSelectedIndex] = useState(pageController.page);
 
   useEffect(() => {
@@ -152,7 +133,7 @@ function HomeBody({ loaded, showNotificationIcon }: HomeBodyProps) {
   // System back never leaves the home page: it goes to the first page instead.
   useBackGuard(
     () => false,
-    () => pageController.animateToPage(0),
+    () => pageController.animateToPage(HomePages.home),
   );
 
   const onRefresh = () => {
@@ -169,7 +150,7 @@ function HomeBody({ loaded, showNotificationIcon }: HomeBodyProps) {
 
   return (
     <View testID="home-page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {selectedIndex === 0 ? (
+      {selectedIndex === HomePages.home ? (
         <HomeAppBar
           user={loaded.user}
           showNotificationIcon={showNotificationIcon}
@@ -181,8 +162,8 @@ function HomeBody({ loaded, showNotificationIcon }: HomeBodyProps) {
       ) : (
         <CustomAppbars.imageAppbar
           title={TITLES[selectedIndex]}
-          showTrailing={selectedIndex === BUY_CREDIT_PAGE}
-          onBackButtonPressed={() => pageController.animateToPage(0)}
+          showTrailing={selectedIndex === HomePages.buyCredit}
+          onBackButtonPressed={() => pageController.animateToPage(HomePages.home)}
           onPressedIcon={() => void showPopupMenu()}
         />
       )}
@@ -216,14 +197,11 @@ function HomeBody({ loaded, showNotificationIcon }: HomeBodyProps) {
  * places stay empty until then.
  */
 function hostedPage(index: number, pageController: PageController): ReactElement {
-  if (index === 0) return <HomeTab pageController={pageController} />;
+  if (index === HomePages.home) return <HomeTab pageController={pageController} />;
   return <View style={styles.page} />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
-  failed: { flex: 1, justifyContent: 'center' },
-  failedTitle: { fontWeight: '700', textAlign: 'center' },
-  failedText: { color: '#646464', textAlign: 'center' },
 });

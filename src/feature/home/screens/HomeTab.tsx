@@ -34,12 +34,7 @@ import { GetUserData, UserBloc, UserDataLoadSuccess } from '../bloc/userBloc';
 import { InformationCard } from './InformationCard';
 import { JuskActionWidget } from './JuskActionWidget';
 import { NewsDots, NewsStrip } from './NewsStrip';
-import type { PageController } from './pageController';
-
-/** The home page's pages that the tab switches to. */
-const LOAD_VOUCHER_PAGE = 2;
-const SEND_CREDIT_PAGE = 3;
-const BUY_CREDIT_PAGE = 4;
+import { HomePages, type PageController } from './pageController';
 
 interface Figures {
   balance: string;
@@ -123,15 +118,15 @@ function HomeTabContent({ pageController }: HomeTabProps) {
       case 'makeCall':
         return void navigation.pushNamed('/makeACallWithOutSip');
       case 'sendCreditRewards':
-        return pageController.animateToPage(SEND_CREDIT_PAGE);
+        return pageController.animateToPage(HomePages.sendCredit);
       case 'loadVoucherRewards':
-        return pageController.animateToPage(LOAD_VOUCHER_PAGE);
+        return pageController.animateToPage(HomePages.loadVoucher);
       case 'pinless':
         return void navigation.pushNamed('/manageCallerId');
       case 'rates':
         return void navigation.pushNamed('/rates');
       case 'buyCredit':
-        return pageController.animateToPage(BUY_CREDIT_PAGE);
+        return pageController.animateToPage(HomePages.buyCredit);
       case 'referAFriend':
         return void navigation.pushNamed('/referAFriend');
       case 'nuksiWeb': {
@@ -149,7 +144,7 @@ function HomeTabContent({ pageController }: HomeTabProps) {
       <InformationCard
         balance={figures.balance}
         rewardPoints={figures.rewardPoints}
-        onBuyCredit={() => pageController.animateToPage(BUY_CREDIT_PAGE)}
+        onBuyCredit={() => pageController.animateToPage(HomePages.buyCredit)}
         themeState={themeState}
       />
       <View style={{ height: h(16) }} />

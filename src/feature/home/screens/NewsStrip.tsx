@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeState } from '@/app/theme/themeBloc';
 import { themeDataFor } from '@/app/theme/themes';
@@ -7,6 +7,7 @@ import { appAssets } from '@/common/assets';
 import { argb } from '@/common/color';
 import type { NewsFlash } from '@/common/models/user';
 import { sp, w } from '@/common/size';
+import { AppImage } from '@/common/widgets/AppImage';
 import { IconButton } from '@/common/widgets/IconButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 
@@ -105,7 +106,7 @@ export function NewsStrip({
         hitSlop={6}
         onPress={onMegaphone}
       >
-        <Image source={appAssets.megaphone} resizeMode="contain" style={styles.megaphone} />
+        <AppImage source={appAssets.megaphone} contentFit="contain" style={styles.megaphone} />
       </Pressable>
       <View style={styles.middle}>
         {news === undefined ? (

@@ -1,5 +1,8 @@
 type PageListener = (page: number) => void;
 
+/** The home page's five pages, by their place under its bottom bar. */
+export const HomePages = { home: 0, rates: 1, loadVoucher: 2, sendCredit: 3, buyCredit: 4 } as const;
+
 /**
  * Moves the home page among its five pages. The home page hands it to the pages it hosts
  * (and they on to the purchase pages, as "pageController"), so any of them can switch it.

@@ -3,13 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthStarted, LoggedIn, LoggedOut } from '@/feature/authentication/bloc/authenticationBloc';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 
-import {
-  appServices,
-  renderPage,
-  resetStores,
-  spyNavigation,
-  type AppServices,
-} from '../../activation/testing/pageHarness';
+import { appServicesForTests, renderPage, spyNavigation } from '../../activation/testing/pageHarness';
 import { LandingPage } from '../screens/LandingPage';
 import { standInForTests } from '../../../../service/testing/standInForTests';
 
@@ -20,10 +14,8 @@ jest.mock('@/feature/home/screens/HomePage', () => {
 });
 
 const standIn = standInForTests();
-let app: AppServices;
+const app = appServicesForTests(standIn);
 beforeEach(() => {
-  resetStores();
-  app = appServices(standIn.apiBase);
   spyNavigation();
   jest.useFakeTimers();
 });

@@ -3,7 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeBloc } from '@/app/theme/themeBloc';
 import { existing, Provider } from '@/lib/bloc';
 
+import { watchSystemBack } from '../../home/testing/systemBack';
 import { News } from '../screens/News';
+
+afterEach(() => jest.restoreAllMocks());
 
 const renderNews = () =>
   render(
@@ -37,5 +40,15 @@ describe('News', () => {
     expect(screen.getByRole('header', { name: 'Nuksi App' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByRole('header', { name: 'News' })).toBeTruthy();
+  });
+
+  it('closes an open item on the system back, and lets the list itself go', () => {
+    const systemBack = watchSystemBack();
+    renderNews();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Tick and Treat' })[0]);
+    expect(screen.queryByRole('header', { name: 'News' })).toBeNull();
+    expect(systemBack()).toBe(true);
+    expect(screen.getByRole('header', { name: 'News' })).toBeTruthy();
+    expect(systemBack()).toBe(false);
   });
 });

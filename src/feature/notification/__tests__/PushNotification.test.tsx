@@ -11,7 +11,10 @@ import {
   sentBodies,
   spyNavigation,
 } from '../../activation/testing/pageHarness';
+import { watchSystemBack } from '../../home/testing/systemBack';
 import { PushNotification } from '../screens/PushNotification';
+import { listing } from '../testing/listing';
+import { json } from '../../../../service/testing/replies';
 import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();
@@ -26,14 +29,6 @@ const MARK = 'push-notifications-mark-as-read/';
 const DELETE = 'push-notifications-delete/';
 const MEXICO = 'Half-price calls to Mexico';
 const CREDIT = 'Credit added';
-
-const reply = (body: unknown) => ({
-  status: 200,
-  contentType: 'application/json',
-  body: JSON.stringify(body),
-});
-const listing = (records: unknown[]) =>
-  reply({ responseCode: '00', responseMessage: 'Success', responseData: { returnedRecords: records } });
 
 /** The "recordIds" of each request sent to `path`. */
 const idsSentTo = (path: string) =>
@@ -100,7 +95,7 @@ describe('PushNotification', () => {
     ['an empty inbox', listing([]), 'No notification received'],
     [
       'a refused listing',
-      reply({ responseCode: '02', responseMessage: 'No' }),
+      json({ responseCode: '02', responseMessage: 'No' }),
       'Failed To notification received',
     ],
     [
@@ -149,6 +144,19 @@ describe('PushNotification', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(within(row(MEXICO)).queryByLabelText('Unread')).toBeNull();
     expect(within(row(CREDIT)).getByLabelText('Unread')).toBeTruthy();
+  });
+
+  it('closes the open message on the system back, showing the inbox', async () => {
+    const systemBack = watchSystemBack();
+    await openInbox();
+    fireEvent.press(row(CREDIT));
+    await screen.findByRole('header', { name: CREDIT });
+    await loaded(2);
+    expect(systemBack()).toBe(true);
+    expect(screen.queryByRole('header', { name: CREDIT })).toBeNull();
+    expect(screen.getByRole('header', { name: 'Notification' })).toBeTruthy();
+    expect(row(MEXICO)).toBeTruthy();
+    expect(systemBack()).toBe(false);
   });
 
   it('shows no picture for a message without one', async () => {

@@ -22,6 +22,8 @@ import {
   NotificationBloc,
   ReadingAllNotification,
 } from '../bloc/notificationBloc';
+import { listing } from '../testing/listing';
+import { json, refused } from '../../../../service/testing/replies';
 import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();
@@ -32,15 +34,6 @@ beforeEach(() => {
 
 const LIST = 'push-notifications-listing/';
 const env = () => new Env(standIn.apiBase, 'org-7');
-const listReply = (records: unknown) => ({
-  status: 200,
-  contentType: 'application/json',
-  body: JSON.stringify({
-    responseCode: '00',
-    responseMessage: 'Success',
-    responseData: { returnedRecords: records },
-  }),
-});
 
 async function statesOf<S>(bloc: Bloc<object, S>, event: object): Promise<S[]> {
   const seen: S[] = [];
@@ -67,7 +60,7 @@ describe('GetNotificationBloc', () => {
   });
 
   it('answers an empty list for an empty inbox', async () => {
-    standIn.script(LIST, listReply([]));
+    standIn.script(LIST, listing([]));
     const [, received] = await load();
     expect(received).toEqual(new NotificationReceived([]));
   });
@@ -75,18 +68,15 @@ describe('GetNotificationBloc', () => {
   it.each([
     [
       'a message whose "isRead" is a boolean',
-      listReply([
+      listing([
         { recordId: 'a', isRead: 'true' },
         { recordId: 'b', isRead: true },
       ]),
     ],
-    ['an element that is not an object', listReply(['a'])],
-    ['no "returnedRecords" list', listReply(undefined)],
-    ['"returnedRecords" that is an object', listReply({ recordId: 'a' })],
-    [
-      'a service error',
-      { status: 200, contentType: 'application/json', body: '{"responseCode":"02","responseMessage":"No"}' },
-    ],
+    ['an element that is not an object', listing(['a'])],
+    ['no "returnedRecords" list', listing(undefined)],
+    ['"returnedRecords" that is an object', listing({ recordId: 'a' })],
+    ['a service error', json({ responseCode: '02', responseMessage: 'No' })],
     ['a failing status', { status: 500, body: 'down' }],
   ])('fails the whole load for %s', async (_name, reply) => {
     standIn.script(LIST, reply);
@@ -103,11 +93,6 @@ describe('GetNotificationBloc', () => {
 describe('NotificationBloc', () => {
   const action = (Event: typeof MarkReadNotification | typeof DeleteNotification, ids: string[]) =>
     statesOf(new NotificationBloc(), new Event(env(), new UserRepository(), ids));
-  const refusal = (message: string) => ({
-    status: 200,
-    contentType: 'application/json',
-    body: JSON.stringify({ responseCode: '01', responseMessage: message }),
-  });
 
   const actions = [
     {
@@ -132,7 +117,7 @@ describe('NotificationBloc', () => {
   it.each(actions)(
     'reports a failure for $name that the service refuses',
     async ({ Event, path, states }) => {
-      standIn.script(path, refusal('recordIds must be a list'));
+      standIn.script(path, refused('recordIds must be a list'));
       const log = captureLog();
       const seen = await action(Event, ['N1001-4']);
       log.stop();
@@ -141,7 +126,7 @@ describe('NotificationBloc', () => {
   );
 
   it('writes the refusal of a delete to the debug log', async () => {
-    standIn.script('push-notifications-delete/', refusal('Not yours'));
+    standIn.script('push-notifications-delete/', refused('Not yours'));
     const log = captureLog();
     await action(DeleteNotification, ['N1001-4']);
     log.stop();

@@ -6,6 +6,7 @@ import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.m
 
 import { sentBodies } from '../../activation/testing/pageHarness';
 import { NotificationRepository } from '../resources/notificationRepository';
+import { json } from '../../../../service/testing/replies';
 import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();
@@ -19,11 +20,6 @@ const MARK = 'push-notifications-mark-as-read/';
 const DELETE = 'push-notifications-delete/';
 
 const repository = () => new NotificationRepository(new Env(standIn.apiBase, 'org-7'), new UserRepository());
-const json = (body: unknown) => ({
-  status: 200,
-  contentType: 'application/json',
-  body: JSON.stringify(body),
-});
 
 type Operation = (repo: NotificationRepository) => Promise<DataResponse>;
 const operations: [string, string, Operation][] = [

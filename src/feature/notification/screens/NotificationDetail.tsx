@@ -7,7 +7,6 @@ import { ThemeBloc } from '@/app/theme/themeBloc';
 import { themeDataFor } from '@/app/theme/themes';
 import { argb, brandOrange } from '@/common/color';
 import { logger } from '@/common/logger';
-import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { useBlocState, useProvided } from '@/lib/bloc';
@@ -38,7 +37,7 @@ function MessagePicture({ url }: { url: string }) {
       />
       {loading && (
         <View
-          style={styles.progress}
+          style={[StyleSheet.absoluteFill, styles.progress]}
           accessibilityRole="progressbar"
           accessibilityLabel="Loading picture"
           accessibilityValue={percent === undefined ? undefined : { min: 0, max: 100, now: percent }}
@@ -53,12 +52,11 @@ function MessagePicture({ url }: { url: string }) {
 
 export interface NotificationDetailProps {
   record: NotificationsModel;
-  /** Defaults to closing the page. */
-  onBack?: () => void;
+  onBack: () => void;
 }
 
 /** One message in full: its picture, the body exactly as received, and the date. */
-export function NotificationDetail({ record, onBack = () => navigation.pop() }: NotificationDetailProps) {
+export function NotificationDetail({ record, onBack }: NotificationDetailProps) {
   const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = themeDataFor(themeState.themeMode);
 
@@ -91,15 +89,7 @@ export function NotificationDetail({ record, onBack = () => navigation.pop() }: 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   picture: { width: '100%', alignSelf: 'center' },
-  progress: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  progress: { alignItems: 'center', justifyContent: 'center' },
   percent: { marginTop: 6, color: brandOrange, fontSize: 12 },
   message: { fontFamily: FontFamily.lato, lineHeight: 20 },
   date: { fontFamily: FontFamily.lato, color: GREY },

@@ -31,6 +31,7 @@ import {
   NotificationBloc,
   ReadingAllNotification,
 } from '../bloc/notificationBloc';
+import { listText } from '@/common/listText';
 import type { NotificationsModel } from '../resources/notificationsModel';
 import { NotificationDetail } from './NotificationDetail';
 import { NotificationRow } from './NotificationRow';
@@ -38,8 +39,6 @@ import { NotificationRow } from './NotificationRow';
 const LIGHT_GREY = argb(0xffdadada);
 const BLACK = argb(0xff000000);
 const WHITE = argb(0xffffffff);
-
-const listText = (ids: readonly string[]) => `[${ids.join(', ')}]`;
 
 function Message({ text }: { text: string }) {
   return (

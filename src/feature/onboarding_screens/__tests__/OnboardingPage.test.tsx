@@ -1,19 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { appServices, renderPage, resetStores, spyNavigation } from '../../activation/testing/pageHarness';
+import { appServicesForTests, renderPage, spyNavigation } from '../../activation/testing/pageHarness';
 import { OnboardingPage } from '../screens/OnboardingPage';
 import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();
-beforeEach(() => {
-  resetStores();
-});
+const app = appServicesForTests(standIn);
 afterEach(() => jest.restoreAllMocks());
 
 function openPage() {
   const moves = spyNavigation();
-  renderPage(<OnboardingPage />, appServices(standIn.apiBase));
+  renderPage(<OnboardingPage />, app);
   return moves;
 }
 

@@ -5,7 +5,6 @@ import { OnBoardingRepository } from '../resources/onBoardingRepository';
 import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();
-beforeEach(() => standIn.reset());
 
 const PATH = 'on-boarding-screens/';
 const load = () => new OnBoardingRepository(new Env(standIn.apiBase, 'org-7')).getOnBoardingData();

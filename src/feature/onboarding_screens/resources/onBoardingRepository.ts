@@ -1,4 +1,5 @@
 import { DataResponse } from '@/common/api/dataResponse';
+import { replyOrFail } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 
@@ -11,8 +12,7 @@ export class OnBoardingRepository {
 
   async getOnBoardingData(): Promise<DataResponse<AppIntroObject>> {
     try {
-      const reply = await new OnBoardingApiProvider(this.env).getOnBoardingData();
-      if (reply === undefined) throw new Error('The onboarding request got no reply.');
+      const reply = replyOrFail(await new OnBoardingApiProvider(this.env).getOnBoardingData());
       logger.debug(`response : ${JSON.stringify(reply.responseData)}`);
       const response = DataResponse.processResponse(reply);
       if (!response.isSuccess) return DataResponse.error(response.message);

@@ -142,11 +142,7 @@ function textsOf(intro: AppIntroObject): SlideTexts {
 /** The intro slides a new user sees first; "Get Started" leads to activation. */
 export function OnboardingPage() {
   const env = useProvided(Env);
-  const bloc = useOwnedBloc(() => {
-    const created = new InitialPageBloc();
-    created.add(new InitialDataLoaded(env));
-    return created;
-  });
+  const bloc = useOwnedBloc(() => new InitialPageBloc().add(new InitialDataLoaded(env)));
   const state: InitialPageState = useBlocState(bloc);
   const [slides, setSlides] = useState<SlideTexts>({ imageUrls: [], subtitles: [], titles: [] });
 

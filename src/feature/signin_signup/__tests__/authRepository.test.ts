@@ -6,6 +6,7 @@ import { resetSecureStore, secureStoreContents } from '@/platform/secureStore.me
 
 import { AuthRepository } from '../resources/authRepository';
 import { standInForTests } from '../../../../service/testing/standInForTests';
+import { json } from '../../../../service/testing/replies';
 
 const standIn = standInForTests();
 beforeEach(() => {
@@ -16,11 +17,6 @@ const MAYA = 'maya.brooks@demo.nuksi.test';
 const repository = () =>
   new AuthRepository(new ApiProvider(), new Env(standIn.apiBase, '999'), new UserRepository());
 const storedUser = () => secureStoreContents().user_value;
-const json = (body: unknown) => ({
-  status: 200,
-  contentType: 'application/json',
-  body: JSON.stringify(body),
-});
 
 describe('AuthRepository.signIn', () => {
   it('posts exactly the e-mail, the password and the fixed organisation id to "login/"', async () => {

@@ -4,7 +4,7 @@ import { captureLog } from '@/common/logger';
 import { UserRepository } from '@/common/userRepository';
 import { Bloc } from '@/lib/bloc';
 import { resetBuildSettings, setBuildSettings } from '@/platform/buildSettings.memory';
-import { resetSecureStore, secureStoreContents } from '@/platform/secureStore.memory';
+import { resetSecureStore } from '@/platform/secureStore.memory';
 
 import { ForgetPasswordBloc, ForgetPasswordSubmitFailed, SubmitEmail } from '../bloc/forgetPasswordBloc';
 import {
@@ -21,8 +21,10 @@ import {
   NewPasswordSubmitSuccess,
   UplaodNewPassword,
 } from '../bloc/newPasswordBloc';
+import { storedStep } from '../../activation/testing/pageHarness';
 import { storedResetStep } from '../resources/passwordResetStep';
 import { standInForTests } from '../../../../service/testing/standInForTests';
+import { json } from '../../../../service/testing/replies';
 
 const standIn = standInForTests();
 let log: ReturnType<typeof captureLog>;
@@ -41,15 +43,6 @@ afterEach(() => {
 const MAYA = 'maya.brooks@demo.nuksi.test';
 const RESET_PATH = '/apps/qorv/v4/forgotpassword/';
 const env = () => new Env(standIn.apiBase, 'ORG-7');
-const reply = (body: unknown) => ({
-  status: 200,
-  contentType: 'application/json',
-  body: JSON.stringify(body),
-});
-const storedStep = () => {
-  const text = secureStoreContents().appState;
-  return text === undefined ? undefined : JSON.parse(text);
-};
 const lastCodeSent = () => standIn.outbox().at(-1)?.code ?? '';
 
 async function run<S>(bloc: Bloc<object, S>, event: object): Promise<S[]> {
@@ -96,8 +89,13 @@ describe('ForgetPasswordBloc', () => {
     ['a 500 reply', { status: 500 }, 'Error: No reply from the service'],
     [
       'a success without its data',
-      reply({ responseCode: '00', responseMessage: 'Sent' }),
+      json({ responseCode: '00', responseMessage: 'Sent' }),
       'DecodingError: The password reset reply: "responseData" should be an object, but it is missing.',
+    ],
+    [
+      'a success without its code',
+      json({ responseCode: '00', responseData: { userGlobalId: 'NKU1001' } }),
+      'DecodingError: The password reset reply has no "code".',
     ],
   ])('reports %s as a failure and stores nothing', async (_name, scripted, message) => {
     if (scripted) standIn.script(RESET_PATH, scripted);

@@ -1,31 +1,29 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ThemeBloc, ThemeState } from '@/app/theme/themeBloc';
-import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';
 import { initSizes } from '@/common/size';
-import { UserRepository } from '@/common/userRepository';
 import { FAILURE_SNACK_BAR_COLOR, hideSnackBar, shownSnackBar } from '@/common/widgets/snackBar';
-import { AuthenticationBloc, LoggedOut } from '@/feature/authentication/bloc/authenticationBloc';
-import { MultiProvider, existing } from '@/lib/bloc';
+import { LoggedOut } from '@/feature/authentication/bloc/authenticationBloc';
 import { resetBuildSettings, setBuildSettings } from '@/platform/buildSettings.memory';
-import { resetSecureStore, secureStoreContents } from '@/platform/secureStore.memory';
 
+import {
+  appServicesForTests,
+  renderPage,
+  spyNavigation,
+  storedStep,
+} from '../../activation/testing/pageHarness';
 import { ForgetPassword } from '../screens/ForgetPassword';
 import { ForgetPasswordOtpPage } from '../screens/ForgetPasswordOtpPage';
 import { NewPassword } from '../screens/NewPassword';
 import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();
-let authentication: AuthenticationBloc;
+const app = appServicesForTests(standIn);
 beforeEach(() => {
   initSizes(414, 896);
-  resetSecureStore();
   setBuildSettings({ passwordResetUrl: `${standIn.url}apps/qorv/v4/forgotpassword/` });
-  jest.spyOn(navigation, 'pushNamed').mockResolvedValue(undefined);
-  jest.spyOn(navigation, 'pushNamedAndRemoveAll').mockResolvedValue(undefined);
-  jest.spyOn(navigation, 'pop').mockReturnValue(undefined);
+  spyNavigation();
+  jest.spyOn(app.authenticationBloc, 'add');
 });
 afterEach(async () => {
   await act(async () => hideSnackBar());
@@ -35,35 +33,13 @@ afterEach(async () => {
 
 const MAYA = 'maya.brooks@demo.nuksi.test';
 
-function renderPage(page: ReactElement) {
-  const userRepository = new UserRepository();
-  authentication = new AuthenticationBloc(userRepository);
-  jest.spyOn(authentication, 'add');
-  render(
-    <MultiProvider
-      providers={[
-        existing(Env, new Env(standIn.apiBase, 'ORG-7')),
-        existing(UserRepository, userRepository),
-        existing(ThemeBloc, new ThemeBloc(new ThemeState('light'))),
-        existing(AuthenticationBloc, authentication),
-      ]}
-    >
-      {page}
-    </MultiProvider>,
-  );
-}
-
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
-const storedStep = () => {
-  const text = secureStoreContents().appState;
-  return text === undefined ? undefined : JSON.parse(text);
-};
 const lastCodeSent = () => standIn.outbox().at(-1)?.code ?? '';
 
 /** What "Send Link" stores, as the landing page finds it at the next start. */
 async function requestReset() {
-  renderPage(<ForgetPassword />);
+  renderPage(<ForgetPassword />, app);
   type('Email Address', MAYA);
   press('Send Link');
   await waitFor(() => expect(shownSnackBar()).toBeDefined());
@@ -75,7 +51,7 @@ async function requestReset() {
 
 describe('the forgot-password page', () => {
   it('refuses a text without an e-mail address and sends nothing', () => {
-    renderPage(<ForgetPassword />);
+    renderPage(<ForgetPassword />, app);
     type('Email Address', 'maya at demo');
     press('Send Link');
 
@@ -84,7 +60,7 @@ describe('the forgot-password page', () => {
   });
 
   it('stores the step before its snack bar and opens the code page once that has closed', async () => {
-    renderPage(<ForgetPassword />);
+    renderPage(<ForgetPassword />, app);
     type('Email Address', MAYA);
     press('Send Link');
     await waitFor(() => expect(shownSnackBar()).toBeDefined());
@@ -103,7 +79,7 @@ describe('the forgot-password page', () => {
   });
 
   it('shows a refusal in a red snack bar and stays', async () => {
-    renderPage(<ForgetPassword />);
+    renderPage(<ForgetPassword />, app);
     type('Email Address', 'nobody@demo.test');
     press('Send Link');
     await waitFor(() => expect(shownSnackBar()).toBeDefined());
@@ -119,7 +95,7 @@ describe('the forgot-password page', () => {
 describe('the reset code page', () => {
   it('resumed from the stored step, takes the e-mailed code and opens the new-password page', async () => {
     const step = await requestReset();
-    renderPage(<ForgetPasswordOtpPage data={step.data} />);
+    renderPage(<ForgetPasswordOtpPage data={step.data} />, app);
     expect(screen.getByText(MAYA)).toBeTruthy();
 
     type('Reset code', lastCodeSent());
@@ -135,7 +111,7 @@ describe('the reset code page', () => {
 
   it('refuses a wrong code and keeps the step for the next start', async () => {
     const step = await requestReset();
-    renderPage(<ForgetPasswordOtpPage data={step.data} />);
+    renderPage(<ForgetPasswordOtpPage data={step.data} />, app);
     type('Reset code', lastCodeSent() === '000000' ? '111111' : '000000');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
@@ -147,7 +123,7 @@ describe('the reset code page', () => {
   it('after "Resend", refuses the first code and takes the new one', async () => {
     const step = await requestReset();
     const firstCode = lastCodeSent();
-    renderPage(<ForgetPasswordOtpPage data={{ ...step.data, appState: false }} />);
+    renderPage(<ForgetPasswordOtpPage data={{ ...step.data, appState: false }} />, app);
     press('Resend');
     await waitFor(() => expect(screen.getByLabelText('Resend')).toBeTruthy());
     await waitFor(() => expect(standIn.outbox()).toHaveLength(2));
@@ -173,7 +149,7 @@ describe('the reset code page', () => {
     ['pushed by the forgot-password page returns to it', false],
   ])('going back from a page %s', async (_name, resumed) => {
     const step = await requestReset();
-    renderPage(<ForgetPasswordOtpPage data={{ ...step.data, appState: resumed }} />);
+    renderPage(<ForgetPasswordOtpPage data={{ ...step.data, appState: resumed }} />, app);
     press('Back');
     await waitFor(() => expect(storedStep()).toBeUndefined());
 
@@ -183,7 +159,7 @@ describe('the reset code page', () => {
         : expect(navigation.pop).toHaveBeenCalled(),
     );
     const signedOut = jest
-      .mocked(authentication.add)
+      .mocked(app.authenticationBloc.add)
       .mock.calls.some(([event]) => event instanceof LoggedOut);
     expect(signedOut).toBe(resumed);
   });
@@ -193,7 +169,7 @@ describe('the new-password page', () => {
   const data = { code: '123456', userGlobalId: 'NKU1001' };
 
   it('refuses an empty form under both fields and sends nothing', () => {
-    renderPage(<NewPassword data={data} />);
+    renderPage(<NewPassword data={data} />, app);
     press('Save New Password');
 
     expect(screen.getByText('Cannot be empty')).toBeTruthy();
@@ -202,7 +178,7 @@ describe('the new-password page', () => {
   });
 
   it('refuses a confirmation that differs', () => {
-    renderPage(<NewPassword data={data} />);
+    renderPage(<NewPassword data={data} />, app);
     type('Password', 'NewSecret9');
     type('Confirm Password', 'NewSecret8');
     press('Save New Password');
@@ -213,14 +189,14 @@ describe('the new-password page', () => {
 
   it('saves the confirmed password and opens the landing page once the snack bar has closed', async () => {
     await requestReset();
-    renderPage(<NewPassword data={{ code: lastCodeSent(), userGlobalId: 'NKU1001' }} />);
+    renderPage(<NewPassword data={{ code: lastCodeSent(), userGlobalId: 'NKU1001' }} />, app);
     type('Password', 'NewSecret9');
     type('Confirm Password', 'NewSecret9');
     press('Save New Password');
     await waitFor(() => expect(shownSnackBar()).toBeDefined());
 
     expect(JSON.parse(standIn.requests().at(-1)?.body ?? '{}')).toMatchObject({
-      orgId: 'ORG-7',
+      orgId: 'org-7',
       userGlobalId: 'NKU1001',
       code: lastCodeSent(),
       newPassword: 'NewSecret9',
@@ -230,8 +206,8 @@ describe('the new-password page', () => {
     await act(async () => hideSnackBar());
     expect(navigation.pushNamed).toHaveBeenCalledWith('/');
     // So the landing page no longer resumes the finished reset step.
-    expect(jest.mocked(authentication.add).mock.calls.some(([event]) => event instanceof LoggedOut)).toBe(
-      true,
-    );
+    expect(
+      jest.mocked(app.authenticationBloc.add).mock.calls.some(([event]) => event instanceof LoggedOut),
+    ).toBe(true);
   });
 });

@@ -1,74 +1,42 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { standInForTests } from '../../../../service/testing/standInForTests';
-import { ThemeBloc, ThemeState } from '@/app/theme/themeBloc';
-import { ApiProvider } from '@/common/api/apiProvider';
-import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';
-import { PushNotificationBloc } from '@/common/pushNotificationBloc';
 import { SharedPreferencesService } from '@/common/sharedPreferencesService';
 import { initSizes } from '@/common/size';
-import { UserRepository } from '@/common/userRepository';
 import { FAILURE_SNACK_BAR_COLOR, hideSnackBar, shownSnackBar } from '@/common/widgets/snackBar';
-import { AuthenticationBloc, LoggedIn } from '@/feature/authentication/bloc/authenticationBloc';
+import { LoggedIn } from '@/feature/authentication/bloc/authenticationBloc';
 import { S } from '@/generated/l10n';
-import { MultiProvider, existing } from '@/lib/bloc';
 import { resetMessaging, subscribedTopics } from '@/platform/messaging.memory';
-import { resetPreferences } from '@/platform/preferences.memory';
-import { resetSecureStore, secureStoreContents } from '@/platform/secureStore.memory';
+import { secureStoreContents } from '@/platform/secureStore.memory';
 
+import { appServicesForTests, renderPage, spyNavigation } from '../../activation/testing/pageHarness';
 import { AuthRepository } from '../resources/authRepository';
 import { ScreenArguments } from '../resources/screenArguments';
 import { SignInPage } from '../screens/SignInPage';
 import { SignUpPage } from '../screens/SignUpPage';
 
 const standIn = standInForTests();
-let authentication: AuthenticationBloc;
-let themeBloc: ThemeBloc;
-let pushNotificationBloc: PushNotificationBloc;
+const app = appServicesForTests(standIn);
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
 });
 beforeEach(() => {
   initSizes(414, 896);
-  resetSecureStore();
-  resetPreferences();
   resetMessaging();
-  SharedPreferencesService.resetForTests();
-  jest.spyOn(navigation, 'pushNamed').mockResolvedValue(undefined);
-  jest.spyOn(navigation, 'pushNamedAndRemoveAll').mockResolvedValue(undefined);
-  jest.spyOn(navigation, 'pushReplacementNamed').mockResolvedValue(undefined);
+  spyNavigation();
+  jest.spyOn(app.authenticationBloc, 'add');
 });
 afterEach(() => {
   hideSnackBar();
   jest.restoreAllMocks();
 });
 
-/** A page under the root view's services and holders, as the app shell gives them. */
-function renderPage(page: (repository: AuthRepository) => ReactElement) {
-  const userRepository = new UserRepository();
-  const env = new Env(standIn.apiBase, '42');
-  const apiProvider = new ApiProvider();
-  authentication = new AuthenticationBloc(userRepository);
-  jest.spyOn(authentication, 'add');
-  themeBloc = new ThemeBloc(new ThemeState('light'));
-  pushNotificationBloc = new PushNotificationBloc();
-  render(
-    <MultiProvider
-      providers={[
-        existing(Env, env),
-        existing(UserRepository, userRepository),
-        existing(ApiProvider, apiProvider),
-        existing(ThemeBloc, themeBloc),
-        existing(AuthenticationBloc, authentication),
-        existing(PushNotificationBloc, pushNotificationBloc),
-      ]}
-    >
-      {page(new AuthRepository(apiProvider, env, userRepository))}
-    </MultiProvider>,
-  );
+/** A page given the repository the route would hand it, under the root view's services. */
+function renderAuthPage(page: (repository: AuthRepository) => ReactElement) {
+  renderPage(page(new AuthRepository(app.apiProvider, app.env, app.userRepository)), app);
 }
 
 const type = (hint: string, text: string) => fireEvent.changeText(screen.getByLabelText(hint), text);
@@ -76,14 +44,14 @@ const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const serviceCalls = () => standIn.requests().filter((request) => request.path.startsWith('/api/'));
 const loggedInIds = () =>
   jest
-    .mocked(authentication.add)
+    .mocked(app.authenticationBloc.add)
     .mock.calls.map(([event]) => event)
     .filter((event): event is LoggedIn => event instanceof LoggedIn)
     .map((event) => event.userGlobalId);
 
 describe('the sign-in page', () => {
   const signIn = async (email: string, password: string) => {
-    renderPage((repository) => <SignInPage authRepository={repository} />);
+    renderAuthPage((repository) => <SignInPage authRepository={repository} />);
     type('Email Address', email);
     type('Password', password);
     press('Login');
@@ -91,7 +59,7 @@ describe('the sign-in page', () => {
   };
 
   it('refuses an empty form under its fields and sends nothing', () => {
-    renderPage((repository) => <SignInPage authRepository={repository} />);
+    renderAuthPage((repository) => <SignInPage authRepository={repository} />);
     press('Login');
 
     expect(screen.getByText('Email is not correct')).toBeTruthy();
@@ -141,7 +109,7 @@ describe('the sign-in page', () => {
   ])('subscribes %s', async (_name, topics, subscribed) => {
     standIn.updateCustomer('NKU1001', { pushNotificationTopics: topics });
     await signIn('maya.brooks@demo.nuksi.test', 'DemoActive1');
-    await act(() => pushNotificationBloc.settle());
+    await act(() => app.pushNotificationBloc.settle());
 
     expect(subscribedTopics()).toEqual(subscribed);
   });
@@ -162,7 +130,7 @@ describe('the sign-in page', () => {
     ['no number when none is stored', undefined],
   ])('"Sign Up" opens the sign-up page alone with %s', async (_name, stored) => {
     if (stored) await (await SharedPreferencesService.instance()).setPhoneNumber(stored);
-    renderPage((repository) => <SignInPage authRepository={repository} />);
+    renderAuthPage((repository) => <SignInPage authRepository={repository} />);
     press('Sign Up');
 
     await waitFor(() => expect(navigation.pushNamedAndRemoveAll).toHaveBeenCalled());
@@ -173,20 +141,20 @@ describe('the sign-in page', () => {
   });
 
   it('"Forget Password?" opens the reset request on top', () => {
-    renderPage((repository) => <SignInPage authRepository={repository} />);
+    renderAuthPage((repository) => <SignInPage authRepository={repository} />);
     press('Forget Password?');
 
     expect(navigation.pushNamed).toHaveBeenCalledWith('/forgetPassword');
   });
 
   it('tapping the title turns the dark theme on, and again changes nothing', async () => {
-    renderPage((repository) => <SignInPage authRepository={repository} />);
+    renderAuthPage((repository) => <SignInPage authRepository={repository} />);
     press('Welcome back!');
-    await act(() => themeBloc.settle());
+    await act(() => app.themeBloc.settle());
     press('Welcome back!');
-    await act(() => themeBloc.settle());
+    await act(() => app.themeBloc.settle());
 
-    expect(themeBloc.state.themeMode).toBe('dark');
+    expect(app.themeBloc.state.themeMode).toBe('dark');
   });
 });
 
@@ -204,7 +172,7 @@ describe('the sign-up page', () => {
     press('Sign Up');
   };
   const openSignUp = (phoneNumber?: string) =>
-    renderPage((repository) => <SignUpPage authRepository={repository} phoneNumber={phoneNumber} />);
+    renderAuthPage((repository) => <SignUpPage authRepository={repository} phoneNumber={phoneNumber} />);
 
   it.each([
     ['First Name', 'a'.repeat(60), ''],

@@ -7,6 +7,7 @@ import { resetSecureStore, secureStoreContents } from '@/platform/secureStore.me
 import { SignUpBloc, SignUpButtonPressed, SignUpFailure, SignUpSuccess } from '../bloc/signUpBloc';
 import { AuthRepository } from '../resources/authRepository';
 import { standInForTests } from '../../../../service/testing/standInForTests';
+import { json } from '../../../../service/testing/replies';
 
 const standIn = standInForTests();
 beforeEach(() => {
@@ -14,11 +15,6 @@ beforeEach(() => {
 });
 
 const NOAH = '14155550102';
-const reply = (body: unknown) => ({
-  status: 200,
-  contentType: 'application/json',
-  body: JSON.stringify(body),
-});
 const pressed = (mobile: string | undefined = NOAH) =>
   new SignUpButtonPressed('Noah', 'Reed', 'Secret123', 'noah@new.test', mobile);
 
@@ -68,7 +64,7 @@ describe('SignUpBloc', () => {
       'SignUpFailure',
     ],
   ])('treats a reply with %s as %s', async (_name, body, outcome) => {
-    standIn.script('signup/', reply(body));
+    standIn.script('signup/', json(body));
     const { states, loggedIn, stored } = await signUp();
 
     expect((states[1] as object).constructor.name).toBe(outcome);
@@ -84,7 +80,7 @@ describe('SignUpBloc', () => {
   it('fails, storing nothing and signing nobody in, when an active account comes back without its id', async () => {
     standIn.script(
       'signup/',
-      reply({ responseCode: '00', responseMessage: 'success', responseData: { status: 'active' } }),
+      json({ responseCode: '00', responseMessage: 'success', responseData: { status: 'active' } }),
     );
     const { states, loggedIn, stored } = await signUp();
 

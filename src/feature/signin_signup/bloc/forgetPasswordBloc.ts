@@ -1,11 +1,9 @@
-import { optionalText } from '@/common/models/recordDecoding';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
-import { ForgetPasswordRepository } from '../resources/forgetPasswordRepository';
-import { resetCodeOf, storedResetStep } from '../resources/passwordResetStep';
+import { sendResetCode } from '../resources/sendResetCode';
 
 export abstract class ForgetPasswordEvent extends BlocEvent {}
 
@@ -47,22 +45,12 @@ export class ForgetPasswordBloc extends Bloc<ForgetPasswordEvent, ForgetPassword
     this.on(SubmitEmail, async (event, emit) => {
       emit(new ForgetPasswordSubmitLoading());
       try {
-        const response = await new ForgetPasswordRepository(event.env).postForgetPassword(event.email);
-        const reply = response.data;
-        if (!response.isSuccess || reply === undefined) {
-          emit(new ForgetPasswordSubmitFailed(response.message ?? ''));
+        const sent = await sendResetCode(event.env, event.email, event.userRepository);
+        if ('refusal' in sent) {
+          emit(new ForgetPasswordSubmitFailed(sent.refusal));
           return;
         }
-        const { code, userGlobalId } = resetCodeOf(reply);
-        // Stored before the page moves on, so a restart from here resumes at the code page.
-        await event.userRepository.addAppState(storedResetStep(event.email, code, userGlobalId));
-        emit(
-          new ForgetPasswordSubmitSuccess(
-            optionalText(reply, 'responseMessage', 'The reply'),
-            code,
-            userGlobalId,
-          ),
-        );
+        emit(new ForgetPasswordSubmitSuccess(sent.message, sent.code, sent.userGlobalId));
       } catch (error) {
         logger.error(error);
         emit(new ForgetPasswordSubmitFailed(String(error)));

@@ -1,11 +1,10 @@
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
-import { optionalText } from '@/common/models/recordDecoding';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
-import { ForgetPasswordRepository } from '../resources/forgetPasswordRepository';
-import { resetCodeOf, storedResetStep, type PasswordResetData } from '../resources/passwordResetStep';
+import type { PasswordResetData } from '../resources/passwordResetStep';
+import { sendResetCode } from '../resources/sendResetCode';
 
 export const OTP_VERIFIED_MESSAGE = 'Otp Verified Successfullt!';
 export const START_PAGE = 'START PAGE';
@@ -94,17 +93,12 @@ export class ForgetPasswordOtpBloc extends Bloc<ForgetPasswordOtpEvent, ForgetPa
     this.on(ResendEmailOtpCode, async (event, emit) => {
       emit(new ForgetPasswordOtpVerifyingLoading());
       try {
-        const response = await new ForgetPasswordRepository(event.env).postForgetPassword(event.email);
-        const reply = response.data;
-        if (!response.isSuccess || reply === undefined) {
+        const sent = await sendResetCode(event.env, event.email, event.userRepository);
+        if ('refusal' in sent) {
           emit(new ResendEmailOtpFailed());
           return;
         }
-        const { code, userGlobalId } = resetCodeOf(reply);
-        await event.userRepository.addAppState(storedResetStep(event.email, code, userGlobalId));
-        emit(
-          new ResendEmailOtpSuccess(optionalText(reply, 'responseMessage', 'The reply'), code, userGlobalId),
-        );
+        emit(new ResendEmailOtpSuccess(sent.message, sent.code, sent.userGlobalId));
       } catch (error) {
         logger.error(error);
         emit(new ResendEmailOtpFailed());

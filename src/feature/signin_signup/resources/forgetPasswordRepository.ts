@@ -1,10 +1,9 @@
 import type { DataResponse } from '@/common/api/dataResponse';
-import { FIXED_ORG_ID, respond } from '@/common/api/request';
+import { FIXED_ORG_ID, replyOrFail, respond } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import { setting } from '@/common/settings';
 
 import { ForgetPasswordApiProvider } from './forgetPasswordApiProvider';
-import { replyOrFail } from './replyOrFail';
 
 export class ForgetPasswordRepository {
   constructor(readonly env: Env) {}

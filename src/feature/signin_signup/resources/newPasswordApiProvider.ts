@@ -1,7 +1,6 @@
 import type { JsonMap } from '@/common/api/json';
-import { postRequest } from '@/common/api/request';
+import { postOrNothing } from '@/common/api/request';
 import type { Env } from '@/common/env';
-import { logger } from '@/common/logger';
 
 export class NewPasswordApiProvider {
   constructor(
@@ -13,16 +12,11 @@ export class NewPasswordApiProvider {
   ) {}
 
   /** The reply, or nothing when the request failed (logged; the error never holds the body). */
-  async postNewPassword(): Promise<JsonMap | undefined> {
-    try {
-      return await postRequest({
-        env: this.env,
-        path: this.path,
-        fields: { userGlobalId: this.userGlobalId, code: this.code, newPassword: this.newPassword },
-      });
-    } catch (error) {
-      logger.error(error);
-      return undefined;
-    }
+  postNewPassword(): Promise<JsonMap | undefined> {
+    return postOrNothing({
+      env: this.env,
+      path: this.path,
+      fields: { userGlobalId: this.userGlobalId, code: this.code, newPassword: this.newPassword },
+    });
   }
 }

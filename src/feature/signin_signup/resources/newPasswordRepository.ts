@@ -1,10 +1,9 @@
 import type { DataResponse } from '@/common/api/dataResponse';
-import { respond } from '@/common/api/request';
+import { replyOrFail, respond } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import type { UserRepository } from '@/common/userRepository';
 
 import { NewPasswordApiProvider } from './newPasswordApiProvider';
-import { replyOrFail } from './replyOrFail';
 
 export class NewPasswordRepository {
   constructor(

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/common/api/json';
-import { asRecordMap, optionalText, requiredMap } from '@/common/models/recordDecoding';
+import { asRecordMap, requiredMap, requiredText } from '@/common/models/recordDecoding';
 
 /** The stored app state of an unfinished reset; the landing page resumes the code page with its "data". */
 export const FORGET_PASSWORD_OTP = 'FORGET PASSWORD OTP';
@@ -14,16 +14,10 @@ export interface PasswordResetData {
 
 const REPLY = 'The password reset reply';
 
-function requiredText(map: JsonMap, key: string): string {
-  const value = optionalText(map, key, REPLY);
-  if (value === undefined) throw new TypeError(`${REPLY} has no "${key}".`);
-  return value;
-}
-
 /** The code and the account the reset reply names; a reply without them cannot go on. */
 export function resetCodeOf(reply: JsonMap): { code: string; userGlobalId: string } {
   const data = requiredMap(reply, 'responseData', REPLY);
-  return { code: requiredText(data, 'code'), userGlobalId: requiredText(data, 'userGlobalId') };
+  return { code: requiredText(data, 'code', REPLY), userGlobalId: requiredText(data, 'userGlobalId', REPLY) };
 }
 
 export function storedResetStep(email: string, code: string, userGlobalId: string): JsonMap {

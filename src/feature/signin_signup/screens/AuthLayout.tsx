@@ -17,6 +17,8 @@ import { h, sp, w } from '@/common/size';
 
 export const AUTH_FIELD_BORDER = argb(0xffffd5b4);
 export const AUTH_HINT_COLOR = argb(0xff646464);
+/** The icons in front of the auth and reset pages' text fields. */
+export const AUTH_ICON_COLOR = argb(0x73000000);
 const TITLE_COLOR = argb(0xff424242);
 const LINE_COLOR = argb(0xff757575);
 

@@ -22,10 +22,8 @@ import {
   SubmitEmail,
 } from '../bloc/forgetPasswordBloc';
 import type { PasswordResetData } from '../resources/passwordResetStep';
-import { ResetPageLayout } from './ResetPageLayout';
-
-const validateEmail = (text: string) =>
-  FormValidator.validateEmail(text) ? undefined : 'Email is not correct';
+import { AUTH_ICON_COLOR } from './AuthLayout';
+import { RESET_FIELD_BORDER, ResetPageLayout } from './ResetPageLayout';
 
 /** The page of "/forgetPassword": asks for a reset code by e-mail. */
 export function ForgetPassword() {
@@ -73,9 +71,9 @@ export function ForgetPassword() {
           onChanged={changeEmail}
           hintText="Email Address"
           keyboardType="email-address"
-          icon={<MaterialIcons name="email" size={24} color={argb(0x73000000)} />}
-          borderColor={argb(0xffdadada)}
-          validator={validateEmail}
+          icon={<MaterialIcons name="email" size={24} color={AUTH_ICON_COLOR} />}
+          borderColor={RESET_FIELD_BORDER}
+          validator={FormValidator.email}
         />
       </Form>
       {state instanceof ForgetPasswordSubmitLoading ? (

@@ -21,14 +21,8 @@ import {
   NewPasswordSubmitSuccess,
   UplaodNewPassword,
 } from '../bloc/newPasswordBloc';
-import { ResetPageLayout } from './ResetPageLayout';
-
-const FIELD_BORDER = argb(0xffdadada);
-
-const textAt = (data: unknown, key: string): string => {
-  const value = isJsonMap(data) ? data[key] : undefined;
-  return typeof value === 'string' ? value : '';
-};
+import { passwordResetDataOf } from '../resources/passwordResetStep';
+import { RESET_FIELD_BORDER, ResetPageLayout } from './ResetPageLayout';
 
 /** The page of "/newPassword": `data` holds the accepted reset code and the account's "userGlobalId". */
 export function NewPassword({ data }: { data?: unknown }) {
@@ -59,14 +53,10 @@ export function NewPassword({ data }: { data?: unknown }) {
 
   const save = () => {
     if (!form.validate()) return;
+    // The route hands its argument on unchecked; anything but an object carries no code.
+    const reset = isJsonMap(data) ? passwordResetDataOf(data) : undefined;
     bloc.add(
-      new UplaodNewPassword(
-        env,
-        userRepository,
-        confirmation,
-        textAt(data, 'code'),
-        textAt(data, 'userGlobalId'),
-      ),
+      new UplaodNewPassword(env, userRepository, confirmation, reset?.code ?? '', reset?.userGlobalId ?? ''),
     );
   };
 
@@ -77,14 +67,14 @@ export function NewPassword({ data }: { data?: unknown }) {
           value={password}
           onChanged={setPassword}
           hintText="Password"
-          borderColor={FIELD_BORDER}
+          borderColor={RESET_FIELD_BORDER}
           validator={FormValidator.validatePassword}
         />
         <PasswordField
           value={confirmation}
           onChanged={setConfirmation}
           hintText="Confirm Password"
-          borderColor={FIELD_BORDER}
+          borderColor={RESET_FIELD_BORDER}
           validator={validateConfirmation}
         />
       </Form>

@@ -8,6 +8,7 @@ import { h, sp, w } from '@/common/size';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 
 const WHITE = argb(0xffffffff);
+export const RESET_FIELD_BORDER = argb(0xffdadada);
 // The reset pages are white in both modes, so their bar is always drawn light: a black arrow.
 const LIGHT = new ThemeState('light');
 

@@ -32,11 +32,11 @@ import {
   SignInSuccess,
   SignupMoveSuccess,
 } from '../bloc/signInBloc';
-import { AuthRepository } from '../resources/authRepository';
 import { ScreenArguments } from '../resources/screenArguments';
 import {
   AUTH_FIELD_BORDER,
   AUTH_HINT_COLOR,
+  AUTH_ICON_COLOR,
   AuthLayout,
   AuthLink,
   AuthTitle,
@@ -45,10 +45,6 @@ import {
 import { openPageForStatus } from '@/common/routes/openPageForStatus';
 
 const WELCOME = 'Welcome back! ';
-const ICON_COLOR = argb(0x73000000);
-
-const validateSignInEmail = (text: string) =>
-  FormValidator.validateEmail(text) ? undefined : 'Email is not correct';
 const validateSignInPassword = (text: string) => (text === '' ? 'Please Enter Password' : undefined);
 
 /** E-mail and password, "Forget Password?" and the way to sign-up. */
@@ -79,8 +75,10 @@ export function SignInForm() {
         pushNotificationBloc.add(new SubscribeToTopic(topics[0]));
       openPageForStatus(next.status, { activeRoute: '/' });
     } else if (next instanceof SignupMoveSuccess) {
-      const authRepository = new AuthRepository(apiProvider, env, userRepository);
-      void navigation.pushNamedAndRemoveAll('/signUp', new ScreenArguments(authRepository, next.phoneNumber));
+      void navigation.pushNamedAndRemoveAll(
+        '/signUp',
+        ScreenArguments.through({ apiProvider, env, userRepository }, next.phoneNumber),
+      );
     }
   });
 
@@ -118,11 +116,11 @@ export function SignInForm() {
           onChanged={setEmail}
           hintText="Email Address"
           keyboardType="email-address"
-          icon={<MaterialIcons name="mail-outline" size={24} color={ICON_COLOR} />}
+          icon={<MaterialIcons name="mail-outline" size={24} color={AUTH_ICON_COLOR} />}
           borderColor={AUTH_FIELD_BORDER}
           hintTextColor={AUTH_HINT_COLOR}
           focusNode={emailFocus}
-          validator={validateSignInEmail}
+          validator={FormValidator.email}
         />
         <PasswordField
           value={password}

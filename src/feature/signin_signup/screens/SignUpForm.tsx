@@ -24,10 +24,15 @@ import {
   SignUpLoading,
   SignUpSuccess,
 } from '../bloc/signUpBloc';
-import { AUTH_FIELD_BORDER, AUTH_HINT_COLOR, AuthLayout, AuthLink, FooterText } from './AuthLayout';
+import {
+  AUTH_FIELD_BORDER,
+  AUTH_HINT_COLOR,
+  AUTH_ICON_COLOR,
+  AuthLayout,
+  AuthLink,
+  FooterText,
+} from './AuthLayout';
 import { openPageForStatus } from '@/common/routes/openPageForStatus';
-
-const ICON_COLOR = argb(0x73000000);
 
 /** Lengths count UTF-16 code units, as `length` does. */
 const lengthRule =
@@ -41,10 +46,8 @@ const lengthRule =
 
 const validateName = lengthRule(2, 60, 'Cannot be empty');
 const validateReferral = lengthRule(4, 20);
-const validateEmail: Validator = (text) =>
-  FormValidator.validateEmail(text) ? undefined : 'Email is not correct';
 
-const personIcon = <MaterialIcons name="person-outline" size={24} color={ICON_COLOR} />;
+const personIcon = <MaterialIcons name="person-outline" size={24} color={AUTH_ICON_COLOR} />;
 
 /** The new customer's details; the mobile number is the page's, not typed. */
 export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
@@ -113,10 +116,10 @@ export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
           onChanged={setEmail}
           hintText="Email Address"
           keyboardType="email-address"
-          icon={<MaterialIcons name="mail-outline" size={24} color={ICON_COLOR} />}
+          icon={<MaterialIcons name="mail-outline" size={24} color={AUTH_ICON_COLOR} />}
           borderColor={AUTH_FIELD_BORDER}
           hintTextColor={AUTH_HINT_COLOR}
-          validator={validateEmail}
+          validator={FormValidator.email}
         />
         <PasswordField
           value={password}

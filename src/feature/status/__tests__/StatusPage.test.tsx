@@ -5,26 +5,15 @@ import { putDeviceSecureValue, secureStoreContents } from '@/platform/secureStor
 
 import { AuthenticationUnauthenticated } from '@/feature/authentication/bloc/authenticationBloc';
 
-import {
-  appServices,
-  renderPage,
-  resetStores,
-  spyNavigation,
-  type AppServices,
-} from '../../activation/testing/pageHarness';
+import { appServicesForTests, renderPage, spyNavigation } from '../../activation/testing/pageHarness';
 import { StatusPage } from '../screens/StatusPage';
 
-beforeEach(() => {
-  resetStores();
-  setBuildSettings({ customerServicePhone: '+1 800 555 0142' });
-});
+const services = appServicesForTests({ apiBase: 'http://127.0.0.1:1/' });
+beforeEach(() => setBuildSettings({ customerServicePhone: '+1 800 555 0142' }));
 afterEach(() => jest.restoreAllMocks());
-
-let services: AppServices;
 
 function openPage(status: string) {
   const moves = spyNavigation();
-  services = appServices('http://127.0.0.1:1/');
   renderPage(<StatusPage status={status} />, services);
   return moves;
 }

@@ -1,0 +1,4 @@
+import { ok } from '../../../../service/testing/replies';
+
+/** The inbox listing as the service sends it, holding `records`. */
+export const listing = (records: unknown) => ok({ returnedRecords: records });
