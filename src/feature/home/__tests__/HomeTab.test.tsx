@@ -92,6 +92,21 @@ describe('HomeTab actions', () => {
   });
 });
 
+describe('HomeTab when its own refresh fails', () => {
+  it('offers to try again, and shows the news and the actions once the service answers', async () => {
+    // No reply the first time, the record after that.
+    const record = userRecord({ newsFlash: NEWS.slice(0, 1) });
+    (await serveRecord(record, [action('rates')])).mockResolvedValueOnce(undefined);
+    spyNavigation();
+    renderPage(<HomeTab pageController={new PageController(0)} />, app);
+    fireEvent.press(await screen.findByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByRole('button', { name: /^rates,/ })).toBeTruthy();
+    expect(screen.getByText('Short 1')).toBeTruthy();
+    expect(screen.getByText('$12.50')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+});
+
 describe('HomeTab identity-verification check', () => {
   it.each([
     ['pending', ['/kycPendingRejection', 'Pending']],

@@ -30,9 +30,10 @@ import {
   NextState,
   SwipedNext,
 } from '../bloc/homeBloc';
-import { GetUserData, UserBloc, UserDataLoadSuccess } from '../bloc/userBloc';
+import { GetUserData, UserBloc, UserDataLoadFailed, UserDataLoadSuccess } from '../bloc/userBloc';
 import { InformationCard } from './InformationCard';
 import { JuskActionWidget } from './JuskActionWidget';
+import { LoadFailed } from './LoadFailed';
 import { NewsDots, NewsStrip } from './NewsStrip';
 import { HomePages, type PageController } from './pageController';
 
@@ -69,6 +70,8 @@ export function HomeTab({ pageController }: HomeTabProps) {
 }
 
 function HomeTabContent({ pageController }: HomeTabProps) {
+  const env = useProvided(Env);
+  const userRepository = useProvided(UserRepository);
   const themeState = useBlocState(useProvided(ThemeBloc));
   const userBloc = useProvided(UserBloc);
   const homeBloc = useProvided(HomeBloc);
@@ -148,20 +151,27 @@ function HomeTabContent({ pageController }: HomeTabProps) {
         themeState={themeState}
       />
       <View style={{ height: h(16) }} />
-      <NewsStrip
-        news={news}
-        index={newsIndex}
-        onPageChanged={setNewsIndex}
-        onMegaphone={() => void navigation.pushNamed('/makeACallWithOutSip')}
-        onShowCurrent={() => showNews(newsIndex)}
-        themeState={themeState}
-      />
-      <NewsDots index={newsIndex} themeState={themeState} />
-      <ActionList
-        actions={loaded ? (loaded.systemSettings?.juskActionsList ?? []) : undefined}
-        onTap={act}
-        themeState={themeState}
-      />
+      {userState instanceof UserDataLoadFailed ? (
+        // Without the record the news and the actions would wait for ever.
+        <LoadFailed onTryAgain={() => userBloc.add(new GetUserData(userRepository, env))} />
+      ) : (
+        <>
+          <NewsStrip
+            news={news}
+            index={newsIndex}
+            onPageChanged={setNewsIndex}
+            onMegaphone={() => void navigation.pushNamed('/makeACallWithOutSip')}
+            onShowCurrent={() => showNews(newsIndex)}
+            themeState={themeState}
+          />
+          <NewsDots index={newsIndex} themeState={themeState} />
+          <ActionList
+            actions={loaded ? (loaded.systemSettings?.juskActionsList ?? []) : undefined}
+            onTap={act}
+            themeState={themeState}
+          />
+        </>
+      )}
     </View>
   );
 }
