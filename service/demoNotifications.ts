@@ -93,12 +93,12 @@ export function demoNotificationSeed(): Map<string, DemoNotification[]> {
 export class NotificationInboxes {
   private inboxes = new Map<string, DemoNotification[]>();
 
-  constructor(private readonly seed: () => Map<string, DemoNotification[]> = demoNotificationSeed) {
+  constructor() {
     this.reset();
   }
 
   reset(): void {
-    this.inboxes = this.seed();
+    this.inboxes = demoNotificationSeed();
   }
 
   /** The messages as the listing sends them, newest first as seeded. */

@@ -1,17 +1,12 @@
-import { demoSeed, type DemoCustomer, type DemoSeed, type Slide } from './demoData';
+import { demoSeed, type DemoCustomer, type Slide } from './demoData';
 import { NotificationInboxes } from './demoNotifications';
-import type { JsonObject } from './json';
+import { textOf, type JsonObject } from './json';
 
 /** A one-time code the stand-in "sent", in place of an SMS or e-mail. */
 export type SentCode = { to: string; code: string };
 
 function digitsOf(mobile: string): string {
   return mobile.replace(/\D/g, '');
-}
-
-function text(record: JsonObject, key: string): string {
-  const value = record[key];
-  return typeof value === 'string' ? value : '';
 }
 
 /** The stand-in's whole memory: customers, settings, slides and the codes it sent. */
@@ -23,12 +18,12 @@ export class DemoStore {
   /** Each customer's messages, with what was read or deleted. */
   readonly notifications = new NotificationInboxes();
 
-  constructor(private readonly seed: () => DemoSeed = demoSeed) {
+  constructor() {
     this.reset();
   }
 
   reset(): void {
-    const seed = this.seed();
+    const seed = demoSeed();
     this.customers = seed.customers;
     this.systemSettings = seed.systemSettings;
     this.slides = seed.slides;
@@ -40,18 +35,18 @@ export class DemoStore {
   findByMobile(mobile: string): DemoCustomer | undefined {
     const digits = digitsOf(mobile);
     if (digits === '') return undefined;
-    return this.customers.find((c) => digitsOf(text(c.record, 'mobile')) === digits);
+    return this.customers.find((c) => digitsOf(textOf(c.record, 'mobile') ?? '') === digits);
   }
 
   findByUserGlobalId(userGlobalId: string): DemoCustomer | undefined {
     if (userGlobalId === '') return undefined;
-    return this.customers.find((c) => text(c.record, 'userGlobalId') === userGlobalId);
+    return this.customers.find((c) => (textOf(c.record, 'userGlobalId') ?? '') === userGlobalId);
   }
 
   findByEmail(email: string): DemoCustomer | undefined {
     const wanted = email.trim().toLowerCase();
     if (wanted === '') return undefined;
-    return this.customers.find((c) => text(c.record, 'email').toLowerCase() === wanted);
+    return this.customers.find((c) => (textOf(c.record, 'email') ?? '').toLowerCase() === wanted);
   }
 
   /** By user global id, e-mail or mobile number, in that order. */

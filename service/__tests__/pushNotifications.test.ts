@@ -1,33 +1,11 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
-import { startStandIn, type StandIn } from '../server';
-import { request } from '../testing/request';
+import { postJson } from '../testing/request';
+import { standInForTests } from '../testing/standInForTests';
 
-const authorization = 'Basic ' + Buffer.from('demo:secret').toString('base64');
+const standIn = standInForTests();
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn({
-    port: 0,
-    basicUser: 'demo',
-    basicPassword: 'secret',
-    testControls: true,
-    log: () => undefined,
-  });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
-
-async function post(path: string, body: Record<string, JsonValue>): Promise<JsonObject> {
-  const answer = await request(standIn.apiBase + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization },
-    body: JSON.stringify({ orgId: '4412', ...body }),
-  });
-  expect(answer.status).toBe(200);
-  const reply: unknown = JSON.parse(answer.text);
-  if (!isJsonObject(reply)) throw new Error(`Not an object: ${answer.text}`);
-  return reply;
-}
+const post = (path: string, body: Record<string, JsonValue>) =>
+  postJson(standIn.apiBase + path, { orgId: '4412', ...body });
 
 async function inbox(userGlobalId: string): Promise<JsonObject[]> {
   const reply = await post('push-notifications-listing/', { userGlobalId });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { isJsonObject, type JsonObject } from '../json';
-import { startStandIn, type StandIn } from '../server';
-import { request } from '../testing/request';
+import { postJson, request } from '../testing/request';
+import { authorization, standInForTests } from '../testing/standInForTests';
 
 const clientFields = {
   appName: 'NKDRIBE',
@@ -10,24 +10,9 @@ const clientFields = {
   deviceType: 'phone',
   deviceVersion: '12',
 };
-const authorization = 'Basic ' + Buffer.from('demo:secret').toString('base64');
-
-let standIn: StandIn;
-let log: string[];
-
-beforeAll(async () => {
-  log = [];
-  standIn = await startStandIn({
-    port: 0,
-    basicUser: 'demo',
-    basicPassword: 'secret',
-    testControls: true,
-    log: (line) => log.push(line),
-  });
-});
-afterAll(() => standIn.close());
+const log: string[] = [];
+const standIn = standInForTests({ log: (line) => log.push(line) });
 beforeEach(() => {
-  standIn.reset();
   log.length = 0;
 });
 
@@ -37,17 +22,8 @@ function objectAt(object: JsonObject, key: string): JsonObject {
   return value;
 }
 
-async function post(path: string, body: Record<string, string>): Promise<JsonObject> {
-  const answer = await request(standIn.apiBase + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json', authorization },
-    body: JSON.stringify({ orgId: '4412', ...body, ...clientFields }),
-  });
-  expect(answer.status).toBe(200);
-  const reply: unknown = JSON.parse(answer.text);
-  if (!isJsonObject(reply)) throw new Error(`The reply is not a JSON object: ${JSON.stringify(reply)}`);
-  return reply;
-}
+const post = (path: string, body: Record<string, string>) =>
+  postJson(standIn.apiBase + path, { orgId: '4412', ...body, ...clientFields });
 
 /** The "responseData" of a successful reply. */
 function data(reply: JsonObject): JsonObject {

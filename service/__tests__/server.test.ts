@@ -1,36 +1,25 @@
 /** @jest-environment node */
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startStandIn, type StandIn } from '../server';
+import { startStandIn } from '../server';
 import { request } from '../testing/request';
+import { authorization, standInForTests, testCredentials } from '../testing/standInForTests';
 
-const authorization = 'Basic ' + Buffer.from('demo:secret').toString('base64');
 const settingsBody = '{"orgId":"4412","appName":"NKDRIBE"}';
+const { basicUser, basicPassword } = testCredentials;
 
-let standIn: StandIn;
-let folder: string;
+// The web export has to exist before the stand-in starts, and its options are given now.
+const folder = mkdtempSync(path.join(tmpdir(), 'stand-in-'));
+mkdirSync(path.join(folder, 'web'));
+writeFileSync(path.join(folder, 'web', 'index.html'), '<html>the app</html>');
+writeFileSync(path.join(folder, 'web', 'app.js'), 'run()');
+writeFileSync(path.join(folder, 'outside.txt'), 'not for the web');
 
-beforeAll(async () => {
-  folder = await mkdtemp(path.join(tmpdir(), 'stand-in-'));
-  await mkdir(path.join(folder, 'web'));
-  await writeFile(path.join(folder, 'web', 'index.html'), '<html>the app</html>');
-  await writeFile(path.join(folder, 'web', 'app.js'), 'run()');
-  await writeFile(path.join(folder, 'outside.txt'), 'not for the web');
-  standIn = await startStandIn({
-    basicUser: 'demo',
-    basicPassword: 'secret',
-    testControls: true,
-    webRoot: path.join(folder, 'web'),
-    log: () => undefined,
-  });
-});
-afterAll(async () => {
-  await standIn.close();
-  await rm(folder, { recursive: true, force: true });
-});
-beforeEach(() => standIn.reset());
+const standIn = standInForTests({ webRoot: path.join(folder, 'web') });
+afterAll(() => rm(folder, { recursive: true, force: true }));
 
 function postSettings(headers: Record<string, string> = { authorization }, body = settingsBody) {
   return request(standIn.apiBase + 'system-settings/', { method: 'POST', headers, body });
@@ -39,8 +28,11 @@ function postSettings(headers: Record<string, string> = { authorization }, body 
 describe('the service paths', () => {
   it.each([
     ['no authorisation', {}],
-    ['a wrong password', { authorization: 'Basic ' + Buffer.from('demo:guess').toString('base64') }],
-    ['another scheme', { authorization: 'Bearer ' + Buffer.from('demo:secret').toString('base64') }],
+    ['a wrong password', { authorization: 'Basic ' + Buffer.from(`${basicUser}:guess`).toString('base64') }],
+    [
+      'another scheme',
+      { authorization: 'Bearer ' + Buffer.from(`${basicUser}:${basicPassword}`).toString('base64') },
+    ],
   ])('answer 401 to a call with %s', async (_, headers) => {
     const answer = await postSettings(headers);
 
@@ -210,7 +202,7 @@ describe('the test controls over HTTP', () => {
   });
 
   it('do not exist when the stand-in starts without them', async () => {
-    const plain = await startStandIn({ basicUser: 'demo', basicPassword: 'secret', log: () => undefined });
+    const plain = await startStandIn({ ...testCredentials, log: () => undefined });
     try {
       expect((await request(plain.url + '__test/requests')).status).toBe(404);
       expect(() => plain.requests()).toThrow('Test controls are off');

@@ -1,6 +1,5 @@
-import { randomInt } from 'node:crypto';
-
 import { textOf } from '../json';
+import { oneTimeCode } from '../oneTimeCode';
 import { refusal, success } from '../reply';
 import type { RouteHandler } from './route';
 
@@ -13,7 +12,7 @@ export const forgotPassword: RouteHandler = ({ body, store, log, codes }) => {
   if (!email) return refusal(codes.invalidRequest, 'Please enter your email address');
   const customer = store.findByEmail(email);
   if (!customer) return refusal(codes.unknownCustomer, 'No account is registered with this email address');
-  const code = randomInt(0, 1_000_000).toString().padStart(6, '0');
+  const code = oneTimeCode();
   store.recordSent({ to: email, code });
   log(`reset code for ${email}: ${code}`);
   return success(

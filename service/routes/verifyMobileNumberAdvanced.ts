@@ -1,14 +1,9 @@
-import { randomInt } from 'node:crypto';
-
 import { textOf } from '../json';
+import { oneTimeCode } from '../oneTimeCode';
 import { refusal, success } from '../reply';
 import type { RouteHandler } from './route';
 
 const mobilePattern = /^\+?[0-9]{7,15}$/;
-
-function oneTimeCode(): string {
-  return randomInt(0, 1_000_000).toString().padStart(6, '0');
-}
 
 /**
  * Checks a mobile number and "sends" its one-time code. The code travels back in the reply

@@ -1,5 +1,12 @@
 import { startStandIn, type StandIn, type StandInOptions } from '../server';
 
+/** The Basic credentials the stand-in for tests takes, as the app's in-memory build settings hold them. */
+export const testCredentials = { basicUser: 'test-user', basicPassword: 'test-password' };
+
+/** The header that passes the stand-in's Basic check. */
+export const authorization =
+  'Basic ' + Buffer.from(`${testCredentials.basicUser}:${testCredentials.basicPassword}`).toString('base64');
+
 /**
  * One stand-in for a test file: started before its tests, reset before each, closed after.
  * Answers it at once; its members can be used from the first test on.
@@ -13,8 +20,7 @@ export function standInForTests(options: Partial<StandInOptions> = {}): StandIn 
   beforeAll(async () => {
     current = await startStandIn({
       port: 0,
-      basicUser: 'test-user',
-      basicPassword: 'test-password',
+      ...testCredentials,
       testControls: true,
       log: () => undefined,
       ...options,

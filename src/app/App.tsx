@@ -31,9 +31,9 @@ import { AppLocalizationDelegate } from '@/generated/appLocalizationDelegate';
 import { LocalizationScope } from '@/generated/LocalizationScope';
 
 import { openAddressedPage } from './addressEntry';
-import { useAppFonts } from './theme/fonts';
-import { ThemeBloc, ThemeChanged, ThemeLoadStarted, ThemeState } from './theme/themeBloc';
-import { darkThemeData, lightThemeData } from './theme/themes';
+import { useAppFonts } from '@/common/theme/fonts';
+import { ThemeBloc, ThemeChanged, ThemeLoadStarted, ThemeState } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
 
 type NavigatorKey = NavigationContainerRefWithCurrent<StackParams>;
 
@@ -63,7 +63,7 @@ function AppShell({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     <LocalizationScope locale={ENGLISH} delegates={DELEGATES}>
       <NavigationContainer
         ref={navigatorKey}
-        theme={themeState.themeMode === 'dark' ? darkThemeData : lightThemeData}
+        theme={themeDataFor(themeState.themeMode)}
         documentTitle={{ formatter: () => 'NUKSI jusk' }}
         onStateChange={dropRoutesNotIn}
         onReady={() =>

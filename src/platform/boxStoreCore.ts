@@ -10,6 +10,7 @@
  * Numbers are little-endian.
  */
 import { logger } from '@/common/logger';
+import { SerialQueue } from '@/lib/serialQueue';
 
 import {
   BoxDecodeError,
@@ -499,7 +500,7 @@ const MAX_WAITING = 1024 * 1024;
 const RESOLVED = Promise.resolve();
 
 class BoxFile {
-  private tail: Promise<unknown> = RESOLVED;
+  private readonly queue = new SerialQueue();
   /** Frames not handed to the file yet. */
   frames = new ByteWriter(BATCH_CAPACITY);
   private spare: ByteWriter | undefined;
@@ -508,12 +509,6 @@ class BoxFile {
   private failure: unknown;
 
   constructor(private readonly file: ByteFile) {}
-
-  private enqueue<R>(task: () => Promise<R>): Promise<R> {
-    const run = this.tail.then(task);
-    this.tail = run.catch(() => undefined);
-    return run;
-  }
 
   /** Call after writing frames into `frames`. */
   framesAdded(): Promise<void> {
@@ -533,7 +528,7 @@ class BoxFile {
     this.scheduled = false;
     const batch = this.frames;
     const bytes = batch.bytes();
-    if (bytes.length === 0) return this.tail.then(() => undefined);
+    if (bytes.length === 0) return this.queue.idle();
     this.frames = this.spare ?? new ByteWriter(BATCH_CAPACITY);
     this.spare = undefined;
     this.waiting += bytes.length;
@@ -543,17 +538,19 @@ class BoxFile {
       batch.reset();
       if (batch.capacity <= BATCH_CAPACITY) this.spare = batch;
     };
-    return this.enqueue(() => this.file.append(bytes)).then(settled, (error: unknown) => {
-      settled();
-      this.failure ??= error;
-      logger.error(error);
-    });
+    return this.queue
+      .run(() => this.file.append(bytes))
+      .then(settled, (error: unknown) => {
+        settled();
+        this.failure ??= error;
+        logger.error(error);
+      });
   }
 
   /** Settles once everything asked for so far is on disk; fails with the first failed write since the last flush. */
   async flush(): Promise<void> {
     await this.handOver();
-    await this.tail;
+    await this.queue.idle();
     const { failure } = this;
     this.failure = undefined;
     if (failure !== undefined) throw failure;
@@ -561,7 +558,7 @@ class BoxFile {
 
   read(): Promise<Uint8Array> {
     void this.handOver();
-    return this.enqueue(() => this.file.readAll());
+    return this.queue.run(() => this.file.readAll());
   }
 
   /**
@@ -571,7 +568,7 @@ class BoxFile {
   replace(bytes: Uint8Array): Promise<void> {
     const gathered = this.frames.bytes().slice();
     this.frames.reset();
-    return this.enqueue(async () => {
+    return this.queue.run(async () => {
       try {
         await this.file.replaceAll(bytes);
       } catch (error) {
@@ -585,7 +582,7 @@ class BoxFile {
   remove(): Promise<void> {
     // Frames of a box about to vanish need not reach the disk first.
     this.frames.reset();
-    return this.enqueue(() => this.file.delete());
+    return this.queue.run(() => this.file.delete());
   }
 
   async release(): Promise<void> {
@@ -594,7 +591,7 @@ class BoxFile {
     } catch {
       // Already in the debug log.
     }
-    await this.enqueue(async () => this.file.release?.()).catch((error: unknown) => logger.error(error));
+    await this.queue.run(async () => this.file.release?.()).catch((error: unknown) => logger.error(error));
   }
 }
 

@@ -1,3 +1,4 @@
+import { SerialQueue } from '@/lib/serialQueue';
 import type { SecureStore } from './secureStore.types';
 
 /** The most the device's secure store is documented to take as one value. */
@@ -75,16 +76,13 @@ export function createChunkedSecureStore(
 
   // One key's operations run one after another: a read must not see pieces that an
   // overlapping write is replacing, and two writes must not share a slot.
-  const queues = new Map<string, Promise<void>>();
+  const queues = new Map<string, SerialQueue>();
   function exclusive<T>(key: string, operation: () => Promise<T>): Promise<T> {
-    const result = (queues.get(key) ?? Promise.resolve()).then(operation);
-    const settled = result.then(
-      () => undefined,
-      () => undefined,
-    );
-    queues.set(key, settled);
-    void settled.then(() => {
-      if (queues.get(key) === settled) queues.delete(key);
+    const queue = queues.get(key) ?? new SerialQueue();
+    queues.set(key, queue);
+    const result = queue.run(operation);
+    void queue.idle().then(() => {
+      if (!queue.busy && queues.get(key) === queue) queues.delete(key);
     });
     return result;
   }

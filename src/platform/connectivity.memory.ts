@@ -1,22 +1,4 @@
-import type { Connectivity, ConnectionKind } from './connectivity.types';
+import type { Connectivity } from './connectivity.types';
 
-const listeners = new Set<(kind: ConnectionKind) => void>();
-
-export const connectivity: Connectivity = {
-  subscribe(listener) {
-    // Each subscription is its own, also for a listener passed twice.
-    const own = (kind: ConnectionKind) => listener(kind);
-    listeners.add(own);
-    return () => void listeners.delete(own);
-  },
-};
-
-export function emitConnectivity(kind: ConnectionKind): void {
-  for (const listener of [...listeners]) listener(kind);
-}
-
-export const connectivityListenerCount = (): number => listeners.size;
-
-export function resetConnectivity(): void {
-  listeners.clear();
-}
+/** A connection that never changes, so nothing is ever reported. */
+export const connectivity: Connectivity = { subscribe: () => () => undefined };

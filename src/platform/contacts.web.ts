@@ -1,2 +1,8 @@
-// Browsers have no address book: the web build works on contacts it is given.
-export { phoneContacts, setContactsPermission, setPhoneContacts } from './contacts.memory';
+import type { PhoneContacts } from './contacts.types';
+
+// Browsers have no address book: the web build reads an empty one, always allowed.
+export const phoneContacts: PhoneContacts = {
+  readAll: async () => [],
+  hasPermission: async () => true,
+  requestPermission: async () => true,
+};

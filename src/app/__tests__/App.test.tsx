@@ -9,12 +9,6 @@ import { resetSecureStore } from '@/platform/secureStore.memory';
 import { App } from '../App';
 import { SimpleBlocDelegate } from '../simpleBlocDelegate';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  useFonts: () => [true, null],
-}));
-
 beforeEach(() => {
   resetSecureStore();
   jest.useFakeTimers();

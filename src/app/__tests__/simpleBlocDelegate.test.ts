@@ -1,39 +1,38 @@
+import { Env } from '@/common/env';
 import { captureLog } from '@/common/logger';
+import { UserRepository } from '@/common/userRepository';
+import { AdvancePhoneNumberVerifySuccess } from '@/feature/activation/bloc/activationBloc';
 import { LoggedIn } from '@/feature/authentication/bloc/authenticationBloc';
+import { ForgetPasswordSubmitSuccess } from '@/feature/signin_signup/bloc/forgetPasswordBloc';
+import { ResendEmailOtpSuccess } from '@/feature/signin_signup/bloc/forgetPasswordOtpBloc';
+import { UplaodNewPassword } from '@/feature/signin_signup/bloc/newPasswordBloc';
 import { SignInButtonPressed } from '@/feature/signin_signup/bloc/signInBloc';
 import { SignUpButtonPressed } from '@/feature/signin_signup/bloc/signUpBloc';
-import { Bloc, BlocEvent, BlocState, masked } from '@/lib/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
 import { SimpleBlocDelegate } from '../simpleBlocDelegate';
 
 const SECRETS = ['S3cret-pass!', '483920', 'gid-7f3a9c'];
+const [password, code, userGlobalId] = SECRETS;
 
-class CardEntered extends BlocEvent {
-  static override equality = 'value' as const;
-  constructor(
-    readonly cardNumber: string,
-    readonly cvv: string,
-  ) {
-    super();
-  }
-  override toString() {
-    return `CardEntered { cardNumber: ${masked(this.cardNumber)}, cvv: ${masked(this.cvv)} }`;
-  }
-}
-class CodeSent extends BlocState {
-  constructor(readonly otpCode: string) {
-    super();
-  }
-}
 class Initial extends BlocState {}
 
+/** Takes the app's own events that carry secrets and moves to its own states that carry them. */
 class ProbeBloc extends Bloc<BlocEvent, BlocState> {
   constructor() {
     super(new Initial());
-    this.on(LoggedIn, (event, emit) => emit(new CodeSent(event.userGlobalId)));
-    this.on(CardEntered, (event, emit) => emit(new CodeSent(event.cvv)));
-    this.on(SignInButtonPressed, (event, emit) => emit(new CodeSent(event.password)));
-    this.on(SignUpButtonPressed, (event, emit) => emit(new CodeSent(event.password)));
+    this.on(LoggedIn, (event, emit) =>
+      emit(new AdvancePhoneNumberVerifySuccess('active', code, 'true', { userGlobalId: event.userGlobalId })),
+    );
+    this.on(UplaodNewPassword, (event, emit) =>
+      emit(new ForgetPasswordSubmitSuccess(undefined, event.code, event.userGlobalId)),
+    );
+    this.on(SignInButtonPressed, (event, emit) =>
+      emit(new ResendEmailOtpSuccess(undefined, event.password, userGlobalId)),
+    );
+    this.on(SignUpButtonPressed, (event, emit) =>
+      emit(new AdvancePhoneNumberVerifySuccess('new', event.password, 'false', { password: event.password })),
+    );
   }
 }
 
@@ -46,12 +45,13 @@ describe('SimpleBlocDelegate', () => {
     Bloc.observer = new SimpleBlocDelegate();
     const log = captureLog();
     const bloc = new ProbeBloc();
-    bloc.add(new LoggedIn(SECRETS[2]));
+    bloc.add(new LoggedIn(userGlobalId));
     await bloc.settle();
     log.stop();
     expect(log.lines).toEqual([
       'ProbeBloc LoggedIn { userGlobalId: *** }',
-      'Transition { currentState: Initial, event: LoggedIn { userGlobalId: *** }, nextState: CodeSent }',
+      'Transition { currentState: Initial, event: LoggedIn { userGlobalId: *** }, ' +
+        'nextState: AdvancePhoneNumberVerifySuccess }',
     ]);
   });
 
@@ -59,12 +59,22 @@ describe('SimpleBlocDelegate', () => {
     Bloc.observer = new SimpleBlocDelegate();
     const log = captureLog();
     const bloc = new ProbeBloc();
-    bloc.add(new LoggedIn(SECRETS[2]));
-    bloc.add(new CardEntered('4111111111111111', SECRETS[1]));
-    bloc.add(new SignInButtonPressed('maya@demo.test', SECRETS[0]));
-    bloc.add(new SignUpButtonPressed('Maya', 'Brooks', SECRETS[0], 'maya@demo.test', '+14155550101'));
+    bloc.add(new LoggedIn(userGlobalId));
+    bloc.add(
+      new UplaodNewPassword(
+        new Env('http://127.0.0.1:1/', '1'),
+        new UserRepository(),
+        password,
+        code,
+        userGlobalId,
+      ),
+    );
+    bloc.add(new SignInButtonPressed('maya@demo.test', password));
+    bloc.add(new SignUpButtonPressed('Maya', 'Brooks', password, 'maya@demo.test', '+14155550101'));
     await bloc.settle();
     log.stop();
-    for (const secret of [...SECRETS, '4111111111111111']) expect(log.text()).not.toContain(secret);
+    // Each event and transition was written, so a secret absent from the log was masked, not skipped.
+    expect(log.lines).toHaveLength(8);
+    for (const secret of SECRETS) expect(log.text()).not.toContain(secret);
   });
 });

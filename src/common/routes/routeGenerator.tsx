@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ThemeBloc } from '@/app/theme/themeBloc';
-import { themeDataFor } from '@/app/theme/themes';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
 import { asJsonMap } from '@/common/api/json';
 import { navigation, type RouteRequest } from '@/common/navigation';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';

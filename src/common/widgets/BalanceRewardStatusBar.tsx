@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ThemeState } from '@/app/theme/themeBloc';
+import type { ThemeState } from '@/common/theme/themeBloc';
 import { argb } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 

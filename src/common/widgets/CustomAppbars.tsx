@@ -3,8 +3,8 @@ import { useContext, type ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { ThemeState } from '@/app/theme/themeBloc';
-import { themeDataFor } from '@/app/theme/themes';
+import type { ThemeState } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
 import { appAssets } from '@/common/assets';
 import { argb, brandOrange } from '@/common/color';
 import { navigation } from '@/common/navigation';

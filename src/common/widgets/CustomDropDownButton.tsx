@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ThemeMode, ThemeState } from '@/app/theme/themeBloc';
-import { themeDataFor } from '@/app/theme/themes';
+import type { ThemeMode, ThemeState } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
 import { argb } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 

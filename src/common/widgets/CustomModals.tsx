@@ -1,4 +1,4 @@
-import type { ThemeState } from '@/app/theme/themeBloc';
+import type { ThemeState } from '@/common/theme/themeBloc';
 
 import { crop, editorKey } from './cropImage';
 import { showDialog, type CloseDialog } from './dialogs';

@@ -2,7 +2,7 @@ import { AppImage as Image, type ImageSource } from './AppImage';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ThemeState } from '@/app/theme/themeBloc';
+import type { ThemeState } from '@/common/theme/themeBloc';
 import { argb } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 

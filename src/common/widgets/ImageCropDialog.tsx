@@ -2,8 +2,8 @@ import { AppImage as Image } from './AppImage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { ThemeState } from '@/app/theme/themeBloc';
-import { themeDataFor } from '@/app/theme/themes';
+import type { ThemeState } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
 import { appAssets } from '@/common/assets';
 import { argb, brandOrange } from '@/common/color';
 import { logger } from '@/common/logger';

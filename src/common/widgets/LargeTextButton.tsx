@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { lightThemeData } from '@/app/theme/themes';
+import { lightThemeData } from '@/common/theme/themes';
 import { argb } from '@/common/color';
 import { sp, w } from '@/common/size';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { ThemeState } from '@/app/theme/themeBloc';
-import { lightThemeData } from '@/app/theme/themes';
+import type { ThemeState } from '@/common/theme/themeBloc';
+import { lightThemeData } from '@/common/theme/themes';
 import { argb, brandOrange } from '@/common/color';
 import { h, sp } from '@/common/size';
 

@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import type { ThemeMode } from '@/app/theme/themeBloc';
+import type { ThemeMode } from '@/common/theme/themeBloc';
 import { argb, brandOrange, errorRed } from '@/common/color';
 
 import { useFormField, type Validator } from './Form';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ThemeState } from '@/app/theme/themeBloc';
-import { themeDataFor } from '@/app/theme/themes';
+import type { ThemeState } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
 import { argb, brandOrange } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ThemeMode } from '@/app/theme/themeBloc';
-import { themeDataFor } from '@/app/theme/themes';
+import type { ThemeMode } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
 import { argb, brandOrange } from '@/common/color';
 import { sp } from '@/common/size';
 

@@ -1,4 +1,4 @@
-import { Equatable, equals } from './equatable';
+import { deepEqual, Equatable } from './equatable';
 
 /** Base classes of events and states: equality and text form come from `Equatable`. */
 export abstract class BlocEvent extends Equatable {}
@@ -51,10 +51,6 @@ export abstract class Bloc<E extends object, S> {
     return this.current;
   }
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   protected on<T extends E>(type: EventType<T>, handler: EventHandler<T, S>): void {
     if (this.handlers.some((h) => h.type === type)) {
       throw new Error(`${this.constructor.name}: a handler for ${type.name} is already registered`);
@@ -82,11 +78,6 @@ export abstract class Bloc<E extends object, S> {
     return this;
   }
 
-  /** Emits outside any event (no transition is reported). */
-  protected emit(next: S): void {
-    this.setState(next, undefined);
-  }
-
   subscribe(listener: Listener<S>): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -103,12 +94,10 @@ export abstract class Bloc<E extends object, S> {
     while (this.running.size > 0) await Promise.all([...this.running]);
   }
 
-  private setState(next: S, event: E | undefined): void {
+  private setState(next: S, event: E): void {
     if (this.closed) return;
-    if (this.hasEmitted && equals(next, this.current)) return;
-    if (event !== undefined) {
-      Bloc.observer?.onTransition?.(this, new Transition<unknown, unknown>(this.current, event, next));
-    }
+    if (this.hasEmitted && deepEqual(next, this.current)) return;
+    Bloc.observer?.onTransition?.(this, new Transition<unknown, unknown>(this.current, event, next));
     this.hasEmitted = true;
     this.current = next;
     for (const listener of [...this.listeners]) listener(next);

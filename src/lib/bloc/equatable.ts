@@ -57,12 +57,8 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   return false;
 }
 
-export function equals(a: unknown, b: unknown): boolean {
-  return deepEqual(a, b);
-}
-
 /** Stands in for a secret in any text form; the same whatever the secret, so not even its length shows. */
-export const MASK = '***';
+const MASK = '***';
 
 export function masked(value: unknown): string {
   return value === undefined || value === null ? String(value) : MASK;

@@ -1,6 +1,6 @@
 export { Bloc, BlocEvent, BlocState, Transition } from './bloc';
 export type { BlocObserver, Emitter, EventHandler } from './bloc';
-export { Equatable, deepEqual, equals, masked, MASK } from './equatable';
+export { Equatable, masked } from './equatable';
 export type { EqualityRule } from './equatable';
 export {
   BlocBuilder,

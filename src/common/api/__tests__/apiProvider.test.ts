@@ -3,18 +3,13 @@ import { ApiProvider } from '../apiProvider';
 import { DataResponse, Status } from '../dataResponse';
 import { Env } from '@/common/env';
 import { callService, respond, requestBody } from '../request';
+import { json } from '../../../../service/testing/replies';
 import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();
-beforeEach(() => standIn.reset());
 
 const PATH = 'system-settings/';
 const url = () => standIn.apiBase + PATH;
-const json = (body: unknown) => ({
-  status: 200,
-  contentType: 'application/json',
-  body: JSON.stringify(body),
-});
 
 describe('ApiProvider.post', () => {
   it('sends the JSON body with the content type, accept and Basic authorisation headers', async () => {

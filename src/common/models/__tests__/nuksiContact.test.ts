@@ -2,9 +2,7 @@ import * as fc from 'fast-check';
 
 import { NuksiContact, NuksiContactAdapter } from '@/common/models/nuksiContact';
 import { BoxDecodeError, ShortBodyError } from '@/platform/boxStore.types';
-
-// Relative: under Jest the alias of a platform module means its in-memory side.
-import { decodeBody, encodeBody } from '../../../platform/boxStoreCore';
+import { decodeBody, encodeBody } from '@/platform/boxStoreCore';
 
 const adapter = new NuksiContactAdapter();
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ThemeBloc } from '@/app/theme/themeBloc';
+import { ThemeBloc } from '@/common/theme/themeBloc';
 import { navigation } from '@/common/navigation';
 import { initSizes } from '@/common/size';
 import { LandingPage } from '@/feature/landing/screens/LandingPage';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ThemeState } from '@/app/theme/themeBloc';
+import { ThemeState } from '@/common/theme/themeBloc';
 import { initSizes } from '@/common/size';
 
 import { BalanceRewardStatusBar } from '../BalanceRewardStatusBar';

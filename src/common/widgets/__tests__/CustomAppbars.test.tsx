@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ThemeState } from '@/app/theme/themeBloc';
+import { ThemeState } from '@/common/theme/themeBloc';
 import { navigation } from '@/common/navigation';
 import { initSizes } from '@/common/size';
 

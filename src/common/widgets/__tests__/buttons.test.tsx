@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Dimensions, Text } from 'react-native';
 
-import { ThemeState } from '@/app/theme/themeBloc';
+import { ThemeState } from '@/common/theme/themeBloc';
 import { initSizes, h } from '@/common/size';
 
 import { LargeTextButton } from '../LargeTextButton';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { ThemeState } from '@/app/theme/themeBloc';
+import { ThemeState } from '@/common/theme/themeBloc';
 import { initSizes } from '@/common/size';
 
 import { CircularCheckBox } from '../CircularCheckBox';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ThemeState } from '@/app/theme/themeBloc';
+import { ThemeState } from '@/common/theme/themeBloc';
 import { initSizes } from '@/common/size';
 
 import { DialogHost } from '../DialogHost';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { ThemeState } from '@/app/theme/themeBloc';
+import { ThemeState } from '@/common/theme/themeBloc';
 import { initSizes } from '@/common/size';
 
 import { DetailsTextField } from '../DetailsTextField';

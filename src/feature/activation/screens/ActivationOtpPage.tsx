@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeBloc } from '@/app/theme/themeBloc';
-import { lightThemeData } from '@/app/theme/themes';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { lightThemeData } from '@/common/theme/themes';
 import { ApiProvider } from '@/common/api/apiProvider';
 import type { JsonMap } from '@/common/api/json';
 import { appAssets } from '@/common/assets';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lightThemeData } from '@/app/theme/themes';
+import { lightThemeData } from '@/common/theme/themes';
 import { appAssets } from '@/common/assets';
 import { argb, brandOrange } from '@/common/color';
 import { Env } from '@/common/env';

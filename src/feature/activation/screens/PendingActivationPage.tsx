@@ -2,7 +2,7 @@ import { useContext, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { lightThemeData } from '@/app/theme/themes';
+import { lightThemeData } from '@/common/theme/themes';
 import { ApiProvider } from '@/common/api/apiProvider';
 import { appAssets } from '@/common/assets';
 import { argb } from '@/common/color';

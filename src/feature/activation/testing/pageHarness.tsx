@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ThemeBloc } from '@/app/theme/themeBloc';
+import { ThemeBloc } from '@/common/theme/themeBloc';
 import { ApiProvider } from '@/common/api/apiProvider';
 import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ThemeBloc } from '@/app/theme/themeBloc';
-import { themeDataFor } from '@/app/theme/themes';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
 import { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import { navigation } from '@/common/navigation';

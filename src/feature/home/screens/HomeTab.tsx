@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ThemeBloc, type ThemeState } from '@/app/theme/themeBloc';
-import { themeDataFor } from '@/app/theme/themes';
+import { ThemeBloc, type ThemeState } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
 import { Env } from '@/common/env';
 import type { HomeJuskAction } from '@/common/models/systemSettings';
 import type { User } from '@/common/models/user';

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { AppImage } from '@/common/widgets/AppImage';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ThemeState } from '@/app/theme/themeBloc';
+import type { ThemeState } from '@/common/theme/themeBloc';
 import { appAssets, type AppAssetName } from '@/common/assets';
 import { argb, brandOrange } from '@/common/color';
 import { h, sp, w } from '@/common/size';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ThemeBloc } from '@/app/theme/themeBloc';
-import { themeDataFor } from '@/app/theme/themes';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
 import { h, sp, w } from '@/common/size';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { useBlocState, useProvided } from '@/lib/bloc';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ThemeState } from '@/app/theme/themeBloc';
-import { themeDataFor } from '@/app/theme/themes';
+import type { ThemeState } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
 import { appAssets } from '@/common/assets';
 import { argb } from '@/common/color';
 import type { NewsFlash } from '@/common/models/user';

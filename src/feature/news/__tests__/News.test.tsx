@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ThemeBloc } from '@/app/theme/themeBloc';
+import { ThemeBloc } from '@/common/theme/themeBloc';
 import { existing, Provider } from '@/lib/bloc';
 
 import { watchSystemBack } from '../../home/testing/systemBack';

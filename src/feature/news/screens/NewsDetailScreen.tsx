@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeBloc } from '@/app/theme/themeBloc';
-import { themeDataFor } from '@/app/theme/themes';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
 import { argb } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';

@@ -2,9 +2,9 @@ import { AppImage } from '@/common/widgets/AppImage';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FontFamily } from '@/app/theme/fonts';
-import { ThemeBloc } from '@/app/theme/themeBloc';
-import { themeDataFor } from '@/app/theme/themes';
+import { FontFamily } from '@/common/theme/fonts';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
 import { argb, brandOrange } from '@/common/color';
 import { logger } from '@/common/logger';
 import { h, sp, w } from '@/common/size';

@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ThemeState } from '@/app/theme/themeBloc';
-import { FontFamily } from '@/app/theme/fonts';
-import { themeDataFor } from '@/app/theme/themes';
+import type { ThemeState } from '@/common/theme/themeBloc';
+import { FontFamily } from '@/common/theme/fonts';
+import { themeDataFor } from '@/common/theme/themes';
 import { argb, brandOrange } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import { CircularCheckBox } from '@/common/widgets/CircularCheckBox';

@@ -2,6 +2,7 @@ import { Env } from '@/common/env';
 
 import { sentBodies } from '../../activation/testing/pageHarness';
 import { OnBoardingRepository } from '../resources/onBoardingRepository';
+import { json, ok, refused } from '../../../../service/testing/replies';
 import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();
@@ -14,16 +15,10 @@ const slide = (extra: Record<string, unknown> = {}) => ({
   imageUrl: 'u',
   ...extra,
 });
-const replyWith = (first: Record<string, unknown>) => ({
-  status: 200,
-  contentType: 'application/json',
-  body: JSON.stringify({
-    responseCode: '00',
-    responseData: {
-      appIntroObject: { slide1: first, slide2: slide(), slide3: slide(), slide4: slide(), slide5: slide() },
-    },
-  }),
-});
+const replyWith = (first: Record<string, unknown>) =>
+  ok({
+    appIntroObject: { slide1: first, slide2: slide(), slide3: slide(), slide4: slide(), slide5: slide() },
+  });
 
 describe('OnBoardingRepository', () => {
   it('sends only the fixed organisation id "313827", whatever the environment holds', async () => {
@@ -49,15 +44,9 @@ describe('OnBoardingRepository', () => {
   });
 
   it.each([
-    [
-      'a refusal',
-      { status: 200, contentType: 'application/json', body: '{"responseCode":"01","responseMessage":"No"}' },
-    ],
+    ['a refusal', refused('No')],
     ['an error status', { status: 500 }],
-    [
-      'a reply without slides',
-      { status: 200, contentType: 'application/json', body: '{"responseCode":"00"}' },
-    ],
+    ['a reply without slides', json({ responseCode: '00' })],
   ])('answers an Error response for %s', async (_name, reply) => {
     standIn.script(PATH, reply);
     expect((await load()).isSuccess).toBe(false);

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { lightThemeData } from '@/app/theme/themes';
+import { lightThemeData } from '@/common/theme/themes';
 import { argb, brandOrange } from '@/common/color';
 import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';

@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { FontFamily } from '@/app/theme/fonts';
+import { FontFamily } from '@/common/theme/fonts';
 import { appAssets } from '@/common/assets';
 import { argb, brandOrange } from '@/common/color';
 import { h, sp, w } from '@/common/size';

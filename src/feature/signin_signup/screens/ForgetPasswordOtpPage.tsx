@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeBloc } from '@/app/theme/themeBloc';
-import { themeDataFor } from '@/app/theme/themes';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
 import { FIXED_ORG_ID } from '@/common/api/request';
 import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeState } from '@/app/theme/themeBloc';
-import { FontFamily } from '@/app/theme/fonts';
+import { ThemeState } from '@/common/theme/themeBloc';
+import { FontFamily } from '@/common/theme/fonts';
 import { argb } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';

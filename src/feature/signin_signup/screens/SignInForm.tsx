@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
-import { ThemeBloc, ThemeChanged } from '@/app/theme/themeBloc';
-import { themeDataFor } from '@/app/theme/themes';
+import { ThemeBloc, ThemeChanged } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
 import { ApiProvider } from '@/common/api/apiProvider';
 import { brandOrange, argb } from '@/common/color';
 import { Env } from '@/common/env';

@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ThemeBloc } from '@/app/theme/themeBloc';
-import { themeDataFor } from '@/app/theme/themes';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
 import { argb, brandOrange } from '@/common/color';
 import { FormValidator } from '@/common/formValidator';
 import { navigation } from '@/common/navigation';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { lightThemeData } from '@/app/theme/themes';
+import { lightThemeData } from '@/common/theme/themes';
 import { appAssets } from '@/common/assets';
 import { argb } from '@/common/color';
 import { navigation } from '@/common/navigation';

@@ -1,6 +1,7 @@
 import { SharedPreferencesService } from '@/common/sharedPreferencesService';
 import { logger } from '@/common/logger';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
+import { SerialQueue } from '@/lib/serialQueue';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -9,10 +10,6 @@ export class ThemeState extends BlocState {
 
   constructor(readonly themeMode: ThemeMode) {
     super();
-  }
-
-  override toString(): string {
-    return 'ThemeState';
   }
 }
 
@@ -30,13 +27,13 @@ export class ThemeChanged extends ThemeEvent {
 export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
   // The stored flag is read and written by both handlers, and at start both run at once:
   // taking turns keeps the start-up "restore, then force light" order whatever the store's speed.
-  private turn: Promise<unknown> = Promise.resolve();
+  private readonly turns = new SerialQueue();
 
   constructor(initialState: ThemeState = new ThemeState('light')) {
     super(initialState);
 
     this.on(ThemeLoadStarted, (_event, emit) =>
-      this.inTurn(async () => {
+      this.turns.run(async () => {
         const prefs = await SharedPreferencesService.instance();
         const stored = await prefs.isDarkModeEnabled();
         logger.debug(`isDarkModeEnabled --> ${stored ?? 'null'}`);
@@ -50,7 +47,7 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
     );
 
     this.on(ThemeChanged, (event, emit) =>
-      this.inTurn(async () => {
+      this.turns.run(async () => {
         const prefs = await SharedPreferencesService.instance();
         const stored = (await prefs.isDarkModeEnabled()) ?? false;
         if (event.isDark === stored) return;
@@ -58,12 +55,5 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
         emit(new ThemeState(event.isDark ? 'dark' : 'light'));
       }),
     );
-  }
-
-  private inTurn(task: () => Promise<void>): Promise<void> {
-    const run = this.turn.then(task);
-    // A failed turn fails its own handler only; the next one still runs.
-    this.turn = run.catch(() => undefined);
-    return run;
   }
 }

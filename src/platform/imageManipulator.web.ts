@@ -1,1 +1,0 @@
-export { imageManipulator } from './expoImageManipulator';

@@ -1,1 +1,0 @@
-export { remoteConfigFromBuild as remoteConfig } from './remoteConfigFromBuild';
