@@ -27,14 +27,14 @@ async function logged(step: () => Promise<void> | void): Promise<void> {
 
 /** Everything before the first screen, in order; a failing service is logged and start-up goes on. */
 export async function startUp(): Promise<Env> {
-  statusBar.setBackgroundColor(brandOrange);
+  await logged(() => statusBar.setBackgroundColor(brandOrange));
   await logged(() => remoteConfig.initializeApp());
   await logged(() => remoteConfig.fetchAndActivate());
-  messaging.setBackgroundMessageHandler(backgroundHandler);
+  await logged(() => messaging.setBackgroundMessageHandler(backgroundHandler));
   // Without the record store the app still runs; the contact features report their own failures.
   await logged(async () => boxStore.init(await files.documentsDirectory()));
   await logged(() => boxStore.registerAdapter(new NuksiContactAdapter()));
-  logMissingSettings();
+  await logged(logMissingSettings);
   Bloc.observer = new SimpleBlocDelegate();
   return EnvValue.staging;
 }
