@@ -2,6 +2,7 @@
 # Every check: type-check, lint, Jest, browser tests. Jest and Playwright write their results under test-reports/.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+bash scripts/ensure-chromium.sh || exit 1
 mkdir -p test-reports
 status=0
 step() {

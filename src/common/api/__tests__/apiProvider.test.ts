@@ -3,8 +3,7 @@ import { ApiProvider } from '../apiProvider';
 import { DataResponse, Status } from '../dataResponse';
 import { Env } from '@/common/env';
 import { callService, respond, requestBody } from '../request';
-import { json } from '../../../../service/testing/replies';
-import { standInForTests } from '../../../../service/testing/standInForTests';
+import { json, standInForTests } from '@/testing';
 
 const standIn = standInForTests();
 

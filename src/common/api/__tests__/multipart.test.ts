@@ -2,7 +2,7 @@ import { captureLog } from '@/common/logger';
 import { files, makeUnreadable, putFile, resetFiles, storedFile } from '@/platform/files.memory';
 
 import { ApiProvider } from '../apiProvider';
-import { standInForTests } from '../../../../service/testing/standInForTests';
+import { standInForTests } from '@/testing';
 
 const standIn = standInForTests();
 beforeEach(async () => {

@@ -5,8 +5,7 @@ import { ScreenArguments } from '@/feature/signin_signup/resources/screenArgumen
 import { secureStoreContents } from '@/platform/secureStore.memory';
 
 import { ActivationOtpPage } from '../screens/ActivationOtpPage';
-import { appServicesForTests, renderPage, spyNavigation } from '../testing/pageHarness';
-import { standInForTests } from '../../../../service/testing/standInForTests';
+import { appServicesForTests, renderPage, spyNavigation, standInForTests } from '@/testing';
 
 const standIn = standInForTests();
 const app = appServicesForTests(standIn);

@@ -4,8 +4,7 @@ import { openedUrls, resetLinking } from '@/platform/linking.memory';
 import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBar';
 
 import { ActivationPage } from '../screens/ActivationPage';
-import { appServicesForTests, renderPage, sentBodies, spyNavigation } from '../testing/pageHarness';
-import { standInForTests } from '../../../../service/testing/standInForTests';
+import { appServicesForTests, renderPage, sentBodies, spyNavigation, standInForTests } from '@/testing';
 
 const standIn = standInForTests();
 const app = appServicesForTests(standIn);

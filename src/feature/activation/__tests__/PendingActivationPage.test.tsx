@@ -8,8 +8,7 @@ import { putDeviceSecureValue, secureStoreContents } from '@/platform/secureStor
 
 import { PendingActivationPage } from '../screens/PendingActivationPage';
 
-import { appServicesForTests, renderPage, spyNavigation } from '../testing/pageHarness';
-import { standInForTests } from '../../../../service/testing/standInForTests';
+import { appServicesForTests, renderPage, spyNavigation, standInForTests } from '@/testing';
 
 const standIn = standInForTests();
 const app = appServicesForTests(standIn);

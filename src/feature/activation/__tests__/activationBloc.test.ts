@@ -20,9 +20,7 @@ import {
   SystemSettingsFetched,
   VerifyPhoneNumberAdvanced,
 } from '../bloc/activationBloc';
-import { appServicesForTests, storedStep } from '../testing/pageHarness';
-import { standInForTests } from '../../../../service/testing/standInForTests';
-import { json } from '../../../../service/testing/replies';
+import { appServicesForTests, storedStep, standInForTests, json } from '@/testing';
 
 const standIn = standInForTests();
 const app = appServicesForTests(standIn);

@@ -15,8 +15,7 @@ import {
   ResendOtpSuccess,
   VerifyOtp,
 } from '../bloc/activationOtpBloc';
-import { appServicesForTests } from '../testing/pageHarness';
-import { standInForTests } from '../../../../service/testing/standInForTests';
+import { appServicesForTests, standInForTests } from '@/testing';
 
 const standIn = standInForTests();
 const app = appServicesForTests(standIn);

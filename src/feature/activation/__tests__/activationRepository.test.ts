@@ -3,9 +3,7 @@ import { Env } from '@/common/env';
 import { captureLog } from '@/common/logger';
 
 import { ActivationRepository } from '../resources/activationRepository';
-import { sentBodies } from '../testing/pageHarness';
-import { standInForTests } from '../../../../service/testing/standInForTests';
-import { json } from '../../../../service/testing/replies';
+import { sentBodies, standInForTests, json } from '@/testing';
 
 const standIn = standInForTests();
 

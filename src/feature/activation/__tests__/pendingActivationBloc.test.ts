@@ -11,9 +11,7 @@ import {
   PendingActivationLoadSuccess,
   TryAgain,
 } from '../bloc/pendingActivationBloc';
-import { appServicesForTests } from '../testing/pageHarness';
-import { standInForTests } from '../../../../service/testing/standInForTests';
-import { json } from '../../../../service/testing/replies';
+import { appServicesForTests, standInForTests, json } from '@/testing';
 
 const standIn = standInForTests();
 const app = appServicesForTests(standIn);

@@ -10,12 +10,12 @@ import {
   resetStores,
   spyNavigation,
   type AppServices,
-} from '../../activation/testing/pageHarness';
+  standInForTests,
+} from '@/testing';
 import { listing } from '../../notification/testing/listing';
 import { HomePage } from '../screens/HomePage';
 import { PageController } from '../screens/pageController';
 import { watchSystemBack } from '../testing/systemBack';
-import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();
 let app: AppServices;

@@ -5,13 +5,7 @@ import type { JsonMap } from '@/common/api/json';
 import { dismissAllDialogs } from '@/common/widgets/dialogs';
 import { openedUrls, resetLinking } from '@/platform/linking.memory';
 
-import {
-  appServices,
-  renderPage,
-  resetStores,
-  spyNavigation,
-  type AppServices,
-} from '../../activation/testing/pageHarness';
+import { appServices, renderPage, resetStores, spyNavigation, type AppServices } from '@/testing';
 import { UserDataRepository } from '../resources/userDataRepository';
 import { HomeTab } from '../screens/HomeTab';
 import { PageController } from '../screens/pageController';

@@ -1,7 +1,7 @@
 import { CLIENT_FIELDS } from '@/common/api/request';
 import { UserRepository } from '@/common/userRepository';
 
-import { appServices, resetStores, sentBodies } from '../../activation/testing/pageHarness';
+import { appServices, resetStores, sentBodies, json, ok, refused, standInForTests } from '@/testing';
 import {
   AccountBalanceBloc,
   AccountBalanceFailed,
@@ -11,8 +11,6 @@ import {
   type AccountBalanceState,
 } from '../bloc/accountBalanceBloc';
 import { userRecord } from '../testing/homeFixtures';
-import { json, ok, refused } from '../../../../service/testing/replies';
-import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();
 let userRepository: UserRepository;

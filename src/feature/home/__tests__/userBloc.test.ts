@@ -3,7 +3,7 @@ import { UserRepository } from '@/common/userRepository';
 import { resetMessaging, topicRequests } from '@/platform/messaging.memory';
 import { secureStore } from '@/platform/secureStore';
 
-import { appServices, resetStores, sentBodies } from '../../activation/testing/pageHarness';
+import { appServices, resetStores, sentBodies, ok, refused, standInForTests } from '@/testing';
 import {
   GetUserData,
   NO_REPLY_TEXT,
@@ -14,8 +14,6 @@ import {
   type UserState,
 } from '../bloc/userBloc';
 import { settingsRecord, userRecord } from '../testing/homeFixtures';
-import { ok, refused } from '../../../../service/testing/replies';
-import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();
 let userRepository: UserRepository;

@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthStarted, LoggedIn, LoggedOut } from '@/feature/authentication/bloc/authenticationBloc';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 
-import { appServicesForTests, renderPage, spyNavigation } from '../../activation/testing/pageHarness';
+import { appServicesForTests, renderPage, spyNavigation, standInForTests } from '@/testing';
 import { LandingPage } from '../screens/LandingPage';
-import { standInForTests } from '../../../../service/testing/standInForTests';
 
 // The landing page only chooses; the home page has its own tests.
 jest.mock('@/feature/home/screens/HomePage', () => {

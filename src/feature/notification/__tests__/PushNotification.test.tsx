@@ -10,12 +10,12 @@ import {
   resetStores,
   sentBodies,
   spyNavigation,
-} from '../../activation/testing/pageHarness';
+  json,
+  standInForTests,
+} from '@/testing';
 import { watchSystemBack } from '../../home/testing/systemBack';
 import { PushNotification } from '../screens/PushNotification';
 import { listing } from '../testing/listing';
-import { json } from '../../../../service/testing/replies';
-import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();
 beforeEach(() => {

@@ -23,8 +23,7 @@ import {
   ReadingAllNotification,
 } from '../bloc/notificationBloc';
 import { listing } from '../testing/listing';
-import { json, refused } from '../../../../service/testing/replies';
-import { standInForTests } from '../../../../service/testing/standInForTests';
+import { json, refused, standInForTests } from '@/testing';
 
 const standIn = standInForTests();
 beforeEach(() => {

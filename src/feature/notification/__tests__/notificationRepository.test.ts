@@ -4,10 +4,8 @@ import { captureLog } from '@/common/logger';
 import { UserRepository } from '@/common/userRepository';
 import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
 
-import { sentBodies } from '../../activation/testing/pageHarness';
+import { sentBodies, json, standInForTests } from '@/testing';
 import { NotificationRepository } from '../resources/notificationRepository';
-import { json } from '../../../../service/testing/replies';
-import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { ok } from '../../../../service/testing/replies';
+import { ok } from '@/testing';
 
 /** The inbox listing as the service sends it, holding `records`. */
 export const listing = (records: unknown) => ok({ returnedRecords: records });

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { appServicesForTests, renderPage, spyNavigation } from '../../activation/testing/pageHarness';
+import { appServicesForTests, renderPage, spyNavigation, standInForTests } from '@/testing';
 import { OnboardingPage } from '../screens/OnboardingPage';
-import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();
 const app = appServicesForTests(standIn);

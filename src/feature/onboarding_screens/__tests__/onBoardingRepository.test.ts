@@ -1,9 +1,7 @@
 import { Env } from '@/common/env';
 
-import { sentBodies } from '../../activation/testing/pageHarness';
+import { sentBodies, json, ok, refused, standInForTests } from '@/testing';
 import { OnBoardingRepository } from '../resources/onBoardingRepository';
-import { json, ok, refused } from '../../../../service/testing/replies';
-import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();
 

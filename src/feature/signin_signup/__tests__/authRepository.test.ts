@@ -5,8 +5,7 @@ import { UserRepository } from '@/common/userRepository';
 import { resetSecureStore, secureStoreContents } from '@/platform/secureStore.memory';
 
 import { AuthRepository } from '../resources/authRepository';
-import { standInForTests } from '../../../../service/testing/standInForTests';
-import { json } from '../../../../service/testing/replies';
+import { standInForTests, json } from '@/testing';
 
 const standIn = standInForTests();
 beforeEach(() => {

@@ -21,10 +21,8 @@ import {
   NewPasswordSubmitSuccess,
   UplaodNewPassword,
 } from '../bloc/newPasswordBloc';
-import { storedStep } from '../../activation/testing/pageHarness';
+import { storedStep, standInForTests, json } from '@/testing';
 import { storedResetStep } from '../resources/passwordResetStep';
-import { standInForTests } from '../../../../service/testing/standInForTests';
-import { json } from '../../../../service/testing/replies';
 
 const standIn = standInForTests();
 let log: ReturnType<typeof captureLog>;

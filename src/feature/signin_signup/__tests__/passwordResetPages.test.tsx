@@ -6,16 +6,10 @@ import { FAILURE_SNACK_BAR_COLOR, hideSnackBar, shownSnackBar } from '@/common/w
 import { LoggedOut } from '@/feature/authentication/bloc/authenticationBloc';
 import { resetBuildSettings, setBuildSettings } from '@/platform/buildSettings.memory';
 
-import {
-  appServicesForTests,
-  renderPage,
-  spyNavigation,
-  storedStep,
-} from '../../activation/testing/pageHarness';
+import { appServicesForTests, renderPage, spyNavigation, storedStep, standInForTests } from '@/testing';
 import { ForgetPassword } from '../screens/ForgetPassword';
 import { ForgetPasswordOtpPage } from '../screens/ForgetPasswordOtpPage';
 import { NewPassword } from '../screens/NewPassword';
-import { standInForTests } from '../../../../service/testing/standInForTests';
 
 const standIn = standInForTests();
 const app = appServicesForTests(standIn);

@@ -18,7 +18,7 @@ import {
   SignupMoveSuccess,
 } from '../bloc/signInBloc';
 import { AuthRepository } from '../resources/authRepository';
-import { standInForTests } from '../../../../service/testing/standInForTests';
+import { standInForTests } from '@/testing';
 
 const standIn = standInForTests();
 beforeEach(() => {

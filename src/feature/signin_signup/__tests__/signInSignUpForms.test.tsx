@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { standInForTests } from '../../../../service/testing/standInForTests';
+import { standInForTests, appServicesForTests, renderPage, spyNavigation } from '@/testing';
 import { navigation } from '@/common/navigation';
 import { SharedPreferencesService } from '@/common/sharedPreferencesService';
 import { initSizes } from '@/common/size';
@@ -11,7 +11,6 @@ import { S } from '@/generated/l10n';
 import { resetMessaging, subscribedTopics } from '@/platform/messaging.memory';
 import { secureStoreContents } from '@/platform/secureStore.memory';
 
-import { appServicesForTests, renderPage, spyNavigation } from '../../activation/testing/pageHarness';
 import { AuthRepository } from '../resources/authRepository';
 import { ScreenArguments } from '../resources/screenArguments';
 import { SignInPage } from '../screens/SignInPage';

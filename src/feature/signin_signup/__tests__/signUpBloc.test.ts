@@ -6,8 +6,7 @@ import { resetSecureStore, secureStoreContents } from '@/platform/secureStore.me
 
 import { SignUpBloc, SignUpButtonPressed, SignUpFailure, SignUpSuccess } from '../bloc/signUpBloc';
 import { AuthRepository } from '../resources/authRepository';
-import { standInForTests } from '../../../../service/testing/standInForTests';
-import { json } from '../../../../service/testing/replies';
+import { standInForTests, json } from '@/testing';
 
 const standIn = standInForTests();
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { putDeviceSecureValue, secureStoreContents } from '@/platform/secureStor
 
 import { AuthenticationUnauthenticated } from '@/feature/authentication/bloc/authenticationBloc';
 
-import { appServicesForTests, renderPage, spyNavigation } from '../../activation/testing/pageHarness';
+import { appServicesForTests, renderPage, spyNavigation } from '@/testing';
 import { StatusPage } from '../screens/StatusPage';
 
 const services = appServicesForTests({ apiBase: 'http://127.0.0.1:1/' });

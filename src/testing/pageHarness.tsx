@@ -18,7 +18,7 @@ import { resetBuildSettings } from '@/platform/buildSettings.memory';
 import { resetPreferences } from '@/platform/preferences.memory';
 import { resetSecureStore, secureStoreContents } from '@/platform/secureStore.memory';
 
-import type { StandIn } from '../../../../service/server';
+import type { StandIn } from '../../service/server';
 
 /** Test support for the pages before the home page: onboarding to sign-in and password reset. */
 
