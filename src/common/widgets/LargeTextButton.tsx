@@ -9,11 +9,8 @@ import {
 } from 'react-native';
 
 import { lightThemeData } from '@/common/theme/themes';
-import { argb } from '@/common/color';
+import { black38, lineLight } from '@/common/color';
 import { sp, w } from '@/common/size';
-
-const DISABLED_FILL = argb(0xffdadada);
-const DISABLED_LABEL = argb(0x61000000);
 
 export interface LargeTextButtonProps {
   /** The text; also the accessibility label when `icon` stands in its place. */
@@ -47,7 +44,7 @@ export function LargeTextButton({
   const enabled = onPressed !== undefined;
   const inherited: TextStyle = {
     ...theme.textTheme.button,
-    color: enabled ? theme.buttonTextColor : DISABLED_LABEL,
+    color: enabled ? theme.buttonTextColor : black38,
   };
   return (
     <Pressable
@@ -59,7 +56,7 @@ export function LargeTextButton({
       style={({ pressed }) => [
         styles.button,
         { height: height ?? screen.height * 0.07, paddingHorizontal: w(16) },
-        { backgroundColor: enabled ? buttonColor : DISABLED_FILL },
+        { backgroundColor: enabled ? buttonColor : lineLight },
         pressed && styles.pressed,
       ]}
     >

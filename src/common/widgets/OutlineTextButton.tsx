@@ -2,11 +2,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { lightThemeData } from '@/common/theme/themes';
-import { argb, brandOrange } from '@/common/color';
+import { brandOrange, surfaceDarkRaised, white } from '@/common/color';
 import { h, sp } from '@/common/size';
-
-const LIGHT_FILL = argb(0xffffffff);
-const DARK_FILL = argb(0xff26292e);
 
 export interface OutlineTextButtonProps {
   label: string;
@@ -28,7 +25,7 @@ export function OutlineTextButton({ label, onPressed, themeState }: OutlineTextB
       style={({ pressed }) => [
         styles.button,
         { height: h(54), borderRadius: h(8) },
-        { backgroundColor: themeState.themeMode === 'dark' ? DARK_FILL : LIGHT_FILL },
+        { backgroundColor: themeState.themeMode === 'dark' ? surfaceDarkRaised : white },
         pressed && styles.pressed,
       ]}
     >

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 
-import { argb, brandOrange } from '@/common/color';
+import { black45, brandOrange, lineLight, white } from '@/common/color';
 import { Env } from '@/common/env';
 import { FormValidator } from '@/common/formValidator';
 import { FIXED_ORG_ID } from '@/common/api/request';
@@ -22,8 +22,7 @@ import {
   SubmitEmail,
 } from '../bloc/forgetPasswordBloc';
 import type { PasswordResetData } from '../resources/passwordResetStep';
-import { AUTH_ICON_COLOR } from './AuthLayout';
-import { RESET_FIELD_BORDER, ResetPageLayout } from './ResetPageLayout';
+import { ResetPageLayout } from './ResetPageLayout';
 
 /** The page of "/forgetPassword": asks for a reset code by e-mail. */
 export function ForgetPassword() {
@@ -71,8 +70,8 @@ export function ForgetPassword() {
           onChanged={changeEmail}
           hintText="Email Address"
           keyboardType="email-address"
-          icon={<MaterialIcons name="email" size={24} color={AUTH_ICON_COLOR} />}
-          borderColor={RESET_FIELD_BORDER}
+          icon={<MaterialIcons name="email" size={24} color={black45} />}
+          borderColor={lineLight}
           validator={FormValidator.email}
         />
       </Form>
@@ -82,7 +81,7 @@ export function ForgetPassword() {
         <LargeTextButton
           label="Send Link"
           buttonColor={brandOrange}
-          labelColor={argb(0xffffffff)}
+          labelColor={white}
           onPressed={sendLink}
         />
       )}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { argb, brandOrange } from '@/common/color';
+import { brandOrange, lineLight, white } from '@/common/color';
 import { isJsonMap } from '@/common/api/json';
 import { Env } from '@/common/env';
 import { FormValidator } from '@/common/formValidator';
@@ -22,7 +22,7 @@ import {
   UplaodNewPassword,
 } from '../bloc/newPasswordBloc';
 import { passwordResetDataOf } from '../resources/passwordResetStep';
-import { RESET_FIELD_BORDER, ResetPageLayout } from './ResetPageLayout';
+import { ResetPageLayout } from './ResetPageLayout';
 
 /** The page of "/newPassword": `data` holds the accepted reset code and the account's "userGlobalId". */
 export function NewPassword({ data }: { data?: unknown }) {
@@ -67,14 +67,14 @@ export function NewPassword({ data }: { data?: unknown }) {
           value={password}
           onChanged={setPassword}
           hintText="Password"
-          borderColor={RESET_FIELD_BORDER}
+          borderColor={lineLight}
           validator={FormValidator.validatePassword}
         />
         <PasswordField
           value={confirmation}
           onChanged={setConfirmation}
           hintText="Confirm Password"
-          borderColor={RESET_FIELD_BORDER}
+          borderColor={lineLight}
           validator={validateConfirmation}
         />
       </Form>
@@ -84,7 +84,7 @@ export function NewPassword({ data }: { data?: unknown }) {
         <LargeTextButton
           label="Save New Password"
           buttonColor={brandOrange}
-          labelColor={argb(0xffffffff)}
+          labelColor={white}
           onPressed={save}
         />
       )}

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
-import { argb, brandOrange } from '@/common/color';
+import { black45, brandOrange, brandPeach, textSecondary, white } from '@/common/color';
 import { FormValidator } from '@/common/formValidator';
 import { navigation } from '@/common/navigation';
 import { h } from '@/common/size';
@@ -24,14 +24,7 @@ import {
   SignUpLoading,
   SignUpSuccess,
 } from '../bloc/signUpBloc';
-import {
-  AUTH_FIELD_BORDER,
-  AUTH_HINT_COLOR,
-  AUTH_ICON_COLOR,
-  AuthLayout,
-  AuthLink,
-  FooterText,
-} from './AuthLayout';
+import { AuthLayout, AuthLink, FooterText } from './AuthLayout';
 import { openPageForStatus } from '@/common/routes/openPageForStatus';
 
 /** Lengths count UTF-16 code units, as `length` does. */
@@ -47,7 +40,7 @@ const lengthRule =
 const validateName = lengthRule(2, 60, 'Cannot be empty');
 const validateReferral = lengthRule(4, 20);
 
-const personIcon = <MaterialIcons name="person-outline" size={24} color={AUTH_ICON_COLOR} />;
+const personIcon = <MaterialIcons name="person-outline" size={24} color={black45} />;
 
 /** The new customer's details; the mobile number is the page's, not typed. */
 export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
@@ -97,8 +90,8 @@ export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
           hintText="First Name"
           keyboardType="default"
           icon={personIcon}
-          borderColor={AUTH_FIELD_BORDER}
-          hintTextColor={AUTH_HINT_COLOR}
+          borderColor={brandPeach}
+          hintTextColor={textSecondary}
           validator={validateName}
         />
         <FormTextField
@@ -107,8 +100,8 @@ export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
           hintText="Last Name"
           keyboardType="default"
           icon={personIcon}
-          borderColor={AUTH_FIELD_BORDER}
-          hintTextColor={AUTH_HINT_COLOR}
+          borderColor={brandPeach}
+          hintTextColor={textSecondary}
           validator={validateName}
         />
         <FormTextField
@@ -116,16 +109,16 @@ export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
           onChanged={setEmail}
           hintText="Email Address"
           keyboardType="email-address"
-          icon={<MaterialIcons name="mail-outline" size={24} color={AUTH_ICON_COLOR} />}
-          borderColor={AUTH_FIELD_BORDER}
-          hintTextColor={AUTH_HINT_COLOR}
+          icon={<MaterialIcons name="mail-outline" size={24} color={black45} />}
+          borderColor={brandPeach}
+          hintTextColor={textSecondary}
           validator={FormValidator.email}
         />
         <PasswordField
           value={password}
           onChanged={setPassword}
           hintText="Password"
-          borderColor={AUTH_FIELD_BORDER}
+          borderColor={brandPeach}
           validator={FormValidator.validatePassword}
         />
         <FormTextField
@@ -133,8 +126,8 @@ export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
           onChanged={setReferral}
           hintText="Referral phone number"
           keyboardType="phone-pad"
-          borderColor={AUTH_FIELD_BORDER}
-          hintTextColor={AUTH_HINT_COLOR}
+          borderColor={brandPeach}
+          hintTextColor={textSecondary}
           validator={validateReferral}
         />
       </Form>
@@ -145,7 +138,7 @@ export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
           <LargeTextButton
             label={S.of().sign_up}
             buttonColor={brandOrange}
-            labelColor={argb(0xffffffff)}
+            labelColor={white}
             onPressed={signUp}
           />
         )}

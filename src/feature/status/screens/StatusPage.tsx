@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { lightThemeData } from '@/common/theme/themes';
 import { appAssets } from '@/common/assets';
-import { argb } from '@/common/color';
+import { brandPeach, textPrimary, white } from '@/common/color';
 import { navigation } from '@/common/navigation';
 import { setting } from '@/common/settings';
 import { h, sp, w } from '@/common/size';
@@ -34,9 +34,6 @@ const texts: Record<string, StatusTexts> = {
       `Your account has been suspended due to suspicious activities. Please call us at ${phone} . Thank you.`,
   },
 };
-
-const peach = argb(0xffffd5b4);
-const white = argb(0xffffffff);
 
 export interface StatusPageProps {
   /** "suspended" or "deactivated". */
@@ -90,8 +87,8 @@ export function StatusPage({ status }: StatusPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
-  upper: { flex: 1, backgroundColor: peach, alignItems: 'center', justifyContent: 'center' },
+  upper: { flex: 1, backgroundColor: brandPeach, alignItems: 'center', justifyContent: 'center' },
   lower: { flex: 1, backgroundColor: white, justifyContent: 'space-between' },
-  title: { ...lightThemeData.textTheme.headline1, color: argb(0xff141414), textAlign: 'center' },
+  title: { ...lightThemeData.textTheme.headline1, color: textPrimary, textAlign: 'center' },
   subtitle: { ...lightThemeData.textTheme.bodyText2, textAlign: 'center' },
 });
