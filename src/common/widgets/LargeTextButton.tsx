@@ -12,6 +12,8 @@ import { lightThemeData } from '@/common/theme/themes';
 import { black38, lineLight } from '@/common/color';
 import { sp, w } from '@/common/size';
 
+import { LoadingWidget } from './LoadingWidget';
+
 export interface LargeTextButtonProps {
   /** The text; also the accessibility label when `icon` stands in its place. */
   label: string;
@@ -25,6 +27,8 @@ export interface LargeTextButtonProps {
   height?: number;
   /** Shown in place of the label. */
   icon?: ReactNode;
+  /** While set, the spinner stands where the button is, at its size, and taps are ignored. */
+  busy?: boolean;
 }
 
 // Both themes give buttons the same fill and label colour.
@@ -39,9 +43,10 @@ export function LargeTextButton({
   labelColor,
   height,
   icon,
+  busy = false,
 }: LargeTextButtonProps) {
   const screen = useWindowDimensions();
-  const enabled = onPressed !== undefined;
+  const enabled = onPressed !== undefined && !busy;
   const inherited: TextStyle = {
     ...theme.textTheme.button,
     color: enabled ? theme.buttonTextColor : black38,
@@ -50,26 +55,30 @@ export function LargeTextButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      accessibilityState={{ disabled: !enabled, busy }}
       disabled={!enabled}
       onPress={onPressed}
       style={({ pressed }) => [
         styles.button,
         { height: height ?? screen.height * 0.07, paddingHorizontal: w(16) },
-        { backgroundColor: enabled ? buttonColor : lineLight },
+        !busy && { backgroundColor: enabled ? buttonColor : lineLight },
         pressed && styles.pressed,
       ]}
     >
-      {icon ?? (
-        <Text
-          numberOfLines={1}
-          style={[
-            inherited,
-            labelStyle ?? { fontSize: sp(18), ...(labelColor ? { color: labelColor } : null) },
-          ]}
-        >
-          {label}
-        </Text>
+      {busy ? (
+        <LoadingWidget />
+      ) : (
+        (icon ?? (
+          <Text
+            numberOfLines={1}
+            style={[
+              inherited,
+              labelStyle ?? { fontSize: sp(18), ...(labelColor ? { color: labelColor } : null) },
+            ]}
+          >
+            {label}
+          </Text>
+        ))
       )}
     </Pressable>
   );
