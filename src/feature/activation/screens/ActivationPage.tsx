@@ -116,16 +116,13 @@ export function ActivationPage() {
         </View>
       </ScrollView>
       <View style={[styles.bottom, { paddingHorizontal: w(24), paddingBottom: h(32) }]}>
-        {state instanceof AdvancePhoneNumberVerifying ? (
-          <LoadingWidget />
-        ) : (
-          <LargeTextButton
-            label="Activate"
-            labelStyle={{ fontSize: sp(16), fontWeight: '500', color: white }}
-            buttonColor={lightThemeData.primaryColor}
-            onPressed={activate}
-          />
-        )}
+        <LargeTextButton
+          label="Activate"
+          labelStyle={{ fontSize: sp(16), fontWeight: '500', color: white }}
+          buttonColor={lightThemeData.primaryColor}
+          onPressed={activate}
+          busy={state instanceof AdvancePhoneNumberVerifying}
+        />
       </View>
     </ImageBackground>
   );

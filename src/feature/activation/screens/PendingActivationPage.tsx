@@ -104,16 +104,13 @@ export function PendingActivationPage() {
               to expedite your account activation. Thank you.
             </Text>
           </View>
-          {state instanceof PendingActivationAgainTrying ? (
-            <LoadingWidget />
-          ) : (
-            <LargeTextButton
-              label="Try Again"
-              labelStyle={{ fontSize: sp(16), fontWeight: '500', color: white }}
-              buttonColor={lightThemeData.primaryColor}
-              onPressed={() => bloc.add(new DeleteUserData(userRepository))}
-            />
-          )}
+          <LargeTextButton
+            label="Try Again"
+            labelStyle={{ fontSize: sp(16), fontWeight: '500', color: white }}
+            buttonColor={lightThemeData.primaryColor}
+            onPressed={() => bloc.add(new DeleteUserData(userRepository))}
+            busy={state instanceof PendingActivationAgainTrying}
+          />
         </View>
       </ScrollView>
     );

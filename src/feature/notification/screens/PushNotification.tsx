@@ -126,28 +126,22 @@ function Inbox() {
           {selectionMode && (
             <View style={[styles.actions, { padding: w(16), gap: w(12) }]}>
               <View style={styles.fill}>
-                {actionState instanceof ReadingAllNotification ? (
-                  <LoadingWidget />
-                ) : (
-                  <LargeTextButton
-                    label="Mark as read"
-                    buttonColor={lineLight}
-                    labelColor={black}
-                    onPressed={() => act(MarkReadNotification)}
-                  />
-                )}
+                <LargeTextButton
+                  label="Mark as read"
+                  buttonColor={lineLight}
+                  labelColor={black}
+                  onPressed={() => act(MarkReadNotification)}
+                  busy={actionState instanceof ReadingAllNotification}
+                />
               </View>
               <View style={styles.fill}>
-                {actionState instanceof DeletingNotification ? (
-                  <LoadingWidget />
-                ) : (
-                  <LargeTextButton
-                    label="Clear"
-                    buttonColor={brandOrange}
-                    labelColor={white}
-                    onPressed={() => act(DeleteNotification)}
-                  />
-                )}
+                <LargeTextButton
+                  label="Clear"
+                  buttonColor={brandOrange}
+                  labelColor={white}
+                  onPressed={() => act(DeleteNotification)}
+                  busy={actionState instanceof DeletingNotification}
+                />
               </View>
             </View>
           )}

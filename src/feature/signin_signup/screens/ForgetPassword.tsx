@@ -10,7 +10,6 @@ import { UserRepository } from '@/common/userRepository';
 import { Form, useFormController } from '@/common/widgets/Form';
 import { FormTextField } from '@/common/widgets/FormTextField';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
@@ -75,16 +74,13 @@ export function ForgetPassword() {
           validator={FormValidator.email}
         />
       </Form>
-      {state instanceof ForgetPasswordSubmitLoading ? (
-        <LoadingWidget />
-      ) : (
-        <LargeTextButton
-          label="Send Link"
-          buttonColor={brandOrange}
-          labelColor={white}
-          onPressed={sendLink}
-        />
-      )}
+      <LargeTextButton
+        label="Send Link"
+        buttonColor={brandOrange}
+        labelColor={white}
+        onPressed={sendLink}
+        busy={state instanceof ForgetPasswordSubmitLoading}
+      />
     </ResetPageLayout>
   );
 }

@@ -8,7 +8,6 @@ import { navigation } from '@/common/navigation';
 import { UserRepository } from '@/common/userRepository';
 import { Form, useFormController } from '@/common/widgets/Form';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { PasswordField } from '@/common/widgets/PasswordField';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
 import { AuthenticationBloc, LoggedOut } from '@/feature/authentication/bloc/authenticationBloc';
@@ -78,16 +77,13 @@ export function NewPassword({ data }: { data?: unknown }) {
           validator={validateConfirmation}
         />
       </Form>
-      {state instanceof NewPasswordSubmitLoading ? (
-        <LoadingWidget />
-      ) : (
-        <LargeTextButton
-          label="Save New Password"
-          buttonColor={brandOrange}
-          labelColor={white}
-          onPressed={save}
-        />
-      )}
+      <LargeTextButton
+        label="Save New Password"
+        buttonColor={brandOrange}
+        labelColor={white}
+        onPressed={save}
+        busy={state instanceof NewPasswordSubmitLoading}
+      />
     </ResetPageLayout>
   );
 }

@@ -122,11 +122,13 @@ export function SignInForm() {
           validator={validateSignInPassword}
         />
       </Form>
-      {state instanceof SignInLoading ? (
-        <LoadingWidget />
-      ) : (
-        <LargeTextButton label="Login" buttonColor={brandOrange} labelColor={white} onPressed={login} />
-      )}
+      <LargeTextButton
+        label="Login"
+        buttonColor={brandOrange}
+        labelColor={white}
+        onPressed={login}
+        busy={state instanceof SignInLoading}
+      />
       <View style={{ alignItems: 'center', paddingTop: h(4) }}>
         <AuthLink label="Forget Password?" onPress={() => void navigation.pushNamed('/forgetPassword')} />
       </View>

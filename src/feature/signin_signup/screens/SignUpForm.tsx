@@ -11,7 +11,6 @@ import { h } from '@/common/size';
 import { Form, useFormController, type Validator } from '@/common/widgets/Form';
 import { FormTextField } from '@/common/widgets/FormTextField';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { PasswordField } from '@/common/widgets/PasswordField';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
 import { S } from '@/generated/l10n';
@@ -132,16 +131,13 @@ export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
         />
       </Form>
       <View>
-        {state instanceof SignUpLoading ? (
-          <LoadingWidget />
-        ) : (
-          <LargeTextButton
-            label={S.of().sign_up}
-            buttonColor={brandOrange}
-            labelColor={white}
-            onPressed={signUp}
-          />
-        )}
+        <LargeTextButton
+          label={S.of().sign_up}
+          buttonColor={brandOrange}
+          labelColor={white}
+          onPressed={signUp}
+          busy={state instanceof SignUpLoading}
+        />
       </View>
     </AuthLayout>
   );

@@ -8,7 +8,6 @@ import { setting } from '@/common/settings';
 import { h, sp, w } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { AuthenticationBloc, LoggedOut } from '@/feature/authentication/bloc/authenticationBloc';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
@@ -71,15 +70,12 @@ export function StatusPage({ status }: StatusPageProps) {
             {shown?.subtitle(setting('customerServicePhone')) ?? ''}
           </Text>
         </View>
-        {state instanceof StatusPageExiting ? (
-          <LoadingWidget />
-        ) : (
-          <LargeTextButton
-            label="Exit"
-            labelStyle={{ fontSize: sp(16), fontWeight: '500', color: white }}
-            onPressed={() => bloc.add(new ExitStatusPage(userRepository))}
-          />
-        )}
+        <LargeTextButton
+          label="Exit"
+          labelStyle={{ fontSize: sp(16), fontWeight: '500', color: white }}
+          onPressed={() => bloc.add(new ExitStatusPage(userRepository))}
+          busy={state instanceof StatusPageExiting}
+        />
       </View>
     </View>
   );
