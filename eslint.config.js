@@ -6,11 +6,33 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'test-results/*', 'test-reports/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'test-reports/*',
+      'playwright-report/*',
+    ],
   },
   {
     rules: {
       'no-console': 'error',
+    },
+  },
+  {
+    // Colours come from the named palette, so one value keeps one name.
+    files: ['src/**'],
+    ignores: ['src/common/color.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='argb']",
+          message: 'Use a named colour from @/common/color.',
+        },
+      ],
     },
   },
   {

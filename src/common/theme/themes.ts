@@ -1,7 +1,18 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
 
-import { argb, brandOrange, errorRed } from '@/common/color';
+import {
+  black,
+  black54,
+  brandOrange,
+  errorRed,
+  surfaceDark,
+  surfaceLight,
+  textPrimary,
+  textSecondary,
+  white,
+  white70,
+} from '@/common/color';
 
 import { FontFamily } from './fonts';
 import type { ThemeMode } from './themeBloc';
@@ -32,22 +43,16 @@ export interface AppThemeData extends Theme {
   textTheme: AppTextTheme;
 }
 
-const white = argb(0xffffffff);
-const black = argb(0xff000000);
-const bodyGrey = argb(0xff646464);
-
 function buildTextTheme(headline2Color: string): AppTextTheme {
   return {
-    headline1: { fontFamily: FontFamily.latoBold, color: argb(0xff141414) },
+    headline1: { fontFamily: FontFamily.latoBold, color: textPrimary },
     headline2: { fontFamily: FontFamily.interBold, color: headline2Color },
-    bodyText1: { fontFamily: FontFamily.lato, color: bodyGrey },
-    bodyText2: { fontFamily: FontFamily.inter, color: bodyGrey },
+    bodyText1: { fontFamily: FontFamily.lato, color: textSecondary },
+    bodyText2: { fontFamily: FontFamily.inter, color: textSecondary },
     // White reads best on the orange fill in both modes.
     button: { fontSize: 14, fontWeight: '500', color: white },
   };
 }
-
-const lightScaffold = argb(0xfff8f8f8);
 
 export const lightThemeData: AppThemeData = {
   ...DefaultTheme,
@@ -55,7 +60,7 @@ export const lightThemeData: AppThemeData = {
   colors: {
     ...DefaultTheme.colors,
     primary: brandOrange,
-    background: lightScaffold,
+    background: surfaceLight,
     card: white,
     text: black,
     notification: errorRed,
@@ -69,13 +74,11 @@ export const lightThemeData: AppThemeData = {
   indicatorColor: brandOrange,
   toggleableActiveColor: brandOrange,
   errorColor: errorRed,
-  backgroundColor: lightScaffold,
-  scaffoldBackgroundColor: lightScaffold,
+  backgroundColor: surfaceLight,
+  scaffoldBackgroundColor: surfaceLight,
   appBar: { backgroundColor: white, foregroundColor: black },
-  textTheme: buildTextTheme(argb(0x8a000000)),
+  textTheme: buildTextTheme(black54),
 };
-
-const darkScaffold = argb(0xff1e2024);
 
 export const darkThemeData: AppThemeData = {
   ...DarkTheme,
@@ -83,8 +86,8 @@ export const darkThemeData: AppThemeData = {
   colors: {
     ...DarkTheme.colors,
     primary: brandOrange,
-    background: darkScaffold,
-    card: darkScaffold,
+    background: surfaceDark,
+    card: surfaceDark,
     text: white,
     notification: errorRed,
   },
@@ -97,10 +100,10 @@ export const darkThemeData: AppThemeData = {
   indicatorColor: brandOrange,
   toggleableActiveColor: brandOrange,
   errorColor: errorRed,
-  backgroundColor: darkScaffold,
-  scaffoldBackgroundColor: darkScaffold,
-  appBar: { backgroundColor: darkScaffold, foregroundColor: white },
-  textTheme: buildTextTheme(argb(0xb3ffffff)),
+  backgroundColor: surfaceDark,
+  scaffoldBackgroundColor: surfaceDark,
+  appBar: { backgroundColor: surfaceDark, foregroundColor: white },
+  textTheme: buildTextTheme(white70),
 };
 
 /** The theme of a mode, for components that pick colours by the current `ThemeState`. */

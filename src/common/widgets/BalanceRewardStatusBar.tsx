@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { argb } from '@/common/color';
+import { black, brandPeach, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
 export interface BalanceRewardStatusBarProps {
@@ -11,8 +11,8 @@ export interface BalanceRewardStatusBarProps {
   themeState: ThemeState;
 }
 
-const LIGHT = { fill: argb(0xff000000), text: argb(0xffffffff) };
-const DARK = { fill: argb(0xffffd5b4), text: argb(0xff000000) };
+const LIGHT = { fill: black, text: white };
+const DARK = { fill: brandPeach, text: black };
 
 /** The strip with the customer's balance and reward points. */
 export function BalanceRewardStatusBar({ balance, rewardPoints, themeState }: BalanceRewardStatusBarProps) {

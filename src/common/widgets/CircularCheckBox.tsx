@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
-import { argb } from '@/common/color';
+import { black, brandPeach, successGreen, white } from '@/common/color';
 import { h } from '@/common/size';
 
 interface CommonProps {
@@ -21,7 +21,7 @@ export type CircularCheckBoxProps = CommonProps &
 /** A round check mark: a green disc with a tick when checked, a ringed disc when not. */
 export function CircularCheckBox(props: CircularCheckBoxProps) {
   const mode = props.themeState?.themeMode ?? 'light';
-  const fill = props.color ?? (mode === 'dark' ? argb(0xffffd5b4) : argb(0xff000000));
+  const fill = props.color ?? (mode === 'dark' ? brandPeach : black);
   const ring = themeDataFor(mode).textTheme.bodyText1.color;
   return (
     <Pressable
@@ -32,8 +32,8 @@ export function CircularCheckBox(props: CircularCheckBoxProps) {
       accessibilityLabel={props.accessibilityLabel || 'Select'}
     >
       {props.isChecked ? (
-        <View testID="check-mark" style={[styles.disc, { backgroundColor: argb(0xff28d763) }]}>
-          <MaterialIcons name="check" size={h(18)} color={argb(0xffffffff)} />
+        <View testID="check-mark" style={[styles.disc, { backgroundColor: successGreen }]}>
+          <MaterialIcons name="check" size={h(18)} color={white} />
         </View>
       ) : (
         <View

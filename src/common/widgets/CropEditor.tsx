@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, PanResponder, StyleSheet, View, type NativeTouchEvent } from 'react-native';
 
-import { argb } from '@/common/color';
+import { black, black60, white } from '@/common/color';
 import type { CropRect, ImageSize } from '@/platform/imageManipulator.types';
 
 import {
@@ -36,8 +36,6 @@ type Gesture =
 const CORNER_LONG = 30;
 const CORNER_SHORT = 5;
 const LINE = 0.6;
-const white = argb(0xffffffff);
-const mask = argb(0x99000000);
 
 function distance(touches: NativeTouchEvent[]): number {
   return Math.hypot(touches[0].pageX - touches[1].pageX, touches[0].pageY - touches[1].pageY);
@@ -178,8 +176,8 @@ export function CropEditor({ uri, view, image, onCropChange }: CropEditorProps) 
 }
 
 const styles = StyleSheet.create({
-  editor: { overflow: 'hidden', backgroundColor: argb(0xff000000) },
-  mask: { position: 'absolute', backgroundColor: mask },
+  editor: { overflow: 'hidden', backgroundColor: black },
+  mask: { position: 'absolute', backgroundColor: black60 },
   frame: { position: 'absolute', borderWidth: LINE, borderColor: white },
   corner: { position: 'absolute', backgroundColor: white },
 });

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
 import { appAssets } from '@/common/assets';
-import { argb, brandOrange } from '@/common/color';
+import { brandOrange, white } from '@/common/color';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
 
@@ -15,7 +15,6 @@ import { IconButton } from './IconButton';
 
 export type { MaterialIconName };
 
-const WHITE = argb(0xffffffff);
 const TOOLBAR_HEIGHT = 56;
 
 const closePage = () => navigation.pop();
@@ -54,7 +53,7 @@ function ImageAppbar({
           { marginLeft: w(16), marginTop: h(60), marginRight: w(18), marginBottom: h(21) },
         ]}
       >
-        <IconButton icon="arrow-back-ios" label="Back" onPress={onBackButtonPressed} color={WHITE} />
+        <IconButton icon="arrow-back-ios" label="Back" onPress={onBackButtonPressed} color={white} />
         <Text
           accessibilityRole="header"
           numberOfLines={1}
@@ -73,7 +72,7 @@ function ImageAppbar({
             {trailingText !== '' && (
               <Text style={[styles.trailingText, { fontSize: sp(14) }]}>{trailingText}</Text>
             )}
-            <MaterialIcons name={trailingIcon} size={24} color={WHITE} />
+            <MaterialIcons name={trailingIcon} size={24} color={white} />
           </Pressable>
         ) : (
           <View style={{ width: w(50) }} />
@@ -213,9 +212,9 @@ export const CustomAppbars = {
 
 const styles = StyleSheet.create({
   imageRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  imageTitle: { color: WHITE, textAlign: 'center', flexShrink: 1 },
+  imageTitle: { color: white, textAlign: 'center', flexShrink: 1 },
   trailing: { flexDirection: 'row', alignItems: 'center' },
-  trailingText: { color: WHITE, marginRight: 4 },
+  trailingText: { color: white, marginRight: 4 },
   toolbar: {
     height: TOOLBAR_HEIGHT,
     flexDirection: 'row',

@@ -4,7 +4,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 
 import type { ThemeMode, ThemeState } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
-import { argb } from '@/common/color';
+import { black, lineMedium, textSlate, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
 import { FieldTitle } from './FieldTitle';
@@ -63,8 +63,7 @@ function DropDownMenu(props: {
       style={[
         styles.menu,
         {
-          backgroundColor:
-            props.mode === 'dark' ? argb(0xff000000) : themeDataFor('light').scaffoldBackgroundColor,
+          backgroundColor: props.mode === 'dark' ? black : themeDataFor('light').scaffoldBackgroundColor,
           height,
           top,
           left: anchor?.x ?? 0,
@@ -98,7 +97,7 @@ export function CustomDropDownButton(props: CustomDropDownButtonProps) {
   const box = useRef<View>(null);
   const selected = props.items.find((item) => item.value === props.value);
   const bodyColor = theme.textTheme.bodyText1.color;
-  const titleColor = mode === 'light' || props.useThemeTitleColor ? bodyColor : argb(0xffffffff);
+  const titleColor = mode === 'light' || props.useThemeTitleColor ? bodyColor : white;
 
   const open = () => {
     const measure: Measure = (found) => box.current?.measureInWindow((x, y, width) => found({ x, y, width }));
@@ -135,7 +134,7 @@ export function CustomDropDownButton(props: CustomDropDownButtonProps) {
             width: w(w(414)),
             borderRadius: h(6),
             backgroundColor:
-              mode === 'dark' ? theme.scaffoldBackgroundColor : (props.backgroundColor ?? argb(0xffffffff)),
+              mode === 'dark' ? theme.scaffoldBackgroundColor : (props.backgroundColor ?? white),
           },
         ]}
         accessibilityRole="button"
@@ -143,12 +142,12 @@ export function CustomDropDownButton(props: CustomDropDownButtonProps) {
         accessibilityValue={{ text: selected?.label ?? 'Choose' }}
       >
         <Text
-          style={{ flex: 1, fontSize: sp(13), color: selected ? valueColor(mode) : argb(0xffc4c4c4) }}
+          style={{ flex: 1, fontSize: sp(13), color: selected ? valueColor(mode) : lineMedium }}
           numberOfLines={1}
         >
           {selected?.label ?? 'Choose'}
         </Text>
-        <MaterialIcons name="keyboard-arrow-down" size={24} color={argb(0xff74849e)} />
+        <MaterialIcons name="keyboard-arrow-down" size={24} color={textSlate} />
       </Pressable>
     </View>
   );
@@ -158,7 +157,7 @@ const styles = StyleSheet.create({
   box: {
     maxWidth: '100%',
     borderWidth: 1,
-    borderColor: argb(0xffc4c4c4),
+    borderColor: lineMedium,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
-import { argb } from '@/common/color';
+import { lineMedium, surfaceMuted } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
 export interface DatePickerButtonProps {
@@ -34,8 +34,8 @@ export function DatePickerButton(props: DatePickerButtonProps) {
           styles.box,
           { width: w(175), height: h(48), borderRadius: h(6) },
           dark
-            ? { backgroundColor: theme.backgroundColor, borderWidth: 1, borderColor: argb(0xffc4c4c4) }
-            : { backgroundColor: argb(0xffe8e8e8) },
+            ? { backgroundColor: theme.backgroundColor, borderWidth: 1, borderColor: lineMedium }
+            : { backgroundColor: surfaceMuted },
         ]}
       >
         <Text style={{ fontSize: sp(13), color: theme.colors.text }}>{props.dateText}</Text>

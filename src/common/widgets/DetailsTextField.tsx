@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
-import { argb, errorRed } from '@/common/color';
+import { errorRed, lineMedium, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
 import { FieldTitle } from './FieldTitle';
@@ -25,8 +25,6 @@ export interface DetailsTextFieldProps {
 export function DetailsTextField(props: DetailsTextFieldProps) {
   const dark = props.themeState.themeMode === 'dark';
   const text = themeDataFor(props.themeState.themeMode).colors.text;
-  const white = argb(0xffffffff);
-  const grey = argb(0xffc4c4c4);
   return (
     <View>
       <FieldTitle title="Add a Note" color={props.textFieldTitleColor ?? text} />
@@ -35,7 +33,7 @@ export function DetailsTextField(props: DetailsTextFieldProps) {
         onChanged={props.onChanged}
         validator={props.validator}
         hintText="State reason here"
-        hintStyle={{ fontSize: sp(13), color: grey }}
+        hintStyle={{ fontSize: sp(13), color: lineMedium }}
         // Black on the dark fill could not be read, so dark mode writes in white.
         textStyle={{ fontSize: sp(13), color: text }}
         keyboardType="default"
@@ -43,8 +41,8 @@ export function DetailsTextField(props: DetailsTextFieldProps) {
         padding={{ left: w(21), right: w(21), top: h(16), bottom: h(16) }}
         multiline={{ maxLines: 3, height: h(80) }}
         borders={{
-          border: { radius: props.borderRadius, color: grey, width: 1 },
-          enabled: { radius: 7, color: grey, width: 1 },
+          border: { radius: props.borderRadius, color: lineMedium, width: 1 },
+          enabled: { radius: 7, color: lineMedium, width: 1 },
           error: { radius: 7, color: errorRed, width: 1 },
         }}
         accessibilityLabel="Add a Note"

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { argb } from '@/common/color';
+import { scrimDark } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
 import { CustomDropDownButton, type DropDownItem } from './CustomDropDownButton';
@@ -141,7 +141,7 @@ function DeleteLocalNumbersDialog({ themeState, close }: { themeState: ThemeStat
  */
 export function showDeleteLocalNumbersDialog(themeState: ThemeState): Promise<void> {
   return showDialog<void>((close) => <DeleteLocalNumbersDialog themeState={themeState} close={close} />, {
-    barrierColor: argb(0xde000000),
+    barrierColor: scrimDark,
   });
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import type { KeyboardTypeOptions, TextInput } from 'react-native';
 
-import { argb, errorRed } from '@/common/color';
+import { errorRed, focusBlue, textSecondary, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
 import type { Validator } from './Form';
@@ -42,13 +42,13 @@ export function FormTextField(props: FormTextFieldProps) {
       hintText={props.hintText}
       // The fill is white unless the caller changes it, so the light theme's hint colour reads in both modes.
       hintStyle={{ fontSize: sp(14), color: props.hintTextColor ?? themeHintColor('light') }}
-      textStyle={{ fontSize: sp(16), color: argb(0xff646464) }}
+      textStyle={{ fontSize: sp(16), color: textSecondary }}
       keyboardType={props.keyboardType}
-      fillColor={props.fillColor ?? argb(0xffffffff)}
+      fillColor={props.fillColor ?? white}
       padding={{ left: w(20), right: w(20), top: h(21), bottom: h(21) }}
       borders={{
         border: resting,
-        focused: { radius, color: argb(0xff1e88e5), width: 1 },
+        focused: { radius, color: focusBlue, width: 1 },
         error,
       }}
       prefix={props.icon}

@@ -5,7 +5,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
 import { appAssets } from '@/common/assets';
-import { argb, brandOrange } from '@/common/color';
+import { black, black38, brandOrange, white } from '@/common/color';
 import { logger } from '@/common/logger';
 import { h, w } from '@/common/size';
 import { imageManipulator } from '@/platform/imageManipulator';
@@ -100,8 +100,8 @@ export function ImageCropDialog({ path, themeState, callback, onCancel }: ImageC
           <LargeTextButton
             label="Cancel"
             onPressed={onCancel}
-            buttonColor={argb(0xffffffff)}
-            labelStyle={{ fontSize: 16, color: argb(0xff000000) }}
+            buttonColor={white}
+            labelStyle={{ fontSize: 16, color: black }}
             height={h(60)}
           />
         </View>
@@ -110,7 +110,7 @@ export function ImageCropDialog({ path, themeState, callback, onCancel }: ImageC
             label="Done"
             onPressed={cropping ? undefined : () => void done()}
             buttonColor={brandOrange}
-            labelStyle={{ fontSize: 16, color: argb(0xffffffff) }}
+            labelStyle={{ fontSize: 16, color: white }}
             height={h(60)}
           />
         </View>
@@ -120,10 +120,10 @@ export function ImageCropDialog({ path, themeState, callback, onCancel }: ImageC
 }
 
 const styles = StyleSheet.create({
-  empty: { backgroundColor: argb(0xff000000) },
+  empty: { backgroundColor: black },
   hint: {
     position: 'absolute',
-    backgroundColor: argb(0x61000000),
+    backgroundColor: black38,
     alignItems: 'center',
     justifyContent: 'center',
   },

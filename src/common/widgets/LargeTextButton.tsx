@@ -9,11 +9,10 @@ import {
 } from 'react-native';
 
 import { lightThemeData } from '@/common/theme/themes';
-import { argb } from '@/common/color';
+import { black38, lineLight } from '@/common/color';
 import { sp, w } from '@/common/size';
 
-const DISABLED_FILL = argb(0xffdadada);
-const DISABLED_LABEL = argb(0x61000000);
+import { LoadingWidget } from './LoadingWidget';
 
 export interface LargeTextButtonProps {
   /** The text; also the accessibility label when `icon` stands in its place. */
@@ -28,6 +27,8 @@ export interface LargeTextButtonProps {
   height?: number;
   /** Shown in place of the label. */
   icon?: ReactNode;
+  /** While set, the spinner stands where the button is, at its size, and taps are ignored. */
+  busy?: boolean;
 }
 
 // Both themes give buttons the same fill and label colour.
@@ -42,37 +43,42 @@ export function LargeTextButton({
   labelColor,
   height,
   icon,
+  busy = false,
 }: LargeTextButtonProps) {
   const screen = useWindowDimensions();
-  const enabled = onPressed !== undefined;
+  const enabled = onPressed !== undefined && !busy;
   const inherited: TextStyle = {
     ...theme.textTheme.button,
-    color: enabled ? theme.buttonTextColor : DISABLED_LABEL,
+    color: enabled ? theme.buttonTextColor : black38,
   };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      accessibilityState={{ disabled: !enabled, busy }}
       disabled={!enabled}
       onPress={onPressed}
       style={({ pressed }) => [
         styles.button,
         { height: height ?? screen.height * 0.07, paddingHorizontal: w(16) },
-        { backgroundColor: enabled ? buttonColor : DISABLED_FILL },
+        !busy && { backgroundColor: enabled ? buttonColor : lineLight },
         pressed && styles.pressed,
       ]}
     >
-      {icon ?? (
-        <Text
-          numberOfLines={1}
-          style={[
-            inherited,
-            labelStyle ?? { fontSize: sp(18), ...(labelColor ? { color: labelColor } : null) },
-          ]}
-        >
-          {label}
-        </Text>
+      {busy ? (
+        <LoadingWidget />
+      ) : (
+        (icon ?? (
+          <Text
+            numberOfLines={1}
+            style={[
+              inherited,
+              labelStyle ?? { fontSize: sp(18), ...(labelColor ? { color: labelColor } : null) },
+            ]}
+          >
+            {label}
+          </Text>
+        ))
       )}
     </Pressable>
   );

@@ -1,8 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { argb } from '@/common/color';
-
-const INDICATOR = argb(0xff5a8dee);
+import { progressBlue } from '@/common/color';
 
 export interface LoadingWidgetProps {
   /** Layout only, for a screen that shows the spinner in place of its whole body (`{ flex: 1 }`). */
@@ -13,7 +11,7 @@ export interface LoadingWidgetProps {
 export function LoadingWidget({ style }: LoadingWidgetProps) {
   return (
     <View style={[styles.centre, style]} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <ActivityIndicator color={INDICATOR} />
+      <ActivityIndicator color={progressBlue} />
     </View>
   );
 }

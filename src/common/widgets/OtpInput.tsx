@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { argb, errorRed } from '@/common/color';
+import { black, errorRed, focusBlueBright, lineResting, white } from '@/common/color';
 import { sp } from '@/common/size';
 
 export interface OtpInputProps {
@@ -21,8 +21,6 @@ export interface OtpInputProps {
 }
 
 const BOX_WIDTH = 48;
-const focusedBlue = argb(0xff2196f3);
-const restingGrey = argb(0xffbdbdbd);
 
 /**
  * A one-time code in boxes, one character each. A single hidden text field takes the typing
@@ -35,7 +33,7 @@ export function OtpInput({
   length = 6,
   accessibilityLabel = 'Verification code',
   error = false,
-  borderColor = restingGrey,
+  borderColor = lineResting,
 }: OtpInputProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -55,7 +53,7 @@ export function OtpInput({
           key={index}
           style={[
             styles.box,
-            { borderColor: focused && index === current ? focusedBlue : error ? errorRed : borderColor },
+            { borderColor: focused && index === current ? focusBlueBright : error ? errorRed : borderColor },
             focused && index === current ? styles.focusedBox : null,
           ]}
         >
@@ -88,12 +86,12 @@ const styles = StyleSheet.create({
     height: BOX_WIDTH,
     borderWidth: 1,
     borderRadius: 4,
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   focusedBox: { borderWidth: 2 },
-  digit: { color: argb(0xff000000) },
+  digit: { color: black },
   // Over the boxes and transparent, so a tap anywhere on them lands in it.
   hidden: { ...StyleSheet.absoluteFill, opacity: 0.011, color: 'transparent' },
 });

@@ -2,42 +2,47 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { lightThemeData } from '@/common/theme/themes';
-import { argb, brandOrange } from '@/common/color';
+import { brandOrange, surfaceDarkRaised, transparent, white } from '@/common/color';
 import { h, sp } from '@/common/size';
 
-const LIGHT_FILL = argb(0xffffffff);
-const DARK_FILL = argb(0xff26292e);
+import { LoadingWidget } from './LoadingWidget';
 
 export interface OutlineTextButtonProps {
   label: string;
   /** Without it the button ignores taps. */
   onPressed?: () => void;
   themeState: ThemeState;
+  /** While set, the spinner stands where the button is, at its size, and taps are ignored. */
+  busy?: boolean;
 }
 
 /** A full-width button drawn as a brand-coloured outline; only the fill follows the mode. */
-export function OutlineTextButton({ label, onPressed, themeState }: OutlineTextButtonProps) {
-  const enabled = onPressed !== undefined;
+export function OutlineTextButton({ label, onPressed, themeState, busy = false }: OutlineTextButtonProps) {
+  const enabled = onPressed !== undefined && !busy;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      accessibilityState={{ disabled: !enabled, busy }}
       disabled={!enabled}
       onPress={onPressed}
       style={({ pressed }) => [
         styles.button,
         { height: h(54), borderRadius: h(8) },
-        { backgroundColor: themeState.themeMode === 'dark' ? DARK_FILL : LIGHT_FILL },
+        busy ? styles.busy : { backgroundColor: themeState.themeMode === 'dark' ? surfaceDarkRaised : white },
         pressed && styles.pressed,
       ]}
     >
-      <Text
-        numberOfLines={1}
-        style={[lightThemeData.textTheme.button, { fontSize: sp(16), color: brandOrange }]}
-      >
-        {label}
-      </Text>
+      {busy ? (
+        <LoadingWidget />
+      ) : (
+        <Text
+          numberOfLines={1}
+          style={[lightThemeData.textTheme.button, { fontSize: sp(16), color: brandOrange }]}
+        >
+          {label}
+        </Text>
+      )}
     </Pressable>
   );
 }
@@ -50,5 +55,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: brandOrange,
   },
+  // The border keeps its width so the box stays the same size.
+  busy: { borderColor: transparent },
   pressed: { opacity: 0.85 },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { ThemeMode } from '@/common/theme/themeBloc';
-import { argb, brandOrange, errorRed } from '@/common/color';
+import { black60, brandOrange, errorRed, white60 } from '@/common/color';
 
 import { useFormField, type Validator } from './Form';
 
@@ -42,7 +42,7 @@ export interface FieldPadding {
 
 /** The toolkit's hint colour, which fields without their own hint colour use. */
 export function themeHintColor(mode: ThemeMode): string {
-  return mode === 'dark' ? argb(0x99ffffff) : argb(0x99000000);
+  return mode === 'dark' ? white60 : black60;
 }
 
 /** Which border shows, by the field's state; unset states follow the toolkit's rule. */

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 
-import { argb, errorRed } from '@/common/color';
+import { black45, black87, errorRed, focusBlue, iconLavender, textSlateDark, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
 import type { Validator } from './Form';
@@ -29,25 +29,25 @@ export function PasswordField(props: PasswordFieldProps) {
       onChanged={props.onChanged}
       validator={props.validator}
       hintText={props.hintText}
-      hintStyle={{ fontSize: sp(14), color: argb(0xff475f7b) }}
-      textStyle={{ fontSize: sp(16), color: argb(0xdd000000) }}
+      hintStyle={{ fontSize: sp(14), color: textSlateDark }}
+      textStyle={{ fontSize: sp(16), color: black87 }}
       // The visible-password keyboard would defeat hiding on some phones, so it comes only with the text shown.
       keyboardType={isVisible ? 'visible-password' : 'default'}
       obscureText={!isVisible}
-      fillColor={argb(0xffffffff)}
+      fillColor={white}
       padding={{ left: w(20), right: w(20), top: h(21), bottom: h(21) }}
       borders={{
         border: resting,
-        focused: { radius: 6, color: argb(0xff1e88e5), width: 1 },
+        focused: { radius: 6, color: focusBlue, width: 1 },
         error,
       }}
-      prefix={<MaterialIcons name="lock" size={24} color={argb(0x73000000)} />}
+      prefix={<MaterialIcons name="lock" size={24} color={black45} />}
       suffix={
         <IconButton
           icon={isVisible ? 'visibility' : 'visibility-off'}
           label={isVisible ? 'Hide password' : 'Show password'}
           onPress={() => setIsVisible((visible) => !visible)}
-          color={argb(0xffb0b0c3)}
+          color={iconLavender}
         />
       }
       testID={props.testID}

@@ -8,7 +8,7 @@ import {
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { argb, errorRed } from '@/common/color';
+import { black, errorRed, lineLight, textMuted, textSecondary, white } from '@/common/color';
 import { sp, w } from '@/common/size';
 
 import { showDialog, type CloseDialog } from './dialogs';
@@ -131,9 +131,6 @@ export interface PhoneNumberInputProps {
   accessibilityLabel?: string;
 }
 
-const grey = argb(0xff9e9e9e);
-const black = argb(0xff000000);
-
 /**
  * A phone number with a country chooser. The number is checked for the chosen country when
  * the surrounding form is validated, not while typing.
@@ -145,7 +142,7 @@ export function PhoneNumberInput({
   errorText = 'Invalid phone number',
   accessibilityLabel,
 }: PhoneNumberInputProps) {
-  const outline: FieldBorder = { radius: 4, color: grey, width: 1 };
+  const outline: FieldBorder = { radius: 4, color: textMuted, width: 1 };
   const chooseCountry = async () => {
     const country = await showDialog<CountryCode>((close) => <CountryList close={close} />);
     if (country !== undefined && country !== value.country) {
@@ -174,7 +171,7 @@ export function PhoneNumberInput({
             isValidPhoneNumberValue({ country: value.country, text }) ? undefined : errorText
           }
           hintText={hintText}
-          hintStyle={{ fontSize: sp(20), color: grey }}
+          hintStyle={{ fontSize: sp(20), color: textMuted }}
           textStyle={{ fontSize: sp(20), color: black }}
           keyboardType="phone-pad"
           fillColor="transparent"
@@ -195,21 +192,21 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   field: { flex: 1 },
   country: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, paddingVertical: 14 },
-  arrow: { marginLeft: 2, color: argb(0xff646464) },
+  arrow: { marginLeft: 2, color: textSecondary },
   flag: { fontSize: 20, marginRight: 4 },
-  dialCode: { color: argb(0xff000000) },
-  list: { backgroundColor: argb(0xffffffff), borderRadius: 8, overflow: 'hidden' },
+  dialCode: { color: black },
+  list: { backgroundColor: white, borderRadius: 8, overflow: 'hidden' },
   search: {
     margin: 12,
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: argb(0xffdadada),
+    borderColor: lineLight,
     borderRadius: 6,
     fontSize: 16,
   },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   rowFlag: { fontSize: 20, width: 32 },
-  rowName: { flex: 1, fontSize: 16, color: argb(0xff000000) },
-  rowCode: { fontSize: 16, color: argb(0xff646464) },
+  rowName: { flex: 1, fontSize: 16, color: black },
+  rowCode: { fontSize: 16, color: textSecondary },
 });

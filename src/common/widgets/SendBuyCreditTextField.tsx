@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
-import { argb, errorRed } from '@/common/color';
+import { black45, errorRed, lineLight, lineMedium, white, white70 } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
 import { FieldTitle } from './FieldTitle';
@@ -35,10 +35,8 @@ export interface SendBuyCreditTextFieldProps {
 export function SendBuyCreditTextField(props: SendBuyCreditTextFieldProps) {
   const dark = props.themeState.themeMode === 'dark';
   const theme = themeDataFor(props.themeState.themeMode);
-  const white = argb(0xffffffff);
   const titleColor = props.textFieldTitleColor ?? (dark ? white : theme.textTheme.bodyText1.color);
-  const grey = argb(0xffc4c4c4);
-  const resting = { radius: 7, color: grey, width: 1 };
+  const resting = { radius: 7, color: lineMedium, width: 1 };
   const contactLink = props.showContactButton ? (
     <Text
       style={[styles.link, { fontSize: sp(13), color: theme.primaryColor }]}
@@ -57,7 +55,7 @@ export function SendBuyCreditTextField(props: SendBuyCreditTextFieldProps) {
         onChanged={props.onChanged}
         validator={props.validator}
         hintText={props.hintText}
-        hintStyle={{ fontSize: sp(13), color: argb(0xffdadada) }}
+        hintStyle={{ fontSize: sp(13), color: lineLight }}
         textStyle={{ fontSize: sp(13), color: theme.colors.text }}
         keyboardType={props.keyboardType}
         inputFormatters={props.inputFormatter}
@@ -69,7 +67,7 @@ export function SendBuyCreditTextField(props: SendBuyCreditTextFieldProps) {
             <MaterialIcons
               name="arrow-drop-down"
               size={24}
-              color={dark ? argb(0xb3ffffff) : argb(0x73000000)}
+              color={dark ? white70 : black45}
               testID="drop-down-arrow"
             />
           ) : undefined

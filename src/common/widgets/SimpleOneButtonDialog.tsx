@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
-import { argb, brandOrange } from '@/common/color';
+import { brandOrange, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
 import { DialogPanel } from './dialogParts';
@@ -30,7 +30,7 @@ export function showSimpleDialog(
           label="ok"
           onPressed={() => onOk(() => close())}
           buttonColor={brandOrange}
-          labelColor={argb(0xffffffff)}
+          labelColor={white}
           height={h(48)}
         />
       </View>

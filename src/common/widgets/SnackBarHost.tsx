@@ -2,7 +2,7 @@ import { useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { argb } from '@/common/color';
+import { white } from '@/common/color';
 
 import { shownSnackBar, subscribeToSnackBar } from './snackBar';
 
@@ -32,5 +32,5 @@ export function SnackBarHost() {
 const styles = StyleSheet.create({
   area: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   bar: { paddingHorizontal: 16, paddingTop: 14, minHeight: 48, justifyContent: 'center' },
-  message: { color: argb(0xffffffff), fontSize: 14 },
+  message: { color: white, fontSize: 14 },
 });

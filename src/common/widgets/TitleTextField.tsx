@@ -3,7 +3,7 @@ import { View, type KeyboardTypeOptions } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
-import { argb, errorRed } from '@/common/color';
+import { black87, errorRed, lineMedium, surfaceTint, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
 import { FieldTitle } from './FieldTitle';
@@ -48,12 +48,12 @@ export function TitleTextField(props: TitleTextFieldProps) {
         onChanged={props.onChanged}
         validator={props.validator}
         hintText={props.hintText}
-        hintStyle={{ fontSize: sp(14), color: argb(0xffc4c4c4) }}
-        textStyle={{ fontSize: 16, color: dark ? argb(0xffffffff) : argb(0xdd000000) }}
+        hintStyle={{ fontSize: sp(14), color: lineMedium }}
+        textStyle={{ fontSize: 16, color: dark ? white : black87 }}
         keyboardType={props.keyboardType}
         obscureText={props.obscureText}
         enabled={props.enable ?? true}
-        fillColor={dark ? themeDataFor('dark').backgroundColor : argb(0x0a050632)}
+        fillColor={dark ? themeDataFor('dark').backgroundColor : surfaceTint}
         padding={{
           left: w(24),
           right: w(24),

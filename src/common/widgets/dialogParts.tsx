@@ -3,14 +3,11 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import type { ThemeMode } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
-import { argb, brandOrange } from '@/common/color';
+import { black, brandOrange, textMutedOnDark, textSlate, white } from '@/common/color';
 import { sp } from '@/common/size';
 
 import { IconButton } from './IconButton';
 import { LargeTextButton } from './LargeTextButton';
-
-const white = argb(0xffffffff);
-const black = argb(0xff000000);
 
 /** The rounded panel a dialog's content sits on. */
 export function DialogPanel({
@@ -43,12 +40,7 @@ export function DialogTitle({ mode, text }: { mode: ThemeMode; text: string }) {
 
 export function DialogMessage({ mode, text }: { mode: ThemeMode; text: string }) {
   return (
-    <Text
-      style={[
-        styles.title,
-        { fontSize: sp(13), color: mode === 'dark' ? argb(0xff9b9b9b) : argb(0xff74849e) },
-      ]}
-    >
+    <Text style={[styles.title, { fontSize: sp(13), color: mode === 'dark' ? textMutedOnDark : textSlate }]}>
       {text}
     </Text>
   );

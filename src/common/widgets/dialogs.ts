@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { argb } from '@/common/color';
+import { black54 } from '@/common/color';
 
 /** Closes the dialog it was given to, answering `result` to whoever opened it. */
 export type CloseDialog<T = void> = (result?: T) => void;
@@ -21,8 +21,6 @@ export interface OpenDialog {
   /** Closes it answering nothing, as a tap outside does. */
   readonly dismiss: () => void;
 }
-
-const DEFAULT_BARRIER_COLOR = argb(0x8a000000);
 
 let open: readonly OpenDialog[] = [];
 let nextId = 0;
@@ -53,7 +51,7 @@ function present<T>(
         kind,
         content: render(close),
         barrierDismissible: options.barrierDismissible ?? true,
-        barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
+        barrierColor: options.barrierColor ?? black54,
         dismiss: () => close(undefined),
       },
     ]);

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { argb, errorRed } from '@/common/color';
+import { errorRed, surfaceToast } from '@/common/color';
 
 export interface SnackBarOptions {
   backgroundColor?: string;
@@ -18,7 +18,6 @@ export interface ShownSnackBar {
 }
 
 const DEFAULT_SNACK_BAR_MS = 4000;
-const DEFAULT_SNACK_BAR_COLOR = argb(0xff323232);
 export const FAILURE_SNACK_BAR_COLOR = errorRed;
 
 interface Current {
@@ -56,7 +55,7 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): Pr
       bar: {
         id,
         message,
-        backgroundColor: options.backgroundColor ?? DEFAULT_SNACK_BAR_COLOR,
+        backgroundColor: options.backgroundColor ?? surfaceToast,
         textStyle: options.textStyle,
       },
       timer: setTimeout(() => close(id), options.durationMs ?? DEFAULT_SNACK_BAR_MS),

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Dimensions, Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, Text } from 'react-native';
 
 import { ThemeState } from '@/common/theme/themeBloc';
 import { initSizes, h } from '@/common/size';
@@ -78,6 +78,35 @@ describe('OutlineTextButton', () => {
     expect(button).toHaveStyle({ backgroundColor: fill, borderColor: '#ff7000', borderWidth: 2, height: 54 });
     expect(screen.getByText('Share')).toHaveStyle({ color: '#ff7000', fontSize: 16 });
     fireEvent.press(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each`
+  kit                    | renderButton
+  ${'LargeTextButton'}   | ${(onPressed: () => void, busy: boolean) => <LargeTextButton label="Login" height={48} onPressed={onPressed} busy={busy} />}
+  ${'OutlineTextButton'} | ${(onPressed: () => void, busy: boolean) => <OutlineTextButton label="Login" onPressed={onPressed} busy={busy} themeState={new ThemeState('light')} />}
+`('a busy $kit', ({ renderButton }) => {
+  it('shows the spinner in its own box, takes no press and says it is busy', () => {
+    const onPressed = jest.fn();
+    const { rerender } = render(renderButton(onPressed, false));
+    const idleHeight = StyleSheet.flatten(screen.getByRole('button', { name: 'Login' }).props.style).height;
+    expect(idleHeight).toBeGreaterThan(0);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    rerender(renderButton(onPressed, true));
+    const button = screen.getByRole('button', { name: 'Login' });
+    expect(button).toBeBusy();
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ height: idleHeight });
+    expect(within(button).getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Login')).toBeNull();
+    fireEvent.press(button);
+    expect(onPressed).not.toHaveBeenCalled();
+
+    rerender(renderButton(onPressed, false));
+    expect(screen.getByRole('button', { name: 'Login' })).not.toBeBusy();
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 });

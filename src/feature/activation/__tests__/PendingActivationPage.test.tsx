@@ -76,7 +76,7 @@ describe('PendingActivationPage', () => {
     standIn.script('verify-mobile-number-advanced/', { status: 500 });
     fireEvent.press(await screen.findByRole('button', { name: 'Try Again' }));
     await waitFor(() => expect(standIn.requests()).toHaveLength(1));
-    expect(await screen.findByRole('button', { name: 'Try Again' })).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Try Again' })).not.toBeBusy());
     expect(screen.getByText('Pending Activation')).toBeTruthy();
     expect(shownSnackBar()).toBeUndefined();
     expect(secureStoreContents().user_value).toBeUndefined();

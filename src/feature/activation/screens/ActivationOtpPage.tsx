@@ -6,7 +6,7 @@ import { lightThemeData } from '@/common/theme/themes';
 import { ApiProvider } from '@/common/api/apiProvider';
 import type { JsonMap } from '@/common/api/json';
 import { appAssets } from '@/common/assets';
-import { argb } from '@/common/color';
+import { black, textPrimary, white } from '@/common/color';
 import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';
 import { openPageForStatus } from '@/common/routes/openPageForStatus';
@@ -33,8 +33,6 @@ import {
 } from '../bloc/activationOtpBloc';
 import { activationOtpDataOf } from '../resources/verifyOtpStep';
 import { afterCodeCheck } from './statusRoutes';
-
-const text = argb(0xff141414);
 
 export interface ActivationOtpPageProps {
   /** "number", "otpCode", "isUserExist", "appState" and "responseData": a route argument or the stored step. */
@@ -75,7 +73,7 @@ export function ActivationOtpPage({ data }: ActivationOtpPageProps) {
     bloc.add(new VerifyOtp(authenticationBloc, mobile, expectedCode.current, code, step.responseData));
   };
 
-  const arrowColor = themeState.themeMode === 'light' ? argb(0xff000000) : argb(0xffffffff);
+  const arrowColor = themeState.themeMode === 'light' ? black : white;
   return (
     <ImageBackground source={appAssets.activationBackground} resizeMode="cover" style={styles.page}>
       <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: w(24) }]}>
@@ -116,9 +114,9 @@ export function ActivationOtpPage({ data }: ActivationOtpPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  page: { flex: 1, backgroundColor: white },
   content: { flexGrow: 1 },
-  title: { ...lightThemeData.textTheme.headline1, color: text, textAlign: 'center' },
+  title: { ...lightThemeData.textTheme.headline1, color: textPrimary, textAlign: 'center' },
   centred: { ...lightThemeData.textTheme.bodyText2, textAlign: 'center' },
   resend: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 8, marginTop: 4 },
   resendText: { color: lightThemeData.primaryColor, fontWeight: '500' },

@@ -3,7 +3,7 @@ import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-nativ
 
 import { lightThemeData } from '@/common/theme/themes';
 import { appAssets } from '@/common/assets';
-import { argb, brandOrange } from '@/common/color';
+import { brandOrange, textPrimary, white } from '@/common/color';
 import { Env } from '@/common/env';
 import type { SystemSettings } from '@/common/models/systemSettings';
 import { navigation } from '@/common/navigation';
@@ -32,9 +32,6 @@ import {
   SystemSettingsFetching,
   VerifyPhoneNumberAdvanced,
 } from '../bloc/activationBloc';
-
-const text = argb(0xff141414);
-const white = argb(0xffffffff);
 
 /** "/activation": the customer enters a mobile number and gets a one-time code by SMS. */
 export function ActivationPage() {
@@ -119,16 +116,13 @@ export function ActivationPage() {
         </View>
       </ScrollView>
       <View style={[styles.bottom, { paddingHorizontal: w(24), paddingBottom: h(32) }]}>
-        {state instanceof AdvancePhoneNumberVerifying ? (
-          <LoadingWidget />
-        ) : (
-          <LargeTextButton
-            label="Activate"
-            labelStyle={{ fontSize: sp(16), fontWeight: '500', color: white }}
-            buttonColor={lightThemeData.primaryColor}
-            onPressed={activate}
-          />
-        )}
+        <LargeTextButton
+          label="Activate"
+          labelStyle={{ fontSize: sp(16), fontWeight: '500', color: white }}
+          buttonColor={lightThemeData.primaryColor}
+          onPressed={activate}
+          busy={state instanceof AdvancePhoneNumberVerifying}
+        />
       </View>
     </ImageBackground>
   );
@@ -137,9 +131,9 @@ export function ActivationPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   content: { flexGrow: 1 },
-  title: { ...lightThemeData.textTheme.headline1, color: text, textAlign: 'center' },
+  title: { ...lightThemeData.textTheme.headline1, color: textPrimary, textAlign: 'center' },
   subtitle: { ...lightThemeData.textTheme.bodyText2, textAlign: 'center' },
-  label: { ...lightThemeData.textTheme.bodyText2, color: text },
+  label: { ...lightThemeData.textTheme.bodyText2, color: textPrimary },
   terms: { ...lightThemeData.textTheme.bodyText2, textAlign: 'center' },
   link: { color: brandOrange },
   bottom: { alignItems: 'stretch' },

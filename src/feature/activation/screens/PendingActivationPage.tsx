@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { lightThemeData } from '@/common/theme/themes';
 import { ApiProvider } from '@/common/api/apiProvider';
 import { appAssets } from '@/common/assets';
-import { argb } from '@/common/color';
+import { black, brandPeach, textPrimary, white } from '@/common/color';
 import { Env } from '@/common/env';
 import type { User } from '@/common/models/user';
 import { navigation } from '@/common/navigation';
@@ -32,10 +32,6 @@ import {
   TryAgain,
 } from '../bloc/pendingActivationBloc';
 import { afterCodeCheck } from './statusRoutes';
-
-const peach = argb(0xffffd5b4);
-const white = argb(0xffffffff);
-const black = argb(0xff000000);
 
 function PendingAppBar() {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -108,16 +104,13 @@ export function PendingActivationPage() {
               to expedite your account activation. Thank you.
             </Text>
           </View>
-          {state instanceof PendingActivationAgainTrying ? (
-            <LoadingWidget />
-          ) : (
-            <LargeTextButton
-              label="Try Again"
-              labelStyle={{ fontSize: sp(16), fontWeight: '500', color: white }}
-              buttonColor={lightThemeData.primaryColor}
-              onPressed={() => bloc.add(new DeleteUserData(userRepository))}
-            />
-          )}
+          <LargeTextButton
+            label="Try Again"
+            labelStyle={{ fontSize: sp(16), fontWeight: '500', color: white }}
+            buttonColor={lightThemeData.primaryColor}
+            onPressed={() => bloc.add(new DeleteUserData(userRepository))}
+            busy={state instanceof PendingActivationAgainTrying}
+          />
         </View>
       </ScrollView>
     );
@@ -133,12 +126,12 @@ export function PendingActivationPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
-  bar: { backgroundColor: peach },
+  bar: { backgroundColor: brandPeach },
   barBack: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { backgroundColor: peach, alignItems: 'center', justifyContent: 'center' },
+  picture: { backgroundColor: brandPeach, alignItems: 'center', justifyContent: 'center' },
   lower: { backgroundColor: white, justifyContent: 'space-between' },
-  title: { ...lightThemeData.textTheme.headline1, color: argb(0xff141414) },
+  title: { ...lightThemeData.textTheme.headline1, color: textPrimary },
   message: { ...lightThemeData.textTheme.bodyText2, textAlign: 'center' },
   phone: { fontWeight: 'bold', color: black },
 });

@@ -6,14 +6,12 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
-import { argb } from '@/common/color';
+import { alertRed, white, white20 } from '@/common/color';
 import type { User } from '@/common/models/user';
 import { h, sp, w } from '@/common/size';
 
 import { HomeRefreshButton } from './HomeRefreshButton';
 
-const WHITE = argb(0xffffffff);
-const DOT_RED = argb(0xffff2e00);
 const AVATAR = 40;
 
 export interface HomeAppBarProps {
@@ -67,7 +65,7 @@ export function HomeAppBar({
         </Text>
       </View>
       <View style={styles.actions}>
-        <HomeRefreshButton onPressed={onRefresh} color={WHITE} />
+        <HomeRefreshButton onPressed={onRefresh} color={white} />
         {showNotificationIcon && (
           <Pressable
             accessibilityRole="button"
@@ -76,7 +74,7 @@ export function HomeAppBar({
             onPress={onBell}
             style={{ marginLeft: w(12) }}
           >
-            <MaterialIcons name="notifications" size={26} color={WHITE} />
+            <MaterialIcons name="notifications" size={26} color={white} />
             <View style={styles.dot} />
           </Pressable>
         )}
@@ -97,12 +95,12 @@ const styles = StyleSheet.create({
     height: AVATAR,
     borderRadius: AVATAR / 2,
     overflow: 'hidden',
-    backgroundColor: argb(0x33ffffff),
+    backgroundColor: white20,
   },
   avatarImage: { width: AVATAR, height: AVATAR },
   identity: { flex: 1 },
-  name: { color: WHITE, fontWeight: '600' },
-  mobile: { color: WHITE, marginTop: 2 },
+  name: { color: white, fontWeight: '600' },
+  mobile: { color: white, marginTop: 2 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   dot: {
     position: 'absolute',
@@ -111,6 +109,6 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: DOT_RED,
+    backgroundColor: alertRed,
   },
 });

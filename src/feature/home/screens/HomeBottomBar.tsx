@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
-import { argb } from '@/common/color';
+import { textMuted } from '@/common/color';
 import type { MaterialIconName } from '@/common/widgets/CustomAppbars';
 import { sp } from '@/common/size';
 
@@ -16,8 +16,6 @@ const ITEMS: readonly { label: string; icon: MaterialIconName }[] = [
   { label: 'Send Credit', icon: 'share' },
   { label: 'Buy Credit', icon: 'credit-card' },
 ];
-
-const UNSELECTED = argb(0xff9e9e9e);
 
 export interface HomeBottomBarProps {
   selectedIndex: number;
@@ -36,7 +34,7 @@ export function HomeBottomBar({ selectedIndex, onItemTapped, themeState }: HomeB
     >
       {ITEMS.map((item, index) => {
         const selected = index === selectedIndex;
-        const color = selected ? theme.primaryColor : UNSELECTED;
+        const color = selected ? theme.primaryColor : textMuted;
         return (
           <Pressable
             key={item.label}

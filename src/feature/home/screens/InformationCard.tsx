@@ -3,14 +3,10 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
 import { appAssets } from '@/common/assets';
-import { argb } from '@/common/color';
+import { black, brandPeach, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
-
-const WHITE = argb(0xffffffff);
-const BLACK = argb(0xff000000);
-const PEACH = argb(0xffffd5b4);
 
 export interface InformationCardProps {
   /** Empty while the balance loads: the card then shows the loading view. */
@@ -47,8 +43,8 @@ export function InformationCard({ balance, rewardPoints, onBuyCredit, themeState
           label="Buy Credit"
           onPressed={onBuyCredit}
           height={h(40)}
-          buttonColor={dark ? PEACH : themeDataFor('light').primaryColor}
-          labelStyle={{ fontSize: sp(14), fontWeight: '600', color: dark ? BLACK : WHITE }}
+          buttonColor={dark ? brandPeach : themeDataFor('light').primaryColor}
+          labelStyle={{ fontSize: sp(14), fontWeight: '600', color: dark ? black : white }}
         />
       </View>
     </ImageBackground>
@@ -60,13 +56,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: BLACK,
+    backgroundColor: black,
     borderRadius: 12,
     overflow: 'hidden',
   },
   rounded: { borderRadius: 12 },
   figures: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
-  label: { color: WHITE },
-  balance: { color: WHITE, fontWeight: '700' },
-  points: { color: WHITE, fontWeight: '700' },
+  label: { color: white },
+  balance: { color: white, fontWeight: '700' },
+  points: { color: white, fontWeight: '700' },
 });

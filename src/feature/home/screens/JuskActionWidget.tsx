@@ -4,13 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { appAssets, type AppAssetName } from '@/common/assets';
-import { argb, brandOrange } from '@/common/color';
+import { black, brandOrange, brandPeach, surfaceDarkRaised, textMuted, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
-
-const WHITE = argb(0xffffffff);
-const BLACK = argb(0xff000000);
-const DARK_ROW = argb(0xff26292e);
-const PEACH = argb(0xffffd5b4);
 
 /** What the icon square of an action row shows, by the row's place in the list. */
 interface ActionIcon {
@@ -44,7 +39,7 @@ function ActionIconView({ position }: { position: number }) {
   if (position >= ICONS_BY_POSITION.length) return null;
   const icon = ICONS_BY_POSITION[position];
   if (!icon.asset) {
-    return <MaterialIcons testID="action-icon-person-add" name="person-add" size={24} color={PEACH} />;
+    return <MaterialIcons testID="action-icon-person-add" name="person-add" size={24} color={brandPeach} />;
   }
   return (
     <AppImage
@@ -67,7 +62,7 @@ export function JuskActionWidget({ title, subTitle, position, onTap, themeState 
       onPress={onTap}
       style={[
         styles.row,
-        { height: h(68), paddingHorizontal: w(10), backgroundColor: dark ? DARK_ROW : WHITE },
+        { height: h(68), paddingHorizontal: w(10), backgroundColor: dark ? surfaceDarkRaised : white },
         !dark && styles.shadow,
       ]}
     >
@@ -75,14 +70,14 @@ export function JuskActionWidget({ title, subTitle, position, onTap, themeState 
         <ActionIconView position={position} />
       </View>
       <View style={[styles.texts, { marginHorizontal: w(12) }]}>
-        <Text numberOfLines={1} style={{ fontSize: sp(16), color: dark ? WHITE : BLACK }}>
+        <Text numberOfLines={1} style={{ fontSize: sp(16), color: dark ? white : black }}>
           {title ?? ''}
         </Text>
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.subtitle, { fontSize: sp(10) }]}>
           {subTitle ?? ''}
         </Text>
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={18} color={dark ? brandOrange : BLACK} />
+      <MaterialIcons name="arrow-forward-ios" size={18} color={dark ? brandOrange : black} />
     </Pressable>
   );
 }
@@ -90,19 +85,19 @@ export function JuskActionWidget({ title, subTitle, position, onTap, themeState 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderRadius: 10 },
   shadow: {
-    shadowColor: argb(0xff9e9e9e),
+    shadowColor: textMuted,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   iconBox: {
-    backgroundColor: BLACK,
+    backgroundColor: black,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   texts: { flex: 1 },
-  subtitle: { color: argb(0xff9e9e9e), marginTop: 2 },
+  subtitle: { color: textMuted, marginTop: 2 },
 });

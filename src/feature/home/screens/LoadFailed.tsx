@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textSecondary } from '@/common/color';
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
 import { h, sp, w } from '@/common/size';
@@ -29,5 +30,5 @@ export function LoadFailed({ onTryAgain }: { onTryAgain: () => void }) {
 const styles = StyleSheet.create({
   failed: { flex: 1, justifyContent: 'center' },
   failedTitle: { fontWeight: '700', textAlign: 'center' },
-  failedText: { color: '#646464', textAlign: 'center' },
+  failedText: { color: textSecondary, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
 import { appAssets } from '@/common/assets';
-import { argb } from '@/common/color';
+import { black, brandPeach, lineLight, surfaceDarkRaised, white } from '@/common/color';
 import type { NewsFlash } from '@/common/models/user';
 import { sp, w } from '@/common/size';
 import { AppImage } from '@/common/widgets/AppImage';
@@ -14,12 +14,6 @@ import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 export const NEWS_ADVANCE_MS = 4000;
 const SLIDE_MS = 1000;
 const DOT_COUNT = 5;
-
-const WHITE = argb(0xffffffff);
-const BLACK = argb(0xff000000);
-const LIGHT_STRIP = argb(0xff26292e);
-const DARK_STRIP = argb(0xffffd5b4);
-const DOT_GREY = argb(0xffdadada);
 
 interface NewsCarouselProps {
   news: readonly NewsFlash[];
@@ -95,10 +89,13 @@ export function NewsStrip({
   themeState,
 }: NewsStripProps) {
   const dark = themeState.themeMode === 'dark';
-  const foreground = dark ? BLACK : WHITE;
+  const foreground = dark ? black : white;
   return (
     <View
-      style={[styles.strip, { backgroundColor: dark ? DARK_STRIP : LIGHT_STRIP, paddingHorizontal: w(8) }]}
+      style={[
+        styles.strip,
+        { backgroundColor: dark ? brandPeach : surfaceDarkRaised, paddingHorizontal: w(8) },
+      ]}
     >
       <Pressable
         accessibilityRole="button"
@@ -136,7 +133,7 @@ export function NewsDots({ index, themeState }: { index: number; themeState: The
           key={dot}
           testID={`news-dot-${dot}`}
           accessibilityState={{ selected: dot === index }}
-          style={[styles.dot, { backgroundColor: dot === index ? active : DOT_GREY }, dot > 0 && styles.gap]}
+          style={[styles.dot, { backgroundColor: dot === index ? active : lineLight }, dot > 0 && styles.gap]}
         />
       ))}
     </View>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
-import { argb } from '@/common/color';
+import { black, transparent } from '@/common/color';
 import type { MaterialIconName } from '@/common/widgets/CustomAppbars';
 import { showDialog } from '@/common/widgets/dialogs';
 
@@ -35,7 +35,7 @@ export function showBuyCreditMenu(themeState: ThemeState): Promise<BuyCreditMenu
         ))}
       </View>
     ),
-    { barrierColor: argb(0x00000000) },
+    { barrierColor: transparent },
   );
 }
 
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 4,
     elevation: 8,
-    shadowColor: argb(0xff000000),
+    shadowColor: black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -1,6 +1,7 @@
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { appAssets } from '@/common/assets';
+import { white } from '@/common/color';
 import { h, w } from '@/common/size';
 
 /** The splash screen shown during the start-up wait: the background picture and the logo. */
@@ -20,6 +21,6 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: white },
   background: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

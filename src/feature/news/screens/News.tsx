@@ -4,16 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
-import { argb, brandOrange } from '@/common/color';
+import { brandOrange, lineFaint, textMuted } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import { CustomAppbars, type MaterialIconName } from '@/common/widgets/CustomAppbars';
 import { useBackGuard } from '@/common/useBackGuard';
 import { useBlocState, useProvided } from '@/lib/bloc';
 
 import { NewsDetailScreen } from './NewsDetailScreen';
-
-const GREY = argb(0xff9e9e9e);
-const DIVIDER = argb(0xffe0e0e0);
 
 export const NEWS_DATE = 'Sat Oct 30, 2021 9:30 PM';
 
@@ -82,7 +79,7 @@ export function News() {
                 <Text
                   style={[
                     { fontSize: sp(16) },
-                    index === 0 ? { fontWeight: '700', color: theme.colors.text } : { color: GREY },
+                    index === 0 ? { fontWeight: '700', color: theme.colors.text } : { color: textMuted },
                   ]}
                 >
                   {item.title}
@@ -100,9 +97,9 @@ export function News() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  divider: { height: 1, backgroundColor: DIVIDER },
+  divider: { height: 1, backgroundColor: lineFaint },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   texts: { flex: 1 },
-  body: { color: GREY },
-  date: { color: GREY },
+  body: { color: textMuted },
+  date: { color: textMuted },
 });

@@ -2,14 +2,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
-import { argb } from '@/common/color';
+import { brandPeach, textMuted } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { OutlineTextButton } from '@/common/widgets/OutlineTextButton';
 import { useBlocState, useProvided } from '@/lib/bloc';
-
-const PICTURE_PLACE = argb(0xffffd5b4);
-const GREY = argb(0xff9e9e9e);
 
 export interface NewsDetailScreenProps {
   title: string;
@@ -56,8 +53,8 @@ export function NewsDetailScreen({ title, body, date, onBack }: NewsDetailScreen
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  picture: { alignSelf: 'stretch', backgroundColor: PICTURE_PLACE },
+  picture: { alignSelf: 'stretch', backgroundColor: brandPeach },
   title: { fontWeight: '700' },
-  body: { color: GREY },
+  body: { color: textMuted },
   date: {},
 });

@@ -225,7 +225,8 @@ describe('PushNotification', () => {
     const log = captureLog();
     fireEvent.press(screen.getByRole('button', { name: 'Mark as read' }));
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
-    expect(await screen.findByRole('button', { name: 'Mark as read' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mark as read' })).toBeBusy();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Mark as read' })).not.toBeBusy());
     log.stop();
     expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
     expect(within(row(CREDIT)).getByLabelText('Unread')).toBeTruthy();

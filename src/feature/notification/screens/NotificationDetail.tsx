@@ -5,15 +5,13 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { FontFamily } from '@/common/theme/fonts';
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
-import { argb, brandOrange } from '@/common/color';
+import { brandOrange, textMuted } from '@/common/color';
 import { logger } from '@/common/logger';
 import { h, sp, w } from '@/common/size';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { useBlocState, useProvided } from '@/lib/bloc';
 
 import type { NotificationsModel } from '../resources/notificationsModel';
-
-const GREY = argb(0xff9e9e9e);
 
 /** The picture of a message, with the load's progress while it comes in. */
 function MessagePicture({ url }: { url: string }) {
@@ -92,5 +90,5 @@ const styles = StyleSheet.create({
   progress: { alignItems: 'center', justifyContent: 'center' },
   percent: { marginTop: 6, color: brandOrange, fontSize: 12 },
   message: { fontFamily: FontFamily.lato, lineHeight: 20 },
-  date: { fontFamily: FontFamily.lato, color: GREY },
+  date: { fontFamily: FontFamily.lato, color: textMuted },
 });

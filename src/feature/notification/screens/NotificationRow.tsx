@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { FontFamily } from '@/common/theme/fonts';
 import { themeDataFor } from '@/common/theme/themes';
-import { argb, brandOrange } from '@/common/color';
+import { brandOrange, lineFaint, textMuted } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import { CircularCheckBox } from '@/common/widgets/CircularCheckBox';
 
@@ -13,8 +13,6 @@ import type { NotificationsModel } from '../resources/notificationsModel';
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 const ICON_SIZE = 28;
-const GREY = argb(0xff9e9e9e);
-const DIVIDER = argb(0xffe0e0e0);
 
 function isIconName(name: string | undefined): name is IconName {
   return name !== undefined && Object.hasOwn(MaterialCommunityIcons.glyphMap, name);
@@ -59,7 +57,9 @@ export function NotificationRow({
           <View style={styles.texts}>
             <View style={styles.subjectLine}>
               {record.isUnread && <View accessibilityLabel="Unread" style={styles.dot} />}
-              <Text style={[styles.subject, { fontSize: sp(15), color: record.isUnread ? strong : GREY }]}>
+              <Text
+                style={[styles.subject, { fontSize: sp(15), color: record.isUnread ? strong : textMuted }]}
+              >
                 {subject}
               </Text>
             </View>
@@ -83,7 +83,7 @@ export function NotificationRow({
 }
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: lineFaint },
   row: { flexDirection: 'row', alignItems: 'center' },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
   subjectLine: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: brandOrange, marginRight: 6 },
   subject: { flexShrink: 1, fontFamily: FontFamily.latoBold },
-  body: { fontFamily: FontFamily.lato, color: GREY },
-  date: { fontFamily: FontFamily.lato, color: GREY },
+  body: { fontFamily: FontFamily.lato, color: textMuted },
+  date: { fontFamily: FontFamily.lato, color: textMuted },
 });

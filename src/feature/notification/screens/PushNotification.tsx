@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
-import { argb, brandOrange } from '@/common/color';
+import { black, brandOrange, lineLight, textMuted, white } from '@/common/color';
 import { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import { h, sp, w } from '@/common/size';
@@ -36,14 +36,10 @@ import type { NotificationsModel } from '../resources/notificationsModel';
 import { NotificationDetail } from './NotificationDetail';
 import { NotificationRow } from './NotificationRow';
 
-const LIGHT_GREY = argb(0xffdadada);
-const BLACK = argb(0xff000000);
-const WHITE = argb(0xffffffff);
-
 function Message({ text }: { text: string }) {
   return (
     <View style={styles.centre}>
-      <Text style={{ fontSize: sp(14), color: argb(0xff9e9e9e) }}>{text}</Text>
+      <Text style={{ fontSize: sp(14), color: textMuted }}>{text}</Text>
     </View>
   );
 }
@@ -116,7 +112,7 @@ function Inbox() {
     );
   };
 
-  const background = themeState.themeMode === 'dark' ? themeDataFor('dark').scaffoldBackgroundColor : WHITE;
+  const background = themeState.themeMode === 'dark' ? themeDataFor('dark').scaffoldBackgroundColor : white;
   return (
     <View style={styles.fill}>
       <View style={[styles.fill, { backgroundColor: background }, opened && styles.hidden]}>
@@ -130,28 +126,22 @@ function Inbox() {
           {selectionMode && (
             <View style={[styles.actions, { padding: w(16), gap: w(12) }]}>
               <View style={styles.fill}>
-                {actionState instanceof ReadingAllNotification ? (
-                  <LoadingWidget />
-                ) : (
-                  <LargeTextButton
-                    label="Mark as read"
-                    buttonColor={LIGHT_GREY}
-                    labelColor={BLACK}
-                    onPressed={() => act(MarkReadNotification)}
-                  />
-                )}
+                <LargeTextButton
+                  label="Mark as read"
+                  buttonColor={lineLight}
+                  labelColor={black}
+                  onPressed={() => act(MarkReadNotification)}
+                  busy={actionState instanceof ReadingAllNotification}
+                />
               </View>
               <View style={styles.fill}>
-                {actionState instanceof DeletingNotification ? (
-                  <LoadingWidget />
-                ) : (
-                  <LargeTextButton
-                    label="Clear"
-                    buttonColor={brandOrange}
-                    labelColor={WHITE}
-                    onPressed={() => act(DeleteNotification)}
-                  />
-                )}
+                <LargeTextButton
+                  label="Clear"
+                  buttonColor={brandOrange}
+                  labelColor={white}
+                  onPressed={() => act(DeleteNotification)}
+                  busy={actionState instanceof DeletingNotification}
+                />
               </View>
             </View>
           )}

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { lightThemeData } from '@/common/theme/themes';
-import { argb, brandOrange } from '@/common/color';
+import { brandOrange, brandPeachPale, lineLight, textPrimary, white } from '@/common/color';
 import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
@@ -30,9 +30,6 @@ import {
 import { slidesOf, type AppIntroObject } from '../resources/appIntroObject';
 
 const DOTS = 5;
-const white = argb(0xffffffff);
-const peach = argb(0xfffff1e6);
-const dotGrey = argb(0xffdadada);
 
 interface SlideTexts {
   imageUrls: (string | undefined)[];
@@ -98,7 +95,7 @@ function Slides({ slides }: { slides: SlideTexts }) {
           <View
             key={index}
             testID={index === position ? 'dot-current' : 'dot'}
-            style={[styles.dot, { backgroundColor: index === position ? brandOrange : dotGrey }]}
+            style={[styles.dot, { backgroundColor: index === position ? brandOrange : lineLight }]}
           />
         ))}
       </View>
@@ -171,9 +168,9 @@ export function OnboardingPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   carousel: { flex: 1 },
-  picture: { flex: 1, backgroundColor: peach, borderRadius: 16, overflow: 'hidden' },
+  picture: { flex: 1, backgroundColor: brandPeachPale, borderRadius: 16, overflow: 'hidden' },
   image: { flex: 1 },
-  title: { ...lightThemeData.textTheme.headline1, color: argb(0xff141414), textAlign: 'center' },
+  title: { ...lightThemeData.textTheme.headline1, color: textPrimary, textAlign: 'center' },
   subtitle: { ...lightThemeData.textTheme.bodyText2, textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },

@@ -12,15 +12,8 @@ import {
 
 import { FontFamily } from '@/common/theme/fonts';
 import { appAssets } from '@/common/assets';
-import { argb, brandOrange } from '@/common/color';
+import { brandOrange, textStrong, textSubtle, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
-
-export const AUTH_FIELD_BORDER = argb(0xffffd5b4);
-export const AUTH_HINT_COLOR = argb(0xff646464);
-/** The icons in front of the auth and reset pages' text fields. */
-export const AUTH_ICON_COLOR = argb(0x73000000);
-const TITLE_COLOR = argb(0xff424242);
-const LINE_COLOR = argb(0xff757575);
 
 export interface AuthLayoutProps {
   logoSize: number;
@@ -79,11 +72,11 @@ export function FooterText({ text }: { text: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { alignItems: 'center', justifyContent: 'space-evenly' },
-  card: { alignSelf: 'stretch', backgroundColor: argb(0xffffffff), borderRadius: 10 },
-  title: { fontFamily: FontFamily.latoBold, color: TITLE_COLOR, textAlign: 'center' },
-  subtitle: { fontFamily: FontFamily.lato, color: LINE_COLOR, textAlign: 'center' },
+  card: { alignSelf: 'stretch', backgroundColor: white, borderRadius: 10 },
+  title: { fontFamily: FontFamily.latoBold, color: textStrong, textAlign: 'center' },
+  subtitle: { fontFamily: FontFamily.lato, color: textSubtle, textAlign: 'center' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontFamily: FontFamily.latoBold, color: LINE_COLOR },
+  footerText: { fontFamily: FontFamily.latoBold, color: textSubtle },
   link: { fontFamily: FontFamily.lato, color: brandOrange },
 });
 

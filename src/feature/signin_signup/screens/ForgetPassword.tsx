@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 
-import { argb, brandOrange } from '@/common/color';
+import { black45, brandOrange, lineLight, white } from '@/common/color';
 import { Env } from '@/common/env';
 import { FormValidator } from '@/common/formValidator';
 import { FIXED_ORG_ID } from '@/common/api/request';
@@ -10,7 +10,6 @@ import { UserRepository } from '@/common/userRepository';
 import { Form, useFormController } from '@/common/widgets/Form';
 import { FormTextField } from '@/common/widgets/FormTextField';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
@@ -22,8 +21,7 @@ import {
   SubmitEmail,
 } from '../bloc/forgetPasswordBloc';
 import type { PasswordResetData } from '../resources/passwordResetStep';
-import { AUTH_ICON_COLOR } from './AuthLayout';
-import { RESET_FIELD_BORDER, ResetPageLayout } from './ResetPageLayout';
+import { ResetPageLayout } from './ResetPageLayout';
 
 /** The page of "/forgetPassword": asks for a reset code by e-mail. */
 export function ForgetPassword() {
@@ -71,21 +69,18 @@ export function ForgetPassword() {
           onChanged={changeEmail}
           hintText="Email Address"
           keyboardType="email-address"
-          icon={<MaterialIcons name="email" size={24} color={AUTH_ICON_COLOR} />}
-          borderColor={RESET_FIELD_BORDER}
+          icon={<MaterialIcons name="email" size={24} color={black45} />}
+          borderColor={lineLight}
           validator={FormValidator.email}
         />
       </Form>
-      {state instanceof ForgetPasswordSubmitLoading ? (
-        <LoadingWidget />
-      ) : (
-        <LargeTextButton
-          label="Send Link"
-          buttonColor={brandOrange}
-          labelColor={argb(0xffffffff)}
-          onPressed={sendLink}
-        />
-      )}
+      <LargeTextButton
+        label="Send Link"
+        buttonColor={brandOrange}
+        labelColor={white}
+        onPressed={sendLink}
+        busy={state instanceof ForgetPasswordSubmitLoading}
+      />
     </ResetPageLayout>
   );
 }

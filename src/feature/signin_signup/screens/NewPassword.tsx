@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { argb, brandOrange } from '@/common/color';
+import { brandOrange, lineLight, white } from '@/common/color';
 import { isJsonMap } from '@/common/api/json';
 import { Env } from '@/common/env';
 import { FormValidator } from '@/common/formValidator';
@@ -8,7 +8,6 @@ import { navigation } from '@/common/navigation';
 import { UserRepository } from '@/common/userRepository';
 import { Form, useFormController } from '@/common/widgets/Form';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { PasswordField } from '@/common/widgets/PasswordField';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
 import { AuthenticationBloc, LoggedOut } from '@/feature/authentication/bloc/authenticationBloc';
@@ -22,7 +21,7 @@ import {
   UplaodNewPassword,
 } from '../bloc/newPasswordBloc';
 import { passwordResetDataOf } from '../resources/passwordResetStep';
-import { RESET_FIELD_BORDER, ResetPageLayout } from './ResetPageLayout';
+import { ResetPageLayout } from './ResetPageLayout';
 
 /** The page of "/newPassword": `data` holds the accepted reset code and the account's "userGlobalId". */
 export function NewPassword({ data }: { data?: unknown }) {
@@ -67,27 +66,24 @@ export function NewPassword({ data }: { data?: unknown }) {
           value={password}
           onChanged={setPassword}
           hintText="Password"
-          borderColor={RESET_FIELD_BORDER}
+          borderColor={lineLight}
           validator={FormValidator.validatePassword}
         />
         <PasswordField
           value={confirmation}
           onChanged={setConfirmation}
           hintText="Confirm Password"
-          borderColor={RESET_FIELD_BORDER}
+          borderColor={lineLight}
           validator={validateConfirmation}
         />
       </Form>
-      {state instanceof NewPasswordSubmitLoading ? (
-        <LoadingWidget />
-      ) : (
-        <LargeTextButton
-          label="Save New Password"
-          buttonColor={brandOrange}
-          labelColor={argb(0xffffffff)}
-          onPressed={save}
-        />
-      )}
+      <LargeTextButton
+        label="Save New Password"
+        buttonColor={brandOrange}
+        labelColor={white}
+        onPressed={save}
+        busy={state instanceof NewPasswordSubmitLoading}
+      />
     </ResetPageLayout>
   );
 }

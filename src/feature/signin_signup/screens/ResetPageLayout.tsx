@@ -3,12 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeState } from '@/common/theme/themeBloc';
 import { FontFamily } from '@/common/theme/fonts';
-import { argb } from '@/common/color';
+import { textPrimary, textSecondary, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 
-const WHITE = argb(0xffffffff);
-export const RESET_FIELD_BORDER = argb(0xffdadada);
 // The reset pages are white in both modes, so their bar is always drawn light: a black arrow.
 const LIGHT = new ThemeState('light');
 
@@ -29,7 +27,7 @@ export function ResetPageLayout({ title, text, children, onBackButtonPressed }: 
         showActionIcon={false}
         themeState={LIGHT}
         title=""
-        backgroundColor={WHITE}
+        backgroundColor={white}
         onBackButtonPressed={onBackButtonPressed}
       />
       <ScrollView
@@ -52,12 +50,12 @@ export function ResetPageLayout({ title, text, children, onBackButtonPressed }: 
 }
 
 export const resetTextStyle = StyleSheet.create({
-  text: { fontFamily: FontFamily.lato, color: argb(0xff646464), lineHeight: 20 },
-  bold: { fontFamily: FontFamily.latoBold, color: argb(0xff141414) },
+  text: { fontFamily: FontFamily.lato, color: textSecondary, lineHeight: 20 },
+  bold: { fontFamily: FontFamily.latoBold, color: textPrimary },
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  title: { fontFamily: FontFamily.latoBold, color: argb(0xff141414) },
+  page: { flex: 1, backgroundColor: white },
+  title: { fontFamily: FontFamily.latoBold, color: textPrimary },
   text: resetTextStyle.text,
 });

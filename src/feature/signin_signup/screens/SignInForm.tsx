@@ -5,7 +5,7 @@ import { Pressable, TextInput, View } from 'react-native';
 import { ThemeBloc, ThemeChanged } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
 import { ApiProvider } from '@/common/api/apiProvider';
-import { brandOrange, argb } from '@/common/color';
+import { black45, brandOrange, brandPeach, textSecondary, white } from '@/common/color';
 import { Env } from '@/common/env';
 import { FormValidator } from '@/common/formValidator';
 import { logger } from '@/common/logger';
@@ -33,15 +33,7 @@ import {
   SignupMoveSuccess,
 } from '../bloc/signInBloc';
 import { ScreenArguments } from '../resources/screenArguments';
-import {
-  AUTH_FIELD_BORDER,
-  AUTH_HINT_COLOR,
-  AUTH_ICON_COLOR,
-  AuthLayout,
-  AuthLink,
-  AuthTitle,
-  FooterText,
-} from './AuthLayout';
+import { AuthLayout, AuthLink, AuthTitle, FooterText } from './AuthLayout';
 import { openPageForStatus } from '@/common/routes/openPageForStatus';
 
 const WELCOME = 'Welcome back! ';
@@ -116,9 +108,9 @@ export function SignInForm() {
           onChanged={setEmail}
           hintText="Email Address"
           keyboardType="email-address"
-          icon={<MaterialIcons name="mail-outline" size={24} color={AUTH_ICON_COLOR} />}
-          borderColor={AUTH_FIELD_BORDER}
-          hintTextColor={AUTH_HINT_COLOR}
+          icon={<MaterialIcons name="mail-outline" size={24} color={black45} />}
+          borderColor={brandPeach}
+          hintTextColor={textSecondary}
           focusNode={emailFocus}
           validator={FormValidator.email}
         />
@@ -126,20 +118,17 @@ export function SignInForm() {
           value={password}
           onChanged={setPassword}
           hintText="Password"
-          borderColor={AUTH_FIELD_BORDER}
+          borderColor={brandPeach}
           validator={validateSignInPassword}
         />
       </Form>
-      {state instanceof SignInLoading ? (
-        <LoadingWidget />
-      ) : (
-        <LargeTextButton
-          label="Login"
-          buttonColor={brandOrange}
-          labelColor={argb(0xffffffff)}
-          onPressed={login}
-        />
-      )}
+      <LargeTextButton
+        label="Login"
+        buttonColor={brandOrange}
+        labelColor={white}
+        onPressed={login}
+        busy={state instanceof SignInLoading}
+      />
       <View style={{ alignItems: 'center', paddingTop: h(4) }}>
         <AuthLink label="Forget Password?" onPress={() => void navigation.pushNamed('/forgetPassword')} />
       </View>

@@ -4,14 +4,13 @@ import { View } from 'react-native';
 
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
-import { argb, brandOrange } from '@/common/color';
+import { black45, brandOrange, brandPeach, textSecondary, white } from '@/common/color';
 import { FormValidator } from '@/common/formValidator';
 import { navigation } from '@/common/navigation';
 import { h } from '@/common/size';
 import { Form, useFormController, type Validator } from '@/common/widgets/Form';
 import { FormTextField } from '@/common/widgets/FormTextField';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { PasswordField } from '@/common/widgets/PasswordField';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
 import { S } from '@/generated/l10n';
@@ -24,14 +23,7 @@ import {
   SignUpLoading,
   SignUpSuccess,
 } from '../bloc/signUpBloc';
-import {
-  AUTH_FIELD_BORDER,
-  AUTH_HINT_COLOR,
-  AUTH_ICON_COLOR,
-  AuthLayout,
-  AuthLink,
-  FooterText,
-} from './AuthLayout';
+import { AuthLayout, AuthLink, FooterText } from './AuthLayout';
 import { openPageForStatus } from '@/common/routes/openPageForStatus';
 
 /** Lengths count UTF-16 code units, as `length` does. */
@@ -47,7 +39,7 @@ const lengthRule =
 const validateName = lengthRule(2, 60, 'Cannot be empty');
 const validateReferral = lengthRule(4, 20);
 
-const personIcon = <MaterialIcons name="person-outline" size={24} color={AUTH_ICON_COLOR} />;
+const personIcon = <MaterialIcons name="person-outline" size={24} color={black45} />;
 
 /** The new customer's details; the mobile number is the page's, not typed. */
 export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
@@ -97,8 +89,8 @@ export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
           hintText="First Name"
           keyboardType="default"
           icon={personIcon}
-          borderColor={AUTH_FIELD_BORDER}
-          hintTextColor={AUTH_HINT_COLOR}
+          borderColor={brandPeach}
+          hintTextColor={textSecondary}
           validator={validateName}
         />
         <FormTextField
@@ -107,8 +99,8 @@ export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
           hintText="Last Name"
           keyboardType="default"
           icon={personIcon}
-          borderColor={AUTH_FIELD_BORDER}
-          hintTextColor={AUTH_HINT_COLOR}
+          borderColor={brandPeach}
+          hintTextColor={textSecondary}
           validator={validateName}
         />
         <FormTextField
@@ -116,16 +108,16 @@ export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
           onChanged={setEmail}
           hintText="Email Address"
           keyboardType="email-address"
-          icon={<MaterialIcons name="mail-outline" size={24} color={AUTH_ICON_COLOR} />}
-          borderColor={AUTH_FIELD_BORDER}
-          hintTextColor={AUTH_HINT_COLOR}
+          icon={<MaterialIcons name="mail-outline" size={24} color={black45} />}
+          borderColor={brandPeach}
+          hintTextColor={textSecondary}
           validator={FormValidator.email}
         />
         <PasswordField
           value={password}
           onChanged={setPassword}
           hintText="Password"
-          borderColor={AUTH_FIELD_BORDER}
+          borderColor={brandPeach}
           validator={FormValidator.validatePassword}
         />
         <FormTextField
@@ -133,22 +125,19 @@ export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
           onChanged={setReferral}
           hintText="Referral phone number"
           keyboardType="phone-pad"
-          borderColor={AUTH_FIELD_BORDER}
-          hintTextColor={AUTH_HINT_COLOR}
+          borderColor={brandPeach}
+          hintTextColor={textSecondary}
           validator={validateReferral}
         />
       </Form>
       <View>
-        {state instanceof SignUpLoading ? (
-          <LoadingWidget />
-        ) : (
-          <LargeTextButton
-            label={S.of().sign_up}
-            buttonColor={brandOrange}
-            labelColor={argb(0xffffffff)}
-            onPressed={signUp}
-          />
-        )}
+        <LargeTextButton
+          label={S.of().sign_up}
+          buttonColor={brandOrange}
+          labelColor={white}
+          onPressed={signUp}
+          busy={state instanceof SignUpLoading}
+        />
       </View>
     </AuthLayout>
   );

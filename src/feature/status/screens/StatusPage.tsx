@@ -2,13 +2,12 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { lightThemeData } from '@/common/theme/themes';
 import { appAssets } from '@/common/assets';
-import { argb } from '@/common/color';
+import { brandPeach, textPrimary, white } from '@/common/color';
 import { navigation } from '@/common/navigation';
 import { setting } from '@/common/settings';
 import { h, sp, w } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { AuthenticationBloc, LoggedOut } from '@/feature/authentication/bloc/authenticationBloc';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
@@ -34,9 +33,6 @@ const texts: Record<string, StatusTexts> = {
       `Your account has been suspended due to suspicious activities. Please call us at ${phone} . Thank you.`,
   },
 };
-
-const peach = argb(0xffffd5b4);
-const white = argb(0xffffffff);
 
 export interface StatusPageProps {
   /** "suspended" or "deactivated". */
@@ -74,15 +70,12 @@ export function StatusPage({ status }: StatusPageProps) {
             {shown?.subtitle(setting('customerServicePhone')) ?? ''}
           </Text>
         </View>
-        {state instanceof StatusPageExiting ? (
-          <LoadingWidget />
-        ) : (
-          <LargeTextButton
-            label="Exit"
-            labelStyle={{ fontSize: sp(16), fontWeight: '500', color: white }}
-            onPressed={() => bloc.add(new ExitStatusPage(userRepository))}
-          />
-        )}
+        <LargeTextButton
+          label="Exit"
+          labelStyle={{ fontSize: sp(16), fontWeight: '500', color: white }}
+          onPressed={() => bloc.add(new ExitStatusPage(userRepository))}
+          busy={state instanceof StatusPageExiting}
+        />
       </View>
     </View>
   );
@@ -90,8 +83,8 @@ export function StatusPage({ status }: StatusPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
-  upper: { flex: 1, backgroundColor: peach, alignItems: 'center', justifyContent: 'center' },
+  upper: { flex: 1, backgroundColor: brandPeach, alignItems: 'center', justifyContent: 'center' },
   lower: { flex: 1, backgroundColor: white, justifyContent: 'space-between' },
-  title: { ...lightThemeData.textTheme.headline1, color: argb(0xff141414), textAlign: 'center' },
+  title: { ...lightThemeData.textTheme.headline1, color: textPrimary, textAlign: 'center' },
   subtitle: { ...lightThemeData.textTheme.bodyText2, textAlign: 'center' },
 });
