@@ -44,7 +44,7 @@ interface Registration<S> {
   readonly queue: SerialQueue;
   /** Runs of this handler not finished yet. */
   active: number;
-  /** Bumped by each run of a restartable handler; an emit of an older run is ignored. */
+  /** Bumped by each run; under `restartable` an emit of an older run is ignored. */
   generation: number;
 }
 
