@@ -26,6 +26,25 @@ test('an active customer signs in by e-mail and password and reaches the home pa
   expect(JSON.parse(login!.body)).toEqual({ email: MAYA.email, password: MAYA.password, orgId: '313827' });
 });
 
+test('one sign-in asks for the record and the settings once for the home page and once for its tab', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/signIn');
+  await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill(MAYA.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(MAYA.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  // The balance comes from the tab's own refresh, the last of the requests.
+  await expect(page.getByText('$12.50')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: /^Make a Call,/ })).toBeVisible();
+  const count = async (path: string) =>
+    (await recordedRequests(request)).filter((r) => r.path === `/api/${path}`).length;
+  expect(await count('login/')).toBe(1);
+  expect(await count('account-parameters/')).toBe(2);
+  expect(await count('system-settings/')).toBe(2);
+  expect(await count('push-notifications-listing/')).toBe(1);
+});
+
 test('a refused sign-in stays on the form with the service message', async ({ page }) => {
   await page.goto('/signIn');
   await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill(MAYA.email);

@@ -11,9 +11,9 @@ export class SimpleBlocDelegate implements BlocObserver {
     logger.debug(String(transition));
   }
 
-  // A handler that throws would otherwise vanish without a trace.
+  // A handler that throws, or an event no handler takes, would otherwise vanish without a trace.
   onError(bloc: Bloc<any, any>, error: unknown): void {
-    logger.debug(`${bloc.constructor.name} handler failed`);
+    logger.debug(`${bloc.constructor.name} reported an error`);
     logger.error(error);
   }
 }

@@ -1,3 +1,4 @@
+import { SerialQueue } from '../serialQueue';
 import { deepEqual, Equatable } from './equatable';
 
 /** Base classes of events and states: equality and text form come from `Equatable`. */
@@ -28,9 +29,29 @@ type EventType<E> = abstract new (...args: any[]) => E;
 type Listener<S> = (state: S) => void;
 
 /**
+ * How a handler treats an event of its kind that arrives while an earlier one still runs:
+ * - `concurrent`: both run at once (the default);
+ * - `sequential`: the new one waits until the earlier ones have finished;
+ * - `droppable`: the new one is dropped;
+ * - `restartable`: the new one starts at once and the earlier one's later emits are ignored.
+ */
+export type HandlerMode = 'concurrent' | 'sequential' | 'droppable' | 'restartable';
+
+interface Registration<S> {
+  readonly type: EventType<unknown>;
+  readonly handler: EventHandler<any, S>;
+  readonly mode: HandlerMode;
+  readonly queue: SerialQueue;
+  /** Runs of this handler not finished yet. */
+  active: number;
+  /** Bumped by each run; under `restartable` an emit of an older run is ignored. */
+  generation: number;
+}
+
+/**
  * A state holder: events go in through `add`, states come out through `subscribe`.
- * Handlers of one holder run concurrently; a state equal to the current one is
- * dropped once the holder has emitted at least once.
+ * Each handler's mode says how events of its kind overlap; a state equal to the current one
+ * is dropped once the holder has emitted at least once.
  */
 export abstract class Bloc<E extends object, S> {
   /** The app-wide observer, read at every event and transition. */
@@ -39,7 +60,7 @@ export abstract class Bloc<E extends object, S> {
   private current: S;
   private hasEmitted = false;
   private closed = false;
-  private readonly handlers: { type: EventType<E>; handler: EventHandler<any, S> }[] = [];
+  private readonly handlers: Registration<S>[] = [];
   private readonly listeners = new Set<Listener<S>>();
   private readonly running = new Set<Promise<void>>();
 
@@ -51,30 +72,29 @@ export abstract class Bloc<E extends object, S> {
     return this.current;
   }
 
-  protected on<T extends E>(type: EventType<T>, handler: EventHandler<T, S>): void {
+  protected on<T extends E>(
+    type: EventType<T>,
+    handler: EventHandler<T, S>,
+    mode: HandlerMode = 'concurrent',
+  ): void {
     if (this.handlers.some((h) => h.type === type)) {
       throw new Error(`${this.constructor.name}: a handler for ${type.name} is already registered`);
     }
-    this.handlers.push({ type, handler });
+    this.handlers.push({ type, handler, mode, queue: new SerialQueue(), active: 0, generation: 0 });
   }
 
   /** Answers the holder itself, so one can be made and started in one expression. */
   add(event: E): this {
     if (this.closed) return this;
     Bloc.observer?.onEvent?.(this, event);
-    for (const { type, handler } of this.handlers) {
-      if (!(event instanceof type)) continue;
-      const emit: Emitter<S> = (next) => this.setState(next, event);
-      const run = (async () => {
-        try {
-          await handler(event, emit);
-        } catch (error) {
-          this.reportError(error);
-        }
-      })();
-      this.running.add(run);
-      void run.finally(() => this.running.delete(run));
+    const matching = this.handlers.filter((h) => event instanceof h.type);
+    if (matching.length === 0) {
+      // A developer error: without this the event would vanish and the page would wait for ever.
+      this.reportError(
+        new Error(`${this.constructor.name}: no handler is registered for ${event.constructor.name}`),
+      );
     }
+    for (const registration of matching) this.start(registration, event);
     return this;
   }
 
@@ -92,6 +112,30 @@ export abstract class Bloc<E extends object, S> {
   /** Resolves once every handler started so far has finished: for tests and orderly shutdown. */
   async settle(): Promise<void> {
     while (this.running.size > 0) await Promise.all([...this.running]);
+  }
+
+  private start(registration: Registration<S>, event: E): void {
+    const { mode } = registration;
+    if (mode === 'droppable' && registration.active > 0) return;
+    const generation = ++registration.generation;
+    const emit: Emitter<S> = (next) => {
+      if (mode === 'restartable' && generation !== registration.generation) return;
+      this.setState(next, event);
+    };
+    const call = async () => {
+      try {
+        await registration.handler(event, emit);
+      } catch (error) {
+        this.reportError(error);
+      }
+    };
+    registration.active++;
+    const run = mode === 'sequential' ? registration.queue.run(call) : call();
+    this.running.add(run);
+    void run.finally(() => {
+      registration.active--;
+      this.running.delete(run);
+    });
   }
 
   private setState(next: S, event: E): void {

@@ -1,10 +1,8 @@
 export { Bloc, BlocEvent, BlocState, Transition } from './bloc';
-export type { BlocObserver, Emitter, EventHandler } from './bloc';
+export type { BlocObserver, Emitter, EventHandler, HandlerMode } from './bloc';
 export { Equatable, masked } from './equatable';
 export type { EqualityRule } from './equatable';
 export {
-  BlocBuilder,
-  BlocListener,
   MultiProvider,
   Provider,
   existing,

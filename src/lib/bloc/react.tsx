@@ -175,20 +175,3 @@ export function useBlocListener<S>(bloc: Bloc<any, S>, listener: (state: S) => v
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 }
-
-export function BlocBuilder<S>({ bloc, builder }: { bloc: Bloc<any, S>; builder: (state: S) => ReactNode }) {
-  return <>{builder(useBlocState(bloc))}</>;
-}
-
-export function BlocListener<S>({
-  bloc,
-  listener,
-  children,
-}: {
-  bloc: Bloc<any, S>;
-  listener: (state: S) => void;
-  children?: ReactNode;
-}) {
-  useBlocListener(bloc, listener);
-  return <>{children}</>;
-}

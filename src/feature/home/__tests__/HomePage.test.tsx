@@ -54,6 +54,14 @@ describe('HomePage for an active customer', () => {
     expect(await screen.findByText('$30.00')).toBeTruthy();
   });
 
+  it('asks for the balance once when pulled five times before the answer comes', async () => {
+    await openHome();
+    standIn.updateCustomer('NKU1001', { accountBalance: '30.00' });
+    for (let i = 0; i < 5; i++) pullToRefresh();
+    expect(await screen.findByText('$30.00')).toBeTruthy();
+    expect(standIn.requests().filter((r) => r.path.endsWith('user-account-balance/'))).toHaveLength(1);
+  });
+
   it('keeps the figures it had when the balance refresh fails', async () => {
     await openHome();
     standIn.script('user-account-balance/', { status: 500 });

@@ -70,9 +70,10 @@ describe('AccountBalanceBloc', () => {
     expect(sentBodies(standIn, PATH)).toEqual([]);
   });
 
-  it('reports two overlapping refreshes as one', async () => {
+  it('sends one request and reports one result for five quick refreshes', async () => {
     await userRepository.addUserData(userRecord());
-    const states = await fetchBalance(2);
+    const states = await fetchBalance(5);
+    expect(sentBodies(standIn, PATH)).toHaveLength(1);
     expect(states.map((state) => state.constructor)).toEqual([AccountBalanceFetching, AccountBalanceFetched]);
   });
 });

@@ -42,30 +42,35 @@ export class AccountBalanceBloc extends Bloc<AccountBalanceEvent, AccountBalance
   constructor() {
     super(new AccountBalanceState());
 
-    this.on(FetchAccountBalance, async (event, emit) => {
-      emit(new AccountBalanceFetching());
-      try {
-        const response = await new AccountBalanceRepository(
-          event.env,
-          event.userRepository,
-        ).getAccountBalanceData();
-        if (!response?.isSuccess || response.data === undefined) {
+    // Taps on Refresh while one is on its way add nothing.
+    this.on(
+      FetchAccountBalance,
+      async (event, emit) => {
+        emit(new AccountBalanceFetching());
+        try {
+          const response = await new AccountBalanceRepository(
+            event.env,
+            event.userRepository,
+          ).getAccountBalanceData();
+          if (!response?.isSuccess || response.data === undefined) {
+            emit(new AccountBalanceFailed());
+            return;
+          }
+          const stored = await event.userRepository.getUserData();
+          if (!stored) throw new Error('No user record is stored');
+          const data = asJsonMap(response.data.responseData);
+          const text = (key: string) => optionalText(data, key, BALANCE_REPLY);
+          const rewardPointsBalance = text('rewardPointsBalance');
+          const accountBalance = text('accountBalance');
+          const status = text('status');
+          checkTexts(data, ['currency3Letters'], BALANCE_REPLY);
+          emit(new AccountBalanceFetched({ ...stored, rewardPointsBalance, accountBalance, status }));
+        } catch (error) {
+          logger.error(error);
           emit(new AccountBalanceFailed());
-          return;
         }
-        const stored = await event.userRepository.getUserData();
-        if (!stored) throw new Error('No user record is stored');
-        const data = asJsonMap(response.data.responseData);
-        const text = (key: string) => optionalText(data, key, BALANCE_REPLY);
-        const rewardPointsBalance = text('rewardPointsBalance');
-        const accountBalance = text('accountBalance');
-        const status = text('status');
-        checkTexts(data, ['currency3Letters'], BALANCE_REPLY);
-        emit(new AccountBalanceFetched({ ...stored, rewardPointsBalance, accountBalance, status }));
-      } catch (error) {
-        logger.error(error);
-        emit(new AccountBalanceFailed());
-      }
-    });
+      },
+      'droppable',
+    );
   }
 }

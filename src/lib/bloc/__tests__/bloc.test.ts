@@ -1,4 +1,4 @@
-import { Bloc, BlocEvent, BlocState, Transition, type BlocObserver } from '../bloc';
+import { Bloc, BlocEvent, BlocState, Transition, type BlocObserver, type HandlerMode } from '../bloc';
 import { masked } from '../equatable';
 
 abstract class CounterEvent extends BlocEvent {}
@@ -120,6 +120,75 @@ describe('Bloc', () => {
     await bloc.settle();
     expect(errors).toHaveLength(1);
     expect(bloc.state.value).toBe(7);
+  });
+});
+
+describe('handler modes', () => {
+  class Job extends BlocEvent {
+    constructor(
+      readonly name: string,
+      readonly gate: Promise<void>,
+    ) {
+      super();
+    }
+  }
+  class Said extends BlocState {
+    static override equality = ['text'] as const;
+    constructor(readonly text: string) {
+      super();
+    }
+  }
+  class JobBloc extends Bloc<Job, Said> {
+    constructor(mode: HandlerMode) {
+      super(new Said(''));
+      this.on(
+        Job,
+        async (job, emit) => {
+          emit(new Said(`${job.name} started`));
+          await job.gate;
+          emit(new Said(`${job.name} done`));
+        },
+        mode,
+      );
+    }
+  }
+  function gate(): { promise: Promise<void>; open: () => void } {
+    let open!: () => void;
+    const promise = new Promise<void>((resolve) => (open = resolve));
+    return { promise, open };
+  }
+
+  it.each<[HandlerMode, string[]]>([
+    ['concurrent', ['a started', 'b started', 'a done', 'b done']],
+    ['sequential', ['a started', 'a done', 'b started', 'b done']],
+    ['droppable', ['a started', 'a done']],
+    ['restartable', ['a started', 'b started', 'b done']],
+  ])('%s: a second job added while the first runs gives %j', async (mode, expected) => {
+    const bloc = new JobBloc(mode);
+    const seen = record(bloc);
+    const [a, b] = [gate(), gate()];
+    bloc.add(new Job('a', a.promise));
+    bloc.add(new Job('b', b.promise));
+    a.open();
+    b.open();
+    await bloc.settle();
+    // Whatever happened to the second, a later job once the holder is idle runs in full.
+    bloc.add(new Job('c', Promise.resolve()));
+    await bloc.settle();
+    expect(seen.map((s) => (s as Said).text)).toEqual([...expected, 'c started', 'c done']);
+  });
+});
+
+describe('an event no handler takes', () => {
+  it('is reported to the observer as an error naming the holder and the event', async () => {
+    class Unheard extends CounterEvent {}
+    const errors: unknown[] = [];
+    Bloc.observer = { onError: (_b, e) => errors.push(e) };
+    const bloc = new CounterBloc();
+    bloc.add(new Unheard());
+    await bloc.settle();
+    expect(errors).toEqual([new Error('CounterBloc: no handler is registered for Unheard')]);
+    expect(bloc.state.value).toBe(0);
   });
 });
 
