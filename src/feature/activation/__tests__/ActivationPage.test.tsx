@@ -1,16 +1,30 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openedUrls, resetLinking } from '@/platform/linking.memory';
 
-import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBar';
+import { captureLog } from '@/common/logger';
+import { FAILURE_SNACK_BAR_COLOR, hideSnackBar, shownSnackBar } from '@/common/widgets/snackBar';
 
-import { ActivationPage } from '../screens/ActivationPage';
-import { appServicesForTests, renderPage, sentBodies, spyNavigation, standInForTests } from '@/testing';
+import { ActivationPage, SETTINGS_FAILED } from '../screens/ActivationPage';
+import {
+  appServicesForTests,
+  ok,
+  refused,
+  renderPage,
+  sentBodies,
+  spyNavigation,
+  standInForTests,
+} from '@/testing';
 
 const standIn = standInForTests();
 const app = appServicesForTests(standIn);
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // Its timer would keep Jest waiting after the last test.
+  hideSnackBar();
+});
 
 const VERIFY = 'verify-mobile-number-advanced/';
+const SETTINGS = 'system-settings/';
 
 async function openPage() {
   const moves = spyNavigation();
@@ -115,5 +129,29 @@ describe('ActivationPage', () => {
     await openPage();
     fireEvent.press(screen.getByRole('link', { name: 'Terms' }));
     await waitFor(() => expect(openedUrls()).toEqual([expect.stringMatching(/^https?:/)]));
+  });
+
+  it.each([
+    ['a failing status', { status: 500 }],
+    ['a refusal', refused('Not available')],
+    ['a reply without settings', ok('none')],
+  ])('says the terms could not be loaded after %s, and "Try Again" brings the links back', async (_name, reply) => {
+    resetLinking();
+    standIn.script(SETTINGS, reply);
+    const log = captureLog();
+    renderPage(<ActivationPage />, app);
+    expect(await screen.findByText(SETTINGS_FAILED)).toBeTruthy();
+    log.stop();
+    fireEvent.press(screen.getByRole('link', { name: 'Terms' }));
+    expect(shownSnackBar()?.message).toBe(SETTINGS_FAILED);
+    expect(shownSnackBar()?.backgroundColor).toBe(FAILURE_SNACK_BAR_COLOR);
+    expect(openedUrls()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(screen.queryByText(SETTINGS_FAILED)).toBeNull());
+    await screen.findByRole('link', { name: 'Privacy Policy' });
+    fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+    await waitFor(() => expect(openedUrls()).toEqual([expect.stringMatching(/^https?:/)]));
+    expect(sentBodies(standIn, SETTINGS)).toHaveLength(2);
   });
 });
