@@ -135,23 +135,26 @@ describe('ActivationPage', () => {
     ['a failing status', { status: 500 }],
     ['a refusal', refused('Not available')],
     ['a reply without settings', ok('none')],
-  ])('says the terms could not be loaded after %s, and "Try Again" brings the links back', async (_name, reply) => {
-    resetLinking();
-    standIn.script(SETTINGS, reply);
-    const log = captureLog();
-    renderPage(<ActivationPage />, app);
-    expect(await screen.findByText(SETTINGS_FAILED)).toBeTruthy();
-    log.stop();
-    fireEvent.press(screen.getByRole('link', { name: 'Terms' }));
-    expect(shownSnackBar()?.message).toBe(SETTINGS_FAILED);
-    expect(shownSnackBar()?.backgroundColor).toBe(FAILURE_SNACK_BAR_COLOR);
-    expect(openedUrls()).toEqual([]);
+  ])(
+    'says the terms could not be loaded after %s, and "Try Again" brings the links back',
+    async (_name, reply) => {
+      resetLinking();
+      standIn.script(SETTINGS, reply);
+      const log = captureLog();
+      renderPage(<ActivationPage />, app);
+      expect(await screen.findByText(SETTINGS_FAILED)).toBeTruthy();
+      log.stop();
+      fireEvent.press(screen.getByRole('link', { name: 'Terms' }));
+      expect(shownSnackBar()?.message).toBe(SETTINGS_FAILED);
+      expect(shownSnackBar()?.backgroundColor).toBe(FAILURE_SNACK_BAR_COLOR);
+      expect(openedUrls()).toEqual([]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    await waitFor(() => expect(screen.queryByText(SETTINGS_FAILED)).toBeNull());
-    await screen.findByRole('link', { name: 'Privacy Policy' });
-    fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
-    await waitFor(() => expect(openedUrls()).toEqual([expect.stringMatching(/^https?:/)]));
-    expect(sentBodies(standIn, SETTINGS)).toHaveLength(2);
-  });
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await waitFor(() => expect(screen.queryByText(SETTINGS_FAILED)).toBeNull());
+      await screen.findByRole('link', { name: 'Privacy Policy' });
+      fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+      await waitFor(() => expect(openedUrls()).toEqual([expect.stringMatching(/^https?:/)]));
+      expect(sentBodies(standIn, SETTINGS)).toHaveLength(2);
+    },
+  );
 });
