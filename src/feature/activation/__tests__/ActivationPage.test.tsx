@@ -78,6 +78,32 @@ describe('ActivationPage', () => {
     expect(JSON.parse(sentBodies(standIn, VERIFY)[0]).mobile).toBe('+4407400123456');
   });
 
+  it.each([
+    ['a US number with its dialling code', '+1 415 555 0101', '+14155550101', 'United States +1'],
+    ['a UK number', '+44 7400 123456', '+447400123456', 'United Kingdom +44'],
+    ['a Nigerian number', '+234 803 123 4567', '+2348031234567', 'Nigeria +234'],
+    ['a number with text around it', 'tel: +44 (0) 7400 123456', '+447400123456', 'United Kingdom +44'],
+    ['a national number', '(415) 555-0101', '+14155550101', 'United States +1'],
+  ])(
+    'reads a paste of %s and sends it once, in the country of the number',
+    async (_name, pasted, sent, country) => {
+      await openPage();
+      typeNumber(pasted);
+      expect(screen.getByRole('button', { name: `Country ${country}` })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Activate' }));
+      await waitFor(() => expect(sentBodies(standIn, VERIFY)).toHaveLength(1));
+      expect(JSON.parse(sentBodies(standIn, VERIFY)[0]).mobile).toBe(sent);
+    },
+  );
+
+  it('shows "Invalid phone number" for a pasted international number that is not valid', async () => {
+    await openPage();
+    typeNumber('+1 555 000 0000');
+    fireEvent.press(screen.getByRole('button', { name: 'Activate' }));
+    expect(await screen.findByText('Invalid phone number')).toBeTruthy();
+    expect(sentBodies(standIn, VERIFY)).toEqual([]);
+  });
+
   it('opens the code page with the code and every earlier page removed', async () => {
     const moves = await openPage();
     typeNumber('4155550103');
