@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { initSizes } from '@/common/size';
 
@@ -14,7 +13,7 @@ function CodeScreen({ onCompleted }: { onCompleted: (code: string) => void }) {
 }
 
 /** Pastes as the phone's own text field does: a field with a length limit keeps only that many characters. */
-function paste(field: ReactTestInstance, text: string) {
+function paste(field: ReturnType<typeof screen.getByLabelText>, text: string) {
   const limit: unknown = field.props.maxLength;
   fireEvent.changeText(field, typeof limit === 'number' ? text.slice(0, limit) : text);
 }
