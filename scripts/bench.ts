@@ -15,6 +15,8 @@ import { NuksiContact, NuksiContactAdapter } from '@/common/models/nuksiContact'
 import { encodeBoxFile, LocalBoxStore } from '@/platform/boxStoreCore';
 import { nodeFileFolder } from '@/platform/boxStoreNodeFile';
 
+import { benchInbox } from '../bench/inbox';
+
 const print = (line: string): void => void process.stdout.write(`${line}\n`);
 
 const SIZES = [1_000, 10_000, 50_000];
@@ -208,6 +210,8 @@ async function main(): Promise<void> {
   ];
   for (const { label, pass } of checks) print(`${pass ? 'PASS' : 'FAIL'} ${label}`);
   if (!checks.every((check) => check.pass)) process.exitCode = 1;
+
+  if (!(await benchInbox())) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

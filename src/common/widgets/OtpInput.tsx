@@ -38,6 +38,8 @@ export function OtpInput({
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
 
+  // No length limit on the field itself: it would cut a paste such as "581 123" before the
+  // spaces and words around the code are dropped.
   const change = (typed: string) => {
     const next = typed.replace(/[^0-9]/g, '').slice(0, length);
     if (next === value) return;
@@ -69,7 +71,6 @@ export function OtpInput({
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
-        maxLength={length}
         caretHidden
         accessibilityLabel={accessibilityLabel}
         aria-invalid={error}

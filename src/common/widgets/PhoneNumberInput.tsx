@@ -3,6 +3,7 @@ import {
   getCountries,
   getCountryCallingCode,
   isValidPhoneNumber,
+  parsePhoneNumberFromString,
   type CountryCode,
 } from 'libphonenumber-js';
 import { useMemo, useState } from 'react';
@@ -22,9 +23,24 @@ export interface PhoneNumberValue {
 
 export const emptyPhoneNumber = (country: CountryCode = 'US'): PhoneNumberValue => ({ country, text: '' });
 
-/** The number as the app sends it: "+", the country's dialling code, then the typed digits. */
+/**
+ * The number as the app sends it: "+", the country's dialling code, then the typed digits. A text
+ * that starts with "+" already holds its dialling code.
+ */
 export function phoneNumberOf({ country, text }: PhoneNumberValue): string {
+  if (text.startsWith('+')) return `+${text.replace(/[^0-9]/g, '')}`;
   return `+${getCountryCallingCode(country)}${text.replace(/[^0-9+]/g, '')}`;
+}
+
+/**
+ * A text that starts with "+" is a whole international number (pasted, most often): once it is
+ * a valid number, the country comes from the number and the field keeps the national part.
+ */
+export function readInternational(text: string, country: CountryCode): PhoneNumberValue {
+  if (!text.startsWith('+')) return { country, text };
+  const number = parsePhoneNumberFromString(text);
+  if (number?.country === undefined || !number.isValid()) return { country, text };
+  return { country: number.country, text: formatTyped(number.nationalNumber, '', number.country) };
 }
 
 /** Whether the typed text is a valid number of the chosen country; empty is not. */
@@ -38,12 +54,17 @@ function isValidPhoneNumberValue({ country, text }: PhoneNumberValue): boolean {
 }
 
 const MAX_LENGTH = 15;
+// "+" and the most digits an international number has.
+const MAX_INTERNATIONAL_LENGTH = 16;
 
 /** Formats as the user types; deleting a formatting character deletes the digit before it. */
 function formatTyped(next: string, previous: string, country: CountryCode): string {
   const keep = (text: string) => text.replace(/[^0-9+]/g, '');
   let digits = keep(next);
   if (next.length < previous.length && digits === keep(previous)) digits = digits.slice(0, -1);
+  if (digits.startsWith('+')) {
+    return digits.length > MAX_INTERNATIONAL_LENGTH ? previous : new AsYouType().input(digits);
+  }
   const formatted = digits === '' ? '' : new AsYouType(country).input(digits);
   return formatted.length > MAX_LENGTH ? previous : formatted;
 }
@@ -165,7 +186,7 @@ export function PhoneNumberInput({
       <View style={styles.field}>
         <OutlinedTextField
           value={value.text}
-          onChanged={(text) => onChanged({ country: value.country, text })}
+          onChanged={(text) => onChanged(readInternational(text, value.country))}
           inputFormatters={[(next, previous) => formatTyped(next, previous, value.country)]}
           validator={(text) =>
             isValidPhoneNumberValue({ country: value.country, text }) ? undefined : errorText

@@ -1,16 +1,30 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openedUrls, resetLinking } from '@/platform/linking.memory';
 
-import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBar';
+import { captureLog } from '@/common/logger';
+import { FAILURE_SNACK_BAR_COLOR, hideSnackBar, shownSnackBar } from '@/common/widgets/snackBar';
 
-import { ActivationPage } from '../screens/ActivationPage';
-import { appServicesForTests, renderPage, sentBodies, spyNavigation, standInForTests } from '@/testing';
+import { ActivationPage, SETTINGS_FAILED } from '../screens/ActivationPage';
+import {
+  appServicesForTests,
+  ok,
+  refused,
+  renderPage,
+  sentBodies,
+  spyNavigation,
+  standInForTests,
+} from '@/testing';
 
 const standIn = standInForTests();
 const app = appServicesForTests(standIn);
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // Its timer would keep Jest waiting after the last test.
+  hideSnackBar();
+});
 
 const VERIFY = 'verify-mobile-number-advanced/';
+const SETTINGS = 'system-settings/';
 
 async function openPage() {
   const moves = spyNavigation();
@@ -62,6 +76,32 @@ describe('ActivationPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Activate' }));
     await waitFor(() => expect(sentBodies(standIn, VERIFY)).toHaveLength(1));
     expect(JSON.parse(sentBodies(standIn, VERIFY)[0]).mobile).toBe('+4407400123456');
+  });
+
+  it.each([
+    ['a US number with its dialling code', '+1 415 555 0101', '+14155550101', 'United States +1'],
+    ['a UK number', '+44 7400 123456', '+447400123456', 'United Kingdom +44'],
+    ['a Nigerian number', '+234 803 123 4567', '+2348031234567', 'Nigeria +234'],
+    ['a number with text around it', 'tel: +44 (0) 7400 123456', '+447400123456', 'United Kingdom +44'],
+    ['a national number', '(415) 555-0101', '+14155550101', 'United States +1'],
+  ])(
+    'reads a paste of %s and sends it once, in the country of the number',
+    async (_name, pasted, sent, country) => {
+      await openPage();
+      typeNumber(pasted);
+      expect(screen.getByRole('button', { name: `Country ${country}` })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Activate' }));
+      await waitFor(() => expect(sentBodies(standIn, VERIFY)).toHaveLength(1));
+      expect(JSON.parse(sentBodies(standIn, VERIFY)[0]).mobile).toBe(sent);
+    },
+  );
+
+  it('shows "Invalid phone number" for a pasted international number that is not valid', async () => {
+    await openPage();
+    typeNumber('+1 555 000 0000');
+    fireEvent.press(screen.getByRole('button', { name: 'Activate' }));
+    expect(await screen.findByText('Invalid phone number')).toBeTruthy();
+    expect(sentBodies(standIn, VERIFY)).toEqual([]);
   });
 
   it('opens the code page with the code and every earlier page removed', async () => {
@@ -116,4 +156,31 @@ describe('ActivationPage', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Terms' }));
     await waitFor(() => expect(openedUrls()).toEqual([expect.stringMatching(/^https?:/)]));
   });
+
+  it.each([
+    ['a failing status', { status: 500 }],
+    ['a refusal', refused('Not available')],
+    ['a reply without settings', ok('none')],
+  ])(
+    'says the terms could not be loaded after %s, and "Try Again" brings the links back',
+    async (_name, reply) => {
+      resetLinking();
+      standIn.script(SETTINGS, reply);
+      const log = captureLog();
+      renderPage(<ActivationPage />, app);
+      expect(await screen.findByText(SETTINGS_FAILED)).toBeTruthy();
+      log.stop();
+      fireEvent.press(screen.getByRole('link', { name: 'Terms' }));
+      expect(shownSnackBar()?.message).toBe(SETTINGS_FAILED);
+      expect(shownSnackBar()?.backgroundColor).toBe(FAILURE_SNACK_BAR_COLOR);
+      expect(openedUrls()).toEqual([]);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await waitFor(() => expect(screen.queryByText(SETTINGS_FAILED)).toBeNull());
+      await screen.findByRole('link', { name: 'Privacy Policy' });
+      fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+      await waitFor(() => expect(openedUrls()).toEqual([expect.stringMatching(/^https?:/)]));
+      expect(sentBodies(standIn, SETTINGS)).toHaveLength(2);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lightThemeData } from '@/common/theme/themes';
 import { appAssets } from '@/common/assets';
@@ -28,10 +28,13 @@ import {
   AdvancePhoneNumberVerifying,
   FetchSystemSettings,
   LaunchWebUrl,
+  SystemSettingsFetchFailed,
   SystemSettingsFetched,
   SystemSettingsFetching,
   VerifyPhoneNumberAdvanced,
 } from '../bloc/activationBloc';
+
+export const SETTINGS_FAILED = 'The Terms and Privacy Policy could not be loaded.';
 
 /** "/activation": the customer enters a mobile number and gets a one-time code by SMS. */
 export function ActivationPage() {
@@ -42,6 +45,8 @@ export function ActivationPage() {
   const form = useFormController();
   const [phone, setPhone] = useState<PhoneNumberValue>(() => emptyPhoneNumber('US'));
   const [settings, setSettings] = useState<SystemSettings | undefined>(undefined);
+  // Kept apart from the holder's state, which a number check replaces while the failure still holds.
+  const [settingsFailed, setSettingsFailed] = useState(false);
   const sentNumber = useRef('');
 
   useBlocListener(bloc, (next) => {
@@ -58,6 +63,11 @@ export function ActivationPage() {
       });
     } else if (next instanceof SystemSettingsFetched) {
       setSettings(next.systemSettings);
+      setSettingsFailed(false);
+    } else if (next instanceof SystemSettingsFetchFailed) {
+      setSettingsFailed(true);
+    } else if (next instanceof SystemSettingsFetching) {
+      setSettingsFailed(false);
     }
   });
 
@@ -69,6 +79,7 @@ export function ActivationPage() {
 
   const open = (url: string | undefined) => {
     if (url) bloc.add(new LaunchWebUrl(url));
+    else if (settingsFailed) void showFailureSnackBar(SETTINGS_FAILED);
   };
 
   return (
@@ -113,6 +124,19 @@ export function ActivationPage() {
               </Text>
             </Text>
           )}
+          {settingsFailed && !(state instanceof SystemSettingsFetching) && (
+            <View style={[styles.settingsFailed, { marginTop: h(8) }]}>
+              <Text style={[styles.terms, { fontSize: sp(13) }]}>{SETTINGS_FAILED}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Try Again"
+                onPress={() => bloc.add(new FetchSystemSettings(env))}
+                style={styles.tryAgain}
+              >
+                <Text style={[styles.link, { fontSize: sp(13) }]}>Try Again</Text>
+              </Pressable>
+            </View>
+          )}
         </View>
       </ScrollView>
       <View style={[styles.bottom, { paddingHorizontal: w(24), paddingBottom: h(32) }]}>
@@ -136,5 +160,7 @@ const styles = StyleSheet.create({
   label: { ...lightThemeData.textTheme.bodyText2, color: textPrimary },
   terms: { ...lightThemeData.textTheme.bodyText2, textAlign: 'center' },
   link: { color: brandOrange },
+  settingsFailed: { alignItems: 'center' },
+  tryAgain: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   bottom: { alignItems: 'stretch' },
 });

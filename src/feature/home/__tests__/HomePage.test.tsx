@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { shownSnackBar } from '@/common/widgets/snackBar';
+import { captureLog } from '@/common/logger';
+import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBar';
 import { AuthenticationUnauthenticated } from '@/feature/authentication/bloc/authenticationBloc';
 
 import {
@@ -10,10 +11,13 @@ import {
   resetStores,
   spyNavigation,
   type AppServices,
+  json,
+  refused,
   standInForTests,
 } from '@/testing';
 import { listing } from '../../notification/testing/listing';
 import { HomePage } from '../screens/HomePage';
+import { BALANCE_REFRESH_FAILED } from '../screens/HomeTab';
 import { PageController } from '../screens/pageController';
 import { watchSystemBack } from '../testing/systemBack';
 
@@ -62,14 +66,19 @@ describe('HomePage for an active customer', () => {
     expect(standIn.requests().filter((r) => r.path.endsWith('user-account-balance/'))).toHaveLength(1);
   });
 
-  it('keeps the figures it had when the balance refresh fails', async () => {
+  it.each([
+    ['the request fails', { status: 500 }],
+    ['the service refuses it', refused('Try later')],
+    ['the reply holds no figures', json({ responseCode: '00' })],
+  ])('keeps the figures it had and says so in red when %s', async (_name, reply) => {
     await openHome();
-    standIn.script('user-account-balance/', { status: 500 });
+    standIn.script('user-account-balance/', reply);
+    const log = captureLog();
     pullToRefresh();
-    await waitFor(() =>
-      expect(standIn.requests().some((r) => r.path.endsWith('user-account-balance/'))).toBe(true),
-    );
-    expect(await screen.findByText('$12.50')).toBeTruthy();
+    await waitFor(() => expect(shownSnackBar()?.message).toBe(BALANCE_REFRESH_FAILED));
+    log.stop();
+    expect(shownSnackBar()?.backgroundColor).toBe(FAILURE_SNACK_BAR_COLOR);
+    expect(screen.getByText('$12.50')).toBeTruthy();
   });
 
   it.each([

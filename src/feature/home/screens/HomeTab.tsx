@@ -11,6 +11,7 @@ import { h, sp, w } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { showSimpleDialog } from '@/common/widgets/SimpleOneButtonDialog';
+import { showFailureSnackBar } from '@/common/widgets/snackBar';
 import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 
 import {
@@ -43,6 +44,8 @@ interface Figures {
 }
 
 const NO_FIGURES: Figures = { balance: '', rewardPoints: '' };
+export const BALANCE_REFRESH_FAILED = 'Your balance could not be refreshed. Please try again.';
+
 const figuresOf = (user: User): Figures => ({
   balance: user.accountBalance ?? '',
   rewardPoints: user.rewardPointsBalance ?? '',
@@ -104,6 +107,8 @@ function HomeTabContent({ pageController }: HomeTabProps) {
       });
     } else if (state instanceof AccountBalanceFailed) {
       setFigures((shown) => (shown.balance === '' ? beforeRefresh.current : shown));
+      // The customer asked for it: the old figures alone would look like a refresh that worked.
+      void showFailureSnackBar(BALANCE_REFRESH_FAILED);
     }
   });
 

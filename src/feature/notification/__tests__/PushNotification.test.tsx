@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { captureLog } from '@/common/logger';
+import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBar';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 
 import {
@@ -11,10 +12,11 @@ import {
   sentBodies,
   spyNavigation,
   json,
+  refused,
   standInForTests,
 } from '@/testing';
 import { watchSystemBack } from '../../home/testing/systemBack';
-import { PushNotification } from '../screens/PushNotification';
+import { DELETE_FAILED, MARK_READ_FAILED, PushNotification } from '../screens/PushNotification';
 import { listing } from '../testing/listing';
 
 const standIn = standInForTests();
@@ -44,6 +46,9 @@ async function openInbox() {
 const row = (subject: string) => screen.getByRole('button', { name: subject });
 const checkBox = (subject: string) => screen.getByRole('checkbox', { name: `Select ${subject}` });
 const listings = () => sentBodies(standIn, LIST).length;
+
+/** The list draws its cells in batches on a timer; lets the batch a change scheduled run. */
+const listSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 /**
  * Waits until the inbox has loaded `count` times and the list is back. The stand-in is asked
@@ -215,21 +220,57 @@ describe('PushNotification', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(screen.queryByRole('checkbox', { name: `Select ${CREDIT}` })).toBeNull();
     expect(sentBodies(standIn, MARK)).toEqual([]);
+    await listSettled();
   });
 
-  it('shows nothing when marking fails: the buttons come back and the dots stay', async () => {
+  it.each([
+    ['Mark as read', 'a failing status', MARK, { status: 500, body: 'down', delayMs: 50 }, MARK_READ_FAILED],
+    ['Mark as read', 'a refusal', MARK, { ...refused('Not now'), delayMs: 50 }, MARK_READ_FAILED],
+    ['Clear', 'a failing status', DELETE, { status: 500, body: 'down', delayMs: 50 }, DELETE_FAILED],
+    ['Clear', 'a refusal', DELETE, { ...refused('Not now'), delayMs: 50 }, DELETE_FAILED],
+  ])(
+    'says so in red when "%s" meets %s, brings the button back and keeps the list as it was',
+    async (button, _fault, path, reply, message) => {
+      await openInbox();
+      standIn.script(path, reply);
+      fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+      fireEvent.press(checkBox(CREDIT));
+      const log = captureLog();
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(await screen.findByLabelText('Loading')).toBeTruthy();
+      expect(screen.getByRole('button', { name: button })).toBeBusy();
+      await waitFor(() => expect(screen.getByRole('button', { name: button })).not.toBeBusy());
+      log.stop();
+      expect(shownSnackBar()?.message).toBe(message);
+      expect(shownSnackBar()?.backgroundColor).toBe(FAILURE_SNACK_BAR_COLOR);
+      expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
+      expect(checkBox(CREDIT)).toBeChecked();
+      expect(within(row(CREDIT)).getByLabelText('Unread')).toBeTruthy();
+      expect(listings()).toBe(1);
+      await listSettled();
+    },
+  );
+
+  it('says so in red when opening a message cannot mark it as read', async () => {
     await openInbox();
-    standIn.script(MARK, { status: 500, body: 'down', delayMs: 50 });
-    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
-    fireEvent.press(checkBox(CREDIT));
+    standIn.script(MARK, { status: 500, body: 'down' });
     const log = captureLog();
-    fireEvent.press(screen.getByRole('button', { name: 'Mark as read' }));
-    expect(await screen.findByLabelText('Loading')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Mark as read' })).toBeBusy();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Mark as read' })).not.toBeBusy());
+    fireEvent.press(row(CREDIT));
+    await screen.findByRole('header', { name: CREDIT });
+    await waitFor(() => expect(shownSnackBar()?.message).toBe(MARK_READ_FAILED));
     log.stop();
-    expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
-    expect(within(row(CREDIT)).getByLabelText('Unread')).toBeTruthy();
     expect(listings()).toBe(1);
+  });
+
+  it('offers "Try Again" when the inbox cannot be loaded, and shows the messages once it loads', async () => {
+    standIn.script(LIST, { status: 500, body: 'down' });
+    const log = captureLog();
+    renderPage(<PushNotification />, appServices(standIn.apiBase));
+    await screen.findByText('Failed To notification received');
+    log.stop();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText(CREDIT)).toBeTruthy();
+    expect(listings()).toBe(2);
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 });

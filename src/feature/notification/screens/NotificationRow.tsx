@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
@@ -18,25 +19,44 @@ function isIconName(name: string | undefined): name is IconName {
   return name !== undefined && Object.hasOwn(MaterialCommunityIcons.glyphMap, name);
 }
 
+/** A message with the texts its row shows, worked out once for each listing. */
+export interface InboxEntry {
+  readonly record: NotificationsModel;
+  readonly plainMessage: string;
+  readonly shownDate: string;
+}
+
+export function inboxEntriesOf(records: readonly NotificationsModel[]): InboxEntry[] {
+  return records.map((record) => ({
+    record,
+    plainMessage: record.plainMessage,
+    shownDate: record.shownDate,
+  }));
+}
+
 export interface NotificationRowProps {
-  record: NotificationsModel;
+  entry: InboxEntry;
   themeState: ThemeState;
   /** Shows the check box. */
   selectionMode: boolean;
   isSelected: boolean;
-  onOpen: () => void;
-  onToggle: () => void;
+  onOpen: (record: NotificationsModel) => void;
+  onToggle: (recordId: string | undefined) => void;
 }
 
-/** One message of the inbox: icon, unread dot, subject, the body as text, and the date. */
-export function NotificationRow({
-  record,
+/**
+ * One message of the inbox: icon, unread dot, subject, the body as text, and the date. Memoised,
+ * so a tick redraws only its own row.
+ */
+export const NotificationRow = memo(function NotificationRow({
+  entry,
   themeState,
   selectionMode,
   isSelected,
   onOpen,
   onToggle,
 }: NotificationRowProps) {
+  const { record } = entry;
   const icon = record.iconName;
   const subject = record.subject ?? '';
   const strong = themeDataFor(themeState.themeMode).colors.text;
@@ -47,7 +67,7 @@ export function NotificationRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={subject}
-          onPress={onOpen}
+          onPress={() => onOpen(record)}
           style={styles.content}
         >
           {/* A name the icon set lacks leaves the place empty, so rows stay aligned. */}
@@ -63,15 +83,15 @@ export function NotificationRow({
                 {subject}
               </Text>
             </View>
-            <Text style={[styles.body, { fontSize: sp(13), marginTop: h(4) }]}>{record.plainMessage}</Text>
-            <Text style={[styles.date, { fontSize: sp(11), marginTop: h(4) }]}>{record.shownDate}</Text>
+            <Text style={[styles.body, { fontSize: sp(13), marginTop: h(4) }]}>{entry.plainMessage}</Text>
+            <Text style={[styles.date, { fontSize: sp(11), marginTop: h(4) }]}>{entry.shownDate}</Text>
           </View>
         </Pressable>
         {selectionMode && (
           <View style={{ marginLeft: w(12) }}>
             <CircularCheckBox
               isChecked={isSelected}
-              onTap={onToggle}
+              onTap={() => onToggle(record.recordId)}
               themeState={themeState}
               accessibilityLabel={`Select ${subject}`}
             />
@@ -80,7 +100,7 @@ export function NotificationRow({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: lineFaint },

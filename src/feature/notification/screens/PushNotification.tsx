@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
@@ -11,6 +11,7 @@ import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { showFailureSnackBar } from '@/common/widgets/snackBar';
 import { useBackGuard } from '@/common/useBackGuard';
 import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 
@@ -26,6 +27,8 @@ import {
   DeleteNotification,
   DeleteSuccessfully,
   DeletingNotification,
+  FailedToDeleteNotification,
+  FailedToReadNotification,
   MarkAllReadSuccessfully,
   MarkReadNotification,
   NotificationBloc,
@@ -34,15 +37,22 @@ import {
 import { listText } from '@/common/listText';
 import type { NotificationsModel } from '../resources/notificationsModel';
 import { NotificationDetail } from './NotificationDetail';
-import { NotificationRow } from './NotificationRow';
+import { NotificationRow, inboxEntriesOf, type InboxEntry } from './NotificationRow';
 
-function Message({ text }: { text: string }) {
+export const MARK_READ_FAILED = 'The messages could not be marked as read. Please try again.';
+export const DELETE_FAILED = 'The messages could not be deleted. Please try again.';
+
+function Message({ text, onTryAgain }: { text: string; onTryAgain?: () => void }) {
   return (
-    <View style={styles.centre}>
+    <View style={[styles.centre, { padding: w(24), gap: h(16) }]}>
       <Text style={{ fontSize: sp(14), color: textMuted }}>{text}</Text>
+      {onTryAgain && <LargeTextButton label="Try Again" onPressed={onTryAgain} />}
     </View>
   );
 }
+
+const NO_ENTRIES: readonly InboxEntry[] = [];
+const keyOf = (entry: InboxEntry, index: number) => entry.record.recordId ?? `#${index}`;
 
 function Inbox() {
   const env = useProvided(Env);
@@ -53,11 +63,17 @@ function Inbox() {
   const listState = useBlocState(listBloc);
   const actionState = useBlocState(actionBloc);
   const [selectionMode, setSelectionMode] = useState(false);
-  // Each change makes a new list, so an event keeps the selection as it was when it was sent.
-  const [selection, setSelection] = useState<readonly string[]>([]);
+  // In the order the customer picked them; each change makes a new set, so an event keeps the
+  // selection as it was when it was sent.
+  const [selection, setSelection] = useState<ReadonlySet<string>>(() => new Set());
   const [opened, setOpened] = useState<NotificationsModel | undefined>();
 
+  const records = listState instanceof NotificationReceived ? listState.notifications : undefined;
+  const entries = useMemo(() => (records ? inboxEntriesOf(records) : NO_ENTRIES), [records]);
+
   useBlocListener(actionBloc, (state) => {
+    if (state instanceof FailedToReadNotification) void showFailureSnackBar(MARK_READ_FAILED);
+    else if (state instanceof FailedToDeleteNotification) void showFailureSnackBar(DELETE_FAILED);
     if (!(state instanceof MarkAllReadSuccessfully || state instanceof DeleteSuccessfully)) return;
     listBloc.add(new GetNotificationByUserID(env, userRepository));
     setSelectionMode(false);
@@ -69,46 +85,65 @@ function Inbox() {
     () => setOpened(undefined),
   );
 
-  const open = (record: NotificationsModel) => {
-    logger.debug(`imageurl====> ${record.imageUrl ?? 'null'}`);
-    setOpened(record);
-    const only = record.recordId === undefined ? [] : [record.recordId];
-    setSelection(only);
-    actionBloc.add(new MarkReadNotification(env, userRepository, only));
-  };
+  const open = useCallback(
+    (record: NotificationsModel) => {
+      logger.debug(`imageurl====> ${record.imageUrl ?? 'null'}`);
+      setOpened(record);
+      const only = record.recordId === undefined ? [] : [record.recordId];
+      setSelection(new Set(only));
+      actionBloc.add(new MarkReadNotification(env, userRepository, only));
+    },
+    [actionBloc, env, userRepository],
+  );
 
-  const toggle = (id: string | undefined) => {
+  const toggle = useCallback((id: string | undefined) => {
     if (id === undefined) return;
-    setSelection((current) =>
-      current.includes(id) ? current.filter((item) => item !== id) : [...current, id],
-    );
-  };
+    setSelection((current) => {
+      const next = new Set(current);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+  }, []);
 
   const act = (Event: typeof MarkReadNotification | typeof DeleteNotification) => {
-    logger.debug(`list of ids ==> ${listText(selection)}`);
-    actionBloc.add(new Event(env, userRepository, selection));
+    const ids = [...selection];
+    logger.debug(`list of ids ==> ${listText(ids)}`);
+    actionBloc.add(new Event(env, userRepository, ids));
   };
+
+  const renderRow = useCallback<ListRenderItem<InboxEntry>>(
+    ({ item }) => (
+      <NotificationRow
+        entry={item}
+        themeState={themeState}
+        selectionMode={selectionMode}
+        isSelected={item.record.recordId !== undefined && selection.has(item.record.recordId)}
+        onOpen={open}
+        onToggle={toggle}
+      />
+    ),
+    [themeState, selectionMode, selection, open, toggle],
+  );
 
   const list = (state: GetNotificationState) => {
     if (state instanceof ReceivingNotification) return <LoadingWidget style={styles.fill} />;
-    if (state instanceof FailedToGetNotification) return <Message text="Failed To notification received" />;
-    if (!(state instanceof NotificationReceived) || state.notifications.length === 0) {
-      return <Message text="No notification received" />;
+    if (state instanceof FailedToGetNotification) {
+      return (
+        <Message
+          text="Failed To notification received"
+          onTryAgain={() => listBloc.add(new GetNotificationByUserID(env, userRepository))}
+        />
+      );
     }
+    if (entries.length === 0) return <Message text="No notification received" />;
     return (
-      <ScrollView contentContainerStyle={selectionMode ? { paddingBottom: h(110) } : undefined}>
-        {state.notifications.map((record, index) => (
-          <NotificationRow
-            key={record.recordId ?? `#${index}`}
-            record={record}
-            themeState={themeState}
-            selectionMode={selectionMode}
-            isSelected={record.recordId !== undefined && selection.includes(record.recordId)}
-            onOpen={() => open(record)}
-            onToggle={() => toggle(record.recordId)}
-          />
-        ))}
-      </ScrollView>
+      <FlatList
+        data={entries}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        extraData={renderRow}
+        contentContainerStyle={selectionMode ? { paddingBottom: h(110) } : undefined}
+      />
     );
   };
 
