@@ -12,7 +12,8 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { NuksiContact, NuksiContactAdapter } from '@/common/models/nuksiContact';
-import { encodeBoxFile, LocalBoxStore } from '@/platform/boxStoreCore';
+import { encodeBoxFile } from '@/platform/boxLog';
+import { LocalBoxStore } from '@/platform/boxStoreCore';
 import { nodeFileFolder } from '@/platform/boxStoreNodeFile';
 
 const print = (line: string): void => void process.stdout.write(`${line}\n`);

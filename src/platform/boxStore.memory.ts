@@ -1,4 +1,5 @@
-import { LocalBoxStore, MemoryFolder } from './boxStoreCore';
+import { MemoryFolder } from './boxLog';
+import { LocalBoxStore } from './boxStoreCore';
 import type { BoxStore } from './boxStore.types';
 
 const folders = new Map<string, MemoryFolder>();
