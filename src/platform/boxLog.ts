@@ -97,20 +97,50 @@ export function encodeBoxFile<T>(
 
 export type FrameVisitor = (op: number, key: string, typeId: number, body: Uint8Array) => void;
 
-/** Visits the whole frames at the start of `bytes`; answers where they end and how many there were. */
-export function readFrames(file: Uint8Array, visit: FrameVisitor): { end: number; frames: number } {
+/** Where the whole frame at `offset` ends, or -1 when no whole frame starts there. */
+function frameEnd(bytes: Uint8Array, words: Uint32Array, offset: number, scratch: ByteWriter): number {
+  if (bytes.length - offset < FRAME_HEADER + MIN_PAYLOAD) return -1;
+  const length = uint32At(bytes, offset);
+  const start = offset + FRAME_HEADER;
+  if (length < MIN_PAYLOAD || length > bytes.length - start) return -1;
+  const next = start + ((length + 3) & ~3);
+  if (next > bytes.length) return -1;
+  const op = bytes[start];
+  if (op !== OP_PUT && op !== OP_DELETE) return -1;
+  let check: number;
+  if (start % 4 === 0) {
+    check = frameCheck(words, start / 4, (next - start) / 4, length);
+  } else {
+    // Frames moved off their word boundary by damage before them are checked from a copy.
+    scratch.reset();
+    scratch.writeRaw(bytes.subarray(start, next));
+    check = frameCheck(scratch.words(), 0, (next - start) / 4, length);
+  }
+  return uint32At(bytes, offset + 4) === check ? next : -1;
+}
+
+/**
+ * Visits every whole frame in `file`, in order. Past a frame that is cut short or fails its
+ * check, reading goes on at the next offset where a whole frame starts, so damage costs only
+ * the frames it touched. Answers how many frames were read and how many bytes were skipped.
+ */
+export function readFrames(file: Uint8Array, visit: FrameVisitor): { frames: number; damaged: number } {
   // Words are read in place, so the bytes must start on a 4-byte boundary.
   const bytes = file.byteOffset % 4 === 0 ? file : new Uint8Array(file);
   const words = wordsOf(bytes);
+  const scratch = new ByteWriter();
   let offset = 0;
   let frames = 0;
-  while (bytes.length - offset >= FRAME_HEADER) {
-    const length = uint32At(bytes, offset);
+  let damaged = 0;
+  while (offset < bytes.length) {
+    const next = frameEnd(bytes, words, offset, scratch);
+    if (next < 0) {
+      damaged++;
+      offset++;
+      continue;
+    }
     const start = offset + FRAME_HEADER;
-    if (length < MIN_PAYLOAD || length > bytes.length - start) break;
-    const next = start + ((length + 3) & ~3);
-    if (next > bytes.length) break;
-    if (uint32At(bytes, offset + 4) !== frameCheck(words, start / 4, (next - start) / 4, length)) break;
+    const length = uint32At(bytes, offset);
     offset = next;
     frames++;
     const reader = new ByteReader(bytes, start, start + length);
@@ -123,7 +153,7 @@ export function readFrames(file: Uint8Array, visit: FrameVisitor): { end: number
       // A frame that passed its check but makes no sense is dropped alone.
     }
   }
-  return { end: offset, frames };
+  return { frames, damaged };
 }
 
 // ---------------------------------------------------------------------------------------------

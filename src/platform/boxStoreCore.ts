@@ -36,6 +36,8 @@ class StoredBox implements Box<unknown> {
     private readonly records: Map<string, unknown>,
     private readonly unread: Map<string, UnreadRecord>,
     private logFrames: number,
+    /** False while damaged bytes in the log could not be kept aside: they are not rewritten away. */
+    private rewritable = true,
   ) {}
 
   get isOpen(): boolean {
@@ -116,7 +118,7 @@ class StoredBox implements Box<unknown> {
   compacted(force = false): Uint8Array | undefined {
     const live = this.records.size + this.unread.size;
     const stale = this.logFrames - live;
-    if (!force && (stale < MIN_STALE_FRAMES || stale <= live)) return undefined;
+    if (!force && (!this.rewritable || stale < MIN_STALE_FRAMES || stale <= live)) return undefined;
     const log = new ByteWriter();
     for (const [key, value] of this.records) writePut(log, key, this.store.adapterFor(value), value);
     for (const [key, record] of this.unread) writeRawPut(log, key, record);
@@ -145,6 +147,9 @@ class StoredBox implements Box<unknown> {
 function checkKey(key: unknown): asserts key is string {
   if (typeof key !== 'string') throw new TypeError(`A box key must be text, not ${typeof key}`);
 }
+
+/** Beside a box file, the bytes it held when it was last found damaged. */
+export const CORRUPT = '.corrupt';
 
 const BOX_NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -209,11 +214,15 @@ export class LocalBoxStore implements BoxStore {
     if (this.opened.get(box.name) === box) this.opened.delete(box.name);
   }
 
-  private fileOf(id: string): BoxFile {
+  private folderOrFail(): ByteFolder {
     if (!this.folder) throw new Error('The record store has no folder yet: call init first');
+    return this.folder;
+  }
+
+  private fileOf(id: string): BoxFile {
     let file = this.files.get(id);
     if (!file) {
-      file = new BoxFile(this.folder.file(`${id}.box`));
+      file = new BoxFile(this.folderOrFail().file(`${id}.box`));
       this.files.set(id, file);
     }
     return file;
@@ -228,7 +237,7 @@ export class LocalBoxStore implements BoxStore {
     let refused: unknown;
     let refusedCount = 0;
     // Replays the log as the puts and deletes happened, so keys keep the order they had.
-    const { end, frames } = readFrames(bytes, (op, key, typeId, body) => {
+    const { frames, damaged } = readFrames(bytes, (op, key, typeId, body) => {
       if (op !== OP_PUT) {
         records.delete(key);
         unread.delete(key);
@@ -253,11 +262,20 @@ export class LocalBoxStore implements BoxStore {
     if (unknownType) logger.debug(`Box "${id}": ${unknownType} record(s) of unknown types left unread`);
     if (refusedCount)
       logger.debug(`Box "${id}": ${refusedCount} record(s) could not be read: ${String(refused)}`);
-    const box = new StoredBox(id, this, file, records, unread, frames);
-    const damaged = end < bytes.length;
-    if (damaged) logger.debug(`Box "${id}": ${bytes.length - end} damaged bytes at the end dropped`);
-    // A damaged end must go before anything is appended, or the new frames would sit behind it.
-    const log = box.compacted(damaged);
+    // A damaged log is rewritten from what could be read, so that new frames do not sit among
+    // the damage; the damaged bytes are kept aside first, as they may still hold what was lost.
+    let setAside = damaged === 0;
+    if (damaged > 0) {
+      try {
+        await this.folderOrFail().file(`${id}.box${CORRUPT}`).replaceAll(bytes);
+        setAside = true;
+        logger.debug(`Box "${id}": ${damaged} damaged byte(s) skipped, the file kept as ${id}.box${CORRUPT}`);
+      } catch (error) {
+        logger.error(error);
+      }
+    }
+    const box = new StoredBox(id, this, file, records, unread, frames, setAside);
+    const log = box.compacted(damaged > 0 && setAside);
     if (log) await file.replace(log);
     this.opened.set(id, box);
     return box;
