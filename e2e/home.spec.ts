@@ -19,6 +19,12 @@ test('an active customer lands on the home page with balance, name and actions',
   await expect(page.getByRole('tab', { name: 'Buy Credit' })).toBeVisible();
   const bodies = (await recordedRequests(request)).filter((r) => r.path === '/api/account-parameters/');
   expect(JSON.parse(bodies[0].body)).toMatchObject({ userGlobalId: ACTIVE });
+  // The secure store's values are sealed: its entries hold no id, name or number as text.
+  const secure = await page.evaluate(() =>
+    Object.entries(localStorage).filter(([key]) => key.startsWith('nuksi.secure.')),
+  );
+  expect(secure.map(([key]) => key)).toContain('nuksi.secure.userGlobalId_value');
+  expect(JSON.stringify(secure)).not.toMatch(new RegExp(`${ACTIVE}|Maya|4155550101`));
 });
 
 test('a refresh shows the balance the service has now', async ({ page, request }) => {

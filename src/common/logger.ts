@@ -1,13 +1,16 @@
 /**
  * The one debug log. Everything meant for developers goes through here, so tests can
  * capture it and secrets are kept out of it in one place (callers mask before writing).
+ * While it is off, writing costs a call and a test: a message that takes work to build is
+ * passed as a function, called only when the log is on.
  */
 type LogSink = (line: string) => void;
 
 // eslint-disable-next-line no-console
 const consoleSink: LogSink = (line) => console.log(line);
 
-let sink: LogSink = consoleSink;
+// No sink: the log is off.
+let sink: LogSink | undefined = consoleSink;
 
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -21,18 +24,41 @@ function textOf(value: unknown): string {
   }
 }
 
+/** A message, or a function making it; functions are never logged as values. */
+export type LogMessage = unknown;
+
+function built(message: LogMessage): string {
+  if (typeof message !== 'function') return textOf(message);
+  try {
+    return textOf((message as () => unknown)());
+  } catch (error) {
+    return `A log message failed to build: ${textOf(error)}`;
+  }
+}
+
 export const logger = {
-  /** Writes one line. */
-  debug(message: unknown): void {
-    sink(textOf(message));
+  /** Whether anything written reaches the log; for callers that would do work before writing. */
+  get isOn(): boolean {
+    return sink !== undefined;
+  },
+  /** Writes one line; `message` may be a function, called only while the log is on. */
+  debug(message: LogMessage): void {
+    if (sink === undefined) return;
+    sink(built(message));
   },
   /** Writes an error's text, then its stack trace. */
   error(error: unknown): void {
+    if (sink === undefined) return;
     sink(textOf(error));
     const stack = error instanceof Error ? error.stack : undefined;
     if (stack) sink(stack);
   },
 };
+
+/** Turns the debug log on (to the console) or off. */
+export function setDebugLog(on: boolean): void {
+  sink = on ? consoleSink : undefined;
+}
 
 /** Sends the log to `next` until the returned function is called; for tests. */
 export function redirectLog(next: LogSink): () => void {

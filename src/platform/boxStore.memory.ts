@@ -1,4 +1,5 @@
-import { LocalBoxStore, MemoryFolder } from './boxStoreCore';
+import { MemoryFolder, type ByteFolder } from './boxLog';
+import { LocalBoxStore } from './boxStoreCore';
 import type { BoxStore } from './boxStore.types';
 
 const folders = new Map<string, MemoryFolder>();
@@ -27,8 +28,8 @@ export function memoryBoxFolder(folder: string): MemoryFolder {
   return folderAt(folder);
 }
 
-/** For tests: forgets every folder, box and adapter. */
-export function resetBoxStore(): void {
+/** For tests: forgets every folder, box and adapter; for tools, `folders` may keep them elsewhere. */
+export function resetBoxStore(filesIn: (folder: string) => ByteFolder = folderAt): void {
   folders.clear();
-  store = new LocalBoxStore(folderAt);
+  store = new LocalBoxStore(filesIn);
 }

@@ -1,6 +1,8 @@
 import { Directory, File } from 'expo-file-system';
 
-import { LocalBoxStore, standalone, type ByteFile, type ByteFolder } from './boxStoreCore';
+import { standalone } from './boxCodec';
+import type { ByteFile, ByteFolder } from './boxLog';
+import { LocalBoxStore } from './boxStoreCore';
 import type { BoxStore } from './boxStore.types';
 
 function fileIn(directory: Directory, name: string): ByteFile {

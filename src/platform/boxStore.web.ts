@@ -1,11 +1,6 @@
-import {
-  concat,
-  LocalBoxStore,
-  MemoryFolder,
-  standalone,
-  type ByteFile,
-  type ByteFolder,
-} from './boxStoreCore';
+import { concat, standalone } from './boxCodec';
+import { MemoryFolder, type ByteFile, type ByteFolder } from './boxLog';
+import { LocalBoxStore } from './boxStoreCore';
 import type { BoxStore } from './boxStore.types';
 
 // Each file is a run of chunks keyed [path, sequence], so an append adds one entry instead of

@@ -10,7 +10,7 @@ import {
 } from 'node:fs';
 import { join } from 'node:path';
 
-import type { ByteFile, ByteFolder } from './boxStoreCore';
+import type { ByteFile, ByteFolder } from './boxLog';
 
 function isMissing(error: unknown): boolean {
   return error instanceof Error && 'code' in error && error.code === 'ENOENT';

@@ -11,12 +11,9 @@ import { logger } from '@/common/logger';
 
 import type { PhoneContact, PhoneContacts } from './contacts.types';
 
-const FIELDS = [
-  ContactField.FULL_NAME,
-  ContactField.PHONES,
-  ContactField.THUMBNAIL,
-  ContactField.IMAGE,
-] as const;
+// Only what the import keeps. The thumbnail alone: the phone derives it from the full picture,
+// which is far larger to read and which lists never show.
+const FIELDS = [ContactField.FULL_NAME, ContactField.PHONES, ContactField.THUMBNAIL] as const;
 
 async function photoAt(uri: string | null): Promise<Uint8Array | undefined> {
   if (!uri) return undefined;
@@ -37,8 +34,7 @@ export const phoneContacts: PhoneContacts = {
       contacts.push({
         displayName: details.fullName ?? undefined,
         phoneNumbers: details.phones?.map((phone) => ({ label: phone.label, value: phone.number })),
-        // The thumbnail is what lists show, and keeps the contact store small.
-        photo: await photoAt(details.thumbnail ?? details.image),
+        photo: await photoAt(details.thumbnail),
       });
     }
     return contacts;

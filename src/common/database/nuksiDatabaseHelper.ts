@@ -83,7 +83,7 @@ export class NuksiDatabaseHelper {
           if (numbers.length === 0) continue;
           const cleaned = [...new Set(numbers.map(cleanNumber))];
           const record = contactRecord(contact, numbers[0], cleaned);
-          logger.debug(`NuksiContactBox.add() --> ${cleaned[0]}`);
+          logger.debug(() => `NuksiContactBox.add() --> ${cleaned[0]}`);
           // An import running alongside may have closed the box when it finished.
           if (!box.isOpen) box = await openContactBox();
           await box.put(numbers[0], record);

@@ -2,7 +2,8 @@ import { captureLog } from '@/common/logger';
 import { NuksiContact, NuksiContactAdapter } from '@/common/models/nuksiContact';
 
 import { BoxDecodeError, type TypeAdapter } from '../boxStore.types';
-import { LocalBoxStore, MemoryFolder } from '../boxStoreCore';
+import { MemoryFolder } from '../boxLog';
+import { LocalBoxStore } from '../boxStoreCore';
 
 const FILE = 'contacts.box';
 

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { NuksiContact, NuksiContactAdapter } from '@/common/models/nuksiContact';
 import { BoxDecodeError, ShortBodyError } from '@/platform/boxStore.types';
-import { decodeBody, encodeBody } from '@/platform/boxStoreCore';
+import { decodeBody, encodeBody } from '@/platform/boxCodec';
 
 const adapter = new NuksiContactAdapter();
 
