@@ -23,7 +23,9 @@ describe('DataResponse.processResponse', () => {
   it('lets a repository answer the decoding failure as an Error response', async () => {
     const answer = await respond(async () => ({ responseCode: 7 }));
     expect(answer.isSuccess).toBe(false);
-    expect(answer.message).toBe('DecodingError: The reply: "responseCode" should be text, but it is a number.');
+    expect(answer.message).toBe(
+      'DecodingError: The reply: "responseCode" should be text, but it is a number.',
+    );
   });
 
   it('takes a null code or message as absent', () => {
