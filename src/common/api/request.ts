@@ -103,11 +103,6 @@ async function bodyValues(request: ServiceRequest): Promise<BodyValues> {
   return body;
 }
 
-/** The JSON text of a request body. */
-export async function requestBody(request: ServiceRequest): Promise<string> {
-  return JSON.stringify(await bodyValues(request));
-}
-
 function joinPath(folder: string, name: string): string {
   return folder.endsWith('/') ? folder + name : `${folder}/${name}`;
 }
