@@ -79,7 +79,6 @@ describe('ApiProvider.post', () => {
 });
 
 describe('the request convention', () => {
-
   it('builds the body as orgId, userGlobalId, the own keys, then the client fields', async () => {
     await postRequest({
       env: new Env(standIn.apiBase, 'org-7'),
