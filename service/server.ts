@@ -6,19 +6,20 @@ import path from 'node:path';
 import { printLine } from './log';
 
 import { DemoStore, type SentCode } from './demoStore';
-import { parseJsonObject, textOf } from './json';
+import { parseJsonObject, textOf, type JsonObject } from './json';
 import { pictureNamed } from './pictures';
 import { refusal, responseCodes, type ServiceReply } from './reply';
 import { routes } from './routes/registry';
 import { fileFor, sendFile } from './staticFiles';
 import {
   answerTestControl,
+  type RecordedFormPart,
   type RecordedRequest,
   type ScriptedReply,
   type TestControls,
 } from './testControls';
 
-export type { RecordedRequest, ScriptedReply } from './testControls';
+export type { RecordedFormPart, RecordedRequest, ScriptedReply } from './testControls';
 
 export type StandInOptions = {
   /** 0 picks any free port. */
@@ -58,8 +59,8 @@ function headersOf(request: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-/** The body as text, or undefined when it is larger than we take. */
-function readBody(request: IncomingMessage): Promise<string | undefined> {
+/** The body's bytes, or undefined when it is larger than we take. */
+function readBody(request: IncomingMessage): Promise<Buffer | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -67,11 +68,47 @@ function readBody(request: IncomingMessage): Promise<string | undefined> {
       size += chunk.length;
       if (size <= maxBodyBytes) chunks.push(chunk);
     });
-    request.on('end', () =>
-      resolve(size <= maxBodyBytes ? Buffer.concat(chunks).toString('utf8') : undefined),
-    );
+    request.on('end', () => resolve(size <= maxBodyBytes ? Buffer.concat(chunks) : undefined));
     request.on('error', reject);
   });
+}
+
+const isMultipart = (request: IncomingMessage) =>
+  /^multipart\/form-data\s*;/i.test(request.headers['content-type'] ?? '');
+
+type NodeForm = { forEach(visit: (value: string | File, name: string) => void): void };
+
+/** The parts of a multipart body in order, or undefined when it does not parse. */
+async function readForm(request: IncomingMessage, bytes: Buffer): Promise<RecordedFormPart[] | undefined> {
+  try {
+    // The app's React Native typings give FormData another shape than Node's own, which this is.
+    const form = (await new Request('http://stand-in.invalid/', {
+      method: 'POST',
+      headers: { 'content-type': request.headers['content-type'] ?? '' },
+      body: new Uint8Array(bytes),
+    }).formData()) as unknown as NodeForm;
+    const entries: [string, string | File][] = [];
+    form.forEach((value, name) => entries.push([name, value]));
+    const parts: RecordedFormPart[] = [];
+    for (const [name, value] of entries) {
+      if (typeof value === 'string') {
+        parts.push({ name, value });
+      } else {
+        const base64 = Buffer.from(await value.arrayBuffer()).toString('base64');
+        parts.push({ name, fileName: value.name, contentType: value.type, base64 });
+      }
+    }
+    return parts;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A form's text fields as the body object the routes read. */
+function fieldsOf(parts: RecordedFormPart[]): JsonObject {
+  const fields: JsonObject = {};
+  for (const part of parts) if ('value' in part) fields[part.name] = part.value;
+  return fields;
 }
 
 function sendJson(response: ServerResponse, status: number, value: unknown): void {
@@ -155,7 +192,12 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   };
 
   const controls: TestControls = {
-    requests: () => recorded.map((entry) => ({ ...entry, headers: { ...entry.headers } })),
+    requests: () =>
+      recorded.map((entry) => ({
+        ...entry,
+        headers: { ...entry.headers },
+        ...(entry.form && { form: entry.form.map((part) => ({ ...part })) }),
+      })),
     outbox: (): SentCode[] => store.outbox(),
     script: (scriptPath, reply) => {
       const key = routeKey(scriptPath);
@@ -187,7 +229,12 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     sendFile(file, method, response);
   };
 
-  const answerRoute = (key: string, text: string, request: IncomingMessage, response: ServerResponse) => {
+  const answerRoute = (
+    key: string,
+    body: JsonObject | undefined,
+    request: IncomingMessage,
+    response: ServerResponse,
+  ) => {
     const route = routes.get(key);
     if (!route) return sendRejection(response, 404, 'Unknown path');
     if (request.method !== 'POST') {
@@ -195,7 +242,6 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       return sendRejection(response, 405, 'Use POST');
     }
     if (!authorised(request.headers.authorization)) return sendRejection(response, 401, 'Unauthorised');
-    const body = parseJsonObject(text);
     if (!body) return sendRejection(response, 400, 'The body must be a JSON object');
     let reply: ServiceReply;
     if (!textOf(body, 'orgId')) {
@@ -223,7 +269,8 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       return;
     }
 
-    const text = await readBody(request);
+    const bytes = await readBody(request);
+    const text = bytes?.toString('utf8');
 
     if (urlPath.startsWith(testPrefix)) {
       if (!testControls) return sendRejection(response, 404, 'Not found');
@@ -237,11 +284,17 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       return;
     }
 
-    if (text === undefined) {
+    if (bytes === undefined || text === undefined) {
       response.setHeader('connection', 'close');
       return sendRejection(response, 413, 'The body is too large');
     }
-    if (testControls) recorded.push({ method, path: urlPath, headers: headersOf(request), body: text });
+    const multipart = isMultipart(request);
+    const form = multipart ? await readForm(request, bytes) : undefined;
+    if (testControls) {
+      const entry: RecordedRequest = { method, path: urlPath, headers: headersOf(request), body: text };
+      if (form) entry.form = form;
+      recorded.push(entry);
+    }
 
     const key = routeKey(urlPath);
     const isServicePath = urlPath.startsWith(apiPrefix) || routes.has(key);
@@ -258,7 +311,10 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       return;
     }
 
-    if (isServicePath) return answerRoute(key, text, request, response);
+    if (isServicePath) {
+      const body = multipart ? form && fieldsOf(form) : parseJsonObject(text);
+      return answerRoute(key, body, request, response);
+    }
     await serveStatic(urlPath, method, response);
   };
 

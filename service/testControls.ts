@@ -1,12 +1,25 @@
 import type { SentCode } from './demoStore';
 import { isJsonObject, parseJsonObject, type JsonObject } from './json';
 
+/** One part of a multipart form, in the order sent: a text field or a file. */
+export type RecordedFormPart =
+  | { name: string; value: string }
+  | {
+      name: string;
+      fileName: string;
+      contentType: string;
+      /** The file's bytes in Base64. */ base64: string;
+    };
+
 export type RecordedRequest = {
   method: string;
   path: string;
   /** Lower-case names, as Node gives them; repeated headers joined by ", ". */
   headers: Record<string, string>;
+  /** As UTF-8 text; a file's bytes are in `form`. */
   body: string;
+  /** The parts of a multipart form body; absent for any other body. */
+  form?: RecordedFormPart[];
 };
 
 /**

@@ -56,6 +56,12 @@ describe('the service paths', () => {
     expect((await postSettings({ authorization }, body)).status).toBe(400);
   });
 
+  it('answer 400 to a multipart body that does not parse, and record it without parts', async () => {
+    const headers = { authorization, 'content-type': 'multipart/form-data; boundary=xyz' };
+    expect((await postSettings(headers, '{"orgId":"4412"}')).status).toBe(400);
+    expect(standIn.requests()[0]).not.toHaveProperty('form');
+  });
+
   it('serve the password-reset path from the server root', async () => {
     const answer = await request(standIn.url + 'apps/qorv/v4/forgotpassword/', {
       method: 'POST',

@@ -1,9 +1,13 @@
+import { optionalText } from '@/common/models/recordDecoding';
+
 import type { JsonMap } from './json';
 
 export enum Status {
   Success = 'Success',
   Error = 'Error',
 }
+
+const REPLY = 'The reply';
 
 export const statusText = (status: Status): string => `Status.${status}`;
 
@@ -31,9 +35,9 @@ export class DataResponse<T = JsonMap> {
 
   /** "responseCode" "00" is success with the whole reply; anything else is an error with "responseMessage". */
   static processResponse(reply: JsonMap): DataResponse<JsonMap> {
-    const code = optionalText(reply, 'responseCode');
+    const code = optionalText(reply, 'responseCode', REPLY);
     if (code === '00') return DataResponse.success(reply);
-    return DataResponse.error(optionalText(reply, 'responseMessage'));
+    return DataResponse.error(optionalText(reply, 'responseMessage', REPLY));
   }
 
   get isSuccess(): boolean {
@@ -43,11 +47,4 @@ export class DataResponse<T = JsonMap> {
   toString(): string {
     return `Status : ${statusText(this.status)} \n Message : ${textOf(this.message)} \n Data : ${textOf(this.data)}`;
   }
-}
-
-function optionalText(reply: JsonMap, key: string): string | undefined {
-  const value = reply[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is a ${typeof value}, not text`);
-  return value;
 }

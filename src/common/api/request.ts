@@ -1,5 +1,7 @@
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
+import { masked } from '@/lib/bloc';
+import { files } from '@/platform/files';
 
 import { ApiProvider } from './apiProvider';
 import { DataResponse } from './dataResponse';
@@ -21,13 +23,44 @@ export interface TokenSource {
   fetchToken(): Promise<string | undefined>;
 }
 
+type FieldValue = string | readonly string[] | null;
+
+/** A picked file that goes as one part of a multipart form. */
+export interface FormFile {
+  /** The part's name. */
+  part: string;
+  /** The file on the device; empty when there is none, and then the part is left out. */
+  path: string;
+  /** The copy in the temporary folder that is sent; also the part's file name. */
+  copyName: string;
+}
+
+/** The two identity-document images of an upload, front then back; either path may be empty. */
+export const identityDocuments = (frontPath: string, backPath: string): FormFile[] => [
+  { part: 'kycDocument1', path: frontPath, copyName: 'front.png' },
+  { part: 'kycDocument2', path: backPath, copyName: 'back.png' },
+];
+
+export const profilePicture = (path: string): FormFile[] => [
+  { part: 'profilePic', path, copyName: 'front.png' },
+];
+
 interface RequestContent {
-  /** The operation's own keys, in order; a list goes as a JSON array of texts. */
-  fields?: Record<string, string | readonly string[]>;
+  /** The operation's own keys, in order; a list goes as a JSON array of texts, null as JSON null. */
+  fields?: Record<string, FieldValue>;
   /** Sends the stored user global id as "userGlobalId", right after "orgId". */
   user?: TokenSource;
   /** Closes the body with the five client fields (the default). */
   clientFields?: boolean;
+  /** Puts "orgId" after the operation's keys instead of first. */
+  orgIdLast?: boolean;
+  /**
+   * Sends a multipart form instead of JSON: the same keys as text fields (a null one left out),
+   * then these files.
+   */
+  files?: readonly FormFile[];
+  /** Writes this label and the body, its "userGlobalId" masked, to the debug log. */
+  logAs?: string;
   api?: ApiProvider;
 }
 
@@ -56,20 +89,60 @@ function addressOf(request: ServiceRequest): { url: string; orgId: string } {
   return { url: request.env.baseUrl + request.path, orgId: request.orgId ?? request.env.orgId };
 }
 
-/** The JSON text of a request body: "orgId", "userGlobalId", the fields, the client fields, in that order. */
-export async function requestBody(request: ServiceRequest): Promise<string> {
-  const body: Record<string, string | readonly string[] | null> = { orgId: addressOf(request).orgId };
+type BodyValues = Record<string, FieldValue>;
+
+/** The body's keys and values: "orgId", "userGlobalId", the fields, the client fields, in that order. */
+async function bodyValues(request: ServiceRequest): Promise<BodyValues> {
+  const { orgId } = addressOf(request);
+  const body: BodyValues = request.orgIdLast ? {} : { orgId };
   // No stored id goes as null, which the service refuses like any unknown customer.
   if (request.user) body.userGlobalId = (await request.user.fetchToken()) ?? null;
   Object.assign(body, request.fields);
+  if (request.orgIdLast) body.orgId = orgId;
   if (request.clientFields ?? true) Object.assign(body, CLIENT_FIELDS);
-  return JSON.stringify(body);
+  return body;
+}
+
+function joinPath(folder: string, name: string): string {
+  return folder.endsWith('/') ? folder + name : `${folder}/${name}`;
+}
+
+async function formBody(values: BodyValues, fileParts: readonly FormFile[]): Promise<FormData> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(values)) {
+    if (value === null) continue;
+    form.append(name, typeof value === 'string' ? value : JSON.stringify(value));
+  }
+  // Each image goes through its fixed copy in the temporary folder. A failure leaves out that
+  // image and every one after it, and the request still goes: the service's answer decides.
+  try {
+    for (const file of fileParts) {
+      if (file.path === '') continue;
+      const bytes = await files.readFile(file.path);
+      const copy = joinPath(await files.temporaryDirectory(), file.copyName);
+      await files.writeFile(copy, bytes);
+      // On the phone the part is the { uri, name, type } that React Native's FormData takes.
+      const part = files.filePart(copy, file.copyName, 'application/octet-stream') as Blob;
+      form.append(file.part, part, file.copyName);
+    }
+  } catch (error) {
+    logger.error(error);
+  }
+  return form;
 }
 
 /** Posts a request with a new `ApiProvider`; failures reach the caller unchanged. */
 export async function postRequest(request: ServiceRequest): Promise<JsonMap> {
   const api = request.api ?? new ApiProvider();
-  return api.post(addressOf(request).url, await requestBody(request));
+  const { url } = addressOf(request);
+  const values = await bodyValues(request);
+  if (request.logAs !== undefined) {
+    const id = values.userGlobalId;
+    const shown = id === undefined || id === null ? values : { ...values, userGlobalId: masked(id) };
+    logger.debug(request.logAs + JSON.stringify(shown));
+  }
+  if (request.files) return api.postForm(url, await formBody(values, request.files));
+  return api.post(url, JSON.stringify(values));
 }
 
 /**

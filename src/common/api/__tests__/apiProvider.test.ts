@@ -2,7 +2,7 @@ import { captureLog } from '@/common/logger';
 import { ApiProvider } from '../apiProvider';
 import { DataResponse, Status } from '../dataResponse';
 import { Env } from '@/common/env';
-import { callService, respond, requestBody } from '../request';
+import { callService, postRequest, respond } from '../request';
 import { json, standInForTests } from '@/testing';
 
 const standIn = standInForTests();
@@ -79,16 +79,14 @@ describe('ApiProvider.post', () => {
 });
 
 describe('the request convention', () => {
-  const env = new Env('', 'org-7');
-
   it('builds the body as orgId, userGlobalId, the own keys, then the client fields', async () => {
-    const body = await requestBody({
-      env,
-      path: 'x/',
+    await postRequest({
+      env: new Env(standIn.apiBase, 'org-7'),
+      path: PATH,
       fields: { mobileNumber: '+14155550101', sendSms: 'true' },
       user: { fetchToken: async () => 'gid' },
     });
-    expect(body).toBe(
+    expect(standIn.requests()[0].body).toBe(
       '{"orgId":"org-7","userGlobalId":"gid","mobileNumber":"+14155550101","sendSms":"true",' +
         '"appName":"NKDRIBE","appVersion":"4.0.1","osType":"ios","deviceType":"phone","deviceVersion":"12"}',
     );

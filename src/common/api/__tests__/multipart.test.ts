@@ -1,75 +1,134 @@
+import { Env } from '@/common/env';
 import { captureLog } from '@/common/logger';
 import { files, makeUnreadable, putFile, resetFiles, storedFile } from '@/platform/files.memory';
-
-import { ApiProvider } from '../apiProvider';
 import { standInForTests } from '@/testing';
 
+import { Status } from '../dataResponse';
+import {
+  callService,
+  identityDocuments,
+  postRequest,
+  profilePicture,
+  respond,
+  type ServiceRequest,
+} from '../request';
+
 const standIn = standInForTests();
+const FRONT = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0x0d, 0x0a]);
+const BACK = new TextEncoder().encode('BACK-BYTES');
+const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
+
 beforeEach(async () => {
   resetFiles();
-  await putFile('/picked/front.jpg', new TextEncoder().encode('FRONT-BYTES'));
-  await putFile('/picked/back.jpg', new TextEncoder().encode('BACK-BYTES'));
+  await putFile('/picked/front.jpg', FRONT);
+  await putFile('/picked/back.jpg', BACK);
   // The upload reply comes as text, not declared JSON.
   standIn.script('upload/', { status: 200, contentType: 'text/html', body: '{"responseCode":"00"}' });
 });
 
-const url = () => `${standIn.apiBase}upload/`;
-const fields = { orgId: '1', kycType: 'proofOfIdentity' };
+const upload = (more: Omit<ServiceRequest, 'env' | 'url' | 'orgId'>): ServiceRequest => ({
+  env: new Env(standIn.apiBase, 'org-7'),
+  path: 'upload/',
+  fields: { kycType: 'proofOfIdentity' },
+  clientFields: false,
+  ...more,
+});
 
-/** The form's parts as [name, file name or undefined, content] in order. */
-function parts(): [string, string | undefined, string][] {
-  const [request] = standIn.requests();
-  const boundary = /boundary=(.+)$/.exec(request.headers['content-type'])![1];
-  return request.body
-    .split(`--${boundary}`)
-    .slice(1, -1)
-    .map((chunk) => {
-      const [head, ...rest] = chunk.split('\r\n\r\n');
-      const name = /name="([^"]+)"/.exec(head)![1];
-      const file = /filename="([^"]+)"/.exec(head)?.[1];
-      return [name, file, rest.join('\r\n\r\n').replace(/\r\n$/, '')];
-    });
-}
+const sentForm = () => standIn.requests()[0].form;
+const partNames = () => sentForm()?.map((part) => part.name);
 
-describe('ApiProvider multipart posts', () => {
-  it.each([
-    [
-      'both images',
-      '/picked/front.jpg',
-      '/picked/back.jpg',
-      ['orgId', 'kycType', 'kycDocument1', 'kycDocument2'],
-    ],
-    ['only the back image', '', '/picked/back.jpg', ['orgId', 'kycType', 'kycDocument2']],
-    ['no image', '', '', ['orgId', 'kycType']],
-  ])('sends the text fields and %s', async (_name, front, back, names) => {
-    await expect(new ApiProvider().postFormData(url(), fields, front, back)).resolves.toEqual({
-      responseCode: '00',
-    });
-    expect(parts().map(([name]) => name)).toEqual(names);
-    expect(standIn.requests()[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-  });
-
-  it('sends each image from its fixed copy in the temporary folder', async () => {
-    await new ApiProvider().postFormData(url(), fields, '/picked/front.jpg', '/picked/back.jpg');
-    expect(parts().slice(2)).toEqual([
-      ['kycDocument1', 'front.png', 'FRONT-BYTES'],
-      ['kycDocument2', 'back.png', 'BACK-BYTES'],
+describe('multipart requests', () => {
+  it('sends the text fields in order, then each image from its copy with its bytes unchanged', async () => {
+    const reply = await postRequest(
+      upload({
+        user: { fetchToken: async () => 'gid-1' },
+        files: identityDocuments('/picked/front.jpg', '/picked/back.jpg'),
+      }),
+    );
+    expect(reply).toEqual({ responseCode: '00' });
+    const type = 'application/octet-stream';
+    expect(sentForm()).toEqual([
+      { name: 'orgId', value: 'org-7' },
+      { name: 'userGlobalId', value: 'gid-1' },
+      { name: 'kycType', value: 'proofOfIdentity' },
+      { name: 'kycDocument1', fileName: 'front.png', contentType: type, base64: base64(FRONT) },
+      { name: 'kycDocument2', fileName: 'back.png', contentType: type, base64: base64(BACK) },
     ]);
     const folder = await files.temporaryDirectory();
-    expect(new TextDecoder().decode(storedFile(`${folder}back.png`))).toBe('BACK-BYTES');
+    expect(storedFile(`${folder}front.png`)).toEqual(FRONT);
+  });
+
+  it('sends the Basic authorisation and lets fetch complete the multipart content type', async () => {
+    await postRequest(upload({ files: [] }));
+    const { headers } = standIn.requests()[0];
+    expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(headers.authorization).toBe(`Basic ${Buffer.from('test-user:test-password').toString('base64')}`);
+    expect(headers.accept).not.toBe('application/json');
+  });
+
+  it.each([
+    ['both images', '/picked/front.jpg', '/picked/back.jpg', ['kycDocument1', 'kycDocument2']],
+    ['only the back image', '', '/picked/back.jpg', ['kycDocument2']],
+    ['no image', '', '', []],
+  ])('sends the text fields and %s', async (_name, front, back, images) => {
+    await postRequest(upload({ files: identityDocuments(front, back) }));
+    expect(partNames()).toEqual(['orgId', 'kycType', ...images]);
   });
 
   it('still sends the text fields when the front file cannot be read, leaving out both images', async () => {
     makeUnreadable('/picked/front.jpg');
     const log = captureLog();
-    await new ApiProvider().postFormData(url(), fields, '/picked/front.jpg', '/picked/back.jpg');
+    await postRequest(upload({ files: identityDocuments('/picked/front.jpg', '/picked/back.jpg') }));
     log.stop();
-    expect(parts().map(([name]) => name)).toEqual(['orgId', 'kycType']);
-    expect(log.text()).not.toBe('');
+    expect(partNames()).toEqual(['orgId', 'kycType']);
+    expect(log.text()).toContain('/picked/front.jpg');
   });
 
-  it('sends a profile picture as "profilePic"', async () => {
-    await new ApiProvider().postProfilePictureFormData(url(), fields, '/picked/front.jpg');
-    expect(parts()[2]).toEqual(['profilePic', 'front.png', 'FRONT-BYTES']);
+  it('sends a profile picture as the last part, "profilePic", behind the client fields', async () => {
+    await postRequest(upload({ fields: {}, clientFields: true, files: profilePicture('/picked/back.jpg') }));
+    expect(partNames()).toEqual([
+      'orgId',
+      'appName',
+      'appVersion',
+      'osType',
+      'deviceType',
+      'deviceVersion',
+      'profilePic',
+    ]);
+    expect(sentForm()?.at(-1)).toMatchObject({ fileName: 'front.png', base64: base64(BACK) });
+  });
+
+  it('leaves out a user global id that is not stored', async () => {
+    await postRequest(upload({ user: { fetchToken: async () => undefined }, files: [] }));
+    expect(partNames()).toEqual(['orgId', 'kycType']);
+  });
+
+  it('logs the form fields with the user global id masked', async () => {
+    const log = captureLog();
+    await postRequest(
+      upload({ user: { fetchToken: async () => 'gid-secret' }, files: [], logAs: 'body===> ' }),
+    );
+    log.stop();
+    expect(log.text()).toContain('body===> {"orgId":"org-7","userGlobalId":"');
+    expect(log.text()).not.toContain('gid-secret');
+    expect(sentForm()?.[1]).toEqual({ name: 'userGlobalId', value: 'gid-secret' });
+  });
+
+  it('turns a failed upload into "Exception" for the screen, as a JSON request', async () => {
+    standIn.reset();
+    standIn.script('upload/', { status: 500, body: 'boom' });
+    const answer = await respond(() => callService(upload({ files: profilePicture('/picked/front.jpg') })));
+    expect([answer.status, answer.message]).toEqual([Status.Error, 'Exception']);
+  });
+
+  it('fails on an upload reply that is not a JSON object', async () => {
+    standIn.reset();
+    standIn.script('upload/', { status: 200, contentType: 'text/html', body: '[]' });
+    await expect(postRequest(upload({ files: [] }))).rejects.toThrow('Expected a JSON object');
+  });
+
+  it("reaches the stand-in's own routes with the form fields as the body", async () => {
+    const reply = await postRequest(upload({ path: 'system-settings/', files: [] }));
+    expect(reply).toMatchObject({ responseCode: '00' });
   });
 });

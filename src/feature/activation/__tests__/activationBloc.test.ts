@@ -9,13 +9,13 @@ import {
 } from '@/feature/authentication/bloc/authenticationBloc';
 import { Bloc } from '@/lib/bloc';
 import { UserRepository } from '@/common/userRepository';
+import { LaunchWebUrl } from '@/common/openWebAddress';
 
 import {
   ActivationBloc,
   AdvancePhoneNumberVerifyFailed,
   AdvancePhoneNumberVerifySuccess,
   FetchSystemSettings,
-  LaunchWebUrl,
   SystemSettingsFetchFailed,
   SystemSettingsFetched,
   VerifyPhoneNumberAdvanced,

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/common/api/json';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
-import { openWebAddress } from '@/common/openWebAddress';
+import { LaunchWebUrl, openWebAddress } from '@/common/openWebAddress';
 import { getSystemSettingsDataFromMap, type SystemSettings } from '@/common/models/systemSettings';
 import type { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
@@ -23,12 +23,6 @@ export class VerifyPhoneNumberAdvanced extends ActivationEvent {
 
 export class FetchSystemSettings extends ActivationEvent {
   constructor(readonly env: Env) {
-    super();
-  }
-}
-
-export class LaunchWebUrl extends ActivationEvent {
-  constructor(readonly url: string) {
     super();
   }
 }
@@ -66,7 +60,7 @@ export class SystemSettingsFetched extends ActivationState {
 export class SystemSettingsFetchFailed extends ActivationState {}
 
 /** The activation page's holder: the number check, the terms links' settings and opening them. */
-export class ActivationBloc extends Bloc<ActivationEvent, ActivationState> {
+export class ActivationBloc extends Bloc<ActivationEvent | LaunchWebUrl, ActivationState> {
   constructor() {
     super(new ActivationState());
 

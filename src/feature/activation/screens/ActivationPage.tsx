@@ -18,6 +18,7 @@ import {
   type PhoneNumberValue,
 } from '@/common/widgets/PhoneNumberInput';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
+import { LaunchWebUrl } from '@/common/openWebAddress';
 import { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
@@ -27,7 +28,6 @@ import {
   AdvancePhoneNumberVerifySuccess,
   AdvancePhoneNumberVerifying,
   FetchSystemSettings,
-  LaunchWebUrl,
   SystemSettingsFetchFailed,
   SystemSettingsFetched,
   SystemSettingsFetching,

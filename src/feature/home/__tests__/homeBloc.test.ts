@@ -1,5 +1,6 @@
 import { captureLog } from '@/common/logger';
 import { UserRepository } from '@/common/userRepository';
+import { LaunchWebUrl } from '@/common/openWebAddress';
 import { openedUrls, refuseUrls, resetLinking } from '@/platform/linking.memory';
 import { resetSecureStore } from '@/platform/secureStore.memory';
 
@@ -13,7 +14,6 @@ import {
   KYCStatusRejected,
   KYCStatusRequired,
   KYCStatusUnknown,
-  LaunchWebUrl,
   NextState,
   SwipedNext,
   type HomeState,

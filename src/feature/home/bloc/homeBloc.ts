@@ -1,5 +1,5 @@
 import { logger } from '@/common/logger';
-import { openWebAddress } from '@/common/openWebAddress';
+import { LaunchWebUrl, openWebAddress } from '@/common/openWebAddress';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
@@ -8,12 +8,6 @@ export abstract class HomeEvent extends BlocEvent {}
 /** Steps the news index on from `index`; the tab adds it once, with −1. */
 export class SwipedNext extends HomeEvent {
   constructor(readonly index: number) {
-    super();
-  }
-}
-
-export class LaunchWebUrl extends HomeEvent {
-  constructor(readonly url: string) {
     super();
   }
 }
@@ -50,7 +44,7 @@ const kycStates: Record<string, () => HomeState> = {
 };
 
 /** The home tab's holder: the news index, the identity-verification check and the web account link. */
-export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+export class HomeBloc extends Bloc<HomeEvent | LaunchWebUrl, HomeState> {
   constructor() {
     super(new HomeInitial());
 

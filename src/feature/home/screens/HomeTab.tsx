@@ -11,6 +11,7 @@ import { h, sp, w } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { showSimpleDialog } from '@/common/widgets/SimpleOneButtonDialog';
+import { LaunchWebUrl } from '@/common/openWebAddress';
 import { showFailureSnackBar } from '@/common/widgets/snackBar';
 import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 
@@ -27,7 +28,6 @@ import {
   KYCStatusPending,
   KYCStatusRejected,
   KYCStatusRequired,
-  LaunchWebUrl,
   NextState,
   SwipedNext,
 } from '../bloc/homeBloc';

@@ -1,9 +1,8 @@
 import type { JsonMap } from '@/common/api/json';
-import { postRequest, requestBody, type ServiceRequest, type TokenSource } from '@/common/api/request';
+import { postRequest } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import type { UserRepository } from '@/common/userRepository';
-import { masked } from '@/lib/bloc';
 
 /** A fault of the app's own code while making a request, as opposed to a failed request. */
 export class NotificationRequestFault extends Error {
@@ -49,18 +48,14 @@ export class NotificationApiProvider {
 
   private async post(path: string, recordIds?: readonly string[]): Promise<JsonMap> {
     try {
-      // Read once, so the logged body and the sent one hold the same id.
-      const userGlobalId = await this.userRepository.fetchToken();
-      const request = (user: TokenSource): ServiceRequest => ({
+      const reply = await postRequest({
         env: this.env,
         path,
-        user,
+        user: this.userRepository,
         fields: recordIds ? { recordIds } : {},
         clientFields: false,
+        logAs: 'body===> ',
       });
-      const maskedId = userGlobalId === undefined ? undefined : masked(userGlobalId);
-      logger.debug(`body===> ${await requestBody(request({ fetchToken: async () => maskedId }))}`);
-      const reply = await postRequest(request({ fetchToken: async () => userGlobalId }));
       logger.debug(`response  api ===> ${JSON.stringify(reply)}`);
       return reply;
     } catch (error) {

@@ -2,7 +2,7 @@ import type { ApiProvider } from '@/common/api/apiProvider';
 import { CustomException } from '@/common/api/customException';
 import { HttpClientError } from '@/common/api/httpClient';
 import type { JsonMap } from '@/common/api/json';
-import { FIXED_ORG_ID } from '@/common/api/request';
+import { FIXED_ORG_ID, postRequest } from '@/common/api/request';
 
 /** Any fault that is not the HTTP client's own, such as a reply that is not a JSON object. */
 export class FailedToLoadPost extends Error {
@@ -11,8 +11,6 @@ export class FailedToLoadPost extends Error {
     this.name = 'Exception';
   }
 }
-
-type Body = Record<string, string | null>;
 
 /**
  * The sign-in and sign-up requests. Unlike the other features these go through the root view's
@@ -28,7 +26,7 @@ export class AuthApiProvider {
   ) {}
 
   signIn(email: string, password: string): Promise<JsonMap> {
-    return this.post(this.signInPath, { email, password, orgId: FIXED_ORG_ID });
+    return this.post(this.signInPath, { email, password });
   }
 
   signUp(
@@ -44,13 +42,19 @@ export class AuthApiProvider {
       firstName,
       lastName,
       mobile: mobile ?? null,
-      orgId: FIXED_ORG_ID,
     });
   }
 
-  private async post(path: string, body: Body): Promise<JsonMap> {
+  private async post(path: string, fields: Record<string, string | null>): Promise<JsonMap> {
     try {
-      return await this.api.post(this.baseUrl + path, JSON.stringify(body));
+      return await postRequest({
+        url: this.baseUrl + path,
+        orgId: FIXED_ORG_ID,
+        orgIdLast: true,
+        fields,
+        clientFields: false,
+        api: this.api,
+      });
     } catch (error) {
       // The client's own failures keep their texts; the caller shows them.
       if (error instanceof HttpClientError || error instanceof CustomException) throw error;
