@@ -64,28 +64,32 @@ export class ActivationBloc extends Bloc<ActivationEvent | LaunchWebUrl, Activat
   constructor() {
     super(new ActivationState());
 
-    this.on(VerifyPhoneNumberAdvanced, async (event, emit) => {
-      emit(new AdvancePhoneNumberVerifying());
-      try {
-        const sent = await sendVerifyCode(event.env, event.mobile, event.authenticationBloc.userRepository);
-        if ('refusal' in sent) {
-          emit(new AdvancePhoneNumberVerifyFailed(sent.refusal));
-          return;
+    this.on(
+      VerifyPhoneNumberAdvanced,
+      async (event, emit) => {
+        emit(new AdvancePhoneNumberVerifying());
+        try {
+          const sent = await sendVerifyCode(event.env, event.mobile, event.authenticationBloc.userRepository);
+          if ('refusal' in sent) {
+            emit(new AdvancePhoneNumberVerifyFailed(sent.refusal));
+            return;
+          }
+          const { verified } = sent;
+          emit(
+            new AdvancePhoneNumberVerifySuccess(
+              verified.status,
+              verified.code,
+              verified.status === 'new' ? 'false' : 'true',
+              verified.responseData,
+            ),
+          );
+        } catch (error) {
+          logger.error(error);
+          emit(new AdvancePhoneNumberVerifyFailed(String(error)));
         }
-        const { verified } = sent;
-        emit(
-          new AdvancePhoneNumberVerifySuccess(
-            verified.status,
-            verified.code,
-            verified.status === 'new' ? 'false' : 'true',
-            verified.responseData,
-          ),
-        );
-      } catch (error) {
-        logger.error(error);
-        emit(new AdvancePhoneNumberVerifyFailed(String(error)));
-      }
-    });
+      },
+      'droppable',
+    );
 
     this.on(FetchSystemSettings, async (event, emit) => {
       emit(new SystemSettingsFetching());

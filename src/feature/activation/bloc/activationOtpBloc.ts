@@ -90,49 +90,60 @@ export class ActivationOtpBloc extends Bloc<ActivationOtpEvent, ActivationOtpSta
   constructor() {
     super(new ActivationOtpState());
 
-    this.on(VerifyOtp, async (event, emit) => {
-      emit(new ActivationOtpLoading());
-      await sleep(VERIFY_OTP_PAUSE_MS);
-      await rememberPhoneNumber(event.mobile);
-      // The service sends the code in its reply and leaves the check to the app.
-      if (event.expectedCode === undefined || event.typedCode !== event.expectedCode) {
-        emit(new OtpVerifyFailed());
-        return;
-      }
-      try {
-        const { status, userGlobalId } = accountOf(event.responseData);
-        // Checked before anything is stored, so a reply of the wrong shape leaves the step as it was.
-        const signInAs = status === 'active' ? requiredUserGlobalId(userGlobalId, VERIFY_REPLY) : undefined;
-        const userRepository = event.authenticationBloc.userRepository;
-        await userRepository.deleteAppState();
-        if (event.responseData !== undefined && (status === 'active' || status === 'pending')) {
-          await userRepository.addUserData(event.responseData);
-        }
-        if (signInAs !== undefined) await signInAndWait(event.authenticationBloc, signInAs);
-        emit(new OtpVerifySuccess(status));
-      } catch (error) {
-        // A reply that cannot be used must not leave the page loading; "Resend" asks for a fresh one.
-        logger.error(error);
-        emit(new OtpVerifyFailed());
-      }
-    });
-
-    this.on(ResendOtpCode, async (event, emit) => {
-      emit(new ActivationOtpLoading());
-      try {
-        const sent = await sendVerifyCode(event.env, event.mobile, event.authenticationBloc.userRepository);
-        if ('refusal' in sent) {
-          emit(new ResendOtpFailed());
+    this.on(
+      VerifyOtp,
+      async (event, emit) => {
+        emit(new ActivationOtpLoading());
+        await sleep(VERIFY_OTP_PAUSE_MS);
+        await rememberPhoneNumber(event.mobile);
+        // The service sends the code in its reply and leaves the check to the app.
+        if (event.expectedCode === undefined || event.typedCode !== event.expectedCode) {
+          emit(new OtpVerifyFailed());
           return;
         }
-        emit(
-          new ResendOtpSuccess(optionalText(sent.reply, 'responseMessage', 'The reply'), sent.verified.code),
-        );
-      } catch (error) {
-        logger.error(error);
-        emit(new ResendOtpFailed());
-      }
-    });
+        try {
+          const { status, userGlobalId } = accountOf(event.responseData);
+          // Checked before anything is stored, so a reply of the wrong shape leaves the step as it was.
+          const signInAs = status === 'active' ? requiredUserGlobalId(userGlobalId, VERIFY_REPLY) : undefined;
+          const userRepository = event.authenticationBloc.userRepository;
+          await userRepository.deleteAppState();
+          if (event.responseData !== undefined && (status === 'active' || status === 'pending')) {
+            await userRepository.addUserData(event.responseData);
+          }
+          if (signInAs !== undefined) await signInAndWait(event.authenticationBloc, signInAs);
+          emit(new OtpVerifySuccess(status));
+        } catch (error) {
+          // A reply that cannot be used must not leave the page loading; "Resend" asks for a fresh one.
+          logger.error(error);
+          emit(new OtpVerifyFailed());
+        }
+      },
+      'droppable',
+    );
+
+    this.on(
+      ResendOtpCode,
+      async (event, emit) => {
+        emit(new ActivationOtpLoading());
+        try {
+          const sent = await sendVerifyCode(event.env, event.mobile, event.authenticationBloc.userRepository);
+          if ('refusal' in sent) {
+            emit(new ResendOtpFailed());
+            return;
+          }
+          emit(
+            new ResendOtpSuccess(
+              optionalText(sent.reply, 'responseMessage', 'The reply'),
+              sent.verified.code,
+            ),
+          );
+        } catch (error) {
+          logger.error(error);
+          emit(new ResendOtpFailed());
+        }
+      },
+      'droppable',
+    );
 
     this.on(BackButtonPressed, async (event, emit) => {
       emit(new BackButtonProcessing());

@@ -42,19 +42,23 @@ export class ForgetPasswordBloc extends Bloc<ForgetPasswordEvent, ForgetPassword
   constructor() {
     super(new ForgetPasswordState());
 
-    this.on(SubmitEmail, async (event, emit) => {
-      emit(new ForgetPasswordSubmitLoading());
-      try {
-        const sent = await sendResetCode(event.env, event.email, event.userRepository);
-        if ('refusal' in sent) {
-          emit(new ForgetPasswordSubmitFailed(sent.refusal));
-          return;
+    this.on(
+      SubmitEmail,
+      async (event, emit) => {
+        emit(new ForgetPasswordSubmitLoading());
+        try {
+          const sent = await sendResetCode(event.env, event.email, event.userRepository);
+          if ('refusal' in sent) {
+            emit(new ForgetPasswordSubmitFailed(sent.refusal));
+            return;
+          }
+          emit(new ForgetPasswordSubmitSuccess(sent.message, sent.code, sent.userGlobalId));
+        } catch (error) {
+          logger.error(error);
+          emit(new ForgetPasswordSubmitFailed(String(error)));
         }
-        emit(new ForgetPasswordSubmitSuccess(sent.message, sent.code, sent.userGlobalId));
-      } catch (error) {
-        logger.error(error);
-        emit(new ForgetPasswordSubmitFailed(String(error)));
-      }
-    });
+      },
+      'droppable',
+    );
   }
 }

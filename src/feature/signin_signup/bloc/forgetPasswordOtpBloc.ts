@@ -80,30 +80,38 @@ export class ForgetPasswordOtpBloc extends Bloc<ForgetPasswordOtpEvent, ForgetPa
     super(new ForgetPasswordOtpState());
 
     // The service sends the reset code back in its reply, so the code is checked here on the phone.
-    this.on(VerifyEmailOtp, async (event, emit) => {
-      emit(new ForgetPasswordOtpVerifyingLoading());
-      if (event.expectedCode === undefined || event.typedCode !== event.expectedCode) {
-        emit(new ForgetPasswordOtpVerifyFailed());
-        return;
-      }
-      await event.userRepository.deleteAppState();
-      emit(new ForgetPasswordOtpVerifySuccess(OTP_VERIFIED_MESSAGE));
-    });
-
-    this.on(ResendEmailOtpCode, async (event, emit) => {
-      emit(new ForgetPasswordOtpVerifyingLoading());
-      try {
-        const sent = await sendResetCode(event.env, event.email, event.userRepository);
-        if ('refusal' in sent) {
-          emit(new ResendEmailOtpFailed());
+    this.on(
+      VerifyEmailOtp,
+      async (event, emit) => {
+        emit(new ForgetPasswordOtpVerifyingLoading());
+        if (event.expectedCode === undefined || event.typedCode !== event.expectedCode) {
+          emit(new ForgetPasswordOtpVerifyFailed());
           return;
         }
-        emit(new ResendEmailOtpSuccess(sent.message, sent.code, sent.userGlobalId));
-      } catch (error) {
-        logger.error(error);
-        emit(new ResendEmailOtpFailed());
-      }
-    });
+        await event.userRepository.deleteAppState();
+        emit(new ForgetPasswordOtpVerifySuccess(OTP_VERIFIED_MESSAGE));
+      },
+      'droppable',
+    );
+
+    this.on(
+      ResendEmailOtpCode,
+      async (event, emit) => {
+        emit(new ForgetPasswordOtpVerifyingLoading());
+        try {
+          const sent = await sendResetCode(event.env, event.email, event.userRepository);
+          if ('refusal' in sent) {
+            emit(new ResendEmailOtpFailed());
+            return;
+          }
+          emit(new ResendEmailOtpSuccess(sent.message, sent.code, sent.userGlobalId));
+        } catch (error) {
+          logger.error(error);
+          emit(new ResendEmailOtpFailed());
+        }
+      },
+      'droppable',
+    );
 
     this.on(GoBack, async (event, emit) => {
       emit(new GoBackLoading());

@@ -40,27 +40,31 @@ export class NewPasswordBloc extends Bloc<NewPasswordEvent, NewPasswordState> {
   constructor() {
     super(new NewPasswordState());
 
-    this.on(UplaodNewPassword, async (event, emit) => {
-      emit(new NewPasswordSubmitLoading());
-      try {
-        const repository = new NewPasswordRepository(
-          event.env,
-          event.userRepository,
-          event.code,
-          event.userGlobalId,
-          event.newPassword,
-        );
-        const response = await repository.postNewPassword();
-        const reply = response.data;
-        if (response.isSuccess && reply !== undefined) {
-          emit(new NewPasswordSubmitSuccess(optionalText(reply, 'responseMessage', 'The reply') ?? ''));
-        } else {
-          emit(new NewPasswordSubmitFailed(response.message ?? ''));
+    this.on(
+      UplaodNewPassword,
+      async (event, emit) => {
+        emit(new NewPasswordSubmitLoading());
+        try {
+          const repository = new NewPasswordRepository(
+            event.env,
+            event.userRepository,
+            event.code,
+            event.userGlobalId,
+            event.newPassword,
+          );
+          const response = await repository.postNewPassword();
+          const reply = response.data;
+          if (response.isSuccess && reply !== undefined) {
+            emit(new NewPasswordSubmitSuccess(optionalText(reply, 'responseMessage', 'The reply') ?? ''));
+          } else {
+            emit(new NewPasswordSubmitFailed(response.message ?? ''));
+          }
+        } catch (error) {
+          logger.error(error);
+          emit(new NewPasswordSubmitFailed(String(error)));
         }
-      } catch (error) {
-        logger.error(error);
-        emit(new NewPasswordSubmitFailed(String(error)));
-      }
-    });
+      },
+      'droppable',
+    );
   }
 }

@@ -69,24 +69,30 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
   ) {
     super(new SignInInitial());
 
-    this.on(SignInButtonPressed, async (event, emit) => {
-      emit(new SignInLoading());
-      try {
-        const response = await authRepository.signIn(event.username, event.password);
-        const user = response.data;
-        if (!response.isSuccess || user === undefined) {
-          emit(new SignInFailure(response.message ?? ''));
-          return;
+    this.on(
+      SignInButtonPressed,
+      async (event, emit) => {
+        emit(new SignInLoading());
+        try {
+          const response = await authRepository.signIn(event.username, event.password);
+          const user = response.data;
+          if (!response.isSuccess || user === undefined) {
+            emit(new SignInFailure(response.message ?? ''));
+            return;
+          }
+          // Signed in before the page routes, so the landing page it opens finds the session.
+          if (user.status === 'active') {
+            authenticationBloc.add(
+              new LoggedIn(requiredUserGlobalId(user.userGlobalId, 'The sign-in reply')),
+            );
+          }
+          emit(new SignInSuccess(user.status, user.pushNotificationTopics));
+        } catch (error) {
+          emit(new SignInFailure(String(error)));
         }
-        // Signed in before the page routes, so the landing page it opens finds the session.
-        if (user.status === 'active') {
-          authenticationBloc.add(new LoggedIn(requiredUserGlobalId(user.userGlobalId, 'The sign-in reply')));
-        }
-        emit(new SignInSuccess(user.status, user.pushNotificationTopics));
-      } catch (error) {
-        emit(new SignInFailure(String(error)));
-      }
-    });
+      },
+      'droppable',
+    );
 
     this.on(MoveToSignupPage, async (_event, emit) => {
       emit(new MovingToSignup());

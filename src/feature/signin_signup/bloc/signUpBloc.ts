@@ -64,34 +64,38 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
   ) {
     super(new SignUpInitial());
 
-    this.on(SignUpButtonPressed, async (event, emit) => {
-      emit(new SignUpLoading());
-      try {
-        const reply = await authRepository.signUp(
-          event.email,
-          event.password,
-          event.firstName,
-          event.lastName,
-          event.phoneNumber,
-        );
-        const message = optionalText(reply, 'responseMessage', REPLY);
-        // The sign-up service tells success by this message, not by its response code.
-        if (message !== 'success') {
-          emit(new SignUpFailure(message ?? ''));
-          return;
+    this.on(
+      SignUpButtonPressed,
+      async (event, emit) => {
+        emit(new SignUpLoading());
+        try {
+          const reply = await authRepository.signUp(
+            event.email,
+            event.password,
+            event.firstName,
+            event.lastName,
+            event.phoneNumber,
+          );
+          const message = optionalText(reply, 'responseMessage', REPLY);
+          // The sign-up service tells success by this message, not by its response code.
+          if (message !== 'success') {
+            emit(new SignUpFailure(message ?? ''));
+            return;
+          }
+          const record = requiredMap(reply, 'responseData', REPLY);
+          const status = optionalText(record, 'status', REPLY);
+          const userGlobalId = optionalText(record, 'userGlobalId', REPLY);
+          // Checked before the page routes on success: an active account without an id cannot sign in.
+          const signInAs = status === 'active' ? requiredUserGlobalId(userGlobalId, REPLY) : undefined;
+          // The page routes on this state while the record is still being stored.
+          emit(new SignUpSuccess(status));
+          await userRepository.addUserData(record);
+          if (signInAs !== undefined) authenticationBloc.add(new LoggedIn(signInAs));
+        } catch (error) {
+          emit(new SignUpFailure(String(error)));
         }
-        const record = requiredMap(reply, 'responseData', REPLY);
-        const status = optionalText(record, 'status', REPLY);
-        const userGlobalId = optionalText(record, 'userGlobalId', REPLY);
-        // Checked before the page routes on success: an active account without an id cannot sign in.
-        const signInAs = status === 'active' ? requiredUserGlobalId(userGlobalId, REPLY) : undefined;
-        // The page routes on this state while the record is still being stored.
-        emit(new SignUpSuccess(status));
-        await userRepository.addUserData(record);
-        if (signInAs !== undefined) authenticationBloc.add(new LoggedIn(signInAs));
-      } catch (error) {
-        emit(new SignUpFailure(String(error)));
-      }
-    });
+      },
+      'droppable',
+    );
   }
 }
