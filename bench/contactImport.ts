@@ -5,6 +5,7 @@
  * least that producing the same file from the same reply can cost: the selection once, every
  * record encoded once, in one pass, and the bytes written at once.
  */
+import { print } from './print';
 import { existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import Module, { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -269,4 +270,8 @@ export async function benchContactImport(print: (line: string) => void): Promise
   } finally {
     app.logger.setDebugLog(true);
   }
+}
+
+export function run(): Promise<boolean> {
+  return benchContactImport(print);
 }

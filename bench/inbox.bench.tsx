@@ -63,7 +63,7 @@ it(`lists ${MESSAGES} messages`, async () => {
 
   renderPage(<PushNotification />, appServices(standIn.apiBase));
   await screen.findByText('Message 0');
-    await settled();
+  await settled();
   const mounted = screen.getAllByRole('button', { name: /^Message \d+$/ }).length;
   const textsPerListing = counts.texts;
 
@@ -81,7 +81,10 @@ it(`lists ${MESSAGES} messages`, async () => {
   print(`  message texts worked out    ${textsPerListing} for the listing, ${textsOnTick} on the tick`);
   print(`  rows redrawn by one tick    ${redrawn}`);
   const checks = [
-    { label: `rows mounted ${mounted} (at most ${MAX_MOUNTED})`, pass: mounted > 0 && mounted <= MAX_MOUNTED },
+    {
+      label: `rows mounted ${mounted} (at most ${MAX_MOUNTED})`,
+      pass: mounted > 0 && mounted <= MAX_MOUNTED,
+    },
     { label: `rows redrawn by one tick ${redrawn} (exactly 1)`, pass: redrawn === 1 },
     {
       label: `message texts ${textsPerListing} per listing, ${textsOnTick} per tick (${MESSAGES} and 0)`,

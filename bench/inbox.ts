@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 
-export function benchInbox(): Promise<boolean> {
+export function run(): Promise<boolean> {
   return new Promise((resolve) => {
     const jest = spawn(
       process.execPath,
@@ -32,7 +32,7 @@ export function benchInbox(): Promise<boolean> {
 }
 
 if (require.main === module) {
-  void benchInbox().then((passed) => {
+  void run().then((passed) => {
     if (!passed) process.exitCode = 1;
   });
 }

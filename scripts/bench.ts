@@ -1,12 +1,28 @@
-/** The benchmarks; each prints its own table and checks. */
-import { benchContactImport } from '../bench/contactImport';
-import { benchInbox } from '../bench/inbox';
+/**
+ * Runs each bench in turn; each prints its figures against their limits and answers whether
+ * all were met. `npm run bench -- appSize` runs only the benches named.
+ */
+import { print } from '../bench/print';
 
-const print = (line: string): void => void process.stdout.write(`${line}\n`);
+const BENCHES: [name: string, load: () => Promise<{ run: () => Promise<boolean> }>][] = [
+  ['contactImport', () => import('../bench/contactImport')],
+  ['inbox', () => import('../bench/inbox')],
+  ['appSize', () => import('../bench/appSize')],
+];
 
 async function main(): Promise<void> {
-  if (!(await benchContactImport(print))) process.exitCode = 1;
-  if (!(await benchInbox())) process.exitCode = 1;
+  const wanted = process.argv.slice(2);
+  const chosen = BENCHES.filter(([name]) => wanted.length === 0 || wanted.includes(name));
+  if (chosen.length === 0) throw new Error(`No bench named ${wanted.join(', ')}`);
+  const failed: string[] = [];
+  for (const [name, load] of chosen) {
+    print(`== ${name}`);
+    if (!(await (await load()).run())) failed.push(name);
+  }
+  if (failed.length > 0) {
+    print(`Limits missed: ${failed.join(', ')}`);
+    process.exitCode = 1;
+  }
 }
 
 main().catch((error: unknown) => {

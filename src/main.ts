@@ -10,6 +10,7 @@ import { logger } from '@/common/logger';
 import { NuksiContactAdapter } from '@/common/models/nuksiContact';
 import { navigatorRef } from '@/common/navigation';
 import { logMissingSettings } from '@/common/settings';
+import { SplashPage } from '@/feature/landing/screens/SplashPage';
 import { Bloc } from '@/lib/bloc';
 import { boxStore } from '@/platform/boxStore';
 import { files } from '@/platform/files';
@@ -42,12 +43,12 @@ export async function startUp(): Promise<Env> {
 export function main(): void {
   const started = startUp();
   // The platform asks for the root component as soon as the bundle has loaded, so it is
-  // registered at once and shows nothing until start-up has finished.
+  // registered at once and shows the splash until start-up has finished.
   registerRootComponent(function Root() {
     const [env, setEnv] = useState<Env>();
     useEffect(() => {
       void started.then(setEnv);
     }, []);
-    return env ? createElement(App, { env, navigatorKey: navigatorRef }) : null;
+    return env ? createElement(App, { env, navigatorKey: navigatorRef }) : createElement(SplashPage);
   });
 }

@@ -15,6 +15,7 @@ import { UserRepository } from '@/common/userRepository';
 import { DialogHost } from '@/common/widgets/DialogHost';
 import { SnackBarHost } from '@/common/widgets/SnackBarHost';
 import { AuthenticationBloc, AuthStarted } from '@/feature/authentication/bloc/authenticationBloc';
+import { SplashPage } from '@/feature/landing/screens/SplashPage';
 import { AccountBalanceBloc } from '@/feature/home/bloc/accountBalanceBloc';
 import { UserBloc } from '@/feature/home/bloc/userBloc';
 import {
@@ -58,7 +59,8 @@ function AppShell({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   });
   const [first] = useState(initialRoute);
   const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
+  // The splash needs no text font; the pages wait for them behind it.
+  if (!fontsReady) return <SplashPage />;
   return (
     <LocalizationScope locale={ENGLISH} delegates={DELEGATES}>
       <NavigationContainer

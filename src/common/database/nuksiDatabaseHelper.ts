@@ -1,7 +1,6 @@
-import { parsePhoneNumberWithError } from 'libphonenumber-js';
-
 import { logger } from '@/common/logger';
 import { NuksiContact } from '@/common/models/nuksiContact';
+import { loadPhoneNumbers } from '@/common/phoneNumbers';
 import type { UserRepository } from '@/common/userRepository';
 import { boxStore } from '@/platform/boxStore';
 import type { Box } from '@/platform/boxStore.types';
@@ -72,6 +71,7 @@ export class NuksiDatabaseHelper {
       const user = await userRepository.getUserData();
       if (!user) throw new Error('No signed-in user is stored');
       // Only a check: the import is refused when the customer's own number is unreadable.
+      const { parsePhoneNumberWithError } = await loadPhoneNumbers();
       parsePhoneNumberWithError(`+${user.mobile ?? ''}`);
       logger.debug('addContactsToDatabase');
       let box = await openContactBox();

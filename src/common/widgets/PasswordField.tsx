@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 
 import { black45, black87, errorRed, focusBlue, iconLavender, textSlateDark, white } from '@/common/color';

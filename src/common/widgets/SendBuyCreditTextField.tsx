@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';

@@ -1,19 +1,38 @@
+import { useEffect, useRef } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { appAssets } from '@/common/assets';
 import { white } from '@/common/color';
 import { h, w } from '@/common/size';
+import { launchScreen } from '@/platform/launchScreen';
+
+const PICTURES = 2;
 
 /** The splash screen shown during the start-up wait: the background picture and the logo. */
 export function SplashPage() {
+  useEffect(() => launchScreen.hold(), []);
+  const settled = useRef(0);
+  // A picture that fails to load still ends the wait: the page must not stay hidden behind the launch screen.
+  const pictureSettled = () => {
+    settled.current += 1;
+    if (settled.current === PICTURES) launchScreen.takeOver();
+  };
   return (
     <View style={styles.page} testID="splash">
-      <ImageBackground source={appAssets.splashBackground} resizeMode="cover" style={styles.background}>
+      <ImageBackground
+        source={appAssets.splashBackground}
+        resizeMode="cover"
+        style={styles.background}
+        onLoad={pictureSettled}
+        onError={pictureSettled}
+      >
         <Image
           source={appAssets.nuksiLogo}
           accessibilityLabel="Nuksi"
           resizeMode="contain"
           style={{ width: w(136), height: h(146) }}
+          onLoad={pictureSettled}
+          onError={pictureSettled}
         />
       </ImageBackground>
     </View>

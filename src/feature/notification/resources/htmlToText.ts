@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/lib/decode.js';
 
 /**
  * The readable text of an HTML fragment: tags dropped, entities decoded as a browser does in text,

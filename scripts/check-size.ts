@@ -1,0 +1,24 @@
+/**
+ * Fails when the web app's first load grows past its budget. Run on a web export:
+ * `tsx scripts/check-size.ts dist`.
+ */
+import { basename } from 'node:path';
+
+import { firstLoadScripts, gzipBytes, kib } from './webSize';
+
+// What a phone on a slow connection can fetch before the splash would feel stuck.
+export const FIRST_LOAD_BUDGET = 300 * 1024;
+
+const root = process.argv[2] ?? 'dist';
+const scripts = firstLoadScripts(root);
+let total = 0;
+for (const script of scripts) {
+  const bytes = gzipBytes(script);
+  total += bytes;
+  process.stdout.write(`${kib(bytes).padStart(11)}  ${basename(script)}\n`);
+}
+const pass = total <= FIRST_LOAD_BUDGET;
+process.stdout.write(
+  `${pass ? 'PASS' : 'FAIL'} web first-load JavaScript ${total} B gzip (${kib(total)}), budget ${FIRST_LOAD_BUDGET} B\n`,
+);
+if (!pass) process.exitCode = 1;
