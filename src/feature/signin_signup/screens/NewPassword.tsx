@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { argb, brandOrange } from '@/common/color';
-import { isJsonMap } from '@/common/api/json';
 import { Env } from '@/common/env';
 import { FormValidator } from '@/common/formValidator';
 import { navigation } from '@/common/navigation';
@@ -21,11 +20,11 @@ import {
   NewPasswordSubmitSuccess,
   UplaodNewPassword,
 } from '../bloc/newPasswordBloc';
-import { passwordResetDataOf } from '../resources/passwordResetStep';
+import type { NewPasswordData } from '../resources/passwordResetStep';
 import { RESET_FIELD_BORDER, ResetPageLayout } from './ResetPageLayout';
 
 /** The page of "/newPassword": `data` holds the accepted reset code and the account's "userGlobalId". */
-export function NewPassword({ data }: { data?: unknown }) {
+export function NewPassword({ data }: { data?: NewPasswordData }) {
   const bloc = useOwnedBloc(() => new NewPasswordBloc());
   const state = useBlocState(bloc);
   const env = useProvided(Env);
@@ -53,10 +52,8 @@ export function NewPassword({ data }: { data?: unknown }) {
 
   const save = () => {
     if (!form.validate()) return;
-    // The route hands its argument on unchecked; anything but an object carries no code.
-    const reset = isJsonMap(data) ? passwordResetDataOf(data) : undefined;
     bloc.add(
-      new UplaodNewPassword(env, userRepository, confirmation, reset?.code ?? '', reset?.userGlobalId ?? ''),
+      new UplaodNewPassword(env, userRepository, confirmation, data?.code ?? '', data?.userGlobalId ?? ''),
     );
   };
 
