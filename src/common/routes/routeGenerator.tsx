@@ -41,11 +41,11 @@ export type PageRows = { readonly [K in RouteName]?: PageRow<RouteArguments[K]> 
 const rows: PageRows = {
   '/': inFirstLoad(() => <LandingPage />),
   '/signUp': onDemand(
-    () => import('@/feature/signin_signup/screens/SignUpPage'),
+    () => import('@/feature/signin_signup/screens/signInPages'),
     ({ SignUpPage }, argument) => <SignUpPage {...argument} />,
   ),
   '/forgetPassword': onDemand(
-    () => import('@/feature/signin_signup/screens/ForgetPassword'),
+    () => import('@/feature/signin_signup/screens/signInPages'),
     ({ ForgetPassword }) => <ForgetPassword />,
   ),
   '/notification': onDemand(
@@ -54,7 +54,7 @@ const rows: PageRows = {
   ),
   '/forgetPasswordResendLink': inFirstLoad((argument) => <ForgetPasswordOtpPage data={argument} />),
   '/newPassword': onDemand(
-    () => import('@/feature/signin_signup/screens/NewPassword'),
+    () => import('@/feature/signin_signup/screens/signInPages'),
     ({ NewPassword }, argument) => <NewPassword data={argument} />,
   ),
   '/statusPage': onDemand(
@@ -62,7 +62,7 @@ const rows: PageRows = {
     ({ StatusPage }, argument) => <StatusPage status={argument} />,
   ),
   '/signIn': onDemand(
-    () => import('@/feature/signin_signup/screens/SignInPage'),
+    () => import('@/feature/signin_signup/screens/signInPages'),
     ({ SignInPage }, argument) => <SignInPage authRepository={argument} />,
   ),
   '/home': inFirstLoad(() => <HomePage />),
