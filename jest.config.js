@@ -20,5 +20,6 @@ module.exports = {
   },
   // Cold caches on a clean clone make the first tests of a file slow.
   testTimeout: 30000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  // `*.types.tsx` files beside the tests are checked by tsc only.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.types\\.tsx?$'],
 };

@@ -42,9 +42,10 @@ const Stack = createNativeStackNavigator<StackParams>();
 
 function RoutePage({ route }: NativeStackScreenProps<StackParams, typeof PAGE>) {
   // The page is made once, when the route first shows it.
-  const [page] = useState(() =>
-    RouteGenerator.generateRoute(routeRequest(route.params.id) ?? { name: '' }).build(),
-  );
+  const [page] = useState(() => {
+    const request = routeRequest(route.params.id);
+    return (request ? RouteGenerator.generateRoute(request) : RouteGenerator._errorRoute()).build();
+  });
   return page;
 }
 

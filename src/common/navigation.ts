@@ -1,15 +1,19 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import type {
+  ArgumentFor,
+  RouteArguments,
+  RouteName,
+  RouteRequest,
+  RouteRequestOf,
+} from '@/common/routes/routeArguments';
 import { dismissAllDialogs } from '@/common/widgets/dialogs';
 
 /** The one stack screen kind; which page it shows comes from the route table. */
 export const PAGE = 'page';
 export type StackParams = { [PAGE]: { id: string } };
 
-export interface RouteRequest {
-  name: string;
-  argument?: unknown;
-}
+export type { RouteRequest };
 
 /** The app's navigator ("Main Navigator"). */
 export const navigatorRef = createNavigationContainerRef<StackParams>();
@@ -20,9 +24,12 @@ const requests = new Map<string, RouteRequest>();
 const waiting = new Map<string, (result: unknown) => void>();
 let nextId = 0;
 
-function register(name: string, argument: unknown): { id: string } {
+function register<K extends RouteName>(name: K, [argument]: ArgumentFor<K>): { id: string } {
   const id = `r${++nextId}`;
-  requests.set(id, { name, argument });
+  // The signatures below pair each name with its argument; TypeScript cannot follow that pairing
+  // through the conditional rest type and the union, so it is stated once, here.
+  const request: RouteRequestOf<K> = { name, argument: argument as RouteArguments[K] };
+  requests.set(id, request as RouteRequest);
   return { id };
 }
 
@@ -31,7 +38,7 @@ export function routeRequest(id: string): RouteRequest | undefined {
 }
 
 export function initialRoute(): { id: string } {
-  return register('/', undefined);
+  return register('/', []);
 }
 
 function waitForPop(params: { id: string }): Promise<unknown> {
@@ -60,21 +67,21 @@ export function dropRoutesNotIn(state: { routes: readonly { params?: object }[] 
 
 export const navigation = {
   /** Opens `name` on top; answers what the page hands to `pop` (nothing when it goes otherwise). */
-  pushNamed(name: string, argument?: unknown): Promise<unknown> {
+  pushNamed<K extends RouteName>(name: K, ...argument: ArgumentFor<K>): Promise<unknown> {
     const params = register(name, argument);
     navigatorRef.dispatch(StackActions.push(PAGE, params));
     return waitForPop(params);
   },
 
   /** Replaces the current page by `name`. */
-  pushReplacementNamed(name: string, argument?: unknown): Promise<unknown> {
+  pushReplacementNamed<K extends RouteName>(name: K, ...argument: ArgumentFor<K>): Promise<unknown> {
     const params = register(name, argument);
     navigatorRef.dispatch(StackActions.replace(PAGE, params));
     return waitForPop(params);
   },
 
   /** Opens `name` and removes every earlier page. */
-  pushNamedAndRemoveAll(name: string, argument?: unknown): Promise<unknown> {
+  pushNamedAndRemoveAll<K extends RouteName>(name: K, ...argument: ArgumentFor<K>): Promise<unknown> {
     const params = register(name, argument);
     // Dialogs stand above every page, so they go with the pages.
     dismissAllDialogs();

@@ -36,7 +36,7 @@ function Navigator() {
 function pushNext(): Promise<unknown> {
   let answer: Promise<unknown> = Promise.resolve('not pushed');
   act(() => {
-    answer = navigation.pushNamed('/next', { any: 'argument' });
+    answer = navigation.pushNamed('/news');
   });
   return answer;
 }
@@ -47,12 +47,12 @@ beforeEach(() => {
 
 it('hands what the pushed page pops with to whoever pushed it', async () => {
   const answer = pushNext();
-  expect(screen.getByText('page /next')).toBeOnTheScreen();
+  expect(screen.getByText('page /news')).toBeOnTheScreen();
 
   act(() => navigation.pop('picked'));
 
   await expect(answer).resolves.toBe('picked');
-  expect(screen.queryByText('page /next')).toBeNull();
+  expect(screen.queryByText('page /news')).toBeNull();
   expect(navigation.canPop()).toBe(false);
 });
 
@@ -66,7 +66,7 @@ it.each<[string, () => void]>([
 
   await expect(answer).resolves.toBeUndefined();
   expect(screen.getByText('page /home')).toBeOnTheScreen();
-  expect(screen.queryByText('page /next')).toBeNull();
+  expect(screen.queryByText('page /news')).toBeNull();
 });
 
 it('closes the open dialogs, answering nothing, when every page is replaced', async () => {

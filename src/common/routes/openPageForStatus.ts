@@ -1,10 +1,11 @@
 import { navigation } from '@/common/navigation';
+import type { ScreenArguments } from '@/feature/signin_signup/resources/screenArguments';
 
 export interface StatusRouting {
   /** "/home" after a code check, "/" (which shows the home page once signed in) after a sign-in or sign-up. */
   activeRoute: '/home' | '/';
   /** The argument of "/signUp" for a "new" account; without it a "new" account stays where it is. */
-  signUpArgument?: () => unknown;
+  signUpArgument?: () => ScreenArguments;
 }
 
 /** Where a customer goes once the service has told the account status; any other status stays. */

@@ -3,47 +3,89 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
-import { asJsonMap } from '@/common/api/json';
-import { navigation, type RouteRequest } from '@/common/navigation';
+import { navigation } from '@/common/navigation';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { ActivationOtpPage } from '@/feature/activation/screens/ActivationOtpPage';
-import { ActivationPage } from '@/feature/activation/screens/ActivationPage';
-import { PendingActivationPage } from '@/feature/activation/screens/PendingActivationPage';
 import { HomePage } from '@/feature/home/screens/HomePage';
 import { LandingPage } from '@/feature/landing/screens/LandingPage';
-import { PushNotification } from '@/feature/notification/screens/PushNotification';
-import { News } from '@/feature/news/screens/News';
-import { StatusPage } from '@/feature/status/screens/StatusPage';
-import { ForgetPassword } from '@/feature/signin_signup/screens/ForgetPassword';
 import { ForgetPasswordOtpPage } from '@/feature/signin_signup/screens/ForgetPasswordOtpPage';
-import { NewPassword } from '@/feature/signin_signup/screens/NewPassword';
-import { SignInPage, authRepositoryArgument } from '@/feature/signin_signup/screens/SignInPage';
-import { SignUpPage, screenArgumentsOf } from '@/feature/signin_signup/screens/SignUpPage';
 import { useBlocState, useProvided } from '@/lib/bloc';
+
+import { OnDemandPage, pageSource } from './OnDemandPage';
+import type { RouteArguments, RouteName, RouteRequest, RouteRequestOf } from './routeArguments';
 
 /** A page route: `build` makes the page when the route first shows it. */
 export interface PageRoute {
   build(): ReactElement;
 }
 
-type Row = readonly [name: string, page: (argument: unknown) => ReactElement];
+/** How a row makes its page from the route's argument. */
+export interface PageRow<A> {
+  page: (argument: A) => ReactElement;
+}
 
-// Matched in this order by exact, case-sensitive name; rows are added as their pages land.
-const table: readonly Row[] = [
-  ['/', () => <LandingPage />],
-  ['/signUp', (argument) => <SignUpPage {...screenArgumentsOf(argument)} />],
-  ['/forgetPassword', () => <ForgetPassword />],
-  ['/notification', () => <PushNotification />],
-  ['/forgetPasswordResendLink', (argument) => <ForgetPasswordOtpPage data={argument} />],
-  ['/newPassword', (argument) => <NewPassword data={argument} />],
-  ['/statusPage', (argument) => <StatusPage status={typeof argument === 'string' ? argument : ''} />],
-  ['/signIn', (argument) => <SignInPage authRepository={authRepositoryArgument(argument)} />],
-  ['/home', () => <HomePage />],
-  ['/news', () => <News />],
-  ['/activation', () => <ActivationPage />],
-  ['/activationOtp', (argument) => <ActivationOtpPage data={asJsonMap(argument)} />],
-  ['/accountActivationOtp', () => <PendingActivationPage />],
-];
+/** A page whose code is in the first load. */
+const inFirstLoad = <A,>(page: (argument: A) => ReactElement): PageRow<A> => ({ page });
+
+/** A page whose code is fetched the first time the page is opened (a separate file on the web). */
+function onDemand<M, A>(load: () => Promise<M>, page: (module: M, argument: A) => ReactElement): PageRow<A> {
+  const source = pageSource(load);
+  return { page: (argument) => <OnDemandPage source={source} page={(module) => page(module, argument)} /> };
+}
+
+export type PageRows = { readonly [K in RouteName]?: PageRow<RouteArguments[K]> };
+
+// One row per landed page, in the table's order; names match exactly, case included.
+// The landing page shows the home page and the two code pages in place, so their code is in the
+// first load anyway.
+const rows: PageRows = {
+  '/': inFirstLoad(() => <LandingPage />),
+  '/signUp': onDemand(
+    () => import('@/feature/signin_signup/screens/signInPages'),
+    ({ SignUpPage }, argument) => <SignUpPage {...argument} />,
+  ),
+  '/forgetPassword': onDemand(
+    () => import('@/feature/signin_signup/screens/signInPages'),
+    ({ ForgetPassword }) => <ForgetPassword />,
+  ),
+  '/notification': onDemand(
+    () => import('@/feature/notification/screens/PushNotification'),
+    ({ PushNotification }) => <PushNotification />,
+  ),
+  '/forgetPasswordResendLink': inFirstLoad((argument) => <ForgetPasswordOtpPage data={argument} />),
+  '/newPassword': onDemand(
+    () => import('@/feature/signin_signup/screens/signInPages'),
+    ({ NewPassword }, argument) => <NewPassword data={argument} />,
+  ),
+  '/statusPage': onDemand(
+    () => import('@/feature/status/screens/StatusPage'),
+    ({ StatusPage }, argument) => <StatusPage status={argument} />,
+  ),
+  '/signIn': onDemand(
+    () => import('@/feature/signin_signup/screens/signInPages'),
+    ({ SignInPage }, argument) => <SignInPage authRepository={argument} />,
+  ),
+  '/home': inFirstLoad(() => <HomePage />),
+  '/news': onDemand(
+    () => import('@/feature/news/screens/News'),
+    ({ News }) => <News />,
+  ),
+  '/activation': onDemand(
+    () => import('@/feature/activation/screens/ActivationPage'),
+    ({ ActivationPage }) => <ActivationPage />,
+  ),
+  '/activationOtp': inFirstLoad((argument) => <ActivationOtpPage data={argument} />),
+  '/accountActivationOtp': onDemand(
+    () => import('@/feature/activation/screens/PendingActivationPage'),
+    ({ PendingActivationPage }) => <PendingActivationPage />,
+  ),
+};
+
+function routeFor<K extends RouteName>({ name, argument }: RouteRequestOf<K>): PageRoute {
+  const row = Object.prototype.hasOwnProperty.call(rows, name) ? rows[name] : undefined;
+  if (!row) return RouteGenerator._errorRoute();
+  return { build: () => row.page(argument) };
+}
 
 function ErrorPage() {
   const themeState = useBlocState(useProvided(ThemeBloc));
@@ -65,10 +107,7 @@ function ErrorPage() {
 
 export const RouteGenerator = {
   generateRoute(settings: RouteRequest): PageRoute {
-    const row = table.find(([name]) => name === settings.name);
-    if (!row) return RouteGenerator._errorRoute();
-    const [, page] = row;
-    return { build: () => page(settings.argument) };
+    return routeFor(settings);
   },
 
   _errorRoute(): PageRoute {

@@ -65,6 +65,16 @@ describe('AuthenticationBloc at start', () => {
     expect((bloc.state as AuthenticationUnauthenticated).data).toEqual(verifyStep);
   });
 
+  it('hands over only a step stored before the start, not one written during the wait', async () => {
+    const bloc = started();
+    await jest.advanceTimersByTimeAsync(1000);
+    await new UserRepository().addAppState(verifyStep);
+    await jest.advanceTimersByTimeAsync(4000);
+    await bloc.settle();
+    expect(bloc.state).toBeInstanceOf(AuthenticationUnauthenticated);
+    expect((bloc.state as AuthenticationUnauthenticated).data).toBeUndefined();
+  });
+
   it('treats a stored step that is not an object as none instead of staying on the splash page', async () => {
     putDeviceSecureValue('appState', '["VERIFY OTP"]');
     const bloc = started();

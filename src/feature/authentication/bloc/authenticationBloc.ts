@@ -56,11 +56,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     super(new AuthenticationUninitialized());
 
     this.on(AuthStarted, async (_event, emit) => {
+      // The step to resume is the one an earlier run left. A step written during the wait comes
+      // from a page opened above this one (by address), which has already opened its code page.
+      const appState = readAppState(userRepository);
       await sleep(START_UP_WAIT_MS);
       const hasToken = await userRepository.hasToken();
       logger.debug(String(hasToken));
-      const appState = await readAppState(userRepository);
-      emit(hasToken ? new AuthenticationAuthenticated() : new AuthenticationUnauthenticated(appState));
+      emit(hasToken ? new AuthenticationAuthenticated() : new AuthenticationUnauthenticated(await appState));
     });
 
     this.on(LoggedIn, async (event, emit) => {

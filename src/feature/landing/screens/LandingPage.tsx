@@ -13,6 +13,7 @@ import {
 } from '@/feature/authentication/bloc/authenticationBloc';
 import { HomePage } from '@/feature/home/screens/HomePage';
 import { OnboardingPage } from '@/feature/onboarding_screens/screens/OnboardingPage';
+import { passwordResetDataOf } from '@/feature/signin_signup/resources/passwordResetStep';
 import { ForgetPasswordOtpPage } from '@/feature/signin_signup/screens/ForgetPasswordOtpPage';
 import { useBlocState, useProvided } from '@/lib/bloc';
 
@@ -33,6 +34,7 @@ export function LandingPage() {
   // never be finished nor its page left, so it is treated as none rather than failing at every start.
   const stepData = state.data.data;
   if (!isJsonMap(stepData)) return <OnboardingPage />;
-  if (state.data.appState !== VERIFY_OTP) return <ForgetPasswordOtpPage data={stepData} />;
+  if (state.data.appState !== VERIFY_OTP)
+    return <ForgetPasswordOtpPage data={passwordResetDataOf(stepData)} />;
   return isActivationOtpData(stepData) ? <ActivationOtpPage data={stepData} /> : <OnboardingPage />;
 }

@@ -12,6 +12,12 @@ export interface PasswordResetData {
   appState: boolean;
 }
 
+/** What the new-password page needs: the accepted code and its account. */
+export interface NewPasswordData {
+  code?: string;
+  userGlobalId?: string;
+}
+
 const REPLY = 'The password reset reply';
 
 /** The code and the account the reset reply names; a reply without them cannot go on. */

@@ -25,18 +25,18 @@ import {
   START_PAGE,
   VerifyEmailOtp,
 } from '../bloc/forgetPasswordOtpBloc';
-import { passwordResetDataOf } from '../resources/passwordResetStep';
+import type { PasswordResetData } from '../resources/passwordResetStep';
 import { ResetPageLayout, resetTextStyle } from './ResetPageLayout';
 import { useBackGuard } from '@/common/useBackGuard';
 
 export interface ForgetPasswordOtpPageProps {
-  /** "email", "code", "userGlobalId" and "appState": the route's argument or the stored step's "data". */
-  data?: unknown;
+  /** The route's argument, or the stored step's "data" the landing page resumes. */
+  data?: PasswordResetData;
 }
 
 /** The page of "/forgetPasswordResendLink": the e-mailed reset code is typed here. */
 export function ForgetPasswordOtpPage({ data }: ForgetPasswordOtpPageProps) {
-  const [resetData] = useState(() => passwordResetDataOf(data));
+  const [resetData] = useState(data);
   const bloc = useOwnedBloc(() => new ForgetPasswordOtpBloc());
   const state = useBlocState(bloc);
   const env = useProvided(Env);

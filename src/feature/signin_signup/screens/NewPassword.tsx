@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { brandOrange, lineLight, white } from '@/common/color';
-import { isJsonMap } from '@/common/api/json';
 import { Env } from '@/common/env';
 import { FormValidator } from '@/common/formValidator';
 import { navigation } from '@/common/navigation';
@@ -20,11 +19,11 @@ import {
   NewPasswordSubmitSuccess,
   UplaodNewPassword,
 } from '../bloc/newPasswordBloc';
-import { passwordResetDataOf } from '../resources/passwordResetStep';
+import type { NewPasswordData } from '../resources/passwordResetStep';
 import { ResetPageLayout } from './ResetPageLayout';
 
 /** The page of "/newPassword": `data` holds the accepted reset code and the account's "userGlobalId". */
-export function NewPassword({ data }: { data?: unknown }) {
+export function NewPassword({ data }: { data?: NewPasswordData }) {
   const bloc = useOwnedBloc(() => new NewPasswordBloc());
   const state = useBlocState(bloc);
   const env = useProvided(Env);
@@ -52,10 +51,8 @@ export function NewPassword({ data }: { data?: unknown }) {
 
   const save = () => {
     if (!form.validate()) return;
-    // The route hands its argument on unchecked; anything but an object carries no code.
-    const reset = isJsonMap(data) ? passwordResetDataOf(data) : undefined;
     bloc.add(
-      new UplaodNewPassword(env, userRepository, confirmation, reset?.code ?? '', reset?.userGlobalId ?? ''),
+      new UplaodNewPassword(env, userRepository, confirmation, data?.code ?? '', data?.userGlobalId ?? ''),
     );
   };
 

@@ -18,9 +18,3 @@ export function SignInPage({ authRepository }: { authRepository: AuthRepository 
     </MultiProvider>
   );
 }
-
-/** The route's argument as the page needs it; anything else is the caller's mistake. */
-export function authRepositoryArgument(argument: unknown): AuthRepository {
-  if (argument instanceof AuthRepository) return argument;
-  throw new TypeError('"/signIn" needs an AuthRepository as its argument');
-}

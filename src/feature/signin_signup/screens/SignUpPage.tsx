@@ -4,7 +4,6 @@ import { Provider } from '@/lib/bloc';
 
 import { SignUpBloc } from '../bloc/signUpBloc';
 import type { AuthRepository } from '../resources/authRepository';
-import { ScreenArguments } from '../resources/screenArguments';
 import { SignUpForm } from './SignUpForm';
 
 export interface SignUpPageProps {
@@ -22,10 +21,4 @@ export function SignUpPage({ authRepository, phoneNumber }: SignUpPageProps) {
       <SignUpForm phoneNumber={phoneNumber} />
     </Provider>
   );
-}
-
-/** The route's argument as the page needs it; anything else is the caller's mistake. */
-export function screenArgumentsOf(argument: unknown): ScreenArguments {
-  if (argument instanceof ScreenArguments) return argument;
-  throw new TypeError('"/signUp" needs ScreenArguments as its argument');
 }

@@ -1,0 +1,98 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { logger } from '@/common/logger';
+import { navigation } from '@/common/navigation';
+import { h, sp, w } from '@/common/size';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { useBlocState, useProvided } from '@/lib/bloc';
+
+/** The code of a page that arrives on demand; once it has arrived, later pages show at once. */
+export interface PageSource<M> {
+  load(): Promise<M>;
+  loaded?: M;
+}
+
+export function pageSource<M>(load: () => Promise<M>): PageSource<M> {
+  return { load };
+}
+
+type Loading<M> = { module: M } | 'loading' | 'failed';
+
+/** Shows the loading view while the page's code arrives, and a way to try again when it fails. */
+export function OnDemandPage<M>({
+  source,
+  page,
+}: {
+  source: PageSource<M>;
+  page: (module: M) => ReactElement;
+}) {
+  const [loading, setLoading] = useState<Loading<M>>(() =>
+    source.loaded === undefined ? 'loading' : { module: source.loaded },
+  );
+
+  useEffect(() => {
+    if (loading !== 'loading') return;
+    let shown = true;
+    source.load().then(
+      (module) => {
+        source.loaded = module;
+        if (shown) setLoading({ module });
+      },
+      (error: unknown) => {
+        logger.error(error);
+        if (shown) setLoading('failed');
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [loading, source]);
+
+  if (loading === 'failed') return <PageLoadFailed onTryAgain={() => setLoading('loading')} />;
+  if (loading === 'loading') return <PageLoading />;
+  return page(loading.module);
+}
+
+function PageLoading() {
+  const theme = themeDataFor(useBlocState(useProvided(ThemeBloc)).themeMode);
+  return <LoadingWidget style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
+}
+
+function PageLoadFailed({ onTryAgain }: { onTryAgain: () => void }) {
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const theme = themeDataFor(themeState.themeMode);
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <CustomAppbars.userAccountAppbar
+        showActionIcon={false}
+        themeState={themeState}
+        title=""
+        showBackButton={navigation.canPop()}
+      />
+      <View style={[styles.body, { padding: w(24) }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { fontSize: sp(20), color: theme.colors.text }]}
+        >
+          This page could not be loaded
+        </Text>
+        <Text style={[styles.text, { fontSize: sp(14), marginVertical: h(16) }]}>
+          Please check your internet connection and try again.
+        </Text>
+        <LargeTextButton label="Try Again" onPressed={onTryAgain} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, justifyContent: 'center' },
+  title: { fontWeight: '700', textAlign: 'center' },
+  text: { color: '#646464', textAlign: 'center' },
+});

@@ -1,0 +1,49 @@
+import type { JsonMap } from '@/common/api/json';
+import type { PageController } from '@/feature/home/screens/pageController';
+import type { AuthRepository } from '@/feature/signin_signup/resources/authRepository';
+import type { NewPasswordData, PasswordResetData } from '@/feature/signin_signup/resources/passwordResetStep';
+import type { ScreenArguments } from '@/feature/signin_signup/resources/screenArguments';
+
+/**
+ * Every route name and the argument its page takes (`undefined`: none). Opening a page by name
+ * and the page rows of the route table are typed from it, so a wrong name or argument fails to
+ * compile. Names already opened by a screen whose page has not landed yet are here too; until
+ * their row lands they show the error page.
+ */
+export interface RouteArguments {
+  '/': undefined;
+  '/signUp': ScreenArguments;
+  '/forgetPassword': undefined;
+  '/makeACallWithOutSip': undefined;
+  '/notification': undefined;
+  '/rates': undefined;
+  '/manageCallerId': undefined;
+  '/forgetPasswordResendLink': PasswordResetData;
+  '/newPassword': NewPasswordData;
+  '/statusPage': 'suspended' | 'deactivated';
+  '/signIn': AuthRepository;
+  '/home': undefined;
+  '/news': undefined;
+  '/userAccount': undefined;
+  '/activation': undefined;
+  '/activationOtp': JsonMap;
+  '/accountActivationOtp': undefined;
+  '/referAFriend': undefined;
+  /** The home page's "Manage Card" passes its page controller and "isManage" true. */
+  '/selectCard': { pageController: PageController; isManage: boolean };
+  '/buyCreditHistory': undefined;
+  '/manageAutoTopup': undefined;
+  '/kycVerification': undefined;
+  '/kycPendingRejection': 'Pending' | 'Rejected';
+}
+
+export type RouteName = keyof RouteArguments;
+
+/** A page to open: its name with the argument of that name. */
+export type RouteRequestOf<K extends RouteName> = { name: K; argument: RouteArguments[K] };
+export type RouteRequest = { [K in RouteName]: RouteRequestOf<K> }[RouteName];
+
+/** What follows the name when opening `K`: nothing for a page without argument. */
+export type ArgumentFor<K extends RouteName> = RouteArguments[K] extends undefined
+  ? [argument?: undefined]
+  : [argument: RouteArguments[K]];
