@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
 import { redirectLog } from '@/common/logger';
+import { loadPhoneNumbers } from '@/common/phoneNumbers';
 
 declare const __nodeNetworking: Record<string, unknown> | undefined;
 
@@ -21,3 +22,6 @@ jest.mock(
 // A clean clone starts with no transform cache, and the first render of a file can take seconds:
 // waits are sized for that, not for a warm machine.
 configure({ asyncUtilTimeout: 5000 });
+
+// The app loads the phone-number library with the pages that use it; tests render those pages directly.
+beforeAll(() => loadPhoneNumbers());

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
 import { navigation } from '@/common/navigation';
+import { loadPhoneNumbers } from '@/common/phoneNumbers';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { ActivationOtpPage } from '@/feature/activation/screens/ActivationOtpPage';
 import { HomePage } from '@/feature/home/screens/HomePage';
@@ -71,7 +72,11 @@ const rows: PageRows = {
     ({ News }) => <News />,
   ),
   '/activation': onDemand(
-    () => import('@/feature/activation/screens/ActivationPage'),
+    // The phone field draws with the phone-number library, so it comes with the page's code.
+    () =>
+      Promise.all([import('@/feature/activation/screens/ActivationPage'), loadPhoneNumbers()]).then(
+        ([page]) => page,
+      ),
     ({ ActivationPage }) => <ActivationPage />,
   ),
   '/activationOtp': inFirstLoad((argument) => <ActivationOtpPage data={argument} />),

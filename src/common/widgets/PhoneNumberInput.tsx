@@ -1,14 +1,8 @@
-import {
-  AsYouType,
-  getCountries,
-  getCountryCallingCode,
-  isValidPhoneNumber,
-  parsePhoneNumberFromString,
-  type CountryCode,
-} from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
+import { phoneNumbers } from '@/common/phoneNumbers';
 import { black, errorRed, lineLight, textMuted, textSecondary, white } from '@/common/color';
 import { sp, w } from '@/common/size';
 
@@ -29,7 +23,7 @@ export const emptyPhoneNumber = (country: CountryCode = 'US'): PhoneNumberValue 
  */
 export function phoneNumberOf({ country, text }: PhoneNumberValue): string {
   if (text.startsWith('+')) return `+${text.replace(/[^0-9]/g, '')}`;
-  return `+${getCountryCallingCode(country)}${text.replace(/[^0-9+]/g, '')}`;
+  return `+${phoneNumbers().getCountryCallingCode(country)}${text.replace(/[^0-9+]/g, '')}`;
 }
 
 /**
@@ -38,7 +32,7 @@ export function phoneNumberOf({ country, text }: PhoneNumberValue): string {
  */
 export function readInternational(text: string, country: CountryCode): PhoneNumberValue {
   if (!text.startsWith('+')) return { country, text };
-  const number = parsePhoneNumberFromString(text);
+  const number = phoneNumbers().parsePhoneNumberFromString(text);
   if (number?.country === undefined || !number.isValid()) return { country, text };
   return { country: number.country, text: formatTyped(number.nationalNumber, '', number.country) };
 }
@@ -47,7 +41,7 @@ export function readInternational(text: string, country: CountryCode): PhoneNumb
 function isValidPhoneNumberValue({ country, text }: PhoneNumberValue): boolean {
   if (text.trim() === '') return false;
   try {
-    return isValidPhoneNumber(text, country);
+    return phoneNumbers().isValidPhoneNumber(text, country);
   } catch {
     return false;
   }
@@ -63,9 +57,11 @@ function formatTyped(next: string, previous: string, country: CountryCode): stri
   let digits = keep(next);
   if (next.length < previous.length && digits === keep(previous)) digits = digits.slice(0, -1);
   if (digits.startsWith('+')) {
-    return digits.length > MAX_INTERNATIONAL_LENGTH ? previous : new AsYouType().input(digits);
+    return digits.length > MAX_INTERNATIONAL_LENGTH
+      ? previous
+      : new (phoneNumbers().AsYouType)().input(digits);
   }
-  const formatted = digits === '' ? '' : new AsYouType(country).input(digits);
+  const formatted = digits === '' ? '' : new (phoneNumbers().AsYouType)(country).input(digits);
   return formatted.length > MAX_LENGTH ? previous : formatted;
 }
 
@@ -91,11 +87,12 @@ interface Country {
 let allCountries: readonly Country[] | undefined;
 
 function countries(): readonly Country[] {
-  allCountries ??= getCountries()
+  allCountries ??= phoneNumbers()
+    .getCountries()
     .map((code) => ({
       code,
       name: regionNames?.of(code) ?? code,
-      dialCode: `+${getCountryCallingCode(code)}`,
+      dialCode: `+${phoneNumbers().getCountryCallingCode(code)}`,
     }))
     .sort((a, b) => a.name.localeCompare(b.name));
   return allCountries;
@@ -170,7 +167,7 @@ export function PhoneNumberInput({
       onChanged({ country, text: formatTyped(value.text, value.text, country) });
     }
   };
-  const dialCode = `+${getCountryCallingCode(value.country)}`;
+  const dialCode = `+${phoneNumbers().getCountryCallingCode(value.country)}`;
   return (
     <View style={styles.row}>
       <Pressable
