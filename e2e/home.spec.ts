@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { changeCustomer, recordedRequests, resetStandIn, signInAsActiveCustomer } from './support';
+import {
+  changeCustomer,
+  expectAccessible,
+  recordedRequests,
+  resetStandIn,
+  signInAsActiveCustomer,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -17,6 +23,7 @@ test('an active customer lands on the home page with balance, name and actions',
   await expect(page.getByRole('button', { name: /^Make a Call,/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /^My Nuksi,/ })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Buy Credit' })).toBeVisible();
+  await expectAccessible(page, 'the home page');
   const bodies = (await recordedRequests(request)).filter((r) => r.path === '/api/account-parameters/');
   expect(JSON.parse(bodies[0].body)).toMatchObject({ userGlobalId: ACTIVE });
 });
@@ -38,6 +45,7 @@ test('a suspended customer is sent to the status page, and "Exit" signs out', as
   // The record itself is reloaded when the app starts again.
   await page.reload();
   await expect(page.getByText('Suspension Notice')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'the status page');
   await page.getByRole('button', { name: 'Exit' }).click();
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible({ timeout: 20_000 });
 });
