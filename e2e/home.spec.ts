@@ -20,8 +20,8 @@ test('an active customer lands on the home page with balance, name and actions',
   await expect(page.getByText('14155550101')).toBeVisible();
   await expect(page.getByText('$12.50')).toBeVisible();
   await expect(page.getByText('340', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Make a Call,/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^My Nuksi,/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Make a Call Call abroad/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^My Nuksi / })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Buy Credit' })).toBeVisible();
   await expectAccessible(page, 'the home page');
   const bodies = (await recordedRequests(request)).filter((r) => r.path === '/api/account-parameters/');
