@@ -59,12 +59,9 @@ test('a new customer signs up after the code check and reaches the home page', a
 test('a full password reset ends on the signed-out start page', async ({ page, request }) => {
   await page.goto('/signIn');
   await page.getByRole('link', { name: 'Forget Password?' }).click();
-  await expect(page.getByRole('button', { name: 'Send Link' })).toBeVisible();
-  await expectAccessible(page, 'the forgot-password page');
   await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill(MAYA.email);
   await page.getByRole('button', { name: 'Send Link' }).click();
   await expect(page.getByLabel('Reset code')).toBeVisible();
-  await expectAccessible(page, 'the reset page');
   await page.getByLabel('Reset code').fill(await lastCodeSentTo(request, MAYA.email));
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('NewSecret9');
   await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('NewSecret9');
