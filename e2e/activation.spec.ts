@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import {
   activateNumber,
   changeCustomer,
+  expectAccessible,
   lastCodeSentTo,
   openApp,
   recordedRequests,
@@ -44,6 +45,7 @@ for (const { status, number, lands, shows } of cases) {
     await activateNumber(page, number);
     await typeCodeSentTo(page, request, `+1${number}`);
     await expect(page.getByRole(shows.role, { name: shows.name })).toBeVisible({ timeout: 20_000 });
+    await expectAccessible(page, lands);
     const verify = (await recordedRequests(request)).find(
       (r) => r.path === '/api/verify-mobile-number-advanced/',
     );
@@ -64,6 +66,7 @@ test('a restart in the middle of the code step resumes on the code page', async 
 test('a wrong code keeps the customer on the code page', async ({ page, request }) => {
   await openApp(page);
   await activateNumber(page, '4155550104');
+  await expectAccessible(page, 'the code page');
   const code = await lastCodeSentTo(request, '+14155550104');
   await page.getByLabel('Verification code').fill(code === '000000' ? '111111' : '000000');
   await page.waitForTimeout(3_000);

@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { changeCustomer, recordedRequests, resetStandIn, signInAsActiveCustomer } from './support';
+import {
+  changeCustomer,
+  expectAccessible,
+  recordedRequests,
+  resetStandIn,
+  signInAsActiveCustomer,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -14,9 +20,10 @@ test('an active customer lands on the home page with balance, name and actions',
   await expect(page.getByText('14155550101')).toBeVisible();
   await expect(page.getByText('$12.50')).toBeVisible();
   await expect(page.getByText('340', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Make a Call,/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^My Nuksi,/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Make a Call Call abroad/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^My Nuksi / })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Buy Credit' })).toBeVisible();
+  await expectAccessible(page, 'the home page');
   const bodies = (await recordedRequests(request)).filter((r) => r.path === '/api/account-parameters/');
   expect(JSON.parse(bodies[0].body)).toMatchObject({ userGlobalId: ACTIVE });
   // The secure store's values are sealed: its entries hold no id, name or number as text.
@@ -44,6 +51,7 @@ test('a suspended customer is sent to the status page, and "Exit" signs out', as
   // The record itself is reloaded when the app starts again.
   await page.reload();
   await expect(page.getByText('Suspension Notice')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'the status page');
   await page.getByRole('button', { name: 'Exit' }).click();
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible({ timeout: 20_000 });
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, recordedRequests, resetStandIn } from './support';
+import { expectAccessible, openApp, recordedRequests, resetStandIn } from './support';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -10,8 +10,12 @@ test('the country chooser opens as a dialog and the sent-code snack bar shows an
 }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByLabel('Enter Phone')).toBeVisible();
+  await expectAccessible(page, 'the activation page');
 
   await page.getByRole('button', { name: /^Country / }).click();
+  await expect(page.getByLabel('Search country')).toBeVisible();
+  await expectAccessible(page, 'the country chooser');
   await page.getByLabel('Search country').fill('United Kingdom');
   await page.getByRole('button', { name: 'United Kingdom +44' }).click();
   await expect(page.getByLabel('Search country')).toHaveCount(0);

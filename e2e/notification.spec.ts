@@ -1,6 +1,12 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { postToService, recordedRequests, resetStandIn, signInAsActiveCustomer } from './support';
+import {
+  expectAccessible,
+  postToService,
+  recordedRequests,
+  resetStandIn,
+  signInAsActiveCustomer,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -38,18 +44,22 @@ test('the bell opens the inbox; reading, marking and clearing change what the se
   await expect(page.getByText('Until June 30 every call to Mexico costs half the usual rate.')).toBeVisible();
   await expect(page.getByText('Jun 12, 2025 06:05 PM')).toBeVisible();
   await expect(page.getByLabel('Unread')).toHaveCount(2);
+  await expectAccessible(page, 'the inbox');
 
   // Reading a message shows it as sent and marks it alone as read.
   await page.getByRole('button', { name: MEXICO }).click();
   await expect(page.getByRole('heading', { name: MEXICO })).toBeVisible();
   await expect(page.getByText('<p>Until <b>June 30</b> every call', { exact: false })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Notification picture' })).toBeVisible();
+  await expectAccessible(page, 'a message');
   await expect.poll(() => idsSent(request, 'push-notifications-mark-as-read/')).toEqual([['N1001-4']]);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByLabel('Unread')).toHaveCount(1);
 
   // The message just read stays selected; marking adds the one ticked after it.
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Mark as read' })).toBeVisible();
+  await expectAccessible(page, 'the inbox in edit mode');
   await page.getByRole('checkbox', { name: `Select ${CREDIT}` }).click();
   await page.getByRole('button', { name: 'Mark as read' }).click();
   await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeVisible();

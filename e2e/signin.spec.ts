@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import {
   activateNumber,
+  expectAccessible,
   lastCodeSentTo,
   openApp,
   recordedRequests,
@@ -18,6 +19,8 @@ test('an active customer signs in by e-mail and password and reaches the home pa
   request,
 }) => {
   await page.goto('/signIn');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expectAccessible(page, 'the sign-in page');
   await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill(MAYA.email);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(MAYA.password);
   await page.getByRole('button', { name: 'Login' }).click();
@@ -75,9 +78,15 @@ test('a new customer signs up after the code check and reaches the home page', a
 test('a full password reset ends on the signed-out start page', async ({ page, request }) => {
   await page.goto('/signIn');
   await page.getByRole('link', { name: 'Forget Password?' }).click();
+  await expect(page.getByRole('button', { name: 'Send Link' })).toBeVisible();
+  await expectAccessible(page, 'the forgot-password page');
   await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill(MAYA.email);
   await page.getByRole('button', { name: 'Send Link' }).click();
   await expect(page.getByLabel('Reset code')).toBeVisible();
+  await expectAccessible(page, 'the reset page');
+  // One reset page, however long the customer takes: the start-up step must not open another.
+  await page.waitForTimeout(6_000);
+  await expect(page.getByLabel('Reset code')).toHaveCount(1);
   await page.getByLabel('Reset code').fill(await lastCodeSentTo(request, MAYA.email));
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('NewSecret9');
   await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('NewSecret9');

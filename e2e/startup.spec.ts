@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { recordedRequests, resetStandIn } from './support';
+import { expectAccessible, recordedRequests, resetStandIn } from './support';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -16,6 +16,7 @@ test('shows the splash for its wait, then the first page of the signed-out path'
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 20_000 });
   expect(Date.now() - started).toBeGreaterThanOrEqual(5_000);
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await expectAccessible(page, 'the intro slides');
   // The intro slides come from the stand-in.
   const paths = (await recordedRequests(request)).map((r) => r.path);
   expect(paths).toContain('/api/on-boarding-screens/');

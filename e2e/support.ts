@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
 
 import type { SentCode } from '../service/demoStore';
@@ -46,6 +47,31 @@ export async function postToService(
     headers: { authorization: `Basic ${Buffer.from(`${basicUser}:${basicPassword}`).toString('base64')}` },
     data: { orgId, ...data },
   });
+}
+
+/**
+ * Fails on any critical or serious accessibility finding on the page as it stands (`where` names it), listing each
+ * rule with the elements it flagged. Colour contrast is left out: the app's colours are fixed.
+ * The check that a control's name starts with its visible text is still marked experimental in
+ * axe, so it is switched on here. The journey goes on after a finding, so one run lists them all.
+ */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  // The axe builder types its page with the top-level playwright-core, a release ahead of the one
+  // @playwright/test brings; the page is the same at run time.
+  const axePage = page as unknown as ConstructorParameters<typeof AxeBuilder>[0]['page'];
+  const { violations } = await new AxeBuilder({ page: axePage })
+    .options({
+      rules: { 'color-contrast': { enabled: false }, 'label-content-name-mismatch': { enabled: true } },
+    })
+    .analyze();
+  const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  const report = grave.map((v) =>
+    [
+      `${v.impact} ${v.id}: ${v.help}`,
+      ...v.nodes.map((n) => `    ${n.target.join(' ')}\n      ${n.html.slice(0, 160)}`),
+    ].join('\n'),
+  );
+  expect.soft(grave.length, `accessibility findings on ${where}:\n${report.join('\n')}`).toBe(0);
 }
 
 /** Opens the app on a fresh browser profile and waits out the splash page. */

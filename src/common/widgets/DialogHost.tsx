@@ -34,6 +34,7 @@ function Layer({ entry, top }: { entry: OpenDialog; top: boolean }) {
       importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
       aria-modal={top}
       role="dialog"
+      accessibilityLabel={entry.label}
     >
       <Pressable
         testID="dialog-barrier"

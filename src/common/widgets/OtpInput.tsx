@@ -70,7 +70,8 @@ export function OtpInput({
         onBlur={() => setFocused(false)}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // React Native turns this into Android's "sms-otp"; browsers know the token itself.
+        autoComplete="one-time-code"
         caretHidden
         accessibilityLabel={accessibilityLabel}
         aria-invalid={error}

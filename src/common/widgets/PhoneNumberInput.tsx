@@ -123,13 +123,10 @@ function CountryList({ close }: { close: CloseDialog<CountryCode> }) {
         keyExtractor={(country) => country.code}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${item.name} ${item.dialCode}`}
-            onPress={() => close(item.code)}
-            style={styles.item}
-          >
-            <Text style={styles.rowFlag}>{flagOf(item.code)}</Text>
+          <Pressable accessibilityRole="button" onPress={() => close(item.code)} style={styles.item}>
+            <Text style={styles.rowFlag} aria-hidden>
+              {flagOf(item.code)}
+            </Text>
             <Text style={styles.rowName}>{item.name}</Text>
             <Text style={styles.rowCode}>{item.dialCode}</Text>
           </Pressable>
@@ -162,7 +159,9 @@ export function PhoneNumberInput({
 }: PhoneNumberInputProps) {
   const outline: FieldBorder = { radius: 4, color: textMuted, width: 1 };
   const chooseCountry = async () => {
-    const country = await showDialog<CountryCode>((close) => <CountryList close={close} />);
+    const country = await showDialog<CountryCode>((close) => <CountryList close={close} />, {
+      label: 'Choose a country',
+    });
     if (country !== undefined && country !== value.country) {
       onChanged({ country, text: formatTyped(value.text, value.text, country) });
     }

@@ -10,6 +10,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** What dims the page behind. Default black at 54 %. */
   barrierColor?: string;
+  /** What screen readers call the dialog, e.g. its title. */
+  label?: string;
 }
 
 export interface OpenDialog {
@@ -18,6 +20,7 @@ export interface OpenDialog {
   readonly content: ReactNode;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
+  readonly label?: string;
   /** Closes it answering nothing, as a tap outside does. */
   readonly dismiss: () => void;
 }
@@ -52,6 +55,7 @@ function present<T>(
         content: render(close),
         barrierDismissible: options.barrierDismissible ?? true,
         barrierColor: options.barrierColor ?? black54,
+        label: options.label,
         dismiss: () => close(undefined),
       },
     ]);

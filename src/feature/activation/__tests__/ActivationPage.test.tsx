@@ -70,7 +70,7 @@ describe('ActivationPage', () => {
     await openPage();
     fireEvent.press(screen.getByRole('button', { name: /^Country United States/ }));
     fireEvent.changeText(screen.getByLabelText('Search country'), 'United Kingdom');
-    fireEvent.press(screen.getByRole('button', { name: 'United Kingdom +44' }));
+    fireEvent.press(screen.getByRole('button', { name: 'United Kingdom' }));
     await screen.findByRole('button', { name: 'Country United Kingdom +44' });
     typeNumber('07400 123456');
     fireEvent.press(screen.getByRole('button', { name: 'Activate' }));

@@ -47,7 +47,7 @@ describe('HomePage for an active customer', () => {
     expect(screen.getByText('Maya Brooks')).toBeTruthy();
     expect(screen.getByText('14155550101')).toBeTruthy();
     expect(screen.getByText('340')).toBeTruthy();
-    expect(await screen.findByRole('button', { name: /^Make a Call,/ })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Make a Call/ })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
   });
 

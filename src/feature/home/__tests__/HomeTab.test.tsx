@@ -47,7 +47,7 @@ async function openTab({ record = userRecord(), actions = [] as JsonMap[] } = {}
 }
 
 const action = (name: string, title = name) => ({ name, title, subTitle: `About ${title}` });
-const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title},`) });
+const row = (title: string) => screen.getByRole('button', { name: title });
 
 describe('HomeTab actions', () => {
   it.each([
@@ -61,22 +61,24 @@ describe('HomeTab actions', () => {
     ['somethingNew', {}],
   ])('"%s" leads where its name says', async (name, expected: { route?: string; page?: number }) => {
     const { moves, pageController } = await openTab({ actions: [action(name)] });
-    fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${name},`) }));
+    fireEvent.press(await screen.findByRole('button', { name }));
     expect(moves.pushNamed.mock.calls).toEqual(expected.route ? [[expected.route]] : []);
     expect(pageController.page).toBe(expected.page ?? 0);
   });
 
   it('opens the web account page for "nuksiWeb"', async () => {
     await openTab({ actions: [action('nuksiWeb')] });
-    fireEvent.press(await screen.findByRole('button', { name: /^nuksiWeb,/ }));
+    fireEvent.press(await screen.findByRole('button', { name: 'nuksiWeb' }));
     await waitFor(() => expect(openedUrls()).toEqual(['https://my.nuksi.example/account']));
   });
 
   it('picks each icon by the row position, not by the action', async () => {
     await openTab({ actions: [action('rates', 'Rates'), action('makeCall', 'Make a Call')] });
-    await screen.findByRole('button', { name: /^Rates,/ });
-    expect(within(row('Rates')).getByTestId('action-icon-makeCall')).toBeTruthy();
-    expect(within(row('Make a Call')).getByTestId('action-icon-share')).toBeTruthy();
+    await screen.findByRole('button', { name: 'Rates' });
+    // Icons are decoration, hidden from screen readers.
+    const hiddenToo = { includeHiddenElements: true };
+    expect(within(row('Rates')).getByTestId('action-icon-makeCall', hiddenToo)).toBeTruthy();
+    expect(within(row('Make a Call')).getByTestId('action-icon-share', hiddenToo)).toBeTruthy();
   });
 
   it('moves the home page to buying credit from the card', async () => {
@@ -94,7 +96,7 @@ describe('HomeTab when its own refresh fails', () => {
     spyNavigation();
     renderPage(<HomeTab pageController={new PageController(0)} />, app);
     fireEvent.press(await screen.findByRole('button', { name: 'Try Again' }));
-    expect(await screen.findByRole('button', { name: /^rates,/ })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'rates' })).toBeTruthy();
     expect(screen.getByText('Short 1')).toBeTruthy();
     expect(screen.getByText('$12.50')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
@@ -115,7 +117,7 @@ describe('HomeTab identity-verification check', () => {
     'opens nothing and shows the tab for %s',
     async (kycStatus) => {
       const { moves } = await openTab({ record: userRecord({ kycStatus }), actions: [action('rates')] });
-      expect(await screen.findByRole('button', { name: /^rates,/ })).toBeTruthy();
+      expect(await screen.findByRole('button', { name: 'rates' })).toBeTruthy();
       expect(moves.pushNamed).not.toHaveBeenCalled();
     },
   );
@@ -131,7 +133,7 @@ describe('HomeTab identity-verification check', () => {
       record: userRecord({ kycStatus: 'required' }),
       actions: [action('rates')],
     });
-    expect(await screen.findByRole('button', { name: /^rates,/ })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'rates' })).toBeTruthy();
     expect(moves.pushNamed).not.toHaveBeenCalled();
   });
 });
@@ -165,7 +167,7 @@ describe('HomeTab news strip', () => {
 
   it('has no page and lights the first dot without news', async () => {
     await openTab({ actions: [action('rates')] });
-    await screen.findByRole('button', { name: /^rates,/ });
+    await screen.findByRole('button', { name: 'rates' });
     expect(litDot()).toEqual([0]);
     fireEvent.press(screen.getByRole('button', { name: 'Read the news' }));
     expect(screen.queryByRole('button', { name: 'ok' })).toBeNull();

@@ -39,7 +39,15 @@ function ActionIconView({ position }: { position: number }) {
   if (position >= ICONS_BY_POSITION.length) return null;
   const icon = ICONS_BY_POSITION[position];
   if (!icon.asset) {
-    return <MaterialIcons testID="action-icon-person-add" name="person-add" size={24} color={brandPeach} />;
+    return (
+      <MaterialIcons
+        testID="action-icon-person-add"
+        name="person-add"
+        size={24}
+        color={brandPeach}
+        aria-hidden
+      />
+    );
   }
   return (
     <AppImage
@@ -51,14 +59,16 @@ function ActionIconView({ position }: { position: number }) {
   );
 }
 
-/** One home action: icon, title and subtitle, and an arrow; the whole row is the tap target. */
+/**
+ * One home action: icon, title and subtitle, and an arrow; the whole row is the tap target, named
+ * by the texts it shows.
+ */
 export function JuskActionWidget({ title, subTitle, position, onTap, themeState }: JuskActionWidgetProps) {
   const dark = themeState.themeMode === 'dark';
   const padding = ICONS_BY_POSITION[position]?.padding ?? 0;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[title, subTitle].filter(Boolean).join(', ')}
       onPress={onTap}
       style={[
         styles.row,
@@ -77,7 +87,7 @@ export function JuskActionWidget({ title, subTitle, position, onTap, themeState 
           {subTitle ?? ''}
         </Text>
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={18} color={dark ? brandOrange : black} />
+      <MaterialIcons name="arrow-forward-ios" size={18} color={dark ? brandOrange : black} aria-hidden />
     </Pressable>
   );
 }

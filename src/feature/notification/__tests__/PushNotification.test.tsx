@@ -129,8 +129,10 @@ describe('PushNotification', () => {
     await screen.findByText('Known');
     const code = MaterialCommunityIcons.glyphMap.sale;
     const glyph = typeof code === 'number' ? String.fromCodePoint(code) : code;
-    expect(within(row('Known')).getByText(glyph)).toBeTruthy();
-    expect(within(row('Unknown')).queryByText('?')).toBeNull();
+    // Icons are decoration, hidden from screen readers.
+    const hiddenToo = { includeHiddenElements: true };
+    expect(within(row('Known')).getByText(glyph, hiddenToo)).toBeTruthy();
+    expect(within(row('Unknown')).queryByText('?', hiddenToo)).toBeNull();
   });
 
   it('opens a message as received, marks it alone as read, and reloads the inbox behind it', async () => {

@@ -64,19 +64,17 @@ export const NotificationRow = memo(function NotificationRow({
     <View>
       <View style={styles.divider} />
       <View style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={subject}
-          onPress={() => onOpen(record)}
-          style={styles.content}
-        >
+        {/* Named by everything it shows. */}
+        <Pressable accessibilityRole="button" onPress={() => onOpen(record)} style={styles.content}>
           {/* A name the icon set lacks leaves the place empty, so rows stay aligned. */}
           <View style={[styles.icon, { marginRight: w(12) }]}>
-            {isIconName(icon) && <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={brandOrange} />}
+            {isIconName(icon) && (
+              <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={brandOrange} aria-hidden />
+            )}
           </View>
           <View style={styles.texts}>
             <View style={styles.subjectLine}>
-              {record.isUnread && <View accessibilityLabel="Unread" style={styles.dot} />}
+              {record.isUnread && <View role="img" accessibilityLabel="Unread" style={styles.dot} />}
               <Text
                 style={[styles.subject, { fontSize: sp(15), color: record.isUnread ? strong : textMuted }]}
               >

@@ -70,9 +70,16 @@ function Slides({ slides }: { slides: SlideTexts }) {
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         style={styles.carousel}
         testID="slides"
+        // Keyboard users scroll the slides with the arrow keys once it has the focus.
+        focusable
       >
         {slides.imageUrls.map((imageUrl, index) => (
-          <View key={index} style={{ width: screen.width, height }} accessibilityLabel={`Slide ${index + 1}`}>
+          <View
+            key={index}
+            style={{ width: screen.width, height }}
+            role="group"
+            accessibilityLabel={`Slide ${index + 1}`}
+          >
             <View style={[styles.picture, { marginHorizontal: w(16), marginTop: h(60) }]}>
               {imageUrl ? (
                 <Image source={{ uri: imageUrl }} contentFit="contain" style={styles.image} />
@@ -89,6 +96,7 @@ function Slides({ slides }: { slides: SlideTexts }) {
       </ScrollView>
       <View
         style={[styles.dots, { marginVertical: h(24) }]}
+        role="img"
         accessibilityLabel={`Slide ${position + 1} of ${DOTS}`}
       >
         {Array.from({ length: DOTS }, (_, index) => (
