@@ -44,9 +44,9 @@ describe('get-assigned-local-numbers/', () => {
     expect(await localNumbers('NKU1001', everyDemoNumber)).toEqual([
       '+14155550170',
       '+14155550171',
+      '',
+      '',
       '+14155550172',
-      '',
-      '',
       '',
       '',
     ]);
