@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import demoAddressBook from './service/demoAddressBook.json';
+
 // Settings come from the environment at build time; none has a built-in value.
 const setting = (name: string): string | undefined => process.env[name] || undefined;
 
@@ -26,6 +28,8 @@ const config: ExpoConfig = {
       passwordResetUrl: setting('NUKSI_PASSWORD_RESET_URL'),
       customerServicePhone: setting('NUKSI_CUSTOMER_SERVICE_PHONE'),
     },
+    // Only a web build made for the stand-in has an address book to read.
+    demoAddressBook: setting('NUKSI_DEMO_ADDRESS_BOOK') ? demoAddressBook : [],
   },
 };
 

@@ -1,3 +1,4 @@
+import { DemoCalling } from './demoCalling';
 import { demoSeed, type DemoCustomer, type Slide } from './demoData';
 import { NotificationInboxes } from './demoNotifications';
 import { textOf, type JsonObject } from './json';
@@ -17,6 +18,8 @@ export class DemoStore {
   slides: Slide[] = [];
   /** Each customer's messages, with what was read or deleted. */
   readonly notifications = new NotificationInboxes();
+  /** Each customer's local access numbers and calls. */
+  readonly calling = new DemoCalling();
 
   constructor() {
     this.reset();
@@ -29,6 +32,7 @@ export class DemoStore {
     this.slides = seed.slides;
     this.sent = [];
     this.notifications.reset();
+    this.calling.reset();
   }
 
   /** Matches with or without the plus sign and any spacing. */

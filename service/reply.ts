@@ -21,6 +21,9 @@ export const responseCodes = {
   rejected: '99',
 } as const;
 
+/** The calling paths say "success" in lower case, and the app takes no other spelling. */
+export const callingSuccess = 'success';
+
 export function success(responseData: JsonObject, responseMessage = 'Success'): ServiceReply {
   return { responseCode: responseCodes.success, responseMessage, responseData };
 }

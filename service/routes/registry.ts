@@ -1,10 +1,14 @@
 import { accountParameters } from './accountParameters';
+import { assignLocalNumber } from './assignLocalNumber';
+import { callsHistory } from './callsHistory';
 import { forgotPassword } from './forgotPassword';
+import { getAssignedLocalNumbers } from './getAssignedLocalNumbers';
 import { login } from './login';
 import { onBoardingScreens } from './onBoardingScreens';
 import { pushNotificationsDelete } from './pushNotificationsDelete';
 import { pushNotificationsListing } from './pushNotificationsListing';
 import { pushNotificationsMarkAsRead } from './pushNotificationsMarkAsRead';
+import { releaseLocalNumber } from './releaseLocalNumber';
 import { resetPassword } from './resetPassword';
 import type { RouteHandler } from './route';
 import { signup } from './signup';
@@ -25,6 +29,10 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['push-notifications-listing/', pushNotificationsListing],
   ['push-notifications-mark-as-read/', pushNotificationsMarkAsRead],
   ['push-notifications-delete/', pushNotificationsDelete],
+  ['get-assigned-local-numbers/', getAssignedLocalNumbers],
+  ['assign-local-number/', assignLocalNumber],
+  ['release-local-number/', releaseLocalNumber],
+  ['calls-history/', callsHistory],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],

@@ -15,7 +15,11 @@ export interface PhoneContact {
 export interface PhoneContacts {
   /** Every contact with its numbers and photo, in the order of their given names. */
   readAll(): Promise<PhoneContact[]>;
+  /** Whether access is granted now; never asks the user. */
   hasPermission(): Promise<boolean>;
-  /** Asks the user when the answer is not known yet; answers whether access is granted. */
+  /**
+   * Shows the system's prompt when the user has not answered yet; answers whether access is
+   * granted afterwards. A user who refused before is not asked again by every system.
+   */
   requestPermission(): Promise<boolean>;
 }

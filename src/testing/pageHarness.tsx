@@ -15,6 +15,9 @@ import { AccountBalanceBloc } from '@/feature/home/bloc/accountBalanceBloc';
 import { UserBloc } from '@/feature/home/bloc/userBloc';
 import { MultiProvider, existing } from '@/lib/bloc';
 import { resetBuildSettings } from '@/platform/buildSettings.memory';
+import { resetContacts } from '@/platform/contacts.memory';
+import { resetDialler } from '@/platform/dialler.memory';
+import { resetPlatformName } from '@/platform/platformName.memory';
 import { resetPreferences } from '@/platform/preferences.memory';
 import { resetSecureStore, secureStoreContents } from '@/platform/secureStore.memory';
 
@@ -28,6 +31,9 @@ export function resetStores(): void {
   resetPreferences();
   SharedPreferencesService.resetForTests();
   resetBuildSettings();
+  resetContacts();
+  resetDialler();
+  resetPlatformName();
   hideSnackBar();
 }
 

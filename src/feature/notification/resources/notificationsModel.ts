@@ -1,6 +1,6 @@
+import { formatNotificationDate } from '@/common/dates';
 import { asRecordMap, checkTexts, optionalText } from '@/common/models/recordDecoding';
 
-import { formatNotificationDate } from './notificationDate';
 import { htmlToText } from './htmlToText';
 
 const RECORD = 'Notification record';
