@@ -1,0 +1,2 @@
+/** Every side of `@/platform/dialler` exports this. */
+export type Dial = (localNumber: string) => void;
