@@ -35,6 +35,13 @@ export class CallHistory extends Equatable {
     const amountBilled = text('amountBilled');
     const destinationCalled = text('destinationCalled');
     const countryOperator = text('countryOperator');
-    return new CallHistory(startTime, durationInSeconds, rate, amountBilled, destinationCalled, countryOperator);
+    return new CallHistory(
+      startTime,
+      durationInSeconds,
+      rate,
+      amountBilled,
+      destinationCalled,
+      countryOperator,
+    );
   }
 }

@@ -140,9 +140,10 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
 
     this.on(ContactDetailsInitial, async (event, emit) => {
       emit(new ContactDetailsInitialLoading());
-      const response = await new ContactRepository(event.env, event.userRepository).getContactDetailsAssignedData(
-        event.phoneNumbers,
-      );
+      const response = await new ContactRepository(
+        event.env,
+        event.userRepository,
+      ).getContactDetailsAssignedData(event.phoneNumbers);
       if (!response?.isSuccess) {
         emit(new ContactDetailsInitialFailed());
         return;
@@ -168,7 +169,11 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
         logger.debug(`bloc assignPhoneNumber : ${event.phoneNumber}`);
         const localNumber = response?.isSuccess ? assignedLocalNumber(response) : undefined;
         logger.debug(`local Number assigned ===> ${localNumber ?? 'null'}`);
-        emit(localNumber === undefined ? new ContactDetailsInitialFailed() : new AssignLocalNumberSuccess(localNumber));
+        emit(
+          localNumber === undefined
+            ? new ContactDetailsInitialFailed()
+            : new AssignLocalNumberSuccess(localNumber),
+        );
       },
       'droppable',
     );

@@ -26,8 +26,12 @@ export class ContactRepository {
     return this.respond((api) => api.releaseLocalNumber(localNumber));
   }
 
-  private async respond(call: (api: ContactApiProvider) => Promise<JsonMap>): Promise<DataResponse | undefined> {
-    const response = await respondOrNothing(() => call(new ContactApiProvider(this.env, this.userRepository)));
+  private async respond(
+    call: (api: ContactApiProvider) => Promise<JsonMap>,
+  ): Promise<DataResponse | undefined> {
+    const response = await respondOrNothing(() =>
+      call(new ContactApiProvider(this.env, this.userRepository)),
+    );
     if (response) {
       if (!response.isSuccess) logger.debug(`DataResponse : ${response.message ?? 'null'}`);
       logger.debug(() => String(response));
