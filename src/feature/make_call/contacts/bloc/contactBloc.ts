@@ -97,7 +97,7 @@ const LOOKUP_REPLY = 'The local-number lookup';
 const ASSIGN_REPLY = 'The local-number assignment';
 
 /** iOS lets the app ask only once; after that the customer must go to the settings. */
-export function permissionDeniedMessage(os: string): string {
+function permissionDeniedMessage(os: string): string {
   return os === 'ios'
     ? 'Go to your ios setting and select nuksi app and allow the contacts access'
     : 'Contacts Access Permission Denied Click On Sync To Allow Permission';
