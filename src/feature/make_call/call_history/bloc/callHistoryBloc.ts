@@ -1,0 +1,70 @@
+import type { DataResponse } from '@/common/api/dataResponse';
+import type { Env } from '@/common/env';
+import { logger } from '@/common/logger';
+import { CallHistory } from '@/common/models/callHistory';
+import { DecodingError, requiredMap } from '@/common/models/recordDecoding';
+import type { UserRepository } from '@/common/userRepository';
+import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
+
+import { CallHistoryRepository } from '../resources/callHistoryRepository';
+
+export abstract class CallHistoryEvent extends BlocEvent {
+  static override equality = 'value' as const;
+}
+
+export class LoadCallHistoryData extends CallHistoryEvent {
+  constructor(
+    readonly env: Env,
+    readonly userRepository: UserRepository,
+  ) {
+    super();
+  }
+}
+
+export abstract class CallHistoryState extends BlocState {
+  static override equality = 'value' as const;
+}
+
+export class CallHistoryInitial extends CallHistoryState {}
+export class CallHistoryDataLoading extends CallHistoryState {}
+
+export class CallHistoryDataLoaded extends CallHistoryState {
+  /** In the order of the reply; undefined when the records could not be read. */
+  constructor(readonly callHistory: readonly CallHistory[] | undefined) {
+    super();
+  }
+}
+
+export class CallHistoryDataFailed extends CallHistoryState {}
+
+const REPLY = 'The call history';
+
+/** The records, all or nothing. */
+function calls(reply: DataResponse): CallHistory[] | undefined {
+  try {
+    if (reply.data === undefined) throw new DecodingError(`${REPLY} has no data.`);
+    const records = requiredMap(reply.data, 'responseData', REPLY).returnedRecords;
+    if (!Array.isArray(records)) throw new DecodingError(`${REPLY} has no "returnedRecords" list.`);
+    return Array.from(records, (element: unknown) => CallHistory.getCallHistoryDataFromMap(element));
+  } catch (error) {
+    logger.error(error);
+    return undefined;
+  }
+}
+
+/** Loads the customer's calls. */
+export class CallHistoryBloc extends Bloc<CallHistoryEvent, CallHistoryState> {
+  constructor() {
+    super(new CallHistoryInitial());
+
+    this.on(LoadCallHistoryData, async (event, emit) => {
+      emit(new CallHistoryDataLoading());
+      const response = await new CallHistoryRepository(event.env, event.userRepository).getCallHistoryData();
+      if (!response?.isSuccess || response.data?.responseMessage !== 'success') {
+        emit(new CallHistoryDataFailed());
+        return;
+      }
+      emit(new CallHistoryDataLoaded(calls(response)));
+    });
+  }
+}
