@@ -39,7 +39,7 @@ test('one sign-in asks for the record and the settings once for the home page an
   await page.getByRole('button', { name: 'Login' }).click();
   // The balance comes from the tab's own refresh, the last of the requests.
   await expect(page.getByText('$12.50')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('button', { name: /^Make a Call,/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Make a Call Call abroad/ })).toBeVisible();
   const count = async (path: string) =>
     (await recordedRequests(request)).filter((r) => r.path === `/api/${path}`).length;
   expect(await count('login/')).toBe(1);
