@@ -42,6 +42,8 @@ test('the bell opens the inbox; reading, marking and clearing change what the se
   await expect(page.getByRole('heading', { name: 'Notification' })).toBeVisible();
   await expect(page.getByText(MEXICO)).toBeVisible();
   await expect(page.getByText('Until June 30 every call to Mexico costs half the usual rate.')).toBeVisible();
+  // The browser decodes the references itself.
+  await expect(page.getByText('Terms & conditions apply.')).toBeVisible();
   await expect(page.getByText('Jun 12, 2025 06:05 PM')).toBeVisible();
   await expect(page.getByLabel('Unread')).toHaveCount(2);
   await expectAccessible(page, 'the inbox');

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities/lib/decode.js';
+import { decodeHtmlEntities } from '@/platform/htmlEntities';
 
 /**
  * The readable text of an HTML fragment: tags dropped, entities decoded as a browser does in text,
@@ -64,5 +64,5 @@ export function htmlToText(html: string): string {
       return BLOCKS.has(lower) ? BLOCK_EDGE : '';
     })
     .replace(BOUNDARY, boundaryBreaks);
-  return decodeHTML(text).trim();
+  return decodeHtmlEntities(text).trim();
 }
