@@ -13,11 +13,49 @@ function sourceOf(source: ImageProps['source']): ImageSourcePropType | undefined
   return source as ImageSourcePropType;
 }
 
-/** As on the phone: a labelled picture says what it shows; one without is decoration. */
-export function AppImage({ accessibilityLabel, alt, source, contentFit, style }: ImageProps) {
+function urlOf(source: ImageSourcePropType | undefined): string {
+  return source !== undefined && !Array.isArray(source) && typeof source === 'object'
+    ? (source.uri ?? '')
+    : '';
+}
+
+/**
+ * As on the phone: a labelled picture says what it shows; one without is decoration. The load
+ * events keep expo-image's shapes; the browser reports no progress.
+ */
+export function AppImage({
+  accessibilityLabel,
+  alt,
+  source,
+  contentFit,
+  style,
+  onLoad,
+  onError,
+  onLoadEnd,
+}: ImageProps) {
   const label = accessibilityLabel ?? alt;
-  const resizeMode = contentFit === 'cover' ? 'cover' : contentFit === 'fill' ? 'stretch' : 'contain';
-  const image = { source: sourceOf(source), resizeMode, style } as const;
+  const picture = sourceOf(source);
+  const image = {
+    source: picture,
+    resizeMode: contentFit === 'cover' ? 'cover' : contentFit === 'fill' ? 'stretch' : 'contain',
+    style,
+    onLoadEnd,
+    onLoad: (event: { nativeEvent: unknown }) => {
+      // React Native Web hands over the DOM's own load event, whose target is the loaded picture.
+      const target: unknown = Reflect.get(Object(event.nativeEvent), 'target');
+      const loaded = target instanceof HTMLImageElement ? target : undefined;
+      onLoad?.({
+        cacheType: 'none',
+        source: {
+          url: urlOf(picture),
+          width: loaded?.naturalWidth ?? 0,
+          height: loaded?.naturalHeight ?? 0,
+          mediaType: null,
+        },
+      });
+    },
+    onError: () => onError?.({ error: `The picture ${urlOf(picture)} could not be loaded` }),
+  } as const;
   if (label) return <Image {...image} accessibilityLabel={label} />;
   return <Image {...image} accessible={false} aria-hidden />;
 }

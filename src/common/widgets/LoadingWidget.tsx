@@ -11,7 +11,7 @@ export interface LoadingWidgetProps {
 export function LoadingWidget({ style }: LoadingWidgetProps) {
   return (
     <View style={[styles.centre, style]} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <ActivityIndicator color={progressBlue} />
+      <ActivityIndicator color={progressBlue} aria-hidden />
     </View>
   );
 }

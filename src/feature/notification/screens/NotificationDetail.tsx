@@ -40,7 +40,7 @@ function MessagePicture({ url }: { url: string }) {
           accessibilityLabel="Loading picture"
           accessibilityValue={percent === undefined ? undefined : { min: 0, max: 100, now: percent }}
         >
-          <ActivityIndicator color={brandOrange} />
+          <ActivityIndicator color={brandOrange} aria-hidden />
           {percent !== undefined && <Text style={styles.percent}>{`${percent}%`}</Text>}
         </View>
       )}
