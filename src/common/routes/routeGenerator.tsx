@@ -54,11 +54,11 @@ const rows: PageRows = {
     ({ PushNotification }) => <PushNotification />,
   ),
   '/contactDetails': onDemand(
-    () => import('@/feature/make_call/contacts/screens/NuksiContactDetail'),
+    () => import('@/feature/make_call/screens/callingPages'),
     ({ NuksiContactDetail }, { contact }) => <NuksiContactDetail contact={contact} />,
   ),
   '/callDetails': onDemand(
-    () => import('@/feature/make_call/call_history/screens/CallHistoryDetails'),
+    () => import('@/feature/make_call/screens/callingPages'),
     ({ CallHistoryDetails }, { call }) => <CallHistoryDetails call={call} />,
   ),
   '/forgetPasswordResendLink': inFirstLoad((argument) => <ForgetPasswordOtpPage data={argument} />),
