@@ -608,6 +608,8 @@ const pictures: Record<string, () => Canvas> = {
     person(new Canvas(400, 400), 180, 200, 280, ORANGE)
       .fill(circle(300, 290, 62), DARK)
       .fill(union(capsule(276, 266, 324, 314, 9), capsule(324, 266, 276, 314, 9)), WHITE),
+  'images/user_account/user_pic.png': () =>
+    person(new Canvas(200, 200, colour(0xffe8e8e8)), 100, 100, 150, colour(0xff9e9e9e)),
   'images/status/account_suspention_pic.png': () =>
     person(new Canvas(400, 400), 180, 200, 280, ORANGE)
       .fill(circle(300, 290, 62), DARK)

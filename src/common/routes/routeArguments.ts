@@ -1,4 +1,6 @@
 import type { JsonMap } from '@/common/api/json';
+import type { CallHistory } from '@/common/models/callHistory';
+import type { NuksiContact } from '@/common/models/nuksiContact';
 import type { PageController } from '@/feature/home/screens/pageController';
 import type { AuthRepository } from '@/feature/signin_signup/resources/authRepository';
 import type { NewPasswordData, PasswordResetData } from '@/feature/signin_signup/resources/passwordResetStep';
@@ -18,6 +20,8 @@ export interface RouteArguments {
   '/notification': undefined;
   '/rates': undefined;
   '/manageCallerId': undefined;
+  '/contactDetails': { contact: NuksiContact };
+  '/callDetails': { call: CallHistory };
   '/forgetPasswordResendLink': PasswordResetData;
   '/newPassword': NewPasswordData;
   '/statusPage': 'suspended' | 'deactivated';

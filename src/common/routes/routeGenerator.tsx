@@ -53,6 +53,14 @@ const rows: PageRows = {
     () => import('@/feature/notification/screens/PushNotification'),
     ({ PushNotification }) => <PushNotification />,
   ),
+  '/contactDetails': onDemand(
+    () => import('@/feature/make_call/screens/callingPages'),
+    ({ NuksiContactDetail }, { contact }) => <NuksiContactDetail contact={contact} />,
+  ),
+  '/callDetails': onDemand(
+    () => import('@/feature/make_call/screens/callingPages'),
+    ({ CallHistoryDetails }, { call }) => <CallHistoryDetails call={call} />,
+  ),
   '/forgetPasswordResendLink': inFirstLoad((argument) => <ForgetPasswordOtpPage data={argument} />),
   '/newPassword': onDemand(
     () => import('@/feature/signin_signup/screens/signInPages'),
