@@ -604,6 +604,8 @@ const pictures: Record<string, () => Canvas> = {
       .fill(circle(70, 22, 12), ORANGE)
       .fill(circle(26, 48, 12), ORANGE)
       .fill(circle(70, 74, 12), ORANGE),
+  // Stands in for a contact without a photo; the pages draw it on a grey disc.
+  'images/user_account/user_pic.png': () => person(new Canvas(192, 192), 96, 104, 150, WHITE),
   'images/status/account_deactivate_pic.png': () =>
     person(new Canvas(400, 400), 180, 200, 280, ORANGE)
       .fill(circle(300, 290, 62), DARK)

@@ -28,6 +28,7 @@ export const appAssets = {
   accountDeactivated: require('../../assets/images/status/account_deactivate_pic.png'),
   accountSuspended: require('../../assets/images/status/account_suspention_pic.png'),
   dragImage: require('../../assets/images/user_account/drag_image.svg'),
+  userPic: require('../../assets/images/user_account/user_pic.png'),
 } satisfies Record<string, ImageRequireSource>;
 
 export type AppAssetName = keyof typeof appAssets;
