@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/common/api/json';
+import type { NuksiContact } from '@/common/models/nuksiContact';
 import type { PageController } from '@/feature/home/screens/pageController';
 import type { AuthRepository } from '@/feature/signin_signup/resources/authRepository';
 import type { NewPasswordData, PasswordResetData } from '@/feature/signin_signup/resources/passwordResetStep';
@@ -15,6 +16,7 @@ export interface RouteArguments {
   '/signUp': ScreenArguments;
   '/forgetPassword': undefined;
   '/makeACallWithOutSip': undefined;
+  '/contactDetails': NuksiContact;
   '/notification': undefined;
   '/rates': undefined;
   '/manageCallerId': undefined;
