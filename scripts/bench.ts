@@ -7,6 +7,7 @@ import { print } from '../bench/print';
 const BENCHES: [name: string, load: () => Promise<{ run: () => Promise<boolean> }>][] = [
   ['contactImport', () => import('../bench/contactImport')],
   ['inbox', () => import('../bench/inbox')],
+  ['contactsList', () => import('../bench/contactsList')],
   ['appSize', () => import('../bench/appSize')],
 ];
 

@@ -16,6 +16,7 @@ import { DialogHost } from '@/common/widgets/DialogHost';
 import { SnackBarHost } from '@/common/widgets/SnackBarHost';
 import { AuthenticationBloc, AuthStarted } from '@/feature/authentication/bloc/authenticationBloc';
 import { SplashPage } from '@/feature/landing/screens/SplashPage';
+import { SyncContactBloc } from '@/feature/make_call/contacts/bloc/syncContactBloc';
 import { AccountBalanceBloc } from '@/feature/home/bloc/accountBalanceBloc';
 import { UserBloc } from '@/feature/home/bloc/userBloc';
 import {
@@ -104,7 +105,7 @@ export function App({ env, navigatorKey }: { env: Env; navigatorKey: NavigatorKe
           lazy(AuthenticationBloc, (read) =>
             new AuthenticationBloc(read(UserRepository)).add(new AuthStarted()),
           ),
-          // SyncContactBloc goes here.
+          lazy(SyncContactBloc, () => new SyncContactBloc()),
           lazy(PushNotificationBloc, () => new PushNotificationBloc().add(new FCMInitialize())),
           lazy(UserBloc, () => new UserBloc()),
           lazy(AccountBalanceBloc, () => new AccountBalanceBloc()),

@@ -13,6 +13,7 @@ import { hideSnackBar } from '@/common/widgets/snackBar';
 import { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
 import { AccountBalanceBloc } from '@/feature/home/bloc/accountBalanceBloc';
 import { UserBloc } from '@/feature/home/bloc/userBloc';
+import { SyncContactBloc } from '@/feature/make_call/contacts/bloc/syncContactBloc';
 import { MultiProvider, existing } from '@/lib/bloc';
 import { resetBuildSettings } from '@/platform/buildSettings.memory';
 import { resetContacts } from '@/platform/contacts.memory';
@@ -54,6 +55,7 @@ export interface AppServices {
   themeBloc: ThemeBloc;
   authenticationBloc: AuthenticationBloc;
   pushNotificationBloc: PushNotificationBloc;
+  syncContactBloc: SyncContactBloc;
 }
 
 /** The app-wide services a page looks up; the authentication holder gets no `AuthStarted`. */
@@ -66,6 +68,7 @@ export function appServices(baseUrl: string): AppServices {
     themeBloc: new ThemeBloc(),
     authenticationBloc: new AuthenticationBloc(userRepository),
     pushNotificationBloc: new PushNotificationBloc(),
+    syncContactBloc: new SyncContactBloc(),
   };
 }
 
@@ -102,6 +105,9 @@ export function appServicesForTests(service: { readonly apiBase: string }): AppS
     get pushNotificationBloc() {
       return now().pushNotificationBloc;
     },
+    get syncContactBloc() {
+      return now().syncContactBloc;
+    },
   };
 }
 
@@ -116,6 +122,7 @@ export function renderPage(page: ReactElement, services: AppServices) {
         existing(ThemeBloc, services.themeBloc),
         existing(AuthenticationBloc, services.authenticationBloc),
         existing(PushNotificationBloc, services.pushNotificationBloc),
+        existing(SyncContactBloc, services.syncContactBloc),
         existing(AccountBalanceBloc, new AccountBalanceBloc()),
         existing(UserBloc, new UserBloc()),
       ]}

@@ -1,0 +1,150 @@
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { errorRed, lineFaint, textMuted } from '@/common/color';
+import type { NuksiContact } from '@/common/models/nuksiContact';
+import { navigation } from '@/common/navigation';
+import { h, sp, w } from '@/common/size';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
+import { showDisableAccountDialog } from '@/common/widgets/DisableAccountDialog';
+import { IconButton } from '@/common/widgets/IconButton';
+import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
+import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
+
+import { ContactPicture } from '../../contacts/screens/ContactRow';
+import {
+  DeleteFavoriteData,
+  FavoritesBloc,
+  FavoritesDeleteFailed,
+  FavoritesDeleteSuccess,
+  FavoritesLoadFailed,
+  FavoritesLoadSuccess,
+  GetFavoriteData,
+} from '../bloc/favoritesBloc';
+
+export const FAVORITES_LOAD_FAILED = 'Your favourites could not be loaded.';
+
+const openDetails = (contact: NuksiContact) => void navigation.pushNamed('/contactDetails', { contact });
+const keyOf = (contact: NuksiContact, index: number) => contact.id ?? `#${index}`;
+
+interface FavoriteRowProps {
+  contact: NuksiContact;
+  nameColor: string;
+  onDelete: (contact: NuksiContact) => void;
+}
+
+const FavoriteRow = memo(function FavoriteRow({ contact, nameColor, onDelete }: FavoriteRowProps) {
+  const name = contact.name ?? '';
+  return (
+    <View>
+      <View style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          onPress={() => openDetails(contact)}
+          style={styles.open}
+        >
+          {/* The tab always shows the placeholder, never the contact's own photo. */}
+          <ContactPicture />
+          <Text
+            numberOfLines={1}
+            style={[styles.name, { fontSize: sp(15), color: nameColor, marginLeft: w(14) }]}
+          >
+            {name}
+          </Text>
+        </Pressable>
+        <IconButton
+          icon="delete"
+          label={`Delete ${name}`}
+          color={errorRed}
+          onPress={() => onDelete(contact)}
+        />
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+function FavoriteList() {
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const bloc = useProvided(FavoritesBloc);
+  const state = useBlocState(bloc);
+  const theme = themeDataFor(themeState.themeMode);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof FavoritesDeleteSuccess) {
+      void showSnackBar(next.message);
+      bloc.add(new GetFavoriteData());
+    } else if (next instanceof FavoritesDeleteFailed) {
+      void showFailureSnackBar(next.message);
+      bloc.add(new GetFavoriteData());
+    }
+  });
+
+  const confirmDelete = useCallback(
+    (contact: NuksiContact) =>
+      void showDisableAccountDialog(
+        'Delete Favorite Contact',
+        'Are you sure you want to delete your favorite contact?',
+        'Delete',
+        themeState,
+        (close) => {
+          bloc.add(new DeleteFavoriteData(contact));
+          close();
+        },
+      ),
+    [bloc, themeState],
+  );
+
+  const renderRow = useCallback<ListRenderItem<NuksiContact>>(
+    ({ item }) => <FavoriteRow contact={item} nameColor={theme.colors.text} onDelete={confirmDelete} />,
+    [theme.colors.text, confirmDelete],
+  );
+
+  const body = () => {
+    if (state instanceof FavoritesLoadFailed) {
+      return (
+        <View style={[styles.centre, { paddingHorizontal: w(32), gap: h(16) }]}>
+          <Text style={[styles.message, { fontSize: sp(15) }]}>{FAVORITES_LOAD_FAILED}</Text>
+          <View style={styles.button}>
+            <LargeTextButton label="Try Again" onPressed={() => bloc.add(new GetFavoriteData())} />
+          </View>
+        </View>
+      );
+    }
+    if (!(state instanceof FavoritesLoadSuccess)) return <LoadingWidget style={styles.fill} />;
+    if (state.contacts.length === 0) {
+      return (
+        <View style={styles.centre}>
+          <Text style={[styles.message, { fontSize: sp(15) }]}>No Favorites are added yet</Text>
+        </View>
+      );
+    }
+    return <FlatList data={state.contacts} keyExtractor={keyOf} renderItem={renderRow} />;
+  };
+
+  return <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>{body()}</View>;
+}
+
+/** The calling page's "Favorites" tab: the favourite contacts, to open or to remove. */
+export function Favorites() {
+  return (
+    <MultiProvider providers={[lazy(FavoritesBloc, () => new FavoritesBloc().add(new GetFavoriteData()))]}>
+      <FavoriteList />
+    </MultiProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontWeight: 'bold' },
+  message: { color: textMuted, textAlign: 'center' },
+  button: { alignSelf: 'stretch' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: lineFaint },
+});
