@@ -25,7 +25,13 @@ const TABS: readonly Tab[] = [
   { label: 'Dial Pad', icon: 'dialpad', title: 'Dial Pad', appBar: 'plain', page: () => <DialPad /> },
   { label: 'History', icon: 'history', title: 'History', appBar: 'picture', page: () => <CallHistory /> },
   { label: 'Contacts', icon: 'contacts', title: 'Contacts', appBar: 'none', page: () => <ContactsList /> },
-  { label: 'Favorites', icon: 'star-border', title: 'Favorites', appBar: 'picture', page: () => <Favorites /> },
+  {
+    label: 'Favorites',
+    icon: 'star-border',
+    title: 'Favorites',
+    appBar: 'picture',
+    page: () => <Favorites />,
+  },
   { label: 'Buy Credit', icon: 'credit-card', title: 'BuyCredit', appBar: 'picture', page: () => <View /> },
 ];
 
@@ -34,7 +40,9 @@ const CONTACTS = 2;
 function TabAppBar({ tab, themeState }: { tab: Tab; themeState: ThemeState }) {
   switch (tab.appBar) {
     case 'plain':
-      return <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title={tab.title} />;
+      return (
+        <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title={tab.title} />
+      );
     case 'picture':
       return <CustomAppbars.imageAppbar showTrailing={false} title={tab.title} />;
     case 'none':
