@@ -39,7 +39,7 @@ export function BottomTabBar({ items, selectedIndex, onItemTapped, themeState }:
             key={item.label}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onItemTapped(index)}
             style={styles.item}
           >
