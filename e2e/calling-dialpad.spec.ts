@@ -31,8 +31,8 @@ test('"Make a Call" opens the calling page on Contacts; the dial pad calls throu
   for (const key of ['4', '4', '2', '0', '7', '1', '2', '3', '4', '5', '6', '7']) {
     await page.getByRole('button', { name: key, exact: true }).click();
   }
-  // The country code's plus comes from holding "0".
-  await page.getByLabel('Phone number').evaluate((input: HTMLInputElement) => input.setSelectionRange(0, 0));
+  // The country code's plus comes from holding "0", with the cursor moved to the start.
+  await page.getByLabel('Phone number').press('Home');
   await page.getByRole('button', { name: '0', exact: true }).click({ delay: 800 });
   await expect(page.getByLabel('Phone number')).toHaveValue('+442071234567');
   await expectAccessible(page, 'the dial pad');
