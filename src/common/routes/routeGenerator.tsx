@@ -49,6 +49,10 @@ const rows: PageRows = {
     () => import('@/feature/signin_signup/screens/signInPages'),
     ({ ForgetPassword }) => <ForgetPassword />,
   ),
+  '/makeACallWithOutSip': onDemand(
+    () => import('@/feature/make_call/screens/MakeCall'),
+    ({ MakeCall }) => <MakeCall />,
+  ),
   '/notification': onDemand(
     () => import('@/feature/notification/screens/PushNotification'),
     ({ PushNotification }) => <PushNotification />,

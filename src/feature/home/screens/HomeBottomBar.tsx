@@ -1,15 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useContext } from 'react';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
-import { textMuted } from '@/common/color';
-import type { MaterialIconName } from '@/common/widgets/CustomAppbars';
-import { sp } from '@/common/size';
+import { BottomTabBar, type BottomTabItem } from '@/common/widgets/BottomTabBar';
 
-const ITEMS: readonly { label: string; icon: MaterialIconName }[] = [
+const ITEMS: readonly BottomTabItem[] = [
   { label: 'Home', icon: 'home' },
   { label: 'Rates', icon: 'layers' },
   { label: 'Load Voucher', icon: 'smartphone' },
@@ -23,39 +15,7 @@ export interface HomeBottomBarProps {
   themeState: ThemeState;
 }
 
-/** The home page's five pages, every label shown; the selected one in the theme's primary colour. */
-export function HomeBottomBar({ selectedIndex, onItemTapped, themeState }: HomeBottomBarProps) {
-  const theme = themeDataFor(themeState.themeMode);
-  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  return (
-    <View
-      accessibilityRole="tablist"
-      style={[styles.bar, { backgroundColor: theme.colors.card, paddingBottom: bottom + 6 }]}
-    >
-      {ITEMS.map((item, index) => {
-        const selected = index === selectedIndex;
-        const color = selected ? theme.primaryColor : textMuted;
-        return (
-          <Pressable
-            key={item.label}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
-            onPress={() => onItemTapped(index)}
-            style={styles.item}
-          >
-            <MaterialIcons name={item.icon} size={24} color={color} />
-            <Text numberOfLines={1} style={{ fontSize: sp(10), color }}>
-              {item.label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+/** The home page's five pages. */
+export function HomeBottomBar(props: HomeBottomBarProps) {
+  return <BottomTabBar items={ITEMS} {...props} />;
 }
-
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', paddingTop: 6 },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

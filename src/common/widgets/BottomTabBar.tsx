@@ -1,0 +1,60 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useContext } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { ThemeState } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
+import { textMuted } from '@/common/color';
+import { sp } from '@/common/size';
+
+import type { MaterialIconName } from './IconButton';
+
+export interface BottomTabItem {
+  label: string;
+  icon: MaterialIconName;
+}
+
+export interface BottomTabBarProps {
+  items: readonly BottomTabItem[];
+  selectedIndex: number;
+  onItemTapped: (index: number) => void;
+  themeState: ThemeState;
+}
+
+/** A page's bottom navigation: every label shown, the selected one in the theme's primary colour. */
+export function BottomTabBar({ items, selectedIndex, onItemTapped, themeState }: BottomTabBarProps) {
+  const theme = themeDataFor(themeState.themeMode);
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { backgroundColor: theme.colors.card, paddingBottom: bottom + 6 }]}
+    >
+      {items.map((item, index) => {
+        const selected = index === selectedIndex;
+        const color = selected ? theme.primaryColor : textMuted;
+        return (
+          <Pressable
+            key={item.label}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            aria-selected={selected}
+            onPress={() => onItemTapped(index)}
+            style={styles.item}
+          >
+            <MaterialIcons name={item.icon} size={24} color={color} />
+            <Text numberOfLines={1} style={{ fontSize: sp(10), color }}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', paddingTop: 6 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
