@@ -50,7 +50,7 @@ const rows: PageRows = {
     ({ ForgetPassword }) => <ForgetPassword />,
   ),
   '/makeACallWithOutSip': onDemand(
-    () => import('@/feature/make_call/screens/MakeCall'),
+    () => import('@/feature/make_call/screens/callingPages'),
     ({ MakeCall }) => <MakeCall />,
   ),
   '/notification': onDemand(

@@ -2,3 +2,4 @@
 // they stay out of the chunk every page loads up front.
 export { CallHistoryDetails } from '../call_history/screens/CallHistoryDetails';
 export { NuksiContactDetail } from '../contacts/screens/NuksiContactDetail';
+export { MakeCall } from './MakeCall';
