@@ -88,6 +88,8 @@ describe('HomePage for an active customer', () => {
   ])('says there is nothing to load on a pull on the %s page', async (tab, message) => {
     await openHome();
     selectPage(tab);
+    // A page that arrives on demand brings its own scrolling view with the control.
+    await waitFor(() => expect(screen.UNSAFE_queryByType(RefreshControl)).not.toBeNull());
     pullToRefresh();
     expect(shownSnackBar()?.message).toBe(message);
   });
