@@ -3,6 +3,7 @@ import { assignLocalNumber } from './assignLocalNumber';
 import { callsHistory } from './callsHistory';
 import { forgotPassword } from './forgotPassword';
 import { getAssignedLocalNumbers } from './getAssignedLocalNumbers';
+import { listOfCountries } from './listOfCountries';
 import { login } from './login';
 import { onBoardingScreens } from './onBoardingScreens';
 import { pushNotificationsDelete } from './pushNotificationsDelete';
@@ -11,6 +12,7 @@ import { pushNotificationsMarkAsRead } from './pushNotificationsMarkAsRead';
 import { releaseLocalNumber } from './releaseLocalNumber';
 import { resetPassword } from './resetPassword';
 import type { RouteHandler } from './route';
+import { searchRates } from './searchRates';
 import { signup } from './signup';
 import { systemSettings } from './systemSettings';
 import { userAccountBalance } from './userAccountBalance';
@@ -33,6 +35,8 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['assign-local-number/', assignLocalNumber],
   ['release-local-number/', releaseLocalNumber],
   ['calls-history/', callsHistory],
+  ['list-of-countries/', listOfCountries],
+  ['search-rates/', searchRates],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],

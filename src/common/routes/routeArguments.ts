@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/common/api/json';
 import type { CallHistory } from '@/common/models/callHistory';
+import type { CountryMap } from '@/common/models/country';
 import type { NuksiContact } from '@/common/models/nuksiContact';
 import type { PageController } from '@/feature/home/screens/pageController';
 import type { AuthRepository } from '@/feature/signin_signup/resources/authRepository';
@@ -27,6 +28,7 @@ export interface RouteArguments {
   '/statusPage': 'suspended' | 'deactivated';
   '/signIn': AuthRepository;
   '/home': undefined;
+  '/countryRatesDetail': CountryMap;
   '/news': undefined;
   '/userAccount': undefined;
   '/activation': undefined;

@@ -57,6 +57,10 @@ const rows: PageRows = {
     () => import('@/feature/notification/screens/PushNotification'),
     ({ PushNotification }) => <PushNotification />,
   ),
+  '/rates': onDemand(
+    () => import('@/feature/rates/screens/ratesPages'),
+    ({ Rates }) => <Rates hideAppBar={false} />,
+  ),
   '/contactDetails': onDemand(
     () => import('@/feature/make_call/screens/callingPages'),
     ({ NuksiContactDetail }, { contact }) => <NuksiContactDetail contact={contact} />,
@@ -79,6 +83,10 @@ const rows: PageRows = {
     ({ SignInPage }, argument) => <SignInPage authRepository={argument} />,
   ),
   '/home': inFirstLoad(() => <HomePage />),
+  '/countryRatesDetail': onDemand(
+    () => import('@/feature/rates/screens/ratesPages'),
+    ({ CountryRatesDetail }, country) => <CountryRatesDetail country={country} />,
+  ),
   '/news': onDemand(
     () => import('@/feature/news/screens/News'),
     ({ News }) => <News />,
