@@ -22,6 +22,7 @@ import type * as MemoryBoxStoreModule from '@/platform/boxStore.memory';
 import type * as NodeFileModule from '@/platform/boxStoreNodeFile';
 import type * as MemoryContactsModule from '@/platform/contacts.memory';
 import type { PhoneContact } from '@/platform/contacts.types';
+import { seededRandom } from '@/testing/seededRandom';
 
 import { contactName } from './contactNames';
 import { print } from './print';
@@ -65,20 +66,9 @@ function loadApp() {
 
 type App = ReturnType<typeof loadApp>;
 
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** An address book as the phone answers it: formatted numbers, a few North American ones, some photos. */
 function addressBook(count: number): PhoneContact[] {
-  const next = random(count);
+  const next = seededRandom(count);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
   const digits = (n: number): string => Array.from({ length: n }, () => Math.floor(next() * 10)).join('');
   const book: PhoneContact[] = [];
