@@ -1,15 +1,14 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { logger } from '@/common/logger';
-import { navigation } from '@/common/navigation';
-import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
-import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
 import { useBlocState, useProvided } from '@/lib/bloc';
+
+import { PlainPage } from './PlainPage';
 
 /** The code of a page that arrives on demand; once it has arrived, later pages show at once. */
 export interface PageSource<M> {
@@ -64,35 +63,17 @@ function PageLoading() {
 }
 
 function PageLoadFailed({ onTryAgain }: { onTryAgain: () => void }) {
-  const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <CustomAppbars.userAccountAppbar
-        showActionIcon={false}
-        themeState={themeState}
-        title=""
-        showBackButton={navigation.canPop()}
+    <PlainPage title="">
+      <TryAgainMessage
+        title="This page could not be loaded"
+        message="Please check your internet connection and try again."
+        onTryAgain={onTryAgain}
       />
-      <View style={[styles.body, { padding: w(24) }]}>
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, { fontSize: sp(20), color: theme.colors.text }]}
-        >
-          This page could not be loaded
-        </Text>
-        <Text style={[styles.text, { fontSize: sp(14), marginVertical: h(16) }]}>
-          Please check your internet connection and try again.
-        </Text>
-        <LargeTextButton label="Try Again" onPressed={onTryAgain} />
-      </View>
-    </View>
+    </PlainPage>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, justifyContent: 'center' },
-  title: { fontWeight: '700', textAlign: 'center' },
-  text: { color: '#646464', textAlign: 'center' },
 });

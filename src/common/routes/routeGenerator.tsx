@@ -3,9 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
-import { navigation } from '@/common/navigation';
 import { loadPhoneNumbers } from '@/common/phoneNumbers';
-import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { ActivationOtpPage } from '@/feature/activation/screens/ActivationOtpPage';
 import { HomePage } from '@/feature/home/screens/HomePage';
 import { LandingPage } from '@/feature/landing/screens/LandingPage';
@@ -13,6 +11,7 @@ import { ForgetPasswordOtpPage } from '@/feature/signin_signup/screens/ForgetPas
 import { useBlocState, useProvided } from '@/lib/bloc';
 
 import { OnDemandPage, pageSource } from './OnDemandPage';
+import { PlainPage } from './PlainPage';
 import type { RouteArguments, RouteName, RouteRequest, RouteRequestOf } from './routeArguments';
 
 /** A page route: `build` makes the page when the route first shows it. */
@@ -113,20 +112,13 @@ function routeFor<K extends RouteName>({ name, argument }: RouteRequestOf<K>): P
 }
 
 function ErrorPage() {
-  const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = themeDataFor(useBlocState(useProvided(ThemeBloc)).themeMode);
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <CustomAppbars.userAccountAppbar
-        showActionIcon={false}
-        themeState={themeState}
-        title="Error"
-        showBackButton={navigation.canPop()}
-      />
+    <PlainPage title="Error">
       <View style={styles.body}>
         <Text style={theme.textTheme.bodyText2}>ERROR</Text>
       </View>
-    </View>
+    </PlainPage>
   );
 }
 
@@ -141,6 +133,5 @@ export const RouteGenerator = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
