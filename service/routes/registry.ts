@@ -1,6 +1,8 @@
 import { accountParameters } from './accountParameters';
 import { assignLocalNumber } from './assignLocalNumber';
+import { buyCredit } from './buyCredit';
 import { callsHistory } from './callsHistory';
+import { deleteCard } from './deleteCard';
 import { forgotPassword } from './forgotPassword';
 import { getAssignedLocalNumbers } from './getAssignedLocalNumbers';
 import { login } from './login';
@@ -12,6 +14,7 @@ import { releaseLocalNumber } from './releaseLocalNumber';
 import { resetPassword } from './resetPassword';
 import type { RouteHandler } from './route';
 import { signup } from './signup';
+import { storedCardsTokens } from './storedCardsTokens';
 import { systemSettings } from './systemSettings';
 import { userAccountBalance } from './userAccountBalance';
 import { verifyMobileNumberAdvanced } from './verifyMobileNumberAdvanced';
@@ -33,6 +36,9 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['assign-local-number/', assignLocalNumber],
   ['release-local-number/', releaseLocalNumber],
   ['calls-history/', callsHistory],
+  ['stored-cards-tokens/', storedCardsTokens],
+  ['delete-card/', deleteCard],
+  ['buy-credit/', buyCredit],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],
