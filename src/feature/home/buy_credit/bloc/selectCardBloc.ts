@@ -82,7 +82,10 @@ export class SelectCardBloc extends Bloc<SelectCardEvent, SelectCardState> {
     this.on(SelectCardLoadData, async (event, emit) => {
       emit(new SelectCardLoading());
       try {
-        const response = await new SelectCardRepository(event.env, event.userRepository).postStoredCardToken();
+        const response = await new SelectCardRepository(
+          event.env,
+          event.userRepository,
+        ).postStoredCardToken();
         if (!response?.isSuccess) {
           emit(new SelectCardLoadFailed());
           return;

@@ -20,6 +20,11 @@ export class SelectCardApiProvider {
   }
 
   postDeleteCard(id: string): Promise<JsonMap> {
-    return callService({ env: this.env, path: this.deleteCardPath, user: this.userRepository, fields: { id } });
+    return callService({
+      env: this.env,
+      path: this.deleteCardPath,
+      user: this.userRepository,
+      fields: { id },
+    });
   }
 }
