@@ -35,7 +35,7 @@ const purchase: RouteArguments['/selectCard'] = {
 };
 const open = async (argument: RouteArguments['/selectCard'] = purchase) => {
   renderPage(<SelectCard argument={argument} />, services);
-  await screen.findByText(/Select Card|No Card on File|could not/, { selector: undefined });
+  await screen.findByText(/Select Card|No Card on File|could not/);
 };
 const box = (last4: string) => screen.getByRole('checkbox', { name: `Card ending ${last4}` });
 const checked = () =>
