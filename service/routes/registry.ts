@@ -1,6 +1,8 @@
 import { accountParameters } from './accountParameters';
 import { assignLocalNumber } from './assignLocalNumber';
+import { buyCredit } from './buyCredit';
 import { callsHistory } from './callsHistory';
+import { deleteCard } from './deleteCard';
 import { forgotPassword } from './forgotPassword';
 import { getAssignedLocalNumbers } from './getAssignedLocalNumbers';
 import { listOfCountries } from './listOfCountries';
@@ -14,6 +16,7 @@ import { resetPassword } from './resetPassword';
 import type { RouteHandler } from './route';
 import { searchRates } from './searchRates';
 import { signup } from './signup';
+import { storedCardsTokens } from './storedCardsTokens';
 import { systemSettings } from './systemSettings';
 import { userAccountBalance } from './userAccountBalance';
 import { verifyMobileNumberAdvanced } from './verifyMobileNumberAdvanced';
@@ -37,6 +40,9 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['calls-history/', callsHistory],
   ['list-of-countries/', listOfCountries],
   ['search-rates/', searchRates],
+  ['stored-cards-tokens/', storedCardsTokens],
+  ['delete-card/', deleteCard],
+  ['buy-credit/', buyCredit],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],

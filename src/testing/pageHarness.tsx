@@ -12,6 +12,7 @@ import { DialogHost } from '@/common/widgets/DialogHost';
 import { hideSnackBar } from '@/common/widgets/snackBar';
 import { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
 import { AccountBalanceBloc } from '@/feature/home/bloc/accountBalanceBloc';
+import { BuyCreditSummaryBloc } from '@/feature/home/buy_credit/bloc/buyCreditSummaryBloc';
 import { UserBloc } from '@/feature/home/bloc/userBloc';
 import { SyncContactBloc } from '@/feature/make_call/contacts/bloc/syncContactBloc';
 import { MultiProvider, existing } from '@/lib/bloc';
@@ -56,6 +57,7 @@ export interface AppServices {
   authenticationBloc: AuthenticationBloc;
   pushNotificationBloc: PushNotificationBloc;
   syncContactBloc: SyncContactBloc;
+  buyCreditSummaryBloc: BuyCreditSummaryBloc;
 }
 
 /** The app-wide services a page looks up; the authentication holder gets no `AuthStarted`. */
@@ -69,6 +71,7 @@ export function appServices(baseUrl: string): AppServices {
     authenticationBloc: new AuthenticationBloc(userRepository),
     pushNotificationBloc: new PushNotificationBloc(),
     syncContactBloc: new SyncContactBloc(),
+    buyCreditSummaryBloc: new BuyCreditSummaryBloc(),
   };
 }
 
@@ -108,6 +111,9 @@ export function appServicesForTests(service: { readonly apiBase: string }): AppS
     get syncContactBloc() {
       return now().syncContactBloc;
     },
+    get buyCreditSummaryBloc() {
+      return now().buyCreditSummaryBloc;
+    },
   };
 }
 
@@ -123,6 +129,7 @@ export function renderPage(page: ReactElement, services: AppServices) {
         existing(AuthenticationBloc, services.authenticationBloc),
         existing(PushNotificationBloc, services.pushNotificationBloc),
         existing(SyncContactBloc, services.syncContactBloc),
+        existing(BuyCreditSummaryBloc, services.buyCreditSummaryBloc),
         existing(AccountBalanceBloc, new AccountBalanceBloc()),
         existing(UserBloc, new UserBloc()),
       ]}

@@ -2,6 +2,7 @@ import type { JsonMap } from '@/common/api/json';
 import type { CallHistory } from '@/common/models/callHistory';
 import type { CountryMap } from '@/common/models/country';
 import type { NuksiContact } from '@/common/models/nuksiContact';
+import type { StoredCard } from '@/common/models/storedCard';
 import type { PageController } from '@/feature/home/screens/pageController';
 import type { AuthRepository } from '@/feature/signin_signup/resources/authRepository';
 import type { NewPasswordData, PasswordResetData } from '@/feature/signin_signup/resources/passwordResetStep';
@@ -35,13 +36,39 @@ export interface RouteArguments {
   '/activationOtp': JsonMap;
   '/accountActivationOtp': undefined;
   '/referAFriend': undefined;
-  /** The home page's "Manage Card" passes its page controller and "isManage" true. */
-  '/selectCard': { pageController: PageController; isManage: boolean };
+  /**
+   * The buy-credit tab's purchase (no "isManage" for an automatic top-up), or the home page's
+   * "Manage Card" with its page controller and "isManage" true.
+   */
+  '/selectCard':
+    | {
+        amount: string | undefined;
+        source: BuyCreditSource;
+        balanceBeforeRecharge: string | undefined;
+        pageController: PageController | undefined;
+        isManage?: false;
+      }
+    | { pageController: PageController; isManage: true };
+  /** Reloads the card list of the page that opened it, once a card is added. */
+  '/newCard': { reload: () => void };
+  '/buyCreditSummary': {
+    amount: string | undefined;
+    cardDetails: StoredCard;
+    source: BuyCreditSource;
+    balanceBeforeRecharge: string | undefined;
+    pageController: PageController | undefined;
+  };
+  '/buyCreditSuccess': { amount: string | undefined; pageController: PageController | undefined };
+  /** The service's reason, or no reply at all: then whether the purchase went through is unknown. */
+  '/buyCreditFailed': { message: string; resultUnknown: boolean };
   '/buyCreditHistory': undefined;
   '/manageAutoTopup': undefined;
   '/kycVerification': undefined;
   '/kycPendingRejection': 'Pending' | 'Rejected';
 }
+
+/** What the buy-credit tab hands on as "source". */
+export type BuyCreditSource = 'One-time-buy' | 'Auto-Top-up';
 
 export type RouteName = keyof RouteArguments;
 

@@ -103,6 +103,22 @@ const rows: PageRows = {
     () => import('@/feature/activation/screens/PendingActivationPage'),
     ({ PendingActivationPage }) => <PendingActivationPage />,
   ),
+  '/selectCard': onDemand(
+    () => import('@/feature/home/buy_credit/screens/cardPages'),
+    ({ SelectCard }, argument) => <SelectCard argument={argument} />,
+  ),
+  '/buyCreditSummary': onDemand(
+    () => import('@/feature/home/buy_credit/screens/cardPages'),
+    ({ BuyCreditSummary }, argument) => <BuyCreditSummary argument={argument} />,
+  ),
+  '/buyCreditSuccess': onDemand(
+    () => import('@/feature/home/buy_credit/screens/cardPages'),
+    ({ BuyCreditSuccessPage }, argument) => <BuyCreditSuccessPage argument={argument} />,
+  ),
+  '/buyCreditFailed': onDemand(
+    () => import('@/feature/home/buy_credit/screens/cardPages'),
+    ({ BuyCreditFailedPage }, argument) => <BuyCreditFailedPage argument={argument} />,
+  ),
 };
 
 function routeFor<K extends RouteName>({ name, argument }: RouteRequestOf<K>): PageRoute {
