@@ -6,13 +6,15 @@ import { themeDataFor } from '@/common/theme/themes';
 import { navigation } from '@/common/navigation';
 import { loadPhoneNumbers } from '@/common/phoneNumbers';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { ActivationOtpPage } from '@/feature/activation/screens/ActivationOtpPage';
-import { HomePage } from '@/feature/home/screens/HomePage';
 import { LandingPage } from '@/feature/landing/screens/LandingPage';
-import { ForgetPasswordOtpPage } from '@/feature/signin_signup/screens/ForgetPasswordOtpPage';
+import {
+  activationOtpPageSource,
+  forgetPasswordOtpPageSource,
+  homePageSource,
+} from '@/feature/landing/screens/landingPageSources';
 import { useBlocState, useProvided } from '@/lib/bloc';
 
-import { OnDemandPage, pageSource } from './OnDemandPage';
+import { OnDemandPage, pageSource, type PageSource } from './OnDemandPage';
 import type { RouteArguments, RouteName, RouteRequest, RouteRequestOf } from './routeArguments';
 
 /** A page route: `build` makes the page when the route first shows it. */
@@ -28,17 +30,21 @@ export interface PageRow<A> {
 /** A page whose code is in the first load. */
 const inFirstLoad = <A,>(page: (argument: A) => ReactElement): PageRow<A> => ({ page });
 
-/** A page whose code is fetched the first time the page is opened (a separate file on the web). */
-function onDemand<M, A>(load: () => Promise<M>, page: (module: M, argument: A) => ReactElement): PageRow<A> {
-  const source = pageSource(load);
+/**
+ * A page whose code is fetched the first time the page is opened (a separate file on the web).
+ * A page that another page also shows passes their shared source, so its code is fetched once.
+ */
+function onDemand<M, A>(
+  load: (() => Promise<M>) | PageSource<M>,
+  page: (module: M, argument: A) => ReactElement,
+): PageRow<A> {
+  const source = typeof load === 'function' ? pageSource(load) : load;
   return { page: (argument) => <OnDemandPage source={source} page={(module) => page(module, argument)} /> };
 }
 
 export type PageRows = { readonly [K in RouteName]?: PageRow<RouteArguments[K]> };
 
 // One row per landed page, in the table's order; names match exactly, case included.
-// The landing page shows the home page and the two code pages in place, so their code is in the
-// first load anyway.
 const rows: PageRows = {
   '/': inFirstLoad(() => <LandingPage />),
   '/signUp': onDemand(
@@ -65,7 +71,10 @@ const rows: PageRows = {
     () => import('@/feature/make_call/screens/callingPages'),
     ({ CallHistoryDetails }, { call }) => <CallHistoryDetails call={call} />,
   ),
-  '/forgetPasswordResendLink': inFirstLoad((argument) => <ForgetPasswordOtpPage data={argument} />),
+  '/forgetPasswordResendLink': onDemand(
+    forgetPasswordOtpPageSource,
+    ({ ForgetPasswordOtpPage }, argument) => <ForgetPasswordOtpPage data={argument} />,
+  ),
   '/newPassword': onDemand(
     () => import('@/feature/signin_signup/screens/signInPages'),
     ({ NewPassword }, argument) => <NewPassword data={argument} />,
@@ -78,7 +87,7 @@ const rows: PageRows = {
     () => import('@/feature/signin_signup/screens/signInPages'),
     ({ SignInPage }, argument) => <SignInPage authRepository={argument} />,
   ),
-  '/home': inFirstLoad(() => <HomePage />),
+  '/home': onDemand(homePageSource, ({ HomePage }) => <HomePage />),
   '/news': onDemand(
     () => import('@/feature/news/screens/News'),
     ({ News }) => <News />,
@@ -91,7 +100,9 @@ const rows: PageRows = {
       ),
     ({ ActivationPage }) => <ActivationPage />,
   ),
-  '/activationOtp': inFirstLoad((argument) => <ActivationOtpPage data={argument} />),
+  '/activationOtp': onDemand(activationOtpPageSource, ({ ActivationOtpPage }, argument) => (
+    <ActivationOtpPage data={argument} />
+  )),
   '/accountActivationOtp': onDemand(
     () => import('@/feature/activation/screens/PendingActivationPage'),
     ({ PendingActivationPage }) => <PendingActivationPage />,
