@@ -7,11 +7,7 @@ import { navigation } from '@/common/navigation';
 import { loadPhoneNumbers } from '@/common/phoneNumbers';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { LandingPage } from '@/feature/landing/screens/LandingPage';
-import {
-  activationOtpPageSource,
-  forgetPasswordOtpPageSource,
-  homePageSource,
-} from '@/feature/landing/screens/landingPageSources';
+import { signInPagesSource, homePageSource } from '@/feature/landing/screens/landingPageSources';
 import { useBlocState, useProvided } from '@/lib/bloc';
 
 import { OnDemandPage, pageSource, type PageSource } from './OnDemandPage';
@@ -71,10 +67,9 @@ const rows: PageRows = {
     () => import('@/feature/make_call/screens/callingPages'),
     ({ CallHistoryDetails }, { call }) => <CallHistoryDetails call={call} />,
   ),
-  '/forgetPasswordResendLink': onDemand(
-    forgetPasswordOtpPageSource,
-    ({ ForgetPasswordOtpPage }, argument) => <ForgetPasswordOtpPage data={argument} />,
-  ),
+  '/forgetPasswordResendLink': onDemand(signInPagesSource, ({ ForgetPasswordOtpPage }, argument) => (
+    <ForgetPasswordOtpPage data={argument} />
+  )),
   '/newPassword': onDemand(
     () => import('@/feature/signin_signup/screens/signInPages'),
     ({ NewPassword }, argument) => <NewPassword data={argument} />,
@@ -100,7 +95,7 @@ const rows: PageRows = {
       ),
     ({ ActivationPage }) => <ActivationPage />,
   ),
-  '/activationOtp': onDemand(activationOtpPageSource, ({ ActivationOtpPage }, argument) => (
+  '/activationOtp': onDemand(signInPagesSource, ({ ActivationOtpPage }, argument) => (
     <ActivationOtpPage data={argument} />
   )),
   '/accountActivationOtp': onDemand(

@@ -16,8 +16,7 @@ import { passwordResetDataOf } from '@/feature/signin_signup/resources/passwordR
 import { useBlocState, useProvided } from '@/lib/bloc';
 
 import {
-  activationOtpPageSource,
-  forgetPasswordOtpPageSource,
+  signInPagesSource,
   homePageSource,
   landingPageSources,
   onboardingPageSource,
@@ -56,7 +55,7 @@ export function LandingPage() {
     return (
       <OnDemandPage
         key="forgetPasswordOtp"
-        source={forgetPasswordOtpPageSource}
+        source={signInPagesSource}
         page={({ ForgetPasswordOtpPage }) => <ForgetPasswordOtpPage data={data} />}
       />
     );
@@ -65,7 +64,7 @@ export function LandingPage() {
   return (
     <OnDemandPage
       key="activationOtp"
-      source={activationOtpPageSource}
+      source={signInPagesSource}
       page={({ ActivationOtpPage }) => <ActivationOtpPage data={stepData} />}
     />
   );
