@@ -23,9 +23,11 @@ import {
 } from './landingPageSources';
 import { SplashPage } from './SplashPage';
 
-// Each page keeps its own loading state, so a change of page starts afresh.
-const homePage = <OnDemandPage key="home" source={homePageSource} page={({ HomePage }) => <HomePage />} />;
-const onboardingPage = (
+// Each page keeps its own loading state (its key), so a change of page starts afresh.
+const homePage = () => (
+  <OnDemandPage key="home" source={homePageSource} page={({ HomePage }) => <HomePage />} />
+);
+const onboardingPage = () => (
   <OnDemandPage
     key="onboarding"
     source={onboardingPageSource}
@@ -42,14 +44,14 @@ export function LandingPage() {
   useEffect(() => landingPageSources.forEach(prefetch), []);
 
   if (state instanceof AuthenticationLoading) return <LoadingWidget style={{ flex: 1 }} />;
-  if (state instanceof AuthenticationAuthenticated) return homePage;
+  if (state instanceof AuthenticationAuthenticated) return homePage();
   if (!(state instanceof AuthenticationUnauthenticated)) return <SplashPage />;
-  if (state.data === undefined) return onboardingPage;
+  if (state.data === undefined) return onboardingPage();
 
   // An unfinished code step resumes where it was left. A stored step of the wrong shape could
   // never be finished nor its page left, so it is treated as none rather than failing at every start.
   const stepData = state.data.data;
-  if (!isJsonMap(stepData)) return onboardingPage;
+  if (!isJsonMap(stepData)) return onboardingPage();
   if (state.data.appState !== VERIFY_OTP) {
     const data = passwordResetDataOf(stepData);
     return (
@@ -60,7 +62,7 @@ export function LandingPage() {
       />
     );
   }
-  if (!isActivationOtpData(stepData)) return onboardingPage;
+  if (!isActivationOtpData(stepData)) return onboardingPage();
   return (
     <OnDemandPage
       key="activationOtp"
