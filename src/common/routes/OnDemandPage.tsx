@@ -16,8 +16,35 @@ export interface PageSource<M> {
   loaded?: M;
 }
 
+/** A page's code, fetched at most once at a time: a second caller waits for the fetch on its way. */
 export function pageSource<M>(load: () => Promise<M>): PageSource<M> {
-  return { load };
+  let pending: Promise<M> | undefined;
+  const source: PageSource<M> = {
+    load() {
+      pending ??= load().then(
+        (module) => {
+          source.loaded = module;
+          return module;
+        },
+        (error: unknown) => {
+          // The next attempt fetches again.
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+  return source;
+}
+
+/**
+ * Starts fetching a page's code before the page opens. A failure is left to the page's own
+ * attempt, which shows it with "Try Again".
+ */
+export function prefetch<M>(source: PageSource<M>): void {
+  if (source.loaded !== undefined) return;
+  source.load().catch(() => undefined);
 }
 
 type Loading<M> = { module: M } | 'loading' | 'failed';
