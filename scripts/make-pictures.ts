@@ -566,6 +566,10 @@ const pictures: Record<string, () => Canvas> = {
   'images/auth/customer.png': () => person(new Canvas(400, 400), 200, 200, 300, ORANGE),
   'images/buy_credit/bank_card.png': () => card(96, 96, ORANGE, DARK),
   'images/buy_credit/visa_card.png': () => card(150, 96, NAVY, WHITE),
+  'images/buy_credit/card_logo.png': () =>
+    card(300, 190, DARK, withAlpha(WHITE, 0.25))
+      .fill(circle(218, 132, 22), colour(0xffeb001b))
+      .fill(circle(246, 132, 22), withAlpha(GOLD, 0.9)),
   'images/buy_credit/paypal.png': () =>
     new Canvas(96, 96)
       .fill(circle(48, 48, 46), NAVY)
