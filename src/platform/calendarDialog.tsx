@@ -24,7 +24,8 @@ const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 const monthIndex = (date: Date) => date.getFullYear() * 12 + date.getMonth();
-const dayLabel = (day: Date) => `${MONTHS[day.getMonth()].slice(0, 3)} ${day.getDate()}, ${day.getFullYear()}`;
+const dayLabel = (day: Date) =>
+  `${MONTHS[day.getMonth()].slice(0, 3)} ${day.getDate()}, ${day.getFullYear()}`;
 
 function Calendar({ range, close }: { range: DateRange; close: (day?: Date) => void }) {
   const first = startOfDay(range.firstDate);

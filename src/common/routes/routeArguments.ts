@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/common/api/json';
+import type { BuyCreditHistory } from '@/common/models/buyCreditHistory';
 import type { CallHistory } from '@/common/models/callHistory';
 import type { NuksiContact } from '@/common/models/nuksiContact';
 import type { PageController } from '@/feature/home/screens/pageController';
@@ -36,6 +37,7 @@ export interface RouteArguments {
   /** The home page's "Manage Card" passes its page controller and "isManage" true. */
   '/selectCard': { pageController: PageController; isManage: boolean };
   '/buyCreditHistory': undefined;
+  '/buyCreditHistoryDetails': { purchase: BuyCreditHistory };
   '/manageAutoTopup': undefined;
   '/kycVerification': undefined;
   '/kycPendingRejection': 'Pending' | 'Rejected';

@@ -96,6 +96,14 @@ const rows: PageRows = {
     () => import('@/feature/activation/screens/PendingActivationPage'),
     ({ PendingActivationPage }) => <PendingActivationPage />,
   ),
+  '/buyCreditHistory': onDemand(
+    () => import('@/feature/home/buy_credit/history/screens/historyPages'),
+    ({ BuyCreditHistoryPage }) => <BuyCreditHistoryPage />,
+  ),
+  '/buyCreditHistoryDetails': onDemand(
+    () => import('@/feature/home/buy_credit/history/screens/historyPages'),
+    ({ BuyCreditHistoryDetails }, { purchase }) => <BuyCreditHistoryDetails purchase={purchase} />,
+  ),
 };
 
 function routeFor<K extends RouteName>({ name, argument }: RouteRequestOf<K>): PageRoute {

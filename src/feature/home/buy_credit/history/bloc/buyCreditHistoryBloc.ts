@@ -108,11 +108,14 @@ const today = () => {
 
 /** The purchase history, and the calendar of the history's filter. */
 export class BuyCreditHistoryBloc extends Bloc<BuyCreditHistoryEvent, BuyCreditHistoryState> {
+  private lastLoad: BuyCreditHistoryLoadData | undefined;
+
   constructor() {
     super(new BuyCreditHistoryState());
 
     // A filtered load may overlap the first one; each shows its own states, the last one stays.
     this.on(BuyCreditHistoryLoadData, async (event, emit) => {
+      this.lastLoad = event;
       emit(new BuyCreditHistoryLoading());
       const response = await new BuyCreditHistoryRepository(
         event.env,
@@ -133,8 +136,18 @@ export class BuyCreditHistoryBloc extends Bloc<BuyCreditHistoryEvent, BuyCreditH
     this.on(PickDate, async (event, emit) => {
       emit(new BuyCreditHistoryDatePicking());
       const lastDate = today();
-      const picked = await datePicker.pickDate({ firstDate: event.firstDate, lastDate, initialDate: lastDate });
-      if (picked) emit(new BuyCreditHistoryDatePickedSuccess(formatPickedDay(picked), event.dateKind, picked));
+      const picked = await datePicker.pickDate({
+        firstDate: event.firstDate,
+        lastDate,
+        initialDate: lastDate,
+      });
+      if (picked)
+        emit(new BuyCreditHistoryDatePickedSuccess(formatPickedDay(picked), event.dateKind, picked));
     });
+  }
+
+  /** Repeats the latest load, its filter included: what "Try Again" does. */
+  loadAgain(): void {
+    if (this.lastLoad) this.add(this.lastLoad);
   }
 }
