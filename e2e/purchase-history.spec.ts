@@ -77,7 +77,7 @@ test('"Credit History" lists the purchases; the filter narrows them; a purchase 
   const amount = (await first.getByText(/^\$/).textContent()) ?? '';
   await first.click();
   await expect(page.getByText('Mode of Payment')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText(amount, { exact: true })).toBeVisible();
+  await expect(page.getByText(amount, { exact: true }).last()).toBeVisible();
   await expect(page.getByText('**** **** **** 5454')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Payment card' })).toBeVisible();
   await expectAccessible(page, 'the purchase details');
