@@ -15,7 +15,7 @@ const config: ExpoConfig = {
   android: { package: 'com.nuksi.customer' },
   ios: { bundleIdentifier: 'com.nuksi.customer' },
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/icon.png' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: ['expo-secure-store', 'expo-font', '@react-native-community/datetimepicker'],
   extra: {
     remoteConfig: {
       nuksi_live_url: setting('NUKSI_LIVE_URL'),

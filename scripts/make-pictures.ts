@@ -580,6 +580,10 @@ const pictures: Record<string, () => Canvas> = {
       .fill(circle(84, 96, 13), WHITE)
       .fill(circle(156, 96, 13), WHITE)
       .fill(minus(ring(120, 196, 58, 12), rect(0, 150, 240, 90)), WHITE),
+  'images/buy_credit/card_logo.png': () =>
+    card(300, 190, DARK, withAlpha(WHITE, 0.25))
+      .fill(circle(218, 132, 22), colour(0xffeb001b))
+      .fill(circle(246, 132, 22), withAlpha(GOLD, 0.9)),
   'images/buy_credit/paypal.png': () =>
     new Canvas(96, 96)
       .fill(circle(48, 48, 46), NAVY)

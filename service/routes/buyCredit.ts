@@ -47,5 +47,11 @@ export const buyCredit: RouteHandler = (context) => {
     type,
     threshold,
   });
+  store.purchases.addPurchase(userGlobalId, {
+    cardType: /master/i.test(card.cardMaker) ? 'Master Card' : 'Visa',
+    last4Digits: card.last4Digits,
+    amount,
+    source: type === 'auto' ? 'Auto-Top-up' : 'One-time-buy',
+  });
   return success({});
 };

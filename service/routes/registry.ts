@@ -1,6 +1,7 @@
 import { accountParameters } from './accountParameters';
 import { assignLocalNumber } from './assignLocalNumber';
 import { buyCredit } from './buyCredit';
+import { buyCreditHistory } from './buyCreditHistory';
 import { callsHistory } from './callsHistory';
 import { deleteCard } from './deleteCard';
 import { forgotPassword } from './forgotPassword';
@@ -43,6 +44,7 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['stored-cards-tokens/', storedCardsTokens],
   ['delete-card/', deleteCard],
   ['buy-credit/', buyCredit],
+  ['buy-credit-history/', buyCreditHistory],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],

@@ -14,6 +14,7 @@ export const appAssets = {
   authBackground: require('../../assets/images/auth/bg.png'),
   customer: require('../../assets/images/auth/customer.png'),
   bankCard: require('../../assets/images/buy_credit/bank_card.png'),
+  cardLogo: require('../../assets/images/buy_credit/card_logo.png'),
   paypal: require('../../assets/images/buy_credit/paypal.png'),
   visaCard: require('../../assets/images/buy_credit/visa_card.png'),
   marterCard: require('../../assets/images/buy_credit/marter_card.png'),

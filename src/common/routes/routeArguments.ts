@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/common/api/json';
+import type { BuyCreditHistory } from '@/common/models/buyCreditHistory';
 import type { CallHistory } from '@/common/models/callHistory';
 import type { CountryMap } from '@/common/models/country';
 import type { NuksiContact } from '@/common/models/nuksiContact';
@@ -62,6 +63,7 @@ export interface RouteArguments {
   /** The service's reason, or no reply at all: then whether the purchase went through is unknown. */
   '/buyCreditFailed': { message: string; resultUnknown: boolean };
   '/buyCreditHistory': undefined;
+  '/buyCreditHistoryDetails': { purchase: BuyCreditHistory };
   '/manageAutoTopup': undefined;
   '/kycVerification': undefined;
   '/kycPendingRejection': 'Pending' | 'Rejected';

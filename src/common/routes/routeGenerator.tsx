@@ -125,6 +125,14 @@ const rows: PageRows = {
     () => import('@/feature/home/buy_credit/screens/cardPages'),
     ({ BuyCreditFailedPage }, argument) => <BuyCreditFailedPage argument={argument} />,
   ),
+  '/buyCreditHistory': onDemand(
+    () => import('@/feature/home/buy_credit/history/screens/historyPages'),
+    ({ BuyCreditHistoryPage }) => <BuyCreditHistoryPage />,
+  ),
+  '/buyCreditHistoryDetails': onDemand(
+    () => import('@/feature/home/buy_credit/history/screens/historyPages'),
+    ({ BuyCreditHistoryDetails }, { purchase }) => <BuyCreditHistoryDetails purchase={purchase} />,
+  ),
 };
 
 function routeFor<K extends RouteName>({ name, argument }: RouteRequestOf<K>): PageRoute {

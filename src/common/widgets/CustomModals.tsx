@@ -1,7 +1,9 @@
 import type { ThemeState } from '@/common/theme/themeBloc';
+import type { BuyCreditHistoryBloc } from '@/feature/home/buy_credit/history/bloc/buyCreditHistoryBloc';
 
 import { crop, editorKey } from './cropImage';
-import { showDialog, type CloseDialog } from './dialogs';
+import { showBottomSheet, showDialog, type CloseDialog } from './dialogs';
+import { ExportSheet, FilterSheet } from './historySheets';
 import { ImageCropDialog } from './ImageCropDialog';
 
 /** An open dialog, for the caller that has to close it itself. */
@@ -40,4 +42,22 @@ export const CustomModals = {
    * its path, then answers it. Answers nothing when there is nothing to crop.
    */
   crop,
+
+  /**
+   * Opens the purchase history's filter and returns at once; "Send Again" reloads `historyBloc`,
+   * the history page's holder, with the picked range and card type.
+   */
+  filterBuyCreditHistoryModal(historyBloc: BuyCreditHistoryBloc, themeState: ThemeState): void {
+    void showBottomSheet(
+      (close) => <FilterSheet historyBloc={historyBloc} themeState={themeState} close={() => close()} />,
+      { label: 'Filter' },
+    );
+  },
+
+  /** Opens the purchase history's export sheet and returns at once. */
+  exportPDFHistoryModal(themeState: ThemeState): void {
+    void showBottomSheet((close) => <ExportSheet themeState={themeState} close={() => close()} />, {
+      label: 'Export Credit History',
+    });
+  },
 };

@@ -1,0 +1,89 @@
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { Env } from '@/common/env';
+import type { BuyCreditHistory } from '@/common/models/buyCreditHistory';
+import { navigation } from '@/common/navigation';
+import { h, sp, w } from '@/common/size';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
+import { UserRepository } from '@/common/userRepository';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { CustomModals } from '@/common/widgets/CustomModals';
+import { IconButton } from '@/common/widgets/IconButton';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
+
+import {
+  BuyCreditHistoryBloc,
+  BuyCreditHistoryLoadData,
+  BuyCreditHistoryLoadFailed,
+  BuyCreditHistoryLoadSuccess,
+  BuyCreditHistoryLoading,
+} from '../bloc/buyCreditHistoryBloc';
+import { BuyCreditHistoryWidget } from './BuyCreditHistoryWidget';
+
+export const HISTORY_FAILED = 'Your purchases could not be loaded. Please try again.';
+
+const keyOf = (purchase: BuyCreditHistory, index: number) => `${index}:${purchase.date}`;
+const openPurchase = (purchase: BuyCreditHistory) =>
+  void navigation.pushNamed('/buyCreditHistoryDetails', { purchase });
+
+/** "Credit History": the customer's purchases, narrowed by the filter sheet. */
+export function BuyCreditHistoryPage() {
+  const env = useProvided(Env);
+  const userRepository = useProvided(UserRepository);
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const theme = themeDataFor(themeState.themeMode);
+  const textColor = theme.colors.text;
+  const bloc = useOwnedBloc(() =>
+    new BuyCreditHistoryBloc().add(new BuyCreditHistoryLoadData(env, userRepository, '', '', '')),
+  );
+  const state = useBlocState(bloc);
+  const [purchases, setPurchases] = useState<readonly BuyCreditHistory[]>([]);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof BuyCreditHistoryLoadSuccess) setPurchases(next.purchases);
+  });
+  const renderRow = useCallback<ListRenderItem<BuyCreditHistory>>(
+    ({ item }) => <BuyCreditHistoryWidget purchase={item} textColor={textColor} onOpen={openPurchase} />,
+    [textColor],
+  );
+
+  const body = () => {
+    if (state instanceof BuyCreditHistoryLoading) return <LoadingWidget style={styles.fill} />;
+    if (state instanceof BuyCreditHistoryLoadFailed) {
+      return <TryAgainMessage message={HISTORY_FAILED} onTryAgain={() => bloc.loadAgain()} />;
+    }
+    return <FlatList data={purchases} keyExtractor={keyOf} renderItem={renderRow} extraData={renderRow} />;
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <CustomAppbars.imageAppbar title="Credit History" showTrailing={false} />
+      <View style={[styles.strip, { paddingHorizontal: w(16), paddingVertical: h(12), gap: w(16) }]}>
+        <Text style={[styles.fill, { fontSize: sp(16), fontWeight: '500', color: textColor }]}>
+          Credit Summary
+        </Text>
+        <IconButton
+          icon="filter-list"
+          label="Filter"
+          color={textColor}
+          onPress={() => CustomModals.filterBuyCreditHistoryModal(bloc, themeState)}
+        />
+        <IconButton
+          icon="share"
+          label="Export"
+          color={textColor}
+          onPress={() => CustomModals.exportPDFHistoryModal(themeState)}
+        />
+      </View>
+      {body()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  strip: { flexDirection: 'row', alignItems: 'center' },
+});
