@@ -18,6 +18,7 @@ import { AuthenticationBloc, AuthStarted } from '@/feature/authentication/bloc/a
 import { SplashPage } from '@/feature/landing/screens/SplashPage';
 import { SyncContactBloc } from '@/feature/make_call/contacts/bloc/syncContactBloc';
 import { AccountBalanceBloc } from '@/feature/home/bloc/accountBalanceBloc';
+import { BuyCreditSummaryBloc } from '@/feature/home/buy_credit/bloc/buyCreditSummaryBloc';
 import { UserBloc } from '@/feature/home/bloc/userBloc';
 import {
   MultiProvider,
@@ -109,6 +110,7 @@ export function App({ env, navigatorKey }: { env: Env; navigatorKey: NavigatorKe
           lazy(PushNotificationBloc, () => new PushNotificationBloc().add(new FCMInitialize())),
           lazy(UserBloc, () => new UserBloc()),
           lazy(AccountBalanceBloc, () => new AccountBalanceBloc()),
+          lazy(BuyCreditSummaryBloc, () => new BuyCreditSummaryBloc()),
         ]}
       >
         <AppShell navigatorKey={navigatorKey} />

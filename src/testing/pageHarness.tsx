@@ -12,6 +12,7 @@ import { DialogHost } from '@/common/widgets/DialogHost';
 import { hideSnackBar } from '@/common/widgets/snackBar';
 import { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
 import { AccountBalanceBloc } from '@/feature/home/bloc/accountBalanceBloc';
+import { BuyCreditSummaryBloc } from '@/feature/home/buy_credit/bloc/buyCreditSummaryBloc';
 import { UserBloc } from '@/feature/home/bloc/userBloc';
 import { SyncContactBloc } from '@/feature/make_call/contacts/bloc/syncContactBloc';
 import { MultiProvider, existing } from '@/lib/bloc';
@@ -124,6 +125,7 @@ export function renderPage(page: ReactElement, services: AppServices) {
         existing(PushNotificationBloc, services.pushNotificationBloc),
         existing(SyncContactBloc, services.syncContactBloc),
         existing(AccountBalanceBloc, new AccountBalanceBloc()),
+        existing(BuyCreditSummaryBloc, new BuyCreditSummaryBloc()),
         existing(UserBloc, new UserBloc()),
       ]}
     >

@@ -7,6 +7,32 @@ import type { NewPasswordData, PasswordResetData } from '@/feature/signin_signup
 import type { ScreenArguments } from '@/feature/signin_signup/resources/screenArguments';
 
 /**
+ * What the buy-credit tab's "Proceed" hands on to the card page: the chosen amount and threshold
+ * as the record gives them (no "$"; unset when the record offers none) and the home page's page
+ * controller (none inside the calling page). Keys in the order the tab makes them.
+ */
+export type CardPurchaseArgument =
+  | {
+      amount: string | undefined;
+      source: 'One-time-buy';
+      balanceBeforeRecharge: string | undefined;
+      pageController: PageController | undefined;
+      isManage: false;
+    }
+  | {
+      amount: string | undefined;
+      source: 'Auto-Top-up';
+      balanceBeforeRecharge: string | undefined;
+      pageController: PageController | undefined;
+    };
+
+/**
+ * "/selectCard": a purchase from the buy-credit tab, or the home page's "Manage Card" with its
+ * page controller and "isManage" true. A missing "isManage" reads as false.
+ */
+export type SelectCardArgument = CardPurchaseArgument | { pageController: PageController; isManage: true };
+
+/**
  * Every route name and the argument its page takes (`undefined`: none). Opening a page by name
  * and the page rows of the route table are typed from it, so a wrong name or argument fails to
  * compile. Names already opened by a screen whose page has not landed yet are here too; until
@@ -33,8 +59,7 @@ export interface RouteArguments {
   '/activationOtp': JsonMap;
   '/accountActivationOtp': undefined;
   '/referAFriend': undefined;
-  /** The home page's "Manage Card" passes its page controller and "isManage" true. */
-  '/selectCard': { pageController: PageController; isManage: boolean };
+  '/selectCard': SelectCardArgument;
   '/buyCreditHistory': undefined;
   '/manageAutoTopup': undefined;
   '/kycVerification': undefined;
