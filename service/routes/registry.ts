@@ -1,5 +1,6 @@
 import { accountParameters } from './accountParameters';
 import { assignLocalNumber } from './assignLocalNumber';
+import { buyCreditPpal } from './buyCreditPpal';
 import { callsHistory } from './callsHistory';
 import { forgotPassword } from './forgotPassword';
 import { getAssignedLocalNumbers } from './getAssignedLocalNumbers';
@@ -33,6 +34,7 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['assign-local-number/', assignLocalNumber],
   ['release-local-number/', releaseLocalNumber],
   ['calls-history/', callsHistory],
+  ['buy-credit-ppal/', buyCreditPpal],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],
