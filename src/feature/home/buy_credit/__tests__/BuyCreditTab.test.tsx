@@ -71,7 +71,7 @@ function show(page: ReactElement) {
   return renderPage(<Provider {...existing(BuyCreditSummaryBloc, purchases)}>{page}</Provider>, app);
 }
 
-const dropDown = (title: string) => screen.getByRole('button', { name: title });
+const dropDown = (title: string) => screen.getByRole('button', { name: new RegExp(`, ${title}$`) });
 const checkBox = (label: string) => screen.getByRole('checkbox', { name: label });
 const proceed = () => screen.getByRole('button', { name: 'Proceed' });
 
