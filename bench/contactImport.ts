@@ -5,7 +5,6 @@
  * least that producing the same file from the same reply can cost: the selection once, every
  * record encoded once, in one pass, and the bytes written at once.
  */
-import { print } from './print';
 import { existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import Module, { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -23,6 +22,10 @@ import type * as MemoryBoxStoreModule from '@/platform/boxStore.memory';
 import type * as NodeFileModule from '@/platform/boxStoreNodeFile';
 import type * as MemoryContactsModule from '@/platform/contacts.memory';
 import type { PhoneContact } from '@/platform/contacts.types';
+import { seededRandom } from '@/testing/seededRandom';
+
+import { contactName } from './contactNames';
+import { print } from './print';
 
 const SIZES = [1_000, 10_000, 50_000];
 // Best of several runs: the figures are about the code, not about what else the machine was doing.
@@ -30,32 +33,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const MAX_GROWTH = 6;
 const MAX_OVER_FLOOR = 2;
 
-const FIRST = [
-  'Amara',
-  'Bilal',
-  'Chen',
-  'Dalia',
-  'Emeka',
-  'Farah',
-  'Goran',
-  'Hana',
-  'Ivan',
-  'Jun',
-  'Kofi',
-  'Lena',
-];
-const LAST = [
-  'Okafor',
-  'Haddad',
-  'Nguyen',
-  'Kowalski',
-  'Mensah',
-  'Rahman',
-  'Petrov',
-  'Silva',
-  'Tanaka',
-  'Zulu',
-];
 const PREFIXES = ['+44 20', '+91 98', '+234 80', '+63 917', '+880 17', '+52 55', '+233 24', '+92 300'];
 const LABELS = ['mobile', 'home', 'work'];
 
@@ -89,20 +66,9 @@ function loadApp() {
 
 type App = ReturnType<typeof loadApp>;
 
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** An address book as the phone answers it: formatted numbers, a few North American ones, some photos. */
 function addressBook(count: number): PhoneContact[] {
-  const next = random(count);
+  const next = seededRandom(count);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
   const digits = (n: number): string => Array.from({ length: n }, () => Math.floor(next() * 10)).join('');
   const book: PhoneContact[] = [];
@@ -117,7 +83,7 @@ function addressBook(count: number): PhoneContact[] {
       i % 50 === 0
         ? Uint8Array.from({ length: 3_000 + Math.floor(next() * 6_000) }, () => next() * 256)
         : undefined;
-    book.push({ displayName: `${pick(FIRST)} ${pick(LAST)} ${i}`, phoneNumbers, photo });
+    book.push({ displayName: contactName(i), phoneNumbers, photo });
   }
   return book;
 }

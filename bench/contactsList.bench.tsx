@@ -13,6 +13,9 @@ import { freshContactStore } from '@/feature/make_call/contacts/testing/contactS
 import { boxStore } from '@/platform/boxStore.memory';
 import { appServices, renderPage, resetStores } from '@/testing';
 
+import { contactName } from './contactNames';
+import { print } from './print';
+
 const CONTACTS = 10_000;
 const MAX_MOUNTED = 30;
 const MAX_FIRST_RENDER_MS = 1_500;
@@ -21,37 +24,8 @@ const MAX_SORT_MS = 50;
 const SORT_RUNS = 7;
 const TYPED = ['l', 'le', 'len', 'lena', 'lena ', 'lena o'];
 
-// 12 first names and 11 last names: every pairing occurs.
-const FIRST = [
-  'Amara',
-  'Bilal',
-  'chen',
-  'Dalia',
-  'Émeka',
-  'Farah',
-  'Goran',
-  'hana',
-  'Ivan',
-  'Jun',
-  'Kofi',
-  'Lena',
-];
-const LAST = [
-  'Okafor',
-  'Haddad',
-  'Nguyen',
-  'Kowalski',
-  'Mensah',
-  'Rahman',
-  'Petrov',
-  'Silva',
-  'Tanaka',
-  'Zulu',
-  'Diallo',
-];
 const ROW = /^\S+ \S+ \d+$/;
 
-const print = (line: string): void => void process.stdout.write(`${line}\n`);
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 // Spread so the store's order is not already the sorted one.
@@ -60,7 +34,7 @@ const contacts = Array.from({ length: CONTACTS }, (_, i) => {
   const id = `+44 20 ${String(10_000_000 + n)}`;
   return new NuksiContact({
     id,
-    name: `${FIRST[n % FIRST.length]} ${LAST[n % LAST.length]} ${n}`,
+    name: contactName(n),
     phoneNumbers: [id.replace(/ /g, '')],
     isFavorite: false,
   });

@@ -9,6 +9,8 @@ import { PushNotification } from '@/feature/notification/screens/PushNotificatio
 import { listing } from '@/feature/notification/testing/listing';
 import { appServices, renderPage, resetStores, standInForTests } from '@/testing';
 
+import { print } from './print';
+
 const counts = { checkBoxes: 0, texts: 0 };
 
 // Each row draws one check box in the selection mode, so its renders count the rows redrawn.
@@ -42,7 +44,6 @@ const MESSAGES = 1_000;
 const MAX_MOUNTED = 30;
 /** Lets the list's batched cell updates run. */
 const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-const print = (line: string): void => void process.stdout.write(`${line}\n`);
 
 const records = Array.from({ length: MESSAGES }, (_, i) => ({
   recordId: `B-${i}`,

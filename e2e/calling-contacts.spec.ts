@@ -44,7 +44,7 @@ test('the contacts tab imports the address book, lists and searches it; favourit
   await page.getByRole('button', { name: 'Back' }).first().click();
 
   await page.getByRole('tab', { name: 'Favorites' }).click();
-  await expect(page.getByRole('button', { name: 'Priya Sharma' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Priya Sharma', exact: true })).toBeVisible();
   await expectAccessible(page, 'the favourites tab');
   await page.getByRole('button', { name: 'Delete Priya Sharma' }).click();
   await expect(page.getByText('Are you sure you want to delete your favorite contact?')).toBeVisible();

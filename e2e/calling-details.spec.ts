@@ -22,7 +22,8 @@ async function openCallingPage(page: Page) {
 
 // The stand-in's demo customer holds local numbers for Amara, Carlos and Priya; the first free
 // one of its pool is handed out next.
-const LUCIA = '+34 612-34-56-78';
+// The import stores each number without its spaces and dashes.
+const LUCIA = '+34612345678';
 const FIRST_FREE = '+14155550173';
 
 test("on a contact's details a local number is assigned, called through and released", async ({
@@ -32,8 +33,10 @@ test("on a contact's details a local number is assigned, called through and rele
   const dialled = recordDialledAddresses(page);
   await signInAsActiveCustomer(page, request);
   await openCallingPage(page);
-  // The calling page opens on the contacts, imported from the demo address book.
-  await page.getByText('Lucía Fernández').click();
+  // The calling page opens on the contacts; import the demo address book first.
+  await page.getByRole('button', { name: 'Process' }).click();
+  await page.getByRole('button', { name: 'Update' }).click();
+  await page.getByText('Lucía Fernández').click({ timeout: 20_000 });
   await expect(page.getByRole('heading', { name: 'Contact Details' })).toBeVisible();
   await expect(page.getByText(LUCIA)).toBeVisible();
 

@@ -1,10 +1,10 @@
-// A Node test environment whose clock runs in Pacific time, to show that dates do not follow
-// the phone's zone. The zone belongs to the worker process, so it is put back afterwards.
-const { TestEnvironment } = require('jest-environment-node');
+// The app's test environment with the clock in Pacific time, so tests show that dates do not
+// follow the phone's zone. The zone belongs to the worker process, so it is put back afterwards.
+const AppTestEnvironment = require('./environment.js');
 
 const ZONE = 'America/Los_Angeles';
 
-module.exports = class PacificTimeEnvironment extends TestEnvironment {
+module.exports = class PacificTimeEnvironment extends AppTestEnvironment {
   async setup() {
     this.previousZone = process.env.TZ;
     process.env.TZ = ZONE;

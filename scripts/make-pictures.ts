@@ -30,6 +30,8 @@ const DARK = colour(0xff26292e);
 const WHITE = colour(0xffffffff);
 const NAVY = colour(0xff1f3a93);
 const GOLD = colour(0xffffb300);
+const GREEN = colour(0xff2e9e5b);
+const MAROON = colour(0xff7a1f2b);
 
 // ---------------------------------------------------------------- drawing
 
@@ -566,6 +568,18 @@ const pictures: Record<string, () => Canvas> = {
   'images/auth/customer.png': () => person(new Canvas(400, 400), 200, 200, 300, ORANGE),
   'images/buy_credit/bank_card.png': () => card(96, 96, ORANGE, DARK),
   'images/buy_credit/visa_card.png': () => card(150, 96, NAVY, WHITE),
+  // A plain card of another colour: the app draws no card maker's mark.
+  'images/buy_credit/marter_card.png': () => card(150, 96, MAROON, WHITE),
+  'images/buy_credit/credit_success.png': () =>
+    new Canvas(240, 240)
+      .fill(circle(120, 120, 112), GREEN)
+      .fill(union(capsule(70, 124, 104, 158, 12), capsule(104, 158, 172, 88, 12)), WHITE),
+  'images/buy_credit/sad_face.png': () =>
+    new Canvas(240, 240)
+      .fill(circle(120, 120, 112), ORANGE)
+      .fill(circle(84, 96, 13), WHITE)
+      .fill(circle(156, 96, 13), WHITE)
+      .fill(minus(ring(120, 196, 58, 12), rect(0, 150, 240, 90)), WHITE),
   'images/buy_credit/paypal.png': () =>
     new Canvas(96, 96)
       .fill(circle(48, 48, 46), NAVY)

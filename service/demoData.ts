@@ -25,9 +25,20 @@ export type UserRecord = {
   kycDocuments: {
     isPhotoRequired: string;
     isProofOfIdentityRequired: string;
-    cardTokens: { id: string; last4Digits: string; kycStatus: string; cardMaker: string }[];
+    cardTokens: CardToken[];
   };
   newsFlash: { short: string; long: string }[];
+};
+
+export type CardToken = { id: string; last4Digits: string; kycStatus: string; cardMaker: string };
+
+/** The cards stored for a customer, by user global id; the active customer's last one is declined. */
+export const demoCardTokens: Readonly<Record<string, readonly CardToken[]>> = {
+  NKU1001: [
+    { id: 'CT1001-1', last4Digits: '4242', kycStatus: 'passed', cardMaker: 'visa' },
+    { id: 'CT1001-2', last4Digits: '4444', kycStatus: 'passed', cardMaker: 'mastercard' },
+    { id: 'CT1001-3', last4Digits: '0002', kycStatus: 'passed', cardMaker: 'visa' },
+  ],
 };
 
 /** The password stays beside the record so no reply can carry it by accident. */
@@ -93,7 +104,11 @@ function customer(
     },
     myNuksiWebUrl: 'https://my.nuksi.example/account',
     pushNotificationTopics: ['news', 'promotions'],
-    kycDocuments: { isPhotoRequired: 'false', isProofOfIdentityRequired: 'false', cardTokens: [] },
+    kycDocuments: {
+      isPhotoRequired: 'false',
+      isProofOfIdentityRequired: 'false',
+      cardTokens: (demoCardTokens[fields.userGlobalId] ?? []).map((token) => ({ ...token })),
+    },
     newsFlash: newsFlash.map((item) => ({ ...item })),
   };
   return { password, record };

@@ -1,4 +1,6 @@
 // The stand-in's own pictures, drawn here so the demo needs no image files.
+import { flagNamed } from './demoRates';
+
 const orange = '#FF7000';
 const paleOrange = '#FFD5B4';
 
@@ -52,5 +54,6 @@ const pictures: Record<string, string> = {
 
 /** The SVG text of a picture under "/images/", or undefined for an unknown name. */
 export function pictureNamed(name: string): string | undefined {
+  if (name.startsWith('flags/')) return flagNamed(name.slice('flags/'.length));
   return Object.hasOwn(pictures, name) ? pictures[name] : undefined;
 }

@@ -162,7 +162,7 @@ describe('account-parameters/', () => {
       accountBalance: '12.50',
       pushNotificationTopics: ['news', 'promotions'],
       referral: { link: expect.any(String) },
-      kycDocuments: { cardTokens: [] },
+      kycDocuments: { cardTokens: [{ id: 'CT1001-1' }, { id: 'CT1001-2' }, { id: 'CT1001-3' }] },
       newsFlash: expect.arrayContaining([{ short: expect.any(String), long: expect.any(String) }]),
     });
     expect(record).not.toHaveProperty('password');

@@ -1,9 +1,12 @@
 import { accountParameters } from './accountParameters';
 import { assignLocalNumber } from './assignLocalNumber';
+import { buyCredit } from './buyCredit';
 import { buyCreditPpal } from './buyCreditPpal';
 import { callsHistory } from './callsHistory';
+import { deleteCard } from './deleteCard';
 import { forgotPassword } from './forgotPassword';
 import { getAssignedLocalNumbers } from './getAssignedLocalNumbers';
+import { listOfCountries } from './listOfCountries';
 import { login } from './login';
 import { onBoardingScreens } from './onBoardingScreens';
 import { pushNotificationsDelete } from './pushNotificationsDelete';
@@ -12,7 +15,9 @@ import { pushNotificationsMarkAsRead } from './pushNotificationsMarkAsRead';
 import { releaseLocalNumber } from './releaseLocalNumber';
 import { resetPassword } from './resetPassword';
 import type { RouteHandler } from './route';
+import { searchRates } from './searchRates';
 import { signup } from './signup';
+import { storedCardsTokens } from './storedCardsTokens';
 import { systemSettings } from './systemSettings';
 import { userAccountBalance } from './userAccountBalance';
 import { verifyMobileNumberAdvanced } from './verifyMobileNumberAdvanced';
@@ -34,7 +39,12 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['assign-local-number/', assignLocalNumber],
   ['release-local-number/', releaseLocalNumber],
   ['calls-history/', callsHistory],
+  ['list-of-countries/', listOfCountries],
+  ['search-rates/', searchRates],
   ['buy-credit-ppal/', buyCreditPpal],
+  ['stored-cards-tokens/', storedCardsTokens],
+  ['delete-card/', deleteCard],
+  ['buy-credit/', buyCredit],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],

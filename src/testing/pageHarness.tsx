@@ -57,6 +57,7 @@ export interface AppServices {
   authenticationBloc: AuthenticationBloc;
   pushNotificationBloc: PushNotificationBloc;
   syncContactBloc: SyncContactBloc;
+  buyCreditSummaryBloc: BuyCreditSummaryBloc;
 }
 
 /** The app-wide services a page looks up; the authentication holder gets no `AuthStarted`. */
@@ -70,6 +71,7 @@ export function appServices(baseUrl: string): AppServices {
     authenticationBloc: new AuthenticationBloc(userRepository),
     pushNotificationBloc: new PushNotificationBloc(),
     syncContactBloc: new SyncContactBloc(),
+    buyCreditSummaryBloc: new BuyCreditSummaryBloc(),
   };
 }
 
@@ -109,6 +111,9 @@ export function appServicesForTests(service: { readonly apiBase: string }): AppS
     get syncContactBloc() {
       return now().syncContactBloc;
     },
+    get buyCreditSummaryBloc() {
+      return now().buyCreditSummaryBloc;
+    },
   };
 }
 
@@ -124,8 +129,8 @@ export function renderPage(page: ReactElement, services: AppServices) {
         existing(AuthenticationBloc, services.authenticationBloc),
         existing(PushNotificationBloc, services.pushNotificationBloc),
         existing(SyncContactBloc, services.syncContactBloc),
+        existing(BuyCreditSummaryBloc, services.buyCreditSummaryBloc),
         existing(AccountBalanceBloc, new AccountBalanceBloc()),
-        existing(BuyCreditSummaryBloc, new BuyCreditSummaryBloc()),
         existing(UserBloc, new UserBloc()),
       ]}
     >

@@ -40,11 +40,6 @@ function cleanNumber(number: string): string {
   return number.replace(/[ ()-]/g, '');
 }
 
-/** A write nobody waits for: its failure only reaches the debug log. */
-function startPut(box: Box<NuksiContact>, key: string, record: NuksiContact): void {
-  box.put(key, record).catch((error: unknown) => logger.error(error));
-}
-
 /**
  * The app's copy of the phone's contacts, in the box "Contacts". Only numbers written with a
  * country code other than 1 are kept.
@@ -113,7 +108,8 @@ export class NuksiDatabaseHelper {
       for (const contact of contacts) {
         const numbers = selectedNumbers(contact);
         if (numbers.length === 0 || box.containsKey(numbers[0])) continue;
-        startPut(box, numbers[0], contactRecord(contact, numbers[0], numbers));
+        // Awaited, so a write that fails is answered as a failure, not as done.
+        await box.put(numbers[0], contactRecord(contact, numbers[0], numbers));
       }
       return true;
     } catch (error) {
@@ -181,7 +177,7 @@ export class NuksiDatabaseHelper {
         avatar: contact.avatar,
         isFavorite,
       });
-      startPut(box, id, record);
+      await box.put(id, record);
       return true;
     } catch (error) {
       logger.error(error);

@@ -1,15 +1,14 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { logger } from '@/common/logger';
-import { navigation } from '@/common/navigation';
-import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
-import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
 import { useBlocState, useProvided } from '@/lib/bloc';
+
+import { PlainPage } from './PlainPage';
 
 /** The code of a page that arrives on demand; once it has arrived, later pages show at once. */
 export interface PageSource<M> {
@@ -17,8 +16,35 @@ export interface PageSource<M> {
   loaded?: M;
 }
 
+/** A page's code, fetched at most once at a time: a second caller waits for the fetch on its way. */
 export function pageSource<M>(load: () => Promise<M>): PageSource<M> {
-  return { load };
+  let pending: Promise<M> | undefined;
+  const source: PageSource<M> = {
+    load() {
+      pending ??= load().then(
+        (module) => {
+          source.loaded = module;
+          return module;
+        },
+        (error: unknown) => {
+          // The next attempt fetches again.
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+  return source;
+}
+
+/**
+ * Starts fetching a page's code before the page opens. A failure is left to the page's own
+ * attempt, which shows it with "Try Again".
+ */
+export function prefetch<M>(source: PageSource<M>): void {
+  if (source.loaded !== undefined) return;
+  source.load().catch(() => undefined);
 }
 
 type Loading<M> = { module: M } | 'loading' | 'failed';
@@ -64,35 +90,17 @@ function PageLoading() {
 }
 
 function PageLoadFailed({ onTryAgain }: { onTryAgain: () => void }) {
-  const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <CustomAppbars.userAccountAppbar
-        showActionIcon={false}
-        themeState={themeState}
-        title=""
-        showBackButton={navigation.canPop()}
+    <PlainPage title="">
+      <TryAgainMessage
+        title="This page could not be loaded"
+        message="Please check your internet connection and try again."
+        onTryAgain={onTryAgain}
       />
-      <View style={[styles.body, { padding: w(24) }]}>
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, { fontSize: sp(20), color: theme.colors.text }]}
-        >
-          This page could not be loaded
-        </Text>
-        <Text style={[styles.text, { fontSize: sp(14), marginVertical: h(16) }]}>
-          Please check your internet connection and try again.
-        </Text>
-        <LargeTextButton label="Try Again" onPressed={onTryAgain} />
-      </View>
-    </View>
+    </PlainPage>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, justifyContent: 'center' },
-  title: { fontWeight: '700', textAlign: 'center' },
-  text: { color: '#646464', textAlign: 'center' },
 });

@@ -1,36 +1,12 @@
 import type { JsonMap } from '@/common/api/json';
 import type { CallHistory } from '@/common/models/callHistory';
+import type { CountryMap } from '@/common/models/country';
 import type { NuksiContact } from '@/common/models/nuksiContact';
+import type { StoredCard } from '@/common/models/storedCard';
 import type { PageController } from '@/feature/home/screens/pageController';
 import type { AuthRepository } from '@/feature/signin_signup/resources/authRepository';
 import type { NewPasswordData, PasswordResetData } from '@/feature/signin_signup/resources/passwordResetStep';
 import type { ScreenArguments } from '@/feature/signin_signup/resources/screenArguments';
-
-/**
- * What the buy-credit tab's "Proceed" hands on to the card page: the chosen amount and threshold
- * as the record gives them (no "$"; unset when the record offers none) and the home page's page
- * controller (none inside the calling page). Keys in the order the tab makes them.
- */
-export type CardPurchaseArgument =
-  | {
-      amount: string | undefined;
-      source: 'One-time-buy';
-      balanceBeforeRecharge: string | undefined;
-      pageController: PageController | undefined;
-      isManage: false;
-    }
-  | {
-      amount: string | undefined;
-      source: 'Auto-Top-up';
-      balanceBeforeRecharge: string | undefined;
-      pageController: PageController | undefined;
-    };
-
-/**
- * "/selectCard": a purchase from the buy-credit tab, or the home page's "Manage Card" with its
- * page controller and "isManage" true. A missing "isManage" reads as false.
- */
-export type SelectCardArgument = CardPurchaseArgument | { pageController: PageController; isManage: true };
 
 /**
  * Every route name and the argument its page takes (`undefined`: none). Opening a page by name
@@ -53,18 +29,46 @@ export interface RouteArguments {
   '/statusPage': 'suspended' | 'deactivated';
   '/signIn': AuthRepository;
   '/home': undefined;
+  '/countryRatesDetail': CountryMap;
   '/news': undefined;
   '/userAccount': undefined;
   '/activation': undefined;
   '/activationOtp': JsonMap;
   '/accountActivationOtp': undefined;
   '/referAFriend': undefined;
-  '/selectCard': SelectCardArgument;
+  /**
+   * The buy-credit tab's purchase (no "isManage" for an automatic top-up), or the home page's
+   * "Manage Card" with its page controller and "isManage" true.
+   */
+  '/selectCard':
+    | {
+        amount: string | undefined;
+        source: BuyCreditSource;
+        balanceBeforeRecharge: string | undefined;
+        pageController: PageController | undefined;
+        isManage?: false;
+      }
+    | { pageController: PageController; isManage: true };
+  /** Reloads the card list of the page that opened it, once a card is added. */
+  '/newCard': { reload: () => void };
+  '/buyCreditSummary': {
+    amount: string | undefined;
+    cardDetails: StoredCard;
+    source: BuyCreditSource;
+    balanceBeforeRecharge: string | undefined;
+    pageController: PageController | undefined;
+  };
+  '/buyCreditSuccess': { amount: string | undefined; pageController: PageController | undefined };
+  /** The service's reason, or no reply at all: then whether the purchase went through is unknown. */
+  '/buyCreditFailed': { message: string; resultUnknown: boolean };
   '/buyCreditHistory': undefined;
   '/manageAutoTopup': undefined;
   '/kycVerification': undefined;
   '/kycPendingRejection': 'Pending' | 'Rejected';
 }
+
+/** What the buy-credit tab hands on as "source". */
+export type BuyCreditSource = 'One-time-buy' | 'Auto-Top-up';
 
 export type RouteName = keyof RouteArguments;
 

@@ -3,16 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
-import { navigation } from '@/common/navigation';
 import { loadPhoneNumbers } from '@/common/phoneNumbers';
-import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { ActivationOtpPage } from '@/feature/activation/screens/ActivationOtpPage';
-import { HomePage } from '@/feature/home/screens/HomePage';
 import { LandingPage } from '@/feature/landing/screens/LandingPage';
-import { ForgetPasswordOtpPage } from '@/feature/signin_signup/screens/ForgetPasswordOtpPage';
+import { signInPagesSource, homePageSource } from '@/feature/landing/screens/landingPageSources';
 import { useBlocState, useProvided } from '@/lib/bloc';
 
-import { OnDemandPage, pageSource } from './OnDemandPage';
+import { OnDemandPage, pageSource, type PageSource } from './OnDemandPage';
+import { PlainPage } from './PlainPage';
 import type { RouteArguments, RouteName, RouteRequest, RouteRequestOf } from './routeArguments';
 
 /** A page route: `build` makes the page when the route first shows it. */
@@ -28,17 +25,21 @@ export interface PageRow<A> {
 /** A page whose code is in the first load. */
 const inFirstLoad = <A,>(page: (argument: A) => ReactElement): PageRow<A> => ({ page });
 
-/** A page whose code is fetched the first time the page is opened (a separate file on the web). */
-function onDemand<M, A>(load: () => Promise<M>, page: (module: M, argument: A) => ReactElement): PageRow<A> {
-  const source = pageSource(load);
+/**
+ * A page whose code is fetched the first time the page is opened (a separate file on the web).
+ * A page that another page also shows passes their shared source, so its code is fetched once.
+ */
+function onDemand<M, A>(
+  load: (() => Promise<M>) | PageSource<M>,
+  page: (module: M, argument: A) => ReactElement,
+): PageRow<A> {
+  const source = typeof load === 'function' ? pageSource(load) : load;
   return { page: (argument) => <OnDemandPage source={source} page={(module) => page(module, argument)} /> };
 }
 
 export type PageRows = { readonly [K in RouteName]?: PageRow<RouteArguments[K]> };
 
 // One row per landed page, in the table's order; names match exactly, case included.
-// The landing page shows the home page and the two code pages in place, so their code is in the
-// first load anyway.
 const rows: PageRows = {
   '/': inFirstLoad(() => <LandingPage />),
   '/signUp': onDemand(
@@ -57,6 +58,10 @@ const rows: PageRows = {
     () => import('@/feature/notification/screens/PushNotification'),
     ({ PushNotification }) => <PushNotification />,
   ),
+  '/rates': onDemand(
+    () => import('@/feature/rates/screens/ratesPages'),
+    ({ Rates }) => <Rates hideAppBar={false} />,
+  ),
   '/contactDetails': onDemand(
     () => import('@/feature/make_call/screens/callingPages'),
     ({ NuksiContactDetail }, { contact }) => <NuksiContactDetail contact={contact} />,
@@ -65,7 +70,9 @@ const rows: PageRows = {
     () => import('@/feature/make_call/screens/callingPages'),
     ({ CallHistoryDetails }, { call }) => <CallHistoryDetails call={call} />,
   ),
-  '/forgetPasswordResendLink': inFirstLoad((argument) => <ForgetPasswordOtpPage data={argument} />),
+  '/forgetPasswordResendLink': onDemand(signInPagesSource, ({ ForgetPasswordOtpPage }, argument) => (
+    <ForgetPasswordOtpPage data={argument} />
+  )),
   '/newPassword': onDemand(
     () => import('@/feature/signin_signup/screens/signInPages'),
     ({ NewPassword }, argument) => <NewPassword data={argument} />,
@@ -78,7 +85,11 @@ const rows: PageRows = {
     () => import('@/feature/signin_signup/screens/signInPages'),
     ({ SignInPage }, argument) => <SignInPage authRepository={argument} />,
   ),
-  '/home': inFirstLoad(() => <HomePage />),
+  '/home': onDemand(homePageSource, ({ HomePage }) => <HomePage />),
+  '/countryRatesDetail': onDemand(
+    () => import('@/feature/rates/screens/ratesPages'),
+    ({ CountryRatesDetail }, country) => <CountryRatesDetail country={country} />,
+  ),
   '/news': onDemand(
     () => import('@/feature/news/screens/News'),
     ({ News }) => <News />,
@@ -91,10 +102,28 @@ const rows: PageRows = {
       ),
     ({ ActivationPage }) => <ActivationPage />,
   ),
-  '/activationOtp': inFirstLoad((argument) => <ActivationOtpPage data={argument} />),
+  '/activationOtp': onDemand(signInPagesSource, ({ ActivationOtpPage }, argument) => (
+    <ActivationOtpPage data={argument} />
+  )),
   '/accountActivationOtp': onDemand(
     () => import('@/feature/activation/screens/PendingActivationPage'),
     ({ PendingActivationPage }) => <PendingActivationPage />,
+  ),
+  '/selectCard': onDemand(
+    () => import('@/feature/home/buy_credit/screens/cardPages'),
+    ({ SelectCard }, argument) => <SelectCard argument={argument} />,
+  ),
+  '/buyCreditSummary': onDemand(
+    () => import('@/feature/home/buy_credit/screens/cardPages'),
+    ({ BuyCreditSummary }, argument) => <BuyCreditSummary argument={argument} />,
+  ),
+  '/buyCreditSuccess': onDemand(
+    () => import('@/feature/home/buy_credit/screens/cardPages'),
+    ({ BuyCreditSuccessPage }, argument) => <BuyCreditSuccessPage argument={argument} />,
+  ),
+  '/buyCreditFailed': onDemand(
+    () => import('@/feature/home/buy_credit/screens/cardPages'),
+    ({ BuyCreditFailedPage }, argument) => <BuyCreditFailedPage argument={argument} />,
   ),
 };
 
@@ -105,20 +134,13 @@ function routeFor<K extends RouteName>({ name, argument }: RouteRequestOf<K>): P
 }
 
 function ErrorPage() {
-  const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = themeDataFor(useBlocState(useProvided(ThemeBloc)).themeMode);
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <CustomAppbars.userAccountAppbar
-        showActionIcon={false}
-        themeState={themeState}
-        title="Error"
-        showBackButton={navigation.canPop()}
-      />
+    <PlainPage title="Error">
       <View style={styles.body}>
         <Text style={theme.textTheme.bodyText2}>ERROR</Text>
       </View>
-    </View>
+    </PlainPage>
   );
 }
 
@@ -133,6 +155,5 @@ export const RouteGenerator = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,14 +2,37 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { textSecondary } from '@/common/color';
 import { h, sp, w } from '@/common/size';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
+import { useBlocState, useProvided } from '@/lib/bloc';
 
 import { LargeTextButton } from './LargeTextButton';
 
+export interface TryAgainMessageProps {
+  /** Headed by this when the failure takes the whole page. */
+  title?: string;
+  message: string;
+  onTryAgain: () => void;
+}
+
 /** What failed to load, centred, with "Try Again" under it: in place of a spinner that never ends. */
-export function TryAgainMessage({ message, onTryAgain }: { message: string; onTryAgain: () => void }) {
+export function TryAgainMessage({ title, message, onTryAgain }: TryAgainMessageProps) {
+  const theme = themeDataFor(useBlocState(useProvided(ThemeBloc)).themeMode);
   return (
     <View style={[styles.centre, { padding: w(24), gap: h(16) }]}>
-      <Text accessibilityRole="alert" style={[styles.text, { fontSize: sp(14) }]}>
+      {title !== undefined && (
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { fontSize: sp(20), color: theme.colors.text }]}
+        >
+          {title}
+        </Text>
+      )}
+      {/* Under a title the header names the failure; alone, the message is what is announced. */}
+      <Text
+        accessibilityRole={title === undefined ? 'alert' : undefined}
+        style={[styles.text, { fontSize: sp(14) }]}
+      >
         {message}
       </Text>
       <LargeTextButton label="Try Again" onPressed={onTryAgain} />
@@ -19,5 +42,6 @@ export function TryAgainMessage({ message, onTryAgain }: { message: string; onTr
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: '700', textAlign: 'center' },
   text: { color: textSecondary, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { captureLog } from '@/common/logger';
 import { NuksiContact, NuksiContactAdapter } from '@/common/models/nuksiContact';
+import { seededRandom } from '@/testing/seededRandom';
 
 import { concat } from '../boxCodec';
 import { encodeBoxFile, MemoryFolder } from '../boxLog';
@@ -9,17 +10,6 @@ const FILE = 'contacts.box';
 const ASIDE = 'contacts.box.corrupt';
 const RECORDS = 42;
 const CASES = 400;
-
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 interface Frame {
   key: string;
@@ -104,7 +94,7 @@ describe('a damaged box file', () => {
     const failures: string[] = [];
     const log = captureLog();
     for (let seed = 1; seed <= CASES; seed++) {
-      const next = random(seed);
+      const next = seededRandom(seed);
       const { bytes: original, frames } = boxFile(next);
       const { kind, bytes, touched } = damage(original, next);
       const folder = new MemoryFolder();
@@ -139,7 +129,7 @@ describe('a damaged box file', () => {
 
   it('leaves a whole file alone and sets nothing aside', async () => {
     const folder = new MemoryFolder();
-    const { bytes } = boxFile(random(7));
+    const { bytes } = boxFile(seededRandom(7));
     folder.setBytes(FILE, bytes);
     expect((await open(folder)).length).toBe(RECORDS);
     expect(folder.has(ASIDE)).toBe(false);
@@ -148,7 +138,7 @@ describe('a damaged box file', () => {
 
   it('does not rewrite a damaged file whose bytes could not be kept aside', async () => {
     const inner = new MemoryFolder();
-    const { bytes, frames } = boxFile(random(9));
+    const { bytes, frames } = boxFile(seededRandom(9));
     const damaged = bytes.slice();
     damaged[frames[3].start + 9] ^= 0xff;
     inner.setBytes(FILE, damaged);

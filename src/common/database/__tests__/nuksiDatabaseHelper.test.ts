@@ -191,3 +191,23 @@ describe('NuksiDatabaseHelper emptying', () => {
     await expect(NuksiDatabaseHelper.deleteContactDatabase()).resolves.toBe(false);
   });
 });
+
+describe('a write that fails', () => {
+  it.each([
+    [
+      'marking a favourite',
+      async () => NuksiDatabaseHelper.addToFavorites((await NuksiDatabaseHelper.getAllContacts())[0]),
+    ],
+    ['the update', () => NuksiDatabaseHelper.updateContactList()],
+  ])('is answered as a failure (%s)', async (_case, run) => {
+    setPhoneContacts([phone('Ann', '+44 20 7946 0958')]);
+    await NuksiDatabaseHelper.addContactsToDatabase(signedIn);
+    setPhoneContacts([phone('Ann', '+44 20 7946 0958'), phone('Bo', '+91 98765 43210')]);
+    const box = await boxStore.openBox('Contacts');
+    jest.spyOn(box, 'put').mockRejectedValue(new Error('disk full'));
+    const log = captureLog();
+    await expect(run()).resolves.toBe(false);
+    log.stop();
+    expect(log.text()).toContain('disk full');
+  });
+});

@@ -88,6 +88,8 @@ describe('HomePage for an active customer', () => {
   ])('says there is nothing to load on a pull on the %s page', async (tab, message) => {
     await openHome();
     selectPage(tab);
+    // A page that arrives on demand brings its own scrolling view with the control.
+    await waitFor(() => expect(screen.UNSAFE_queryByType(RefreshControl)).not.toBeNull());
     pullToRefresh();
     expect(shownSnackBar()?.message).toBe(message);
   });
@@ -199,6 +201,15 @@ describe('HomePage when the refresh fails', () => {
 });
 
 describe('HomePage bottom navigation', () => {
+  it("shows the rates search as its second page, under the home page's own bar", async () => {
+    await openHome();
+    selectPage('Rates');
+    expect(await screen.findByRole('header', { name: 'Search Country' })).toBeTruthy();
+    expect(screen.getAllByRole('header', { name: 'Rates' })).toHaveLength(1);
+    fireEvent.changeText(screen.getByLabelText('Search for country '), 'spa');
+    expect(screen.getByText('Spain')).toBeTruthy();
+  });
+
   it('makes the home tab anew, with a fresh refresh, each time it is shown again', async () => {
     await openHome();
     const refreshes = () => standIn.requests().filter((r) => r.path.endsWith('account-parameters/')).length;

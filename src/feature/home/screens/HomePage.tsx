@@ -6,6 +6,7 @@ import { themeDataFor } from '@/common/theme/themes';
 import { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import { navigation } from '@/common/navigation';
+import { OnDemandPage, pageSource } from '@/common/routes/OnDemandPage';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { showSnackBar } from '@/common/widgets/snackBar';
@@ -36,6 +37,9 @@ import { LoadFailed } from './LoadFailed';
 import { HomePages, PageController } from './pageController';
 
 export const SUSPENDED_TEXT = 'This account has been suspended';
+
+// Fetched the first time the customer moves to the rates page.
+const ratesPages = pageSource(() => import('@/feature/rates/screens/ratesPages'));
 
 const TITLES = ['Home', 'Rates', 'Load Voucher / Reward Points', 'Send Credit / Reward Points', 'Buy Credit'];
 
@@ -149,6 +153,16 @@ function HomeBody({ loaded, showNotificationIcon }: HomeBodyProps) {
     else if (choice === '3') void navigation.pushNamed('/buyCreditHistory');
   };
 
+  const refreshControl = (
+    <RefreshControl
+      testID="home-refresh"
+      refreshing={false}
+      onRefresh={onRefresh}
+      colors={[theme.primaryColor]}
+      tintColor={theme.primaryColor}
+    />
+  );
+
   return (
     <View testID="home-page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       {selectedIndex === HomePages.home ? (
@@ -168,21 +182,21 @@ function HomeBody({ loaded, showNotificationIcon }: HomeBodyProps) {
           onPressedIcon={() => void showPopupMenu()}
         />
       )}
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            testID="home-refresh"
-            refreshing={false}
-            onRefresh={onRefresh}
-            colors={[theme.primaryColor]}
-            tintColor={theme.primaryColor}
-          />
-        }
-      >
-        {hostedPage(selectedIndex, pageController)}
-      </ScrollView>
+      {selectedIndex === HomePages.rates ? (
+        // The rates page scrolls in a list of its own, which carries the pull to refresh.
+        <OnDemandPage
+          source={ratesPages}
+          page={({ Rates }) => <Rates hideAppBar refreshControl={refreshControl} />}
+        />
+      ) : (
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl}
+        >
+          {hostedPage(selectedIndex, pageController)}
+        </ScrollView>
+      )}
       <HomeBottomBar
         selectedIndex={selectedIndex}
         onItemTapped={(index) => pageController.animateToPage(index)}
@@ -194,8 +208,8 @@ function HomeBody({ loaded, showNotificationIcon }: HomeBodyProps) {
 
 /**
  * Only the page shown is built, so each page is made anew each time it is shown again.
- * The rates, voucher and send-credit pages come with their own features; their places stay
- * empty until then.
+ * The voucher and send-credit pages come with their own features; their places stay empty
+ * until then.
  */
 function hostedPage(index: number, pageController: PageController): ReactElement {
   if (index === HomePages.home) return <HomeTab pageController={pageController} />;

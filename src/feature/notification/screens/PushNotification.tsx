@@ -12,6 +12,7 @@ import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { showFailureSnackBar } from '@/common/widgets/snackBar';
+import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
 import { useBackGuard } from '@/common/useBackGuard';
 import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 
@@ -41,15 +42,6 @@ import { NotificationRow, inboxEntriesOf, type InboxEntry } from './Notification
 
 export const MARK_READ_FAILED = 'The messages could not be marked as read. Please try again.';
 export const DELETE_FAILED = 'The messages could not be deleted. Please try again.';
-
-function Message({ text, onTryAgain }: { text: string; onTryAgain?: () => void }) {
-  return (
-    <View style={[styles.centre, { padding: w(24), gap: h(16) }]}>
-      <Text style={{ fontSize: sp(14), color: textMuted }}>{text}</Text>
-      {onTryAgain && <LargeTextButton label="Try Again" onPressed={onTryAgain} />}
-    </View>
-  );
-}
 
 const NO_ENTRIES: readonly InboxEntry[] = [];
 const keyOf = (entry: InboxEntry, index: number) => entry.record.recordId ?? `#${index}`;
@@ -129,13 +121,19 @@ function Inbox() {
     if (state instanceof ReceivingNotification) return <LoadingWidget style={styles.fill} />;
     if (state instanceof FailedToGetNotification) {
       return (
-        <Message
-          text="Failed To notification received"
+        <TryAgainMessage
+          message="Failed To notification received"
           onTryAgain={() => listBloc.add(new GetNotificationByUserID(env, userRepository))}
         />
       );
     }
-    if (entries.length === 0) return <Message text="No notification received" />;
+    if (entries.length === 0) {
+      return (
+        <View style={[styles.centre, { padding: w(24) }]}>
+          <Text style={{ fontSize: sp(14), color: textMuted }}>No notification received</Text>
+        </View>
+      );
+    }
     return (
       <FlatList
         data={entries}

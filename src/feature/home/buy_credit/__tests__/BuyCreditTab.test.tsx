@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBar';
-import { Provider, existing } from '@/lib/bloc';
 import { openedUrls, resetLinking } from '@/platform/linking.memory';
 import {
   appServices,
@@ -19,13 +18,7 @@ import {
 import { userRecord } from '../../testing/homeFixtures';
 import { watchSystemBack } from '../../testing/systemBack';
 import { HomePages, PageController } from '../../screens/pageController';
-import {
-  BuyCreditSummaryBloc,
-  BuyCreditSummaryEvent,
-  BuyCreditSummaryFailed,
-  BuyCreditSummaryLoading,
-  BuyCreditSummarySuccess,
-} from '../bloc/buyCreditSummaryBloc';
+import { BuyCreditSummarySuccess, BuyTheCredit } from '../bloc/buyCreditSummaryBloc';
 import { BuyCreditTab } from '../screens/BuyCreditTab';
 
 const standIn = standInForTests();
@@ -33,30 +26,11 @@ const PAYPAL = 'buy-credit-ppal/';
 const CLIENT =
   '"appName":"NKDRIBE","appVersion":"4.0.1","osType":"ios","deviceType":"phone","deviceVersion":"12"';
 
-/** Ends a purchase on the app-wide holder the way the card pages will. */
-class PurchaseEnded extends BuyCreditSummaryEvent {
-  constructor(readonly succeeded: boolean) {
-    super();
-  }
-}
-
-class FinishingPurchases extends BuyCreditSummaryBloc {
-  constructor() {
-    super();
-    this.on(PurchaseEnded, (event, emit) => {
-      emit(new BuyCreditSummaryLoading());
-      emit(event.succeeded ? new BuyCreditSummarySuccess() : new BuyCreditSummaryFailed());
-    });
-  }
-}
-
 let app: AppServices;
-let purchases: FinishingPurchases;
 beforeEach(async () => {
   resetStores();
   resetLinking();
   app = appServices(standIn.apiBase);
-  purchases = new FinishingPurchases();
   await app.userRepository.persistToken('NKU1001');
   await app.userRepository.addUserData(
     userRecord({
@@ -68,7 +42,15 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 function show(page: ReactElement) {
-  return renderPage(<Provider {...existing(BuyCreditSummaryBloc, purchases)}>{page}</Provider>, app);
+  return renderPage(page, app);
+}
+
+/** A card purchase on the app-wide holder, as the summary page makes it. */
+async function buyWithCard(reply: ReturnType<typeof ok>) {
+  standIn.script('buy-credit/', reply);
+  const purchase = new BuyTheCredit(app.env, app.userRepository, '10', 'card-1', 'one', '5');
+  act(() => void app.buyCreditSummaryBloc.add(purchase));
+  await act(() => app.buyCreditSummaryBloc.settle());
 }
 
 const dropDown = (title: string) => screen.getByRole('button', { name: new RegExp(`, ${title}$`) });
@@ -262,18 +244,18 @@ describe('BuyCreditTab', () => {
     );
     await act(async () => {});
 
-    act(() => void purchases.add(new PurchaseEnded(false)));
-    await act(() => purchases.settle());
+    await buyWithCard(refused('Your bank declined this card.'));
     expect(pages).toEqual([]);
 
-    act(() => void purchases.add(new PurchaseEnded(true)));
-    await act(() => purchases.settle());
+    await buyWithCard(ok({}));
     expect(pages).toEqual([HomePages.home]);
   });
 
   it('ignores a purchase that ended before the tab appeared', async () => {
-    purchases.add(new PurchaseEnded(true));
-    await purchases.settle();
+    standIn.script('buy-credit/', ok({}));
+    app.buyCreditSummaryBloc.add(new BuyTheCredit(app.env, app.userRepository, '10', 'card-1', 'one', '5'));
+    await app.buyCreditSummaryBloc.settle();
+    expect(app.buyCreditSummaryBloc.state).toBeInstanceOf(BuyCreditSummarySuccess);
     const controller = new PageController(HomePages.buyCredit);
     await openTab(controller);
     expect(controller.page).toBe(HomePages.buyCredit);

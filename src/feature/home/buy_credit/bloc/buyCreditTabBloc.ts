@@ -6,7 +6,7 @@ import { LaunchWebUrl, openWebAddress } from '@/common/openWebAddress';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
-import type { PurchaseType } from '../resources/buyCreditTabApiProvider';
+import type { PurchaseType } from '../resources/buyCreditSummaryApiProvider';
 import { BuyCreditTabRepository } from '../resources/buyCreditTabRepository';
 
 export abstract class BuyCreditTabEvent extends BlocEvent {

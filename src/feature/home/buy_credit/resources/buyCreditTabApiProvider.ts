@@ -3,8 +3,7 @@ import { callService } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import type { UserRepository } from '@/common/userRepository';
 
-/** "one" buys once; "auto" sets up a top-up whenever the balance falls below the threshold. */
-export type PurchaseType = 'one' | 'auto';
+import type { PurchaseType } from './buyCreditSummaryApiProvider';
 
 /** Asks the service for a PayPal payment address; any failure becomes a plain "Exception". */
 export class BuyCreditTabApiProvider {

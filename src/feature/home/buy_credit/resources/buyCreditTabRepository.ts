@@ -3,7 +3,8 @@ import { respondOrNothing } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import type { UserRepository } from '@/common/userRepository';
 
-import { BuyCreditTabApiProvider, type PurchaseType } from './buyCreditTabApiProvider';
+import type { PurchaseType } from './buyCreditSummaryApiProvider';
+import { BuyCreditTabApiProvider } from './buyCreditTabApiProvider';
 
 /** Answers nothing when the request fails outright; the failure is in the debug log. */
 export class BuyCreditTabRepository {

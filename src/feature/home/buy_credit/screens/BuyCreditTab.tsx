@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Env } from '@/common/env';
 import type { User } from '@/common/models/user';
 import { navigation } from '@/common/navigation';
-import type { CardPurchaseArgument } from '@/common/routes/routeArguments';
+import type { RouteArguments } from '@/common/routes/routeArguments';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
@@ -100,7 +100,7 @@ export function BuyCreditTab({ pageController }: BuyCreditTabProps) {
 
   const proceed = () => {
     if (payment === 'card') {
-      const argument: CardPurchaseArgument =
+      const argument: RouteArguments['/selectCard'] =
         option === ONE_TIME
           ? {
               amount,

@@ -1,4 +1,4 @@
-/** @jest-environment ./jest/pacificTimeAppEnvironment.js */
+/** @jest-environment ./jest/pacificTimeEnvironment.js */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { captureLog } from '@/common/logger';

@@ -13,6 +13,7 @@ import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { FormTextField } from '@/common/widgets/FormTextField';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
 import { platformName } from '@/platform/platformName';
 import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 
@@ -67,19 +68,6 @@ function SyncView(props: {
       <View style={styles.button}>
         <LargeTextButton label={props.button} onPressed={props.onPressed} />
       </View>
-    </View>
-  );
-}
-
-function Message({ text, onTryAgain }: { text: string; onTryAgain?: () => void }) {
-  return (
-    <View style={[styles.centre, { paddingHorizontal: w(32), gap: h(16) }]}>
-      <Text style={[styles.text, { fontSize: sp(15) }]}>{text}</Text>
-      {onTryAgain && (
-        <View style={styles.button}>
-          <LargeTextButton label="Try Again" onPressed={onTryAgain} />
-        </View>
-      )}
     </View>
   );
 }
@@ -185,7 +173,7 @@ function Contacts() {
     }
     if (syncState instanceof SyncNuksiContactLoading) return <LoadingWidget style={styles.fill} />;
     if (syncState instanceof SyncNuksiContactFailed) {
-      return <Message text={syncState.message} onTryAgain={() => startImport(false)} />;
+      return <TryAgainMessage message={syncState.message} onTryAgain={() => startImport(false)} />;
     }
     if (contactState instanceof GetContactsSuccess) {
       if (contactState.contacts.length === 0) return importView(true);
@@ -193,7 +181,12 @@ function Contacts() {
     }
     if (contactState instanceof ContactPermissionDenied) {
       // iOS asks only once: there the way back is the settings, which the message names.
-      return platformName() === 'ios' ? <Message text={contactState.message} /> : importView(false);
+      if (platformName() !== 'ios') return importView(false);
+      return (
+        <View style={[styles.centre, { paddingHorizontal: w(32) }]}>
+          <Text style={[styles.text, { fontSize: sp(15) }]}>{contactState.message}</Text>
+        </View>
+      );
     }
     return <LoadingWidget style={styles.fill} />;
   };

@@ -9,8 +9,8 @@ import { ThemeBloc } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
 import { showDisableAccountDialog } from '@/common/widgets/DisableAccountDialog';
 import { IconButton } from '@/common/widgets/IconButton';
-import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
 import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 
@@ -107,12 +107,7 @@ function FavoriteList() {
   const body = () => {
     if (state instanceof FavoritesLoadFailed) {
       return (
-        <View style={[styles.centre, { paddingHorizontal: w(32), gap: h(16) }]}>
-          <Text style={[styles.message, { fontSize: sp(15) }]}>{FAVORITES_LOAD_FAILED}</Text>
-          <View style={styles.button}>
-            <LargeTextButton label="Try Again" onPressed={() => bloc.add(new GetFavoriteData())} />
-          </View>
-        </View>
+        <TryAgainMessage message={FAVORITES_LOAD_FAILED} onTryAgain={() => bloc.add(new GetFavoriteData())} />
       );
     }
     if (!(state instanceof FavoritesLoadSuccess)) return <LoadingWidget style={styles.fill} />;
@@ -145,6 +140,5 @@ const styles = StyleSheet.create({
   open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontWeight: 'bold' },
   message: { color: textMuted, textAlign: 'center' },
-  button: { alignSelf: 'stretch' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: lineFaint },
 });

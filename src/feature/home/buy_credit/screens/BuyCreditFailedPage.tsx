@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native';
+
+import { appAssets } from '@/common/assets';
+import { navigation } from '@/common/navigation';
+import type { RouteArguments } from '@/common/routes/routeArguments';
+import { w } from '@/common/size';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { OutlineTextButton } from '@/common/widgets/OutlineTextButton';
+import { useBlocState, useProvided } from '@/lib/bloc';
+
+import { BuyCreditResultPage } from './BuyCreditResultPage';
+
+/** The reason when the service refused without giving one. */
+export const NO_REASON_TEXT = 'The purchase was refused.';
+
+export const refusedText = (reason: string): string =>
+  `We are unable to process your credit purchase.\nReason: ${reason || NO_REASON_TEXT}\nYou can try again with different payment method or card.`;
+
+export const UNKNOWN_RESULT_TITLE = 'Purchase not confirmed';
+export const UNKNOWN_RESULT_TEXT =
+  'We could not get an answer about your credit purchase, so it may have gone through.\nPlease check your balance and your purchase history before you try again.';
+
+/** "/buyCreditFailed": the service's reason, or that nobody knows whether the purchase went through. */
+export function BuyCreditFailedPage({ argument }: { argument: RouteArguments['/buyCreditFailed'] }) {
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const goHome = () => navigation.popUntilFirst();
+  if (argument.resultUnknown) {
+    // No "Try Again": buying again could pay twice.
+    return (
+      <BuyCreditResultPage
+        picture={appAssets.sadFace}
+        pictureLabel="Not confirmed"
+        title={UNKNOWN_RESULT_TITLE}
+        message={UNKNOWN_RESULT_TEXT}
+      >
+        <LargeTextButton label="Go back Home" onPressed={goHome} />
+      </BuyCreditResultPage>
+    );
+  }
+  return (
+    <BuyCreditResultPage
+      picture={appAssets.sadFace}
+      pictureLabel="Failed"
+      title="Failed transaction"
+      message={refusedText(argument.message)}
+    >
+      <View style={[styles.row, { gap: w(12) }]}>
+        <View style={styles.half}>
+          <OutlineTextButton label="Try Again" themeState={themeState} onPressed={() => navigation.pop()} />
+        </View>
+        <View style={styles.half}>
+          <LargeTextButton label="Go back Home" onPressed={goHome} />
+        </View>
+      </View>
+    </BuyCreditResultPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  half: { flex: 1 },
+});

@@ -1,0 +1,113 @@
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { lineFaint, surfaceDarkRaised, surfaceMuted, textMuted, white } from '@/common/color';
+import { Env } from '@/common/env';
+import type { CountryMap } from '@/common/models/country';
+import type { CountryCallRates } from '@/common/models/countryCallRates';
+import { h, sp, w } from '@/common/size';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { MultiProvider, lazy, useBlocState, useProvided } from '@/lib/bloc';
+
+import { CountryRates, CountryRatesLoaded, RatesBloc, RatesFailed } from '../bloc/ratesBloc';
+import { CountryFlag } from './CountryRow';
+
+export const RATES_FAILED = 'The rates could not be loaded. Please try again.';
+
+const keyOf = (rate: CountryCallRates, index: number) => `${index}:${rate.operator ?? ''}`;
+
+const RateRow = memo(function RateRow({ rate, textColor }: { rate: CountryCallRates; textColor: string }) {
+  return (
+    <View>
+      <View style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(14), gap: w(12) }]}>
+        <Text style={[styles.operator, { fontSize: sp(15), color: textColor }]}>{rate.operator}</Text>
+        <Text style={{ fontSize: sp(15), color: textColor }}>{`${rate.rateInCents ?? ''}c/min`}</Text>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+function RatesPanel({ country }: { country: CountryMap }) {
+  const env = useProvided(Env);
+  const bloc = useProvided(RatesBloc);
+  const state = useBlocState(bloc);
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const textColor = themeDataFor(themeState.themeMode).colors.text;
+  const renderRow = useCallback<ListRenderItem<CountryCallRates>>(
+    ({ item }) => <RateRow rate={item} textColor={textColor} />,
+    [textColor],
+  );
+  if (state instanceof RatesFailed) {
+    return (
+      <TryAgainMessage
+        message={RATES_FAILED}
+        onTryAgain={() => bloc.add(new CountryRates(env, country.name))}
+      />
+    );
+  }
+  if (!(state instanceof CountryRatesLoaded)) return <LoadingWidget style={styles.fill} />;
+  // A reply whose records could not be read shows no rows.
+  return (
+    <FlatList
+      data={state.countryCallRates ?? []}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      extraData={renderRow}
+    />
+  );
+}
+
+/** "/countryRatesDetail": one country's per-minute rates, one row per operator. */
+export function CountryRatesDetail({ country }: { country: CountryMap }) {
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const theme = themeDataFor(themeState.themeMode);
+  const dark = themeState.themeMode === 'dark';
+  return (
+    <MultiProvider
+      providers={[lazy(RatesBloc, (read) => new RatesBloc().add(new CountryRates(read(Env), country.name)))]}
+    >
+      <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        <CustomAppbars.imageAppbar title="Rates" showTrailing={false} />
+        <View style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(16), gap: w(12) }]}>
+          <CountryFlag address={country.flag} />
+          <Text
+            accessibilityRole="header"
+            style={[styles.operator, styles.name, { fontSize: sp(17), color: theme.colors.text }]}
+          >
+            {country.name}
+          </Text>
+          <Text style={[styles.code, { fontSize: sp(15) }]}>{country.phoneCode}</Text>
+        </View>
+        <View
+          style={[
+            styles.panel,
+            {
+              marginHorizontal: w(16),
+              marginBottom: h(16),
+              borderRadius: w(16),
+              backgroundColor: dark ? surfaceDarkRaised : white,
+              borderColor: dark ? surfaceDarkRaised : surfaceMuted,
+            },
+          ]}
+        >
+          <RatesPanel country={country} />
+        </View>
+      </View>
+    </MultiProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  operator: { flex: 1 },
+  name: { fontWeight: '700' },
+  code: { color: textMuted },
+  panel: { flex: 1, overflow: 'hidden', borderWidth: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: lineFaint },
+});

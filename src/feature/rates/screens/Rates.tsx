@@ -1,0 +1,132 @@
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+} from 'react-native';
+
+import { lineLight, textMuted } from '@/common/color';
+import { Env } from '@/common/env';
+import type { CountryMap } from '@/common/models/country';
+import { navigation } from '@/common/navigation';
+import { h, sp, w } from '@/common/size';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { TitleTextField } from '@/common/widgets/TitleTextField';
+import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { MultiProvider, lazy, useBlocState, useProvided } from '@/lib/bloc';
+
+import { CountryList, CountryListLoaded, RatesBloc, RatesFailed } from '../bloc/ratesBloc';
+import { searchCountries } from '../resources/countrySearch';
+import { CountryRow } from './CountryRow';
+
+export const COUNTRIES_FAILED = 'The countries could not be loaded. Please try again.';
+
+export interface RatesProps {
+  /** True where the home page hosts the page under its own bar. */
+  hideAppBar: boolean;
+  /** The host's pull to refresh, carried by whichever view scrolls the page. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+const keyOf = (country: CountryMap, index: number) => `${index}:${country.name}`;
+const openCountry = (country: CountryMap) => void navigation.pushNamed('/countryRatesDetail', country);
+const noError = () => undefined;
+
+function CountrySearch({ refreshControl }: Pick<RatesProps, 'refreshControl'>) {
+  const env = useProvided(Env);
+  const bloc = useProvided(RatesBloc);
+  const state = useBlocState(bloc);
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const theme = themeDataFor(themeState.themeMode);
+  const textColor = theme.colors.text;
+  const [text, setText] = useState('');
+
+  const countries = state instanceof CountryListLoaded ? state.countryList : undefined;
+  // A reply whose records could not be read finds nothing.
+  const results = useMemo(() => searchCountries(countries ?? [], text), [countries, text]);
+  const renderRow = useCallback<ListRenderItem<CountryMap>>(
+    ({ item }) => <CountryRow country={item} textColor={textColor} onOpen={openCountry} />,
+    [textColor],
+  );
+
+  if (!(state instanceof CountryListLoaded)) {
+    return (
+      <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+        {state instanceof RatesFailed ? (
+          <TryAgainMessage message={COUNTRIES_FAILED} onTryAgain={() => bloc.add(new CountryList(env))} />
+        ) : (
+          <LoadingWidget style={styles.fill} />
+        )}
+      </ScrollView>
+    );
+  }
+
+  const showResults = text !== '';
+  // One list scrolls the whole page, the search above the found countries.
+  const header = (
+    <View style={{ paddingTop: h(24) }}>
+      <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(20), color: textColor }]}>
+        Search Country
+      </Text>
+      <Text style={[styles.hint, { fontSize: sp(14), marginTop: h(8), marginBottom: h(20) }]}>
+        Enter your preferred country to see our rates{' '}
+      </Text>
+      <View style={{ paddingHorizontal: w(16) }}>
+        <TitleTextField
+          value={text}
+          hintText="Search for country "
+          keyboardType="default"
+          obscureText={false}
+          title=""
+          themeState={themeState}
+          validator={noError}
+          borderSideColor={lineLight}
+          onChanged={setText}
+        />
+      </View>
+      {showResults ? <View style={styles.divider} /> : null}
+    </View>
+  );
+  return (
+    <FlatList
+      data={showResults ? results : []}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      extraData={renderRow}
+      ListHeaderComponent={header}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={refreshControl}
+    />
+  );
+}
+
+/**
+ * The per-minute rates by country: the country list loads once, then the search runs over it
+ * on the phone. Page 1 of the home page, and "/rates" with its own bar.
+ */
+export function Rates({ hideAppBar, refreshControl }: RatesProps) {
+  const theme = themeDataFor(useBlocState(useProvided(ThemeBloc)).themeMode);
+  return (
+    <MultiProvider providers={[lazy(RatesBloc, (read) => new RatesBloc().add(new CountryList(read(Env))))]}>
+      <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        {hideAppBar ? null : <CustomAppbars.imageAppbar title="Rates" showTrailing={false} />}
+        <CountrySearch refreshControl={refreshControl} />
+      </View>
+    </MultiProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  title: { fontWeight: '700', textAlign: 'center' },
+  hint: { color: textMuted, textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: lineLight },
+});
