@@ -22,8 +22,9 @@ async function buyWithCard(page: Page, last4: string): Promise<void> {
   await expectAccessible(page, 'the card selection');
   await page.getByRole('button', { name: 'Proceed' }).click();
   await expect(page.getByText('Summary')).toBeVisible();
-  await expect(page.getByText('$20', { exact: true })).toBeVisible();
-  await expect(page.getByText(mask(last4))).toBeVisible();
+  // The pages below the summary (the buy-credit page, the card list) stay in the page, out of sight.
+  await expect(page.getByText('$20', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(mask(last4)).filter({ visible: true })).toBeVisible();
   await expectAccessible(page, 'the purchase summary');
   await page.getByRole('button', { name: 'Buy Credit' }).click();
 }

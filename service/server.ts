@@ -7,6 +7,7 @@ import { printLine } from './log';
 
 import { DemoStore, type SentCode } from './demoStore';
 import { parseJsonObject, textOf, type JsonObject } from './json';
+import { paypalCheckoutPath, sendPaypalCheckout } from './paypalCheckout';
 import { pictureNamed } from './pictures';
 import { refusal, responseCodes, type ServiceReply } from './reply';
 import { routes } from './routes/registry';
@@ -315,6 +316,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       const body = multipart ? form && fieldsOf(form) : parseJsonObject(text);
       return answerRoute(key, body, request, response);
     }
+    if (urlPath === paypalCheckoutPath) return sendPaypalCheckout(request.url ?? '', method, response);
     await serveStatic(urlPath, method, response);
   };
 

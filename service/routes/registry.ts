@@ -2,6 +2,7 @@ import { accountParameters } from './accountParameters';
 import { assignLocalNumber } from './assignLocalNumber';
 import { buyCredit } from './buyCredit';
 import { buyCreditHistory } from './buyCreditHistory';
+import { buyCreditPpal } from './buyCreditPpal';
 import { callsHistory } from './callsHistory';
 import { deleteCard } from './deleteCard';
 import { forgotPassword } from './forgotPassword';
@@ -41,6 +42,7 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['calls-history/', callsHistory],
   ['list-of-countries/', listOfCountries],
   ['search-rates/', searchRates],
+  ['buy-credit-ppal/', buyCreditPpal],
   ['stored-cards-tokens/', storedCardsTokens],
   ['delete-card/', deleteCard],
   ['buy-credit/', buyCredit],

@@ -98,6 +98,7 @@ export function CustomDropDownButton(props: CustomDropDownButtonProps) {
   const selected = props.items.find((item) => item.value === props.value);
   const bodyColor = theme.textTheme.bodyText1.color;
   const titleColor = mode === 'light' || props.useThemeTitleColor ? bodyColor : white;
+  const shown = selected?.label ?? 'Choose';
 
   const open = () => {
     const measure: Measure = (found) => box.current?.measureInWindow((x, y, width) => found({ x, y, width }));
@@ -138,14 +139,15 @@ export function CustomDropDownButton(props: CustomDropDownButtonProps) {
           },
         ]}
         accessibilityRole="button"
-        accessibilityLabel={props.title !== '' ? props.title : 'Choose'}
-        accessibilityValue={{ text: selected?.label ?? 'Choose' }}
+        // The name starts with what the box shows, then says which choice it is.
+        accessibilityLabel={props.title !== '' ? `${shown}, ${props.title}` : shown}
+        accessibilityValue={{ text: shown }}
       >
         <Text
           style={{ flex: 1, fontSize: sp(13), color: selected ? valueColor(mode) : lineMedium }}
           numberOfLines={1}
         >
-          {selected?.label ?? 'Choose'}
+          {shown}
         </Text>
         <MaterialIcons name="keyboard-arrow-down" size={24} color={textSlate} />
       </Pressable>

@@ -115,6 +115,21 @@ describe('HomePage for an active customer', () => {
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
   });
 
+  it('shows the buy-credit tab on its fifth page; system back there goes to the first page', async () => {
+    const systemBack = watchSystemBack();
+    const moves = await openHome();
+    selectPage('Buy Credit');
+    expect(await screen.findByText('How would you like to buy your Credit?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Pay with Card' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    expect(moves.pushNamed).toHaveBeenCalledWith(
+      '/selectCard',
+      expect.objectContaining({ source: 'One-time-buy', pageController: expect.any(PageController) }),
+    );
+    expect(systemBack()).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+  });
+
   it.each([
     ['Manage Card', '/selectCard', { pageController: expect.any(PageController), isManage: true }],
     ['Manage Auto Top-up', '/manageAutoTopup', undefined],

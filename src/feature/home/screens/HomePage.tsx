@@ -28,6 +28,7 @@ import {
   UserDataLoadFailed,
   UserDataLoadSuccess,
 } from '../bloc/userBloc';
+import { BuyCreditTab } from '../buy_credit/screens/BuyCreditTab';
 import { showBuyCreditMenu } from './buyCreditMenu';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeBottomBar } from './HomeBottomBar';
@@ -206,12 +207,13 @@ function HomeBody({ loaded, showNotificationIcon }: HomeBodyProps) {
 }
 
 /**
- * Only the page shown is built, so the home tab is made anew each time it is shown again.
- * The voucher, send-credit and buy-credit pages come with their own features; their places
- * stay empty until then.
+ * Only the page shown is built, so each page is made anew each time it is shown again.
+ * The voucher and send-credit pages come with their own features; their places stay empty
+ * until then.
  */
 function hostedPage(index: number, pageController: PageController): ReactElement {
   if (index === HomePages.home) return <HomeTab pageController={pageController} />;
+  if (index === HomePages.buyCredit) return <BuyCreditTab pageController={pageController} />;
   return <View style={styles.page} />;
 }
 

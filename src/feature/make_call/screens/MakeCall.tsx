@@ -5,6 +5,7 @@ import { ThemeBloc, type ThemeState } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
 import { BottomTabBar, type BottomTabItem } from '@/common/widgets/BottomTabBar';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { BuyCreditTab } from '@/feature/home/buy_credit/screens/BuyCreditTab';
 import { useBlocState, useProvided } from '@/lib/bloc';
 
 import { CallHistory } from '../call_history/screens/CallHistory';
@@ -20,7 +21,6 @@ interface Tab extends BottomTabItem {
   page: () => ReactElement;
 }
 
-// The buying-credit tab lands with its own feature; until then its place stays empty.
 const TABS: readonly Tab[] = [
   { label: 'Dial Pad', icon: 'dialpad', title: 'Dial Pad', appBar: 'plain', page: () => <DialPad /> },
   { label: 'History', icon: 'history', title: 'History', appBar: 'picture', page: () => <CallHistory /> },
@@ -32,7 +32,13 @@ const TABS: readonly Tab[] = [
     appBar: 'picture',
     page: () => <Favorites />,
   },
-  { label: 'Buy Credit', icon: 'credit-card', title: 'BuyCredit', appBar: 'picture', page: () => <View /> },
+  {
+    label: 'Buy Credit',
+    icon: 'credit-card',
+    title: 'BuyCredit',
+    appBar: 'picture',
+    page: () => <BuyCreditTab />,
+  },
 ];
 
 const CONTACTS = 2;

@@ -20,10 +20,21 @@ function mockTabPage(name: string) {
 jest.mock('../../contacts/screens/ContactsList', () => ({ ContactsList: mockTabPage('Contacts') }));
 jest.mock('../../favorites/screens/Favorites', () => ({ Favorites: mockTabPage('Favorites') }));
 jest.mock('../../call_history/screens/CallHistory', () => ({ CallHistory: mockTabPage('History') }));
+const mockBuyCreditProps: object[] = [];
+jest.mock('@/feature/home/buy_credit/screens/BuyCreditTab', () => {
+  const Page = mockTabPage('Buy Credit');
+  return {
+    BuyCreditTab: (props: object) => {
+      mockBuyCreditProps.push(props);
+      return <Page />;
+    },
+  };
+});
 
 beforeEach(() => {
   resetStores();
   mockMounts.length = 0;
+  mockBuyCreditProps.length = 0;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -53,6 +64,13 @@ describe('MakeCall', () => {
     expect(tab(label)).toBeSelected();
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
     expect(screen.queryByText('Contacts page')).toBeNull();
+  });
+
+  it("shows the buy-credit tab in its fifth place, without the home page's controller", () => {
+    openPage();
+    select('Buy Credit');
+    expect(screen.getByText('Buy Credit page')).toBeOnTheScreen();
+    expect(mockBuyCreditProps.at(-1)).toEqual({});
   });
 
   it('keeps only the selected tab alive and builds a tab shown again anew', () => {

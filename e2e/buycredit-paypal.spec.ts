@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectAccessible, recordedRequests, resetStandIn, signInAsActiveCustomer } from './support';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+async function choose(page: Page, dropDown: string, item: string): Promise<void> {
+  await page.getByRole('button', { name: dropDown }).click();
+  await page.getByRole('button', { name: item, exact: true }).click();
+  await expect(page.getByRole('button', { name: dropDown })).toContainText(item);
+}
+
+/** Presses "Proceed" with PayPal chosen and answers the payment page the browser opened. */
+async function payWithPaypal(page: Page): Promise<Page> {
+  await page.getByRole('checkbox', { name: 'Pay with Paypal' }).click();
+  const opened = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  const payment = await opened;
+  await payment.waitForLoadState();
+  return payment;
+}
+
+async function paypalBodies(request: Parameters<typeof recordedRequests>[0]) {
+  const sent = (await recordedRequests(request)).filter((r) => r.path === '/api/buy-credit-ppal/');
+  return sent.map((r) => JSON.parse(r.body));
+}
+
+test('"Auto Topup" with PayPal opens the payment page in a new tab with the amount and threshold', async ({
+  page,
+  request,
+}) => {
+  await signInAsActiveCustomer(page, request);
+  await page.getByRole('tab', { name: 'Buy Credit' }).click();
+  await expect(page.getByRole('heading', { name: 'How would you like to buy your Credit?' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Credit Amount' })).toContainText('$5');
+  await expectAccessible(page, 'the buy-credit page');
+
+  await page.getByRole('radio', { name: 'Auto Topup' }).click();
+  await choose(page, 'Auto-top up if account is below', '$10');
+  await choose(page, 'Top up Amount', '$20');
+  const payment = await payWithPaypal(page);
+
+  await expect(payment.getByRole('heading', { name: 'PayPal payment (demo)' })).toBeVisible();
+  await expect(payment.getByRole('definition')).toHaveText(['$20', 'Automatic top-up', '$10']);
+  await expectAccessible(payment, "the stand-in's PayPal page");
+  expect(await paypalBodies(request)).toEqual([
+    expect.objectContaining({ amount: '20', oneTimeOrAuto: 'auto', accountBalanceBeforeRecharge: '10' }),
+  ]);
+  // The app stays where it was, ready for another go.
+  await expect(page.getByRole('button', { name: 'Proceed' })).toBeEnabled();
+});
+
+test('the calling page\'s "Buy Credit" tab offers the same choices', async ({ page, request }) => {
+  await signInAsActiveCustomer(page, request);
+  await page.getByRole('button', { name: /^Make a Call/ }).click();
+  await page.getByRole('tab', { name: 'Buy Credit' }).click();
+
+  await expect(page.getByRole('radio', { name: 'One-time buy' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Auto Topup' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Credit Amount' })).toContainText('$5');
+  await expect(page.getByRole('checkbox', { name: 'Pay with Card' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Proceed' })).toBeDisabled();
+  await expectAccessible(page, "the calling page's buy-credit tab");
+
+  await choose(page, 'Credit Amount', '$50');
+  const payment = await payWithPaypal(page);
+  await expect(payment.getByRole('definition')).toHaveText(['$50', 'One-time buy', '$2']);
+  expect(await paypalBodies(request)).toEqual([
+    expect.objectContaining({ amount: '50', oneTimeOrAuto: 'one', accountBalanceBeforeRecharge: '2' }),
+  ]);
+});

@@ -1,0 +1,33 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { ThemeState } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
+import { sp, w } from '@/common/size';
+
+interface PurchaseOptionRadioProps {
+  label: string;
+  selected: boolean;
+  onSelect: () => void;
+  themeState: ThemeState;
+}
+
+/** One of the tab's two purchase options; the chosen one is drawn in the primary colour. */
+export function PurchaseOptionRadio({ label, selected, onSelect, themeState }: PurchaseOptionRadioProps) {
+  const theme = themeDataFor(themeState.themeMode);
+  const color = selected ? theme.primaryColor : theme.textTheme.bodyText1.color;
+  return (
+    <Pressable onPress={onSelect} style={styles.row} role="radio" aria-checked={selected}>
+      <MaterialIcons
+        name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+        size={22}
+        color={color}
+      />
+      <Text style={[theme.textTheme.bodyText1, { color, fontSize: sp(14), marginLeft: w(6) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginRight: 16 },
+});
