@@ -1,3 +1,4 @@
+import { DemoCallerIds } from './demoCallerIds';
 import { DemoCalling } from './demoCalling';
 import { demoSeed, type DemoCustomer, type Slide } from './demoData';
 import { NotificationInboxes } from './demoNotifications';
@@ -20,6 +21,8 @@ export class DemoStore {
   readonly notifications = new NotificationInboxes();
   /** Each customer's local access numbers and calls. */
   readonly calling = new DemoCalling();
+  /** Each customer's caller IDs and the codes sent to add one. */
+  readonly callerIds = new DemoCallerIds();
 
   constructor() {
     this.reset();
@@ -33,6 +36,7 @@ export class DemoStore {
     this.sent = [];
     this.notifications.reset();
     this.calling.reset();
+    this.callerIds.reset();
   }
 
   /** Matches with or without the plus sign and any spacing. */

@@ -1,6 +1,10 @@
 import { accountParameters } from './accountParameters';
+import { addCallerId } from './addCallerId';
+import { addCallerIdProcess } from './addCallerIdProcess';
 import { assignLocalNumber } from './assignLocalNumber';
+import { calleridsListing } from './calleridsListing';
 import { callsHistory } from './callsHistory';
+import { deleteCallerId } from './deleteCallerId';
 import { forgotPassword } from './forgotPassword';
 import { getAssignedLocalNumbers } from './getAssignedLocalNumbers';
 import { login } from './login';
@@ -33,6 +37,10 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['assign-local-number/', assignLocalNumber],
   ['release-local-number/', releaseLocalNumber],
   ['calls-history/', callsHistory],
+  ['callerids-listing/', calleridsListing],
+  ['add-callerId/', addCallerId],
+  ['add-callerId-process/', addCallerIdProcess],
+  ['delete-callerId/', deleteCallerId],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],
