@@ -126,8 +126,12 @@ export class CallerManagmentBloc extends Bloc<CallerManagmentEvent, CallerManagm
     // A second event while a request runs starts a second request; states come in reply order.
     // The submitting actions drop a repeat of themselves instead.
     this.on(ManageCallerIdInitial, (event, emit) =>
-      this.run(event, emit, (repository) => repository.getCallerIdListing(), saying('success'), (response) =>
-        new CallerManagementInitialSuccess(callerIds(response)),
+      this.run(
+        event,
+        emit,
+        (repository) => repository.getCallerIdListing(),
+        saying('success'),
+        (response) => new CallerManagementInitialSuccess(callerIds(response)),
       ),
     );
     this.on(
