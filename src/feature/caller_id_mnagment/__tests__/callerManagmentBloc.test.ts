@@ -143,12 +143,12 @@ describe('CallerManagmentBloc', () => {
   });
 
   it.each([
-    ['listing', 'callerids-listing/', 'Success'],
-    ['listing', 'callerids-listing/', 'success.'],
-    ['delete', 'delete-callerId/', 'Caller Id deleted successfully'],
-    ['delete', 'delete-callerId/', 'caller id deleted successfully.'],
-    ['delete', 'delete-callerId/', 'success'],
-  ] as const)('%s fails without a message on a success that says "%s"', async (kind, path, message) => {
+    ['listing', 'Success', 'callerids-listing/'],
+    ['listing', 'success.', 'callerids-listing/'],
+    ['delete', 'Caller Id deleted successfully', 'delete-callerId/'],
+    ['delete', 'caller id deleted successfully.', 'delete-callerId/'],
+    ['delete', 'success', 'delete-callerId/'],
+  ] as const)('%s fails without a message on a success that says "%s"', async (kind, message, path) => {
     standIn.script(path, listing([], message));
     const event = events[kind]();
     expect(await run(event)).toEqual([
@@ -187,7 +187,7 @@ describe('CallerManagmentBloc', () => {
     ]);
   });
 
-  it("fails with the error's text when the handler itself fails", async () => {
+  it('takes a token that cannot be read as a request without reply', async () => {
     const broken = {
       fetchToken: () => Promise.reject(new Error('store gone')),
     } as unknown as UserRepository;
