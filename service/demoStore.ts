@@ -1,4 +1,5 @@
 import { DemoBuyCredit } from './demoBuyCredit';
+import { DemoCallerIds } from './demoCallerIds';
 import { DemoCalling } from './demoCalling';
 import { demoSeed, type DemoCustomer, type Slide } from './demoData';
 import { NotificationInboxes } from './demoNotifications';
@@ -26,6 +27,8 @@ export class DemoStore {
   readonly buyCredit = new DemoBuyCredit();
   /** Each customer's credit purchases. */
   readonly purchases = new DemoPurchases();
+  /** Each customer's caller IDs and the codes sent to add one. */
+  readonly callerIds = new DemoCallerIds();
 
   constructor() {
     this.reset();
@@ -41,6 +44,7 @@ export class DemoStore {
     this.calling.reset();
     this.buyCredit.reset(this.customers);
     this.purchases.reset();
+    this.callerIds.reset();
   }
 
   /** Matches with or without the plus sign and any spacing. */

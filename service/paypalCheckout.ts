@@ -11,7 +11,13 @@ export function paypalCheckoutUrl(origin: string, order: PaypalOrder): string {
   return `${origin}${paypalCheckoutPath}?${query}`;
 }
 
-const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const escapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 const escaped = (text: string) => text.replace(/[&<>"']/g, (c) => escapes[c]);
 
 function pageFor(order: PaypalOrder): string {

@@ -1,10 +1,14 @@
 import { accountParameters } from './accountParameters';
+import { addCallerId } from './addCallerId';
+import { addCallerIdProcess } from './addCallerIdProcess';
 import { assignLocalNumber } from './assignLocalNumber';
 import { buyCredit } from './buyCredit';
 import { buyCreditHistory } from './buyCreditHistory';
 import { buyCreditPpal } from './buyCreditPpal';
 import { callsHistory } from './callsHistory';
 import { deleteCard } from './deleteCard';
+import { calleridsListing } from './calleridsListing';
+import { deleteCallerId } from './deleteCallerId';
 import { forgotPassword } from './forgotPassword';
 import { getAssignedLocalNumbers } from './getAssignedLocalNumbers';
 import { listOfCountries } from './listOfCountries';
@@ -47,6 +51,10 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['delete-card/', deleteCard],
   ['buy-credit/', buyCredit],
   ['buy-credit-history/', buyCreditHistory],
+  ['callerids-listing/', calleridsListing],
+  ['add-callerId/', addCallerId],
+  ['add-callerId-process/', addCallerIdProcess],
+  ['delete-callerId/', deleteCallerId],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],

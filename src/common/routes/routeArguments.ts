@@ -23,6 +23,9 @@ export interface RouteArguments {
   '/notification': undefined;
   '/rates': undefined;
   '/manageCallerId': undefined;
+  '/addNewIdPage': undefined;
+  /** The number being added, as sent: the dial code and the digits. */
+  '/addNewIdOtpPage': string;
   '/contactDetails': { contact: NuksiContact };
   '/callDetails': { call: CallHistory };
   '/forgetPasswordResendLink': PasswordResetData;

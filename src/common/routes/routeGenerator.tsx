@@ -62,6 +62,22 @@ const rows: PageRows = {
     () => import('@/feature/rates/screens/ratesPages'),
     ({ Rates }) => <Rates hideAppBar={false} />,
   ),
+  '/manageCallerId': onDemand(
+    () => import('@/feature/caller_id_mnagment/screens/callerIdPages'),
+    ({ ManageCallerId }) => <ManageCallerId />,
+  ),
+  '/addNewIdPage': onDemand(
+    // The phone field draws with the phone-number library, so it comes with the page's code.
+    () =>
+      Promise.all([import('@/feature/caller_id_mnagment/screens/callerIdPages'), loadPhoneNumbers()]).then(
+        ([pages]) => pages,
+      ),
+    ({ AddNewIdPage }) => <AddNewIdPage />,
+  ),
+  '/addNewIdOtpPage': onDemand(
+    () => import('@/feature/caller_id_mnagment/screens/callerIdPages'),
+    ({ AddNewIdOtpPage }, number) => <AddNewIdOtpPage phoneNumber={number} />,
+  ),
   '/contactDetails': onDemand(
     () => import('@/feature/make_call/screens/callingPages'),
     ({ NuksiContactDetail }, { contact }) => <NuksiContactDetail contact={contact} />,

@@ -47,12 +47,17 @@ function isValidPhoneNumberValue({ country, text }: PhoneNumberValue): boolean {
   }
 }
 
-const MAX_LENGTH = 15;
+const DEFAULT_MAX_LENGTH = 15;
 // "+" and the most digits an international number has.
 const MAX_INTERNATIONAL_LENGTH = 16;
 
 /** Formats as the user types; deleting a formatting character deletes the digit before it. */
-function formatTyped(next: string, previous: string, country: CountryCode): string {
+function formatTyped(
+  next: string,
+  previous: string,
+  country: CountryCode,
+  maxLength = DEFAULT_MAX_LENGTH,
+): string {
   const keep = (text: string) => text.replace(/[^0-9+]/g, '');
   let digits = keep(next);
   if (next.length < previous.length && digits === keep(previous)) digits = digits.slice(0, -1);
@@ -62,7 +67,7 @@ function formatTyped(next: string, previous: string, country: CountryCode): stri
       : new (phoneNumbers().AsYouType)().input(digits);
   }
   const formatted = digits === '' ? '' : new (phoneNumbers().AsYouType)(country).input(digits);
-  return formatted.length > MAX_LENGTH ? previous : formatted;
+  return formatted.length > maxLength ? previous : formatted;
 }
 
 function flagOf(country: CountryCode): string {
@@ -144,6 +149,8 @@ export interface PhoneNumberInputProps {
   errorText?: string;
   /** Also the text field's accessibility label. Default the hint. */
   accessibilityLabel?: string;
+  /** The most characters of a national number, formatting included. Default 15. */
+  maxLength?: number;
 }
 
 /**
@@ -156,6 +163,7 @@ export function PhoneNumberInput({
   hintText = 'Enter Phone',
   errorText = 'Invalid phone number',
   accessibilityLabel,
+  maxLength = DEFAULT_MAX_LENGTH,
 }: PhoneNumberInputProps) {
   const outline: FieldBorder = { radius: 4, color: textMuted, width: 1 };
   const chooseCountry = async () => {
@@ -163,7 +171,7 @@ export function PhoneNumberInput({
       label: 'Choose a country',
     });
     if (country !== undefined && country !== value.country) {
-      onChanged({ country, text: formatTyped(value.text, value.text, country) });
+      onChanged({ country, text: formatTyped(value.text, value.text, country, maxLength) });
     }
   };
   const dialCode = `+${phoneNumbers().getCountryCallingCode(value.country)}`;
@@ -183,7 +191,7 @@ export function PhoneNumberInput({
         <OutlinedTextField
           value={value.text}
           onChanged={(text) => onChanged(readInternational(text, value.country))}
-          inputFormatters={[(next, previous) => formatTyped(next, previous, value.country)]}
+          inputFormatters={[(next, previous) => formatTyped(next, previous, value.country, maxLength)]}
           validator={(text) =>
             isValidPhoneNumberValue({ country: value.country, text }) ? undefined : errorText
           }

@@ -91,6 +91,14 @@ describe('showSimpleDialog', () => {
 });
 
 describe('showDisableAccountDialog', () => {
+  it.each([
+    ['its title', 'Delete Caller ID', 'Are you sure?', 'Delete Caller ID'],
+    ['its message without a title', '', 'Done already', 'Done already'],
+  ])('is named by %s for assistive technology', (_name, title, message, label) => {
+    open(() => showDisableAccountDialog(title, message, 'Ok', light, jest.fn()));
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
   it.each`
     way                 | press
     ${'"Cancel"'}       | ${() => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))}

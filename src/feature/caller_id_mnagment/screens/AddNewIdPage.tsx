@@ -1,0 +1,118 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { brandOrange, textSlate, white } from '@/common/color';
+import { Env } from '@/common/env';
+import { navigation } from '@/common/navigation';
+import { openWebAddress } from '@/common/openWebAddress';
+import { h, sp, w } from '@/common/size';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
+import { UserRepository } from '@/common/userRepository';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { Form, useFormController } from '@/common/widgets/Form';
+import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import {
+  PhoneNumberInput,
+  emptyPhoneNumber,
+  phoneNumberOf,
+  type PhoneNumberValue,
+} from '@/common/widgets/PhoneNumberInput';
+import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
+import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
+
+import {
+  AddNewCallerId,
+  AddNewCallerIdSuccess,
+  CallerManagementFailed,
+  CallerManagementLoading,
+  CallerManagmentBloc,
+} from '../bloc/callerManagmentBloc';
+
+export const SEND_FAILED = 'The code could not be sent. Please check your connection and try again.';
+export const LINKS_MISSING = 'The Terms and Privacy Policy could not be loaded.';
+
+/** "/addNewIdPage": the number to add; the service sends it a code. */
+export function AddNewIdPage() {
+  const env = useProvided(Env);
+  const userRepository = useProvided(UserRepository);
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const theme = themeDataFor(themeState.themeMode);
+  const bloc = useOwnedBloc(() => new CallerManagmentBloc());
+  const state = useBlocState(bloc);
+  const form = useFormController();
+  const [phone, setPhone] = useState<PhoneNumberValue>(() => emptyPhoneNumber('US'));
+  const sentNumber = useRef('');
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof AddNewCallerIdSuccess) {
+      void showSnackBar('Verification Code Sent Successfully!');
+      // Back from the code page goes to the list, not here.
+      void navigation.pushReplacementNamed('/addNewIdOtpPage', sentNumber.current);
+    } else if (next instanceof CallerManagementFailed) {
+      void showFailureSnackBar((next.refused ? next.message : undefined) ?? SEND_FAILED);
+    }
+  });
+
+  const verify = () => {
+    if (!form.validate()) return;
+    sentNumber.current = phoneNumberOf(phone);
+    bloc.add(new AddNewCallerId(env, userRepository, sentNumber.current));
+  };
+
+  // The addresses come with the system settings stored at sign-in, as on the activation page.
+  const open = async (link: 'termsOfService' | 'privacyPolicy') => {
+    const url = (await userRepository.getSystemSettingsData())?.[link];
+    if (url) await openWebAddress(url);
+    else void showFailureSnackBar(LINKS_MISSING);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <CustomAppbars.imageAppbar showTrailing={false} title="Add New Id" />
+      <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: w(24), paddingTop: h(32) }]}>
+        <Text style={[styles.label, { fontSize: sp(13), marginBottom: h(8) }]}>Phone number</Text>
+        <Form controller={form}>
+          <PhoneNumberInput value={phone} onChanged={setPhone} maxLength={15} />
+        </Form>
+        <Text style={[styles.terms, { fontSize: sp(13), marginTop: h(24), color: theme.colors.text }]}>
+          By adding your number with Nuksi you agree to our{' '}
+          <Text
+            accessibilityRole="link"
+            accessibilityLabel="Terms"
+            style={styles.link}
+            onPress={() => void open('termsOfService')}
+          >
+            Terms
+          </Text>
+          {' and'}
+          <Text
+            accessibilityRole="link"
+            accessibilityLabel="Privacy Policy"
+            style={styles.link}
+            onPress={() => void open('privacyPolicy')}
+          >
+            {' Privacy Policy'}
+          </Text>
+        </Text>
+      </ScrollView>
+      <View style={{ paddingHorizontal: w(24), paddingBottom: h(32) }}>
+        <LargeTextButton
+          label="Verify Phone Number"
+          labelStyle={{ fontSize: sp(16), fontWeight: '500', color: white }}
+          buttonColor={theme.primaryColor}
+          onPressed={verify}
+          busy={state instanceof CallerManagementLoading}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1 },
+  label: { color: textSlate },
+  terms: { textAlign: 'center' },
+  link: { color: brandOrange },
+});

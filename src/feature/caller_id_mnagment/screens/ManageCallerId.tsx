@@ -1,0 +1,172 @@
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { brandOrange, textMuted, white } from '@/common/color';
+import { Env } from '@/common/env';
+import type { PhoneNumber } from '@/common/models/phoneNumber';
+import { navigation } from '@/common/navigation';
+import { h, sp, w } from '@/common/size';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
+import { UserRepository } from '@/common/userRepository';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { showDisableAccountDialog } from '@/common/widgets/DisableAccountDialog';
+import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
+import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
+
+import {
+  CallerManagementFailed,
+  CallerManagementInitialSuccess,
+  CallerManagmentBloc,
+  DeleteCallerId,
+  DeleteCallerIdSuccess,
+  ManageCallerIdInitial,
+} from '../bloc/callerManagmentBloc';
+
+export const LISTING_FAILED = 'Your caller IDs could not be loaded. Please try again.';
+export const DELETE_FAILED = 'The caller ID could not be deleted. Please try again.';
+
+interface RowProps {
+  record: PhoneNumber;
+  tileColor: string;
+  textColor: string;
+  onDelete: (record: PhoneNumber) => void;
+}
+
+const CallerIdRow = memo(function CallerIdRow({ record, tileColor, textColor, onDelete }: RowProps) {
+  const number = record.callerId ?? 'null';
+  return (
+    <View
+      style={[
+        styles.tile,
+        { backgroundColor: tileColor, marginHorizontal: w(16), marginTop: h(12), padding: w(16) },
+      ]}
+    >
+      <View style={styles.texts}>
+        <Text style={[styles.title, { fontSize: sp(12) }]}>Phone Number</Text>
+        <Text style={{ fontSize: sp(16), color: textColor, marginTop: h(4) }}>{number}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Delete ${number}`}
+        onPress={() => onDelete(record)}
+        style={styles.delete}
+      >
+        <Text style={[styles.deleteText, { fontSize: sp(14) }]}>Delete</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const keyOf = (record: PhoneNumber, index: number) => `${index}:${record.id ?? ''}`;
+
+/** "/manageCallerId": the customer's caller IDs, each with "Delete", and "Add New caller". */
+export function ManageCallerId() {
+  const env = useProvided(Env);
+  const userRepository = useProvided(UserRepository);
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const theme = themeDataFor(themeState.themeMode);
+  const bloc = useOwnedBloc(() =>
+    new CallerManagmentBloc().add(new ManageCallerIdInitial(env, userRepository)),
+  );
+  const state = useBlocState(bloc);
+  // The list stays up under a refused deletion, whose state replaces the listing's.
+  const [list, setList] = useState<readonly PhoneNumber[] | undefined>(undefined);
+
+  const load = useCallback(
+    () => bloc.add(new ManageCallerIdInitial(env, userRepository)),
+    [bloc, env, userRepository],
+  );
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof CallerManagementInitialSuccess) {
+      // A reply whose records cannot be read shows no rows.
+      setList(next.callerIdList ?? []);
+    } else if (next instanceof DeleteCallerIdSuccess) {
+      void showSnackBar('Successfully Deleted');
+      setList(undefined);
+      load();
+    } else if (next instanceof CallerManagementFailed && next.event instanceof DeleteCallerId) {
+      void showFailureSnackBar(next.message ?? DELETE_FAILED);
+    } else if (next instanceof CallerManagementFailed) {
+      setList(undefined);
+    }
+  });
+
+  const confirmDelete = useCallback(
+    (record: PhoneNumber) => {
+      void showDisableAccountDialog(
+        'Delete Caller ID',
+        'Are you sure you want to delete this Caller ID?',
+        'Delete',
+        themeState,
+        (close) => {
+          bloc.add(new DeleteCallerId(env, userRepository, record.id ?? ''));
+          close();
+        },
+      );
+    },
+    [bloc, env, userRepository, themeState],
+  );
+
+  const tileColor = theme.colors.card;
+  const renderRow = useCallback<ListRenderItem<PhoneNumber>>(
+    ({ item }) => (
+      <CallerIdRow
+        record={item}
+        tileColor={tileColor}
+        textColor={theme.colors.text}
+        onDelete={confirmDelete}
+      />
+    ),
+    [tileColor, theme.colors.text, confirmDelete],
+  );
+
+  const body = () => {
+    const listingFailed =
+      state instanceof CallerManagementFailed && state.event instanceof ManageCallerIdInitial;
+    if (listingFailed) return <TryAgainMessage message={LISTING_FAILED} onTryAgain={load} />;
+    // A refused deletion leaves the list as it was; a running request shows the loading view.
+    const settled =
+      state instanceof CallerManagementInitialSuccess || state instanceof CallerManagementFailed;
+    if (list === undefined || !settled) return <LoadingWidget style={styles.fill} />;
+    return (
+      <>
+        <FlatList
+          data={list}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          extraData={renderRow}
+          style={styles.fill}
+        />
+        <View style={{ padding: w(16) }}>
+          <LargeTextButton
+            label="Add New caller"
+            buttonColor={brandOrange}
+            labelColor={white}
+            onPressed={() => void navigation.pushNamed('/addNewIdPage')}
+          />
+        </View>
+      </>
+    );
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <CustomAppbars.imageAppbar showTrailing={false} title="Manage Caller Id" />
+      {body()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 12 },
+  texts: { flex: 1 },
+  title: { color: textMuted },
+  delete: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  deleteText: { color: brandOrange, fontWeight: '500' },
+});
