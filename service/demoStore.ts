@@ -1,4 +1,5 @@
 import { DemoCalling } from './demoCalling';
+import { DemoCards } from './demoCards';
 import { demoSeed, type DemoCustomer, type Slide } from './demoData';
 import { NotificationInboxes } from './demoNotifications';
 import { textOf, type JsonObject } from './json';
@@ -20,6 +21,8 @@ export class DemoStore {
   readonly notifications = new NotificationInboxes();
   /** Each customer's local access numbers and calls. */
   readonly calling = new DemoCalling();
+  /** Each customer's stored cards. */
+  readonly cards = new DemoCards();
 
   constructor() {
     this.reset();
@@ -33,6 +36,7 @@ export class DemoStore {
     this.sent = [];
     this.notifications.reset();
     this.calling.reset();
+    this.cards.reset();
   }
 
   /** Matches with or without the plus sign and any spacing. */

@@ -1,4 +1,5 @@
 import { accountParameters } from './accountParameters';
+import { addNewCard } from './addNewCard';
 import { assignLocalNumber } from './assignLocalNumber';
 import { callsHistory } from './callsHistory';
 import { forgotPassword } from './forgotPassword';
@@ -33,6 +34,7 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['assign-local-number/', assignLocalNumber],
   ['release-local-number/', releaseLocalNumber],
   ['calls-history/', callsHistory],
+  ['add-new-card/', addNewCard],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],
