@@ -566,6 +566,18 @@ const pictures: Record<string, () => Canvas> = {
   'images/auth/customer.png': () => person(new Canvas(400, 400), 200, 200, 300, ORANGE),
   'images/buy_credit/bank_card.png': () => card(96, 96, ORANGE, DARK),
   'images/buy_credit/visa_card.png': () => card(150, 96, NAVY, WHITE),
+  // A plain card in other colours than Visa's; no card maker's mark.
+  'images/buy_credit/marter_card.png': () => card(150, 96, DEEP_ORANGE, DARK),
+  'images/buy_credit/credit_success.png': () =>
+    new Canvas(96, 96)
+      .fill(circle(48, 48, 46), ORANGE)
+      .fill(union(capsule(28, 50, 42, 64, 6), capsule(42, 64, 70, 34, 6)), WHITE),
+  'images/buy_credit/sad_face.png': () =>
+    new Canvas(96, 96)
+      .fill(circle(48, 48, 46), ORANGE)
+      .fill(circle(34, 38, 6), WHITE)
+      .fill(circle(62, 38, 6), WHITE)
+      .fill(minus(ring(48, 78, 20, 6), rect(0, 72, 96, 24)), WHITE),
   'images/buy_credit/paypal.png': () =>
     new Canvas(96, 96)
       .fill(circle(48, 48, 46), NAVY)
