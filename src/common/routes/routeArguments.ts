@@ -35,6 +35,8 @@ export interface RouteArguments {
   '/referAFriend': undefined;
   /** The home page's "Manage Card" passes its page controller and "isManage" true. */
   '/selectCard': { pageController: PageController; isManage: boolean };
+  /** Reloads the card list of the page that opened it, after a card is added. */
+  '/newCard': { reload: () => void };
   '/buyCreditHistory': undefined;
   '/manageAutoTopup': undefined;
   '/kycVerification': undefined;

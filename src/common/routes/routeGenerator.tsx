@@ -96,6 +96,10 @@ const rows: PageRows = {
     () => import('@/feature/activation/screens/PendingActivationPage'),
     ({ PendingActivationPage }) => <PendingActivationPage />,
   ),
+  '/newCard': onDemand(
+    () => import('@/feature/home/buy_credit/screens/NewCard'),
+    ({ NewCard }, argument) => <NewCard argument={argument} />,
+  ),
 };
 
 function routeFor<K extends RouteName>({ name, argument }: RouteRequestOf<K>): PageRoute {
