@@ -38,11 +38,13 @@ function cardTokensOf(record: JsonObject): CardToken[] {
 export class DemoBuyCredit {
   private cards = new Map<string, DemoStoredCard[]>();
   private bought = new Map<string, DemoPurchase[]>();
+  private added = 0;
 
   /** The cards are the ones each customer's "cardTokens" name. */
   reset(customers: readonly DemoCustomer[]): void {
     this.cards = new Map();
     this.bought = new Map();
+    this.added = 0;
     for (const { record } of customers) {
       const id = textOf(record, 'userGlobalId') ?? '';
       const cards = cardTokensOf(record).map((token) => ({
@@ -64,6 +66,14 @@ export class DemoBuyCredit {
   card(userGlobalId: string, cardId: string): DemoStoredCard | undefined {
     const card = this.cards.get(userGlobalId)?.find((stored) => stored.id === cardId);
     return card && { ...card };
+  }
+
+  /** A card added by the customer; like the real service, only its last four digits and its kind are kept. */
+  addCard(userGlobalId: string, card: Omit<DemoStoredCard, 'id' | 'expirationDate'>): DemoStoredCard {
+    this.added += 1;
+    const stored = { id: `CT${userGlobalId}-N${this.added}`, ...card, expirationDate: '' };
+    this.cards.set(userGlobalId, [...(this.cards.get(userGlobalId) ?? []), stored]);
+    return { ...stored };
   }
 
   /** Answers false when the customer has no such card. */

@@ -1,6 +1,7 @@
 import { accountParameters } from './accountParameters';
 import { addCallerId } from './addCallerId';
 import { addCallerIdProcess } from './addCallerIdProcess';
+import { addNewCard } from './addNewCard';
 import { assignLocalNumber } from './assignLocalNumber';
 import { buyCredit } from './buyCredit';
 import { buyCreditHistory } from './buyCreditHistory';
@@ -55,6 +56,7 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['add-callerId/', addCallerId],
   ['add-callerId-process/', addCallerIdProcess],
   ['delete-callerId/', deleteCallerId],
+  ['add-new-card/', addNewCard],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],

@@ -149,6 +149,10 @@ const rows: PageRows = {
     () => import('@/feature/home/buy_credit/history/screens/historyPages'),
     ({ BuyCreditHistoryDetails }, { purchase }) => <BuyCreditHistoryDetails purchase={purchase} />,
   ),
+  '/newCard': onDemand(
+    () => import('@/feature/home/buy_credit/screens/NewCard'),
+    ({ NewCard }, argument) => <NewCard argument={argument} />,
+  ),
 };
 
 function routeFor<K extends RouteName>({ name, argument }: RouteRequestOf<K>): PageRoute {

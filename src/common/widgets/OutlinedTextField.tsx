@@ -82,6 +82,8 @@ export interface OutlinedTextFieldProps {
   multiline?: { maxLines: number; height: DimensionValue };
   inputFormatters?: readonly TextInputFormatter[];
   onSubmitted?: (text: string) => void;
+  /** Called when the field gains the focus. */
+  onFocus?: () => void;
   inputRef?: Ref<TextInput>;
   accessibilityLabel?: string;
   testID?: string;
@@ -106,6 +108,7 @@ export function OutlinedTextField({
   multiline,
   inputFormatters,
   onSubmitted,
+  onFocus,
   inputRef,
   accessibilityLabel,
   testID,
@@ -159,7 +162,10 @@ export function OutlinedTextField({
           editable={enabled}
           multiline={multiline !== undefined}
           numberOfLines={multiline?.maxLines}
-          onFocus={() => setFocused(true)}
+          onFocus={() => {
+            setFocused(true);
+            onFocus?.();
+          }}
           onBlur={() => setFocused(false)}
           onSubmitEditing={onSubmitted ? (event) => onSubmitted(event.nativeEvent.text) : undefined}
           accessibilityLabel={accessibilityLabel ?? hintText}

@@ -1,4 +1,4 @@
-/** @jest-environment ./jest/pacificTimeAppEnvironment.js */
+/** @jest-environment ./jest/pacificTimeEnvironment.js */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { formatPickedDay } from '@/common/dates';
@@ -126,7 +126,7 @@ describe('the filter sheet', () => {
     pick(to);
     fireEvent.press(button('To: '));
     await screen.findByText(formatPickedDay(to));
-    fireEvent.press(button('Choose'));
+    fireEvent.press(button('All Cards'));
     fireEvent.press(await screen.findByRole('button', { name: 'Master Card' }));
     fireEvent.press(button('Send Again'));
 

@@ -1,4 +1,4 @@
-/** @jest-environment ./jest/pacificTimeAppEnvironment.js */
+/** @jest-environment ./jest/pacificTimeEnvironment.js */
 import { Env } from '@/common/env';
 import { captureLog } from '@/common/logger';
 import { BuyCreditHistory } from '@/common/models/buyCreditHistory';

@@ -1,0 +1,124 @@
+import type { Env } from '@/common/env';
+import { logger } from '@/common/logger';
+import type { User } from '@/common/models/user';
+import type { UserRepository } from '@/common/userRepository';
+import { Bloc, BlocEvent, BlocState, masked } from '@/lib/bloc';
+
+import type { NewCardData } from '../resources/newCardApiProvider';
+import { NewCardRepository } from '../resources/newCardRepository';
+
+export abstract class NewCardEvent extends BlocEvent {
+  static override equality = 'value' as const;
+}
+
+/** Reads the stored customer record, for the card holder's name. */
+export class GetCurrentUserData extends NewCardEvent {
+  constructor(readonly userRepository: UserRepository) {
+    super();
+  }
+}
+
+/** Sends the card; `card` holds the texts as the request sends them. */
+export class UploadNewCardData extends NewCardEvent {
+  constructor(
+    readonly userRepository: UserRepository,
+    readonly env: Env,
+    readonly card: NewCardData,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    const { card } = this;
+    return (
+      `UploadNewCardData { firstName: ${card.firstName}, lastName: ${card.lastName}, ` +
+      `cardNumber: ${masked(card.cardNumber)}, expirationMonthYear: ${card.expirationMonthYear}, ` +
+      `cvv: ${masked(card.cvv)}, address: ${card.address}, cityOrTown: ${card.cityOrTown}, ` +
+      `stateOrProvince: ${card.stateOrProvince}, zipcodeOrPostalcode: ${card.zipcodeOrPostalcode} }`
+    );
+  }
+}
+
+// The states carry no card data, so their text forms cannot show any.
+export class NewCardState extends BlocState {
+  static override equality = 'value' as const;
+}
+
+export class UserDataGetting extends NewCardState {}
+
+export class UserDataGotSuccess extends NewCardState {
+  /** Undefined when no record is stored or it cannot be read. */
+  constructor(readonly user: User | undefined) {
+    super();
+  }
+}
+
+export class NewCardUploading extends NewCardState {}
+
+export class NewCardUploadSuccess extends NewCardState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override toString(): string {
+    return `NewCardUploadSuccess { message: ${this.message} }`;
+  }
+}
+
+export class NewCardUploadFailed extends NewCardState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override toString(): string {
+    return `NewCardUploadFailed { message: ${this.message} }`;
+  }
+}
+
+/** The failure text when the request got no usable reply. */
+export const NO_REPLY_TEXT = 'The card could not be sent: the service could not be reached';
+
+/** Stores a new card at the service; the phone keeps none of its data. */
+export class NewCardBloc extends Bloc<NewCardEvent, NewCardState> {
+  constructor() {
+    super(new NewCardState());
+
+    this.on(GetCurrentUserData, async (event, emit) => {
+      emit(new UserDataGetting());
+      let user: User | undefined;
+      try {
+        user = await event.userRepository.getUserData();
+      } catch (error) {
+        // The name fields just stay empty: the customer can type the name.
+        logger.error(error);
+      }
+      emit(new UserDataGotSuccess(user));
+    });
+
+    this.on(
+      UploadNewCardData,
+      async (event, emit) => {
+        emit(new NewCardUploading());
+        try {
+          const response = await new NewCardRepository(event.env, event.userRepository).postSaveCard(
+            event.card,
+          );
+          if (!response) {
+            emit(new NewCardUploadFailed(NO_REPLY_TEXT));
+            return;
+          }
+          logger.debug(response.message ?? 'null');
+          if (response.isSuccess) {
+            emit(new NewCardUploadSuccess(String(response.data?.responseMessage ?? '')));
+          } else {
+            emit(new NewCardUploadFailed(response.message ?? ''));
+          }
+        } catch (error) {
+          logger.error(error);
+          emit(new NewCardUploadFailed(String(error)));
+        }
+      },
+      'droppable',
+    );
+  }
+}
