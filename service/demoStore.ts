@@ -1,6 +1,7 @@
 import { DemoCalling } from './demoCalling';
 import { demoSeed, type DemoCustomer, type Slide } from './demoData';
 import { NotificationInboxes } from './demoNotifications';
+import { DemoVouchers } from './demoVouchers';
 import { textOf, type JsonObject } from './json';
 
 /** A one-time code the stand-in "sent", in place of an SMS or e-mail. */
@@ -20,6 +21,8 @@ export class DemoStore {
   readonly notifications = new NotificationInboxes();
   /** Each customer's local access numbers and calls. */
   readonly calling = new DemoCalling();
+  /** Used voucher codes and each customer's loads of vouchers and points. */
+  readonly vouchers = new DemoVouchers();
 
   constructor() {
     this.reset();
@@ -33,6 +36,7 @@ export class DemoStore {
     this.sent = [];
     this.notifications.reset();
     this.calling.reset();
+    this.vouchers.reset();
   }
 
   /** Matches with or without the plus sign and any spacing. */

@@ -40,7 +40,11 @@ describe('backspace on the voucher pad', () => {
   it.each([
     ['no selection yet: the last character', entry('123'), entry('12', 2)],
     ['the cursor in the middle', entry('132', 2), entry('12', 1)],
-    ['a selection: the character before it, the selection moving back', entry('12345', 2, 4), entry('1345', 1, 3)],
+    [
+      'a selection: the character before it, the selection moving back',
+      entry('12345', 2, 4),
+      entry('1345', 1, 3),
+    ],
     ['the only character', entry('1', 1), entry('', 0)],
   ])('removes %s', (_case, before, after) => {
     expect(backspaceEntry(before)).toEqual(after);

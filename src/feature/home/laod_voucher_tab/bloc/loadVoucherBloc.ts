@@ -142,13 +142,19 @@ export class LoadRewardPointsHistorySuccess extends LoadVoucherState {
 
 /** The failure the customer sees: the service's own words, or a plain text when it gave none. */
 function failed(message: string | undefined): LoadVoucherValueFailed {
-  return new LoadVoucherValueFailed(message === undefined || message.trim() === '' ? NO_ANSWER_TEXT : message);
+  return new LoadVoucherValueFailed(
+    message === undefined || message.trim() === '' ? NO_ANSWER_TEXT : message,
+  );
 }
 
 /** The value a Success reply gives, read as text. */
 function valueOf(response: DataResponse): string {
   if (!isJsonMap(response.data)) throw new DecodingError('The value reply has no data.');
-  return requiredText(requiredMap(response.data, 'responseData', 'The value reply'), 'value', 'The value reply');
+  return requiredText(
+    requiredMap(response.data, 'responseData', 'The value reply'),
+    'value',
+    'The value reply',
+  );
 }
 
 /** The reply's "returnedRecords", every one decoded, or nothing at all. */
@@ -174,18 +180,28 @@ export class LoadVoucherBloc extends Bloc<LoadVoucherEvent, LoadVoucherState> {
     this.on(LoadVoucherHistory, (event, emit) =>
       this.frame(event, emit, async (repository) => {
         const response = await repository.LoadVoucherHistoryData();
-        return history(response, (found) =>
-          new LoadVoucherHistorySuccess(records(found, VoucherHistory.getVoucherHistoryDataFromMap, 'The voucher history')),
+        return history(
+          response,
+          (found) =>
+            new LoadVoucherHistorySuccess(
+              records(found, VoucherHistory.getVoucherHistoryDataFromMap, 'The voucher history'),
+            ),
         );
       }),
     );
     this.on(LoadRewardPointsHistory, (event, emit) =>
       this.frame(event, emit, async (repository) => {
         const response = await repository.LoadRewardPointsHistoryData();
-        return history(response, (found) =>
-          new LoadRewardPointsHistorySuccess(
-            records(found, RewardPointsHistory.getRewardPointsHistoryDataFromMap, 'The reward points history'),
-          ),
+        return history(
+          response,
+          (found) =>
+            new LoadRewardPointsHistorySuccess(
+              records(
+                found,
+                RewardPointsHistory.getRewardPointsHistoryDataFromMap,
+                'The reward points history',
+              ),
+            ),
         );
       }),
     );
@@ -199,7 +215,10 @@ export class LoadVoucherBloc extends Bloc<LoadVoucherEvent, LoadVoucherState> {
       }
       if (event instanceof LoadRewardPointsValue) {
         const response = await repository.LoadRewardPointsValueData(event.rewardPoints);
-        return outcome(response, (found) => new LoadRewardPointsValueSuccess(valueOf(found), event.rewardPoints));
+        return outcome(
+          response,
+          (found) => new LoadRewardPointsValueSuccess(valueOf(found), event.rewardPoints),
+        );
       }
       if (event instanceof LoadVoucher) {
         return outcome(await repository.LoadVoucher(event.voucher), () => new LoadVoucherSuccess());
@@ -248,6 +267,8 @@ function history(
   success: (response: DataResponse) => LoadVoucherState,
 ): LoadVoucherState {
   return outcome(response, (found) =>
-    found.data?.responseMessage === 'success' ? success(found) : failed(textOrUndefined(found.data?.responseMessage)),
+    found.data?.responseMessage === 'success'
+      ? success(found)
+      : failed(textOrUndefined(found.data?.responseMessage)),
   );
 }

@@ -41,9 +41,14 @@ export class LoadVoucherRepository {
   private async respond(
     call: (api: LoadVoucherApiProvider) => Promise<JsonMap>,
   ): Promise<DataResponse | undefined> {
-    const response = await respondOrNothing(() => call(new LoadVoucherApiProvider(this.env, this.userRepository)));
+    const response = await respondOrNothing(() =>
+      call(new LoadVoucherApiProvider(this.env, this.userRepository)),
+    );
     // The replies' data can hold codes (the histories list them), so only the outcome is logged.
-    if (response) logger.debug(() => `Status : ${statusText(response.status)} \n Message : ${String(response.message ?? null)}`);
+    if (response)
+      logger.debug(
+        () => `Status : ${statusText(response.status)} \n Message : ${String(response.message ?? null)}`,
+      );
     return response;
   }
 }
