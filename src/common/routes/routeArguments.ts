@@ -35,6 +35,7 @@ export interface RouteArguments {
   '/activationOtp': JsonMap;
   '/accountActivationOtp': undefined;
   '/referAFriend': undefined;
+  '/voucherRewardsPointHistory': undefined;
   /** The home page's "Manage Card" passes its page controller and "isManage" true. */
   '/selectCard': { pageController: PageController; isManage: boolean };
   '/buyCreditHistory': undefined;

@@ -104,6 +104,10 @@ const rows: PageRows = {
     () => import('@/feature/activation/screens/PendingActivationPage'),
     ({ PendingActivationPage }) => <PendingActivationPage />,
   ),
+  '/voucherRewardsPointHistory': onDemand(
+    () => import('@/feature/home/laod_voucher_tab/screens/voucherPages'),
+    ({ VoucherRewardsPointHistory }) => <VoucherRewardsPointHistory />,
+  ),
 };
 
 function routeFor<K extends RouteName>({ name, argument }: RouteRequestOf<K>): PageRoute {
