@@ -93,7 +93,10 @@ export function VoucherRewardsPointHistory() {
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <CustomAppbars.imageAppbar title="Recharge History" showTrailing={false} />
-      <View style={[styles.labels, { paddingHorizontal: w(16), marginTop: h(12) }]}>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.labels, { paddingHorizontal: w(16), marginTop: h(12) }]}
+      >
         <Label
           text="Vouchers"
           selected={list === 'vouchers'}
