@@ -4,6 +4,7 @@ import { DemoCalling } from './demoCalling';
 import { demoSeed, type DemoCustomer, type Slide } from './demoData';
 import { NotificationInboxes } from './demoNotifications';
 import { DemoPurchases } from './demoPurchases';
+import { DemoVouchers } from './demoVouchers';
 import { textOf, type JsonObject } from './json';
 
 /** A one-time code the stand-in "sent", in place of an SMS or e-mail. */
@@ -29,6 +30,8 @@ export class DemoStore {
   readonly purchases = new DemoPurchases();
   /** Each customer's caller IDs and the codes sent to add one. */
   readonly callerIds = new DemoCallerIds();
+  /** Used voucher codes and each customer's loads of vouchers and points. */
+  readonly vouchers = new DemoVouchers();
 
   constructor() {
     this.reset();
@@ -45,6 +48,7 @@ export class DemoStore {
     this.buyCredit.reset(this.customers);
     this.purchases.reset();
     this.callerIds.reset();
+    this.vouchers.reset();
   }
 
   /** Matches with or without the plus sign and any spacing. */

@@ -13,6 +13,8 @@ import { deleteCallerId } from './deleteCallerId';
 import { forgotPassword } from './forgotPassword';
 import { getAssignedLocalNumbers } from './getAssignedLocalNumbers';
 import { listOfCountries } from './listOfCountries';
+import { loadRewardPoints } from './loadRewardPoints';
+import { loadVoucher } from './loadVoucher';
 import { login } from './login';
 import { onBoardingScreens } from './onBoardingScreens';
 import { pushNotificationsDelete } from './pushNotificationsDelete';
@@ -20,6 +22,8 @@ import { pushNotificationsListing } from './pushNotificationsListing';
 import { pushNotificationsMarkAsRead } from './pushNotificationsMarkAsRead';
 import { releaseLocalNumber } from './releaseLocalNumber';
 import { resetPassword } from './resetPassword';
+import { rewardPointsHistory } from './rewardPointsHistory';
+import { rewardPointsValue } from './rewardPointsValue';
 import type { RouteHandler } from './route';
 import { searchRates } from './searchRates';
 import { signup } from './signup';
@@ -27,6 +31,8 @@ import { storedCardsTokens } from './storedCardsTokens';
 import { systemSettings } from './systemSettings';
 import { userAccountBalance } from './userAccountBalance';
 import { verifyMobileNumberAdvanced } from './verifyMobileNumberAdvanced';
+import { vouchersHistory } from './vouchersHistory';
+import { voucherValue } from './voucherValue';
 
 /**
  * Every path the stand-in serves. A key without a leading "/" lives under "api/" (the app's
@@ -57,6 +63,12 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['add-callerId-process/', addCallerIdProcess],
   ['delete-callerId/', deleteCallerId],
   ['add-new-card/', addNewCard],
+  ['voucher-value/', voucherValue],
+  ['reward-points-value/', rewardPointsValue],
+  ['load-voucher/', loadVoucher],
+  ['load-reward-points/', loadRewardPoints],
+  ['vouchers-history/', vouchersHistory],
+  ['reward-points-history/', rewardPointsHistory],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],

@@ -8,12 +8,18 @@ import { ResendEmailOtpSuccess } from '@/feature/signin_signup/bloc/forgetPasswo
 import { UplaodNewPassword } from '@/feature/signin_signup/bloc/newPasswordBloc';
 import { SignInButtonPressed } from '@/feature/signin_signup/bloc/signInBloc';
 import { SignUpButtonPressed } from '@/feature/signin_signup/bloc/signUpBloc';
+import {
+  LoadRewardPoints,
+  LoadRewardPointsValueSuccess,
+  LoadVoucherValue,
+  LoadVoucherValueSuccess,
+} from '@/feature/home/laod_voucher_tab/bloc/loadVoucherBloc';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
 import { SimpleBlocDelegate } from '../simpleBlocDelegate';
 
-const SECRETS = ['S3cret-pass!', '483920', 'gid-7f3a9c'];
-const [password, code, userGlobalId] = SECRETS;
+const SECRETS = ['S3cret-pass!', '483920', 'gid-7f3a9c', '5000100010', '0000000150'];
+const [password, code, userGlobalId, voucher, rewardPoints] = SECRETS;
 
 class Initial extends BlocState {}
 
@@ -32,6 +38,10 @@ class ProbeBloc extends Bloc<BlocEvent, BlocState> {
     );
     this.on(SignUpButtonPressed, (event, emit) =>
       emit(new AdvancePhoneNumberVerifySuccess('new', event.password, 'false', { password: event.password })),
+    );
+    this.on(LoadVoucherValue, (event, emit) => emit(new LoadVoucherValueSuccess('5.00', event.voucher)));
+    this.on(LoadRewardPoints, (event, emit) =>
+      emit(new LoadRewardPointsValueSuccess('150', event.rewardPoints)),
     );
   }
 }
@@ -71,10 +81,13 @@ describe('SimpleBlocDelegate', () => {
     );
     bloc.add(new SignInButtonPressed('maya@demo.test', password));
     bloc.add(new SignUpButtonPressed('Maya', 'Brooks', password, 'maya@demo.test', '+14155550101'));
+    const env = new Env('http://127.0.0.1:1/', '1');
+    bloc.add(new LoadVoucherValue(voucher, env, new UserRepository()));
+    bloc.add(new LoadRewardPoints(rewardPoints, env, new UserRepository()));
     await bloc.settle();
     log.stop();
     // Each event and transition was written, so a secret absent from the log was masked, not skipped.
-    expect(log.lines).toHaveLength(8);
+    expect(log.lines).toHaveLength(12);
     for (const secret of SECRETS) expect(log.text()).not.toContain(secret);
   });
 });

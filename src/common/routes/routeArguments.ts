@@ -40,6 +40,7 @@ export interface RouteArguments {
   '/activationOtp': JsonMap;
   '/accountActivationOtp': undefined;
   '/referAFriend': undefined;
+  '/voucherRewardsPointHistory': undefined;
   /**
    * The buy-credit tab's purchase (no "isManage" for an automatic top-up), or the home page's
    * "Manage Card" with its page controller and "isManage" true.

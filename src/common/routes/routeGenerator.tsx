@@ -153,6 +153,10 @@ const rows: PageRows = {
     () => import('@/feature/home/buy_credit/screens/NewCard'),
     ({ NewCard }, argument) => <NewCard argument={argument} />,
   ),
+  '/voucherRewardsPointHistory': onDemand(
+    () => import('@/feature/home/laod_voucher_tab/screens/voucherPages'),
+    ({ VoucherRewardsPointHistory }) => <VoucherRewardsPointHistory />,
+  ),
 };
 
 function routeFor<K extends RouteName>({ name, argument }: RouteRequestOf<K>): PageRoute {

@@ -29,6 +29,8 @@ export interface ImageAppbarProps {
   /** Shown as text before the trailing icon unless absent or empty. */
   trailingData?: unknown;
   trailingIcon?: MaterialIconName;
+  /** Shown before the trailing control, such as the home page's "Refresh" in the browser. */
+  actions?: ReactNode;
 }
 
 /** The tall bar on the brand picture; white back chevron, title and optional trailing control. */
@@ -39,6 +41,7 @@ function ImageAppbar({
   onPressedIcon,
   trailingData,
   trailingIcon = 'more-vert',
+  actions,
 }: ImageAppbarProps) {
   const trailingText = trailingData === undefined || trailingData === null ? '' : String(trailingData);
   return (
@@ -61,6 +64,7 @@ function ImageAppbar({
         >
           {title}
         </Text>
+        {actions}
         {showTrailing ? (
           <Pressable
             accessibilityRole="button"

@@ -8,6 +8,7 @@ import { logger } from '@/common/logger';
 import { navigation } from '@/common/navigation';
 import { OnDemandPage, pageSource } from '@/common/routes/OnDemandPage';
 import { UserRepository } from '@/common/userRepository';
+import { white } from '@/common/color';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { showSnackBar } from '@/common/widgets/snackBar';
 import { AuthenticationBloc, LoggedOut } from '@/feature/authentication/bloc/authenticationBloc';
@@ -32,6 +33,7 @@ import { BuyCreditTab } from '../buy_credit/screens/BuyCreditTab';
 import { showBuyCreditMenu } from './buyCreditMenu';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeBottomBar } from './HomeBottomBar';
+import { HomeRefreshButton } from './HomeRefreshButton';
 import { HomeTab } from './HomeTab';
 import { LoadFailed } from './LoadFailed';
 import { HomePages, PageController } from './pageController';
@@ -40,6 +42,7 @@ export const SUSPENDED_TEXT = 'This account has been suspended';
 
 // Fetched the first time the customer moves to the rates page.
 const ratesPages = pageSource(() => import('@/feature/rates/screens/ratesPages'));
+const voucherPages = pageSource(() => import('@/feature/home/laod_voucher_tab/screens/voucherPages'));
 
 const TITLES = ['Home', 'Rates', 'Load Voucher / Reward Points', 'Send Credit / Reward Points', 'Buy Credit'];
 
@@ -180,6 +183,7 @@ function HomeBody({ loaded, showNotificationIcon }: HomeBodyProps) {
           showTrailing={selectedIndex === HomePages.buyCredit}
           onBackButtonPressed={() => pageController.animateToPage(HomePages.home)}
           onPressedIcon={() => void showPopupMenu()}
+          actions={<HomeRefreshButton onPressed={onRefresh} color={white} />}
         />
       )}
       {selectedIndex === HomePages.rates ? (
@@ -187,6 +191,11 @@ function HomeBody({ loaded, showNotificationIcon }: HomeBodyProps) {
         <OnDemandPage
           source={ratesPages}
           page={({ Rates }) => <Rates hideAppBar refreshControl={refreshControl} />}
+        />
+      ) : selectedIndex === HomePages.loadVoucher ? (
+        <OnDemandPage
+          source={voucherPages}
+          page={({ LoadVoucherTab }) => <LoadVoucherTab refreshControl={refreshControl} />}
         />
       ) : (
         <ScrollView

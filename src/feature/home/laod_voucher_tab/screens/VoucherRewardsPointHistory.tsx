@@ -1,0 +1,211 @@
+import { memo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { brandOrange, lineFaint, lineLight, textMuted } from '@/common/color';
+import { formatServiceDate } from '@/common/dates';
+import { Env } from '@/common/env';
+import type { RewardPointsHistory } from '@/common/models/rewardPointsHistory';
+import type { VoucherHistory } from '@/common/models/voucherHistory';
+import { h, sp, w } from '@/common/size';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
+import { UserRepository } from '@/common/userRepository';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
+
+import {
+  LoadRewardPointsHistory,
+  LoadRewardPointsHistorySuccess,
+  LoadVoucherBloc,
+  LoadVoucherHistory,
+  LoadVoucherHistorySuccess,
+  LoadVoucherValueFailed,
+} from '../bloc/loadVoucherBloc';
+
+export const HISTORY_FAILED = 'The recharge history could not be loaded.';
+
+type List = 'vouchers' | 'rewardPoints';
+
+/** A used date as "MMM-dd-yyyy hh:mm a"; a text that is no date is shown as it came. */
+export function usedDateText(usedDate: string | undefined): string {
+  if (usedDate === undefined) return '';
+  return formatServiceDate(usedDate, 'MMM-dd-yyyy hh:mm a') ?? usedDate;
+}
+
+/** "/voucherRewardsPointHistory": the vouchers and reward points loaded before. */
+export function VoucherRewardsPointHistory() {
+  const env = useProvided(Env);
+  const userRepository = useProvided(UserRepository);
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const theme = themeDataFor(themeState.themeMode);
+  const bloc = useOwnedBloc(() => new LoadVoucherBloc().add(new LoadVoucherHistory(env, userRepository)));
+  const state = useBlocState(bloc);
+  const [list, setList] = useState<List>('vouchers');
+
+  // Every tap asks again, also on the label already chosen.
+  const show = (next: List) => {
+    setList(next);
+    bloc.add(
+      next === 'vouchers'
+        ? new LoadVoucherHistory(env, userRepository)
+        : new LoadRewardPointsHistory(env, userRepository),
+    );
+  };
+
+  const textColour = theme.colors.text;
+  let body;
+  if (list === 'vouchers' && state instanceof LoadVoucherHistorySuccess) {
+    body = (
+      <HistoryList
+        rows={state.voucherHistory ?? []}
+        row={(record) => (
+          <HistoryRow
+            title={`$${record.amount ?? ''}`}
+            code={record.voucher ?? ''}
+            usedDate={usedDateText(record.usedDate)}
+            textColour={textColour}
+          />
+        )}
+      />
+    );
+  } else if (list === 'rewardPoints' && state instanceof LoadRewardPointsHistorySuccess) {
+    body = (
+      <HistoryList
+        rows={state.rewardPointsHistory ?? []}
+        row={(record) => (
+          <HistoryRow
+            title={record.value ?? ''}
+            code={record.rewardPoints ?? ''}
+            usedDate={usedDateText(record.usedDate)}
+            textColour={textColour}
+          />
+        )}
+      />
+    );
+  } else if (state instanceof LoadVoucherValueFailed) {
+    body = <TryAgainMessage message={HISTORY_FAILED} onTryAgain={() => show(list)} />;
+  } else {
+    body = <LoadingWidget style={styles.page} />;
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <CustomAppbars.imageAppbar title="Recharge History" showTrailing={false} />
+      <View
+        accessibilityRole="tablist"
+        style={[styles.labels, { paddingHorizontal: w(16), marginTop: h(12) }]}
+      >
+        <Label
+          text="Vouchers"
+          selected={list === 'vouchers'}
+          onPress={() => show('vouchers')}
+          textColour={textColour}
+        />
+        <Label
+          text="Reward Points"
+          selected={list === 'rewardPoints'}
+          onPress={() => show('rewardPoints')}
+          textColour={textColour}
+        />
+      </View>
+      <View style={styles.page}>{body}</View>
+    </View>
+  );
+}
+
+function Label({
+  text,
+  selected,
+  onPress,
+  textColour,
+}: {
+  text: string;
+  selected: boolean;
+  onPress: () => void;
+  textColour: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={text}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={styles.label}
+    >
+      <Text
+        style={{
+          color: textColour,
+          fontSize: sp(15),
+          fontWeight: selected ? '700' : '400',
+          paddingVertical: h(10),
+        }}
+      >
+        {text}
+      </Text>
+      <View
+        style={{ height: 3, alignSelf: 'stretch', backgroundColor: selected ? brandOrange : lineLight }}
+      />
+    </Pressable>
+  );
+}
+
+function HistoryList<T extends VoucherHistory | RewardPointsHistory>({
+  rows,
+  row,
+}: {
+  rows: readonly T[];
+  row: (record: T) => React.JSX.Element;
+}) {
+  if (rows.length === 0) {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Text style={{ color: textMuted, fontSize: sp(14) }}>Nothing to show</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(record, index) => `${record.id ?? ''}-${index}`}
+      renderItem={({ item }) => row(item)}
+      contentContainerStyle={{ paddingHorizontal: w(16) }}
+    />
+  );
+}
+
+const HistoryRow = memo(function HistoryRow({
+  title,
+  code,
+  usedDate,
+  textColour,
+}: {
+  title: string;
+  code: string;
+  usedDate: string;
+  textColour: string;
+}) {
+  return (
+    <View style={[styles.row, { paddingVertical: h(12) }]}>
+      <View style={styles.page}>
+        <Text style={{ color: textColour, fontSize: sp(16), fontWeight: '600' }}>{title}</Text>
+        <Text style={{ color: textMuted, fontSize: sp(12), marginTop: h(2) }}>{code}</Text>
+      </View>
+      <Text style={{ color: textColour, fontSize: sp(12) }}>{usedDate}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  labels: { flexDirection: 'row' },
+  label: { flex: 1, alignItems: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: lineFaint,
+  },
+});
