@@ -1,8 +1,10 @@
 import type { JsonMap } from '@/common/api/json';
 import type { CallHistory } from '@/common/models/callHistory';
 import type { CountryMap } from '@/common/models/country';
+import type { TransferCreditHistory } from '@/common/models/transferCreditHistory';
 import type { NuksiContact } from '@/common/models/nuksiContact';
 import type { PageController } from '@/feature/home/screens/pageController';
+import type { SendCreditTabBloc } from '@/feature/home/send_credit_tab/bloc/sendCreditTabBloc';
 import type { AuthRepository } from '@/feature/signin_signup/resources/authRepository';
 import type { NewPasswordData, PasswordResetData } from '@/feature/signin_signup/resources/passwordResetStep';
 import type { ScreenArguments } from '@/feature/signin_signup/resources/screenArguments';
@@ -35,12 +37,29 @@ export interface RouteArguments {
   '/activationOtp': JsonMap;
   '/accountActivationOtp': undefined;
   '/referAFriend': undefined;
+  '/sendCredit': {
+    isCreditPage: boolean;
+    homePageContext: PageController;
+    sendCreditTabContext: SendCreditTabContext;
+  };
+  '/receiveCreditPointsHistoryDetails': TransferDetailsArgument;
+  '/sendCreditPointsHistoryDetails': TransferDetailsArgument;
   /** The home page's "Manage Card" passes its page controller and "isManage" true. */
   '/selectCard': { pageController: PageController; isManage: boolean };
   '/buyCreditHistory': undefined;
   '/manageAutoTopup': undefined;
   '/kycVerification': undefined;
   '/kycPendingRejection': 'Pending' | 'Rejected';
+}
+
+/** How a page opened from the send-credit tab reloads the tab's histories. */
+export type SendCreditTabContext = SendCreditTabBloc;
+
+/** One transfer of the send-credit tab's histories; "Credit" names the credit list, any other text the points list. */
+export interface TransferDetailsArgument {
+  source: string;
+  history: TransferCreditHistory;
+  sendCreditTabContext: SendCreditTabContext;
 }
 
 export type RouteName = keyof RouteArguments;

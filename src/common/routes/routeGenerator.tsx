@@ -103,6 +103,16 @@ const rows: PageRows = {
     () => import('@/feature/activation/screens/PendingActivationPage'),
     ({ PendingActivationPage }) => <PendingActivationPage />,
   ),
+  '/receiveCreditPointsHistoryDetails': onDemand(
+    () => import('@/feature/home/send_credit_tab/screens/sendCreditPages'),
+    ({ ReceiveCreditPointsHistoryDetails }, argument) => (
+      <ReceiveCreditPointsHistoryDetails argument={argument} />
+    ),
+  ),
+  '/sendCreditPointsHistoryDetails': onDemand(
+    () => import('@/feature/home/send_credit_tab/screens/sendCreditPages'),
+    ({ SendCreditPointsHistoryDetails }, argument) => <SendCreditPointsHistoryDetails argument={argument} />,
+  ),
 };
 
 function routeFor<K extends RouteName>({ name, argument }: RouteRequestOf<K>): PageRoute {

@@ -39,6 +39,8 @@ export const SUSPENDED_TEXT = 'This account has been suspended';
 
 // Fetched the first time the customer moves to the rates page.
 const ratesPages = pageSource(() => import('@/feature/rates/screens/ratesPages'));
+// Fetched the first time the customer moves to the send-credit page.
+const sendCreditPages = pageSource(() => import('@/feature/home/send_credit_tab/screens/sendCreditPages'));
 
 const TITLES = ['Home', 'Rates', 'Load Voucher / Reward Points', 'Send Credit / Reward Points', 'Buy Credit'];
 
@@ -186,6 +188,14 @@ function HomeBody({ loaded, showNotificationIcon }: HomeBodyProps) {
         <OnDemandPage
           source={ratesPages}
           page={({ Rates }) => <Rates hideAppBar refreshControl={refreshControl} />}
+        />
+      ) : selectedIndex === HomePages.sendCredit ? (
+        // Its histories scroll in a list of their own, which carries the pull to refresh.
+        <OnDemandPage
+          source={sendCreditPages}
+          page={({ SendCreditTab }) => (
+            <SendCreditTab pageController={pageController} refreshControl={refreshControl} />
+          )}
         />
       ) : (
         <ScrollView

@@ -71,22 +71,26 @@ function post(path: string, event: Transfer) {
 }
 
 /** Sends credit or reward points; a second tap while one is on its way sends nothing. */
-export class SendCreditRewardPointsBloc extends Bloc<SendCreditRewardPointsEvent, SendCreditRewardPointsState> {
+export class SendCreditRewardPointsBloc extends Bloc<
+  SendCreditRewardPointsEvent,
+  SendCreditRewardPointsState
+> {
   constructor() {
     super(new SendCreditRewardPointsState());
-    const transfer = (path: string) => async (event: Transfer, emit: (state: SendCreditRewardPointsState) => void) => {
-      emit(new TransferCreditLoading());
-      const response = await post(path, event);
-      if (response === undefined) {
-        emit(new TransferCreditFailed(TRANSFER_RESULT_UNKNOWN));
-      } else if (response.isSuccess) {
-        const message = response.data?.responseMessage;
-        emit(new TransferCreditSuccess(typeof message === 'string' ? message : ''));
-      } else {
-        logger.debug(`Transfer refused: ${response.message ?? ''}`);
-        emit(new TransferCreditFailed(response.message ?? ''));
-      }
-    };
+    const transfer =
+      (path: string) => async (event: Transfer, emit: (state: SendCreditRewardPointsState) => void) => {
+        emit(new TransferCreditLoading());
+        const response = await post(path, event);
+        if (response === undefined) {
+          emit(new TransferCreditFailed(TRANSFER_RESULT_UNKNOWN));
+        } else if (response.isSuccess) {
+          const message = response.data?.responseMessage;
+          emit(new TransferCreditSuccess(typeof message === 'string' ? message : ''));
+        } else {
+          logger.debug(`Transfer refused: ${response.message ?? ''}`);
+          emit(new TransferCreditFailed(response.message ?? ''));
+        }
+      };
     this.on(SendCreditRewardPointsTransferCredit, transfer('send-credit/'), 'droppable');
     this.on(SendCreditRewardPointsTransferPoints, transfer('send-points/'), 'droppable');
   }

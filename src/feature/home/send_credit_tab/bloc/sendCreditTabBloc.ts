@@ -82,7 +82,13 @@ export class SendCreditTabBloc extends Bloc<SendCreditTabEvent, SendCreditTabSta
         const user = await event.userRepository.getUserData();
         if (user === undefined) throw new Error('No stored user record');
         emit(
-          new SendCreditTabLoadSuccess(user, systemSettings, creditHistory, pointsHistory, pointsHistoryFailed),
+          new SendCreditTabLoadSuccess(
+            user,
+            systemSettings,
+            creditHistory,
+            pointsHistory,
+            pointsHistoryFailed,
+          ),
         );
       } catch (error) {
         logger.error(error);
