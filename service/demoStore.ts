@@ -1,6 +1,7 @@
 import { DemoCalling } from './demoCalling';
 import { demoSeed, type DemoCustomer, type Slide } from './demoData';
 import { NotificationInboxes } from './demoNotifications';
+import { DemoTransfers } from './demoTransfers';
 import { textOf, type JsonObject } from './json';
 
 /** A one-time code the stand-in "sent", in place of an SMS or e-mail. */
@@ -20,6 +21,8 @@ export class DemoStore {
   readonly notifications = new NotificationInboxes();
   /** Each customer's local access numbers and calls. */
   readonly calling = new DemoCalling();
+  /** The credit and reward-point transfers between customers. */
+  readonly transfers = new DemoTransfers();
 
   constructor() {
     this.reset();
@@ -33,6 +36,7 @@ export class DemoStore {
     this.sent = [];
     this.notifications.reset();
     this.calling.reset();
+    this.transfers.reset();
   }
 
   /** Matches with or without the plus sign and any spacing. */

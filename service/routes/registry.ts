@@ -13,6 +13,8 @@ import { releaseLocalNumber } from './releaseLocalNumber';
 import { resetPassword } from './resetPassword';
 import type { RouteHandler } from './route';
 import { searchRates } from './searchRates';
+import { sendCreditHistory } from './sendCreditHistory';
+import { sendPointsHistory } from './sendPointsHistory';
 import { signup } from './signup';
 import { systemSettings } from './systemSettings';
 import { userAccountBalance } from './userAccountBalance';
@@ -37,6 +39,8 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['calls-history/', callsHistory],
   ['list-of-countries/', listOfCountries],
   ['search-rates/', searchRates],
+  ['send-credit-history/', sendCreditHistory],
+  ['send-points-history/', sendPointsHistory],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],
