@@ -5,7 +5,10 @@ import { expectAccessible, recordedRequests, resetStandIn, signInAsActiveCustome
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
-const transferRows = (page: Page) => page.getByRole('button', { name: /(sent to|received from) \+/ });
+const transferRows = (page: Page) => page.getByRole('button', { name: /^(Sent|Received)/ });
+
+/** The row of the details card that starts with `label`. */
+const detailsRow = (page: Page, label: string) => page.getByText(label, { exact: true }).locator('..');
 
 async function openSendCreditPage(page: Page) {
   await page.getByRole('tab', { name: 'Send Credit' }).click();
@@ -17,16 +20,16 @@ test('the send-credit page shows the balance and both transfer histories', async
   await openSendCreditPage(page);
   await expect(page.getByText('$12.50')).toBeVisible();
   await expect(page.getByText('340', { exact: true })).toBeVisible();
-  await expect(transferRows(page)).toHaveText([/^\$5 Credit\+14155550102/, /^\$10 Credit\+14155550102/]);
+  await expect(transferRows(page)).toHaveCount(2);
   await expect(
-    page.getByRole('button', { name: /^\$5 Credit, sent to \+14155550102, Jun 12, 2025 06:40 PM$/ }),
+    page.getByRole('button', { name: /^Sent\s*\$5\s*Credit\s*\+14155550102\s*Jun 12, 2025 06:40 PM$/ }),
   ).toBeVisible();
-  await expect(page.getByRole('button', { name: /^\$10 Credit, received from \+14155550102/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Received\s*\$10\s*Credit\s*\+14155550102/ })).toBeVisible();
   await expectAccessible(page, 'the send-credit page');
 
   await page.getByRole('tab', { name: 'Reward Points' }).click();
-  await expect(page.getByRole('button', { name: /^50 Points, received from \+14155550102/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^20 Points, sent to \+14155550102/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Received\s*50\s*Points\s*\+14155550102/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Sent\s*20\s*Points\s*\+14155550102/ })).toBeVisible();
   await expectAccessible(page, 'the reward-points history');
 
   const asked = (await recordedRequests(request)).filter((r) => r.path.includes('-history/'));
@@ -36,10 +39,10 @@ test('the send-credit page shows the balance and both transfer histories', async
 test('a received transfer\'s details show "From:" and the sender\'s number', async ({ page, request }) => {
   await signInAsActiveCustomer(page, request);
   await openSendCreditPage(page);
-  await page.getByRole('button', { name: /^\$10 Credit, received from/ }).click();
-  await expect(page.getByText('From:')).toBeVisible();
-  await expect(page.getByText('+14155550102')).toBeVisible();
-  await expect(page.getByText('$10')).toBeVisible();
+  await page.getByRole('button', { name: /^Received\s*\$10\s*Credit/ }).click();
+  // The tab stays below the details page, so look in the details' rows only.
+  await expect(detailsRow(page, 'From:')).toHaveText('From:+14155550102');
+  await expect(detailsRow(page, 'Credit Amount:')).toHaveText('Credit Amount:$10');
   await expect(page.getByText('Transaction Fee:')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Send Again' })).toHaveCount(0);
   await expectAccessible(page, 'the received-transfer details');
@@ -53,9 +56,9 @@ test('"Send Again" from a sent transfer\'s details sends it again and shows it f
   test.skip(!routes.has('send-credit/'), 'the stand-in does not serve "send-credit/" yet');
   await signInAsActiveCustomer(page, request);
   await openSendCreditPage(page);
-  await page.getByRole('button', { name: /^\$5 Credit, sent to/ }).click();
-  await expect(page.getByText('To:')).toBeVisible();
-  await expect(page.getByText('$0.25')).toBeVisible();
+  await page.getByRole('button', { name: /^Sent\s*\$5\s*Credit/ }).click();
+  await expect(detailsRow(page, 'To:')).toHaveText('To:+14155550102');
+  await expect(detailsRow(page, 'Transaction Fee:')).toHaveText('Transaction Fee:$0.25');
   await expectAccessible(page, 'the sent-transfer details');
 
   await page.getByRole('button', { name: 'Send Again' }).click();
@@ -64,7 +67,7 @@ test('"Send Again" from a sent transfer\'s details sends it again and shows it f
 
   await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
   await expect(transferRows(page)).toHaveCount(3);
-  await expect(transferRows(page).first()).toHaveAccessibleName(/^\$5 Credit, sent to \+14155550102, /);
+  await expect(transferRows(page).first()).toHaveAccessibleName(/^Sent\s*\$5\s*Credit\s*\+14155550102/);
   const sent = (await recordedRequests(request)).filter((r) => r.path === '/api/send-credit/');
   expect(sent.map((r) => JSON.parse(r.body))).toEqual([
     expect.objectContaining({

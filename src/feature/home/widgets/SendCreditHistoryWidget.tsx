@@ -11,7 +11,9 @@ export type TransferUnit = 'Credit' | 'Points';
 export function TransferBadge({ received, size }: { received: boolean; size: number }) {
   return (
     <View
-      aria-hidden
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={received ? 'Received' : 'Sent'}
       style={[
         styles.badge,
         {
@@ -26,6 +28,7 @@ export function TransferBadge({ received, size }: { received: boolean; size: num
         name={received ? 'arrow-back' : 'arrow-forward'}
         size={size * 0.55}
         color={received ? black : white}
+        aria-hidden
         // Seven eighths of a turn.
         style={{ transform: [{ rotate: '315deg' }] }}
       />
@@ -57,7 +60,7 @@ export const SendCreditHistoryWidget = memo(function SendCreditHistoryWidget({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${amountText}${unit}, ${received ? 'received from' : 'sent to'} ${mobile}, ${date}`}
+      testID="transfer-row"
       onPress={onOpen}
       style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12), gap: w(12) }]}
     >

@@ -23,8 +23,19 @@ afterEach(() => jest.restoreAllMocks());
 
 const open = () =>
   renderPage(<SendCreditTab pageController={new PageController(3)} />, appServices(standIn.apiBase));
-const rows = () =>
-  screen.getAllByRole('button').filter((b) => /(sent to|received from)/.test(b.props.accessibilityLabel));
+const rows = () => screen.getAllByTestId('transfer-row');
+/** What each row shows: its arrow, amount, unit, the other side's number and the date. */
+const shown = () =>
+  rows().map((row) =>
+    [
+      within(row).getByRole('image').props.accessibilityLabel,
+      ...within(row)
+        .getAllByText(/./)
+        .filter((text) => typeof text.props.children === 'string'),
+    ]
+      .map((part) => (typeof part === 'string' ? part : part.props.children))
+      .join('|'),
+  );
 
 const sentCredit = transferRecord({ transactionId: 'C1', amount: '5' });
 const receivedCredit = received({ transactionId: 'C2', amount: '10' });
@@ -41,9 +52,9 @@ describe('SendCreditTab', () => {
     expect(screen.getByText('340')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Send Credits' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Send Reward Points' })).toBeTruthy();
-    expect(rows().map((r) => r.props.accessibilityLabel)).toEqual([
-      '$5 Credit, sent to +14155550102, Jan 05, 2023 03:07 PM',
-      '$10 Credit, received from +14155550102, Jan 05, 2023 03:07 PM',
+    expect(shown()).toEqual([
+      'Sent|$5 |Credit|+14155550102|Jan 05, 2023 03:07 PM',
+      'Received|$10 |Credit|+14155550102|Jan 05, 2023 03:07 PM',
     ]);
   });
 
@@ -52,9 +63,9 @@ describe('SendCreditTab', () => {
     standIn.script(POINTS, history(sentPoints, receivedPoints));
     open();
     fireEvent.press(await screen.findByRole('tab', { name: 'Reward Points' }));
-    expect(rows().map((r) => r.props.accessibilityLabel)).toEqual([
-      '20 Points, sent to +14155550102, Jan 05, 2023 03:07 PM',
-      '50 Points, received from +14155550102, Jan 05, 2023 03:07 PM',
+    expect(shown()).toEqual([
+      'Sent|20 |Points|+14155550102|Jan 05, 2023 03:07 PM',
+      'Received|50 |Points|+14155550102|Jan 05, 2023 03:07 PM',
     ]);
   });
 
