@@ -76,3 +76,15 @@ test('"Manage Card" in the menu deletes a stored card', async ({ page, request }
   await expect(page.getByText(mask('4242'))).toBeVisible();
   await expect(page.getByText(mask('4444'))).toHaveCount(0);
 });
+
+test('"History" on the success page shows that purchase first', async ({ page, request }) => {
+  await signInAsActiveCustomer(page, request);
+  await payWithCard(page);
+  await buyWithCard(page, '4444');
+  await expect(page.getByText('Credit Successfully Added')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'History' }).click();
+  await expect(page.getByText('Credit Summary')).toBeVisible({ timeout: 20_000 });
+  const newest = page.getByRole('button', { name: /^\$/ }).first();
+  await expect(newest).toContainText('$20');
+  await expect(newest).toContainText('Card ending with 4444');
+});

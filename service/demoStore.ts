@@ -5,6 +5,7 @@ import { demoSeed, type DemoCustomer, type Slide } from './demoData';
 import { NotificationInboxes } from './demoNotifications';
 import { DemoPurchases } from './demoPurchases';
 import { DemoVouchers } from './demoVouchers';
+import { DemoTransfers } from './demoTransfers';
 import { textOf, type JsonObject } from './json';
 
 /** A one-time code the stand-in "sent", in place of an SMS or e-mail. */
@@ -32,6 +33,8 @@ export class DemoStore {
   readonly callerIds = new DemoCallerIds();
   /** Used voucher codes and each customer's loads of vouchers and points. */
   readonly vouchers = new DemoVouchers();
+  /** The credit and reward-point transfers between customers. */
+  readonly transfers = new DemoTransfers();
 
   constructor() {
     this.reset();
@@ -49,6 +52,7 @@ export class DemoStore {
     this.purchases.reset();
     this.callerIds.reset();
     this.vouchers.reset();
+    this.transfers.reset();
   }
 
   /** Matches with or without the plus sign and any spacing. */

@@ -26,6 +26,8 @@ import { rewardPointsHistory } from './rewardPointsHistory';
 import { rewardPointsValue } from './rewardPointsValue';
 import type { RouteHandler } from './route';
 import { searchRates } from './searchRates';
+import { sendCreditHistory } from './sendCreditHistory';
+import { sendPointsHistory } from './sendPointsHistory';
 import { signup } from './signup';
 import { storedCardsTokens } from './storedCardsTokens';
 import { systemSettings } from './systemSettings';
@@ -69,6 +71,8 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['load-reward-points/', loadRewardPoints],
   ['vouchers-history/', vouchersHistory],
   ['reward-points-history/', rewardPointsHistory],
+  ['send-credit-history/', sendCreditHistory],
+  ['send-points-history/', sendPointsHistory],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],

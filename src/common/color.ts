@@ -17,6 +17,8 @@ export const brandOrange = argb(0xffff7000);
 export const brandPeach = argb(0xffffd5b4);
 /** The onboarding page's background. */
 export const brandPeachPale = argb(0xfffff1e6);
+/** The badge of a transfer the customer sent. */
+export const transferTeal = argb(0xff00897b);
 
 // Plain
 export const white = argb(0xffffffff);

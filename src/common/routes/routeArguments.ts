@@ -2,9 +2,11 @@ import type { JsonMap } from '@/common/api/json';
 import type { BuyCreditHistory } from '@/common/models/buyCreditHistory';
 import type { CallHistory } from '@/common/models/callHistory';
 import type { CountryMap } from '@/common/models/country';
+import type { TransferCreditHistory } from '@/common/models/transferCreditHistory';
 import type { NuksiContact } from '@/common/models/nuksiContact';
 import type { StoredCard } from '@/common/models/storedCard';
 import type { PageController } from '@/feature/home/screens/pageController';
+import type { SendCreditTabBloc } from '@/feature/home/send_credit_tab/bloc/sendCreditTabBloc';
 import type { AuthRepository } from '@/feature/signin_signup/resources/authRepository';
 import type { NewPasswordData, PasswordResetData } from '@/feature/signin_signup/resources/passwordResetStep';
 import type { ScreenArguments } from '@/feature/signin_signup/resources/screenArguments';
@@ -66,6 +68,13 @@ export interface RouteArguments {
   '/buyCreditSuccess': { amount: string | undefined; pageController: PageController | undefined };
   /** The service's reason, or no reply at all: then whether the purchase went through is unknown. */
   '/buyCreditFailed': { message: string; resultUnknown: boolean };
+  '/sendCredit': {
+    isCreditPage: boolean;
+    homePageContext: PageController;
+    sendCreditTabContext: SendCreditTabContext;
+  };
+  '/receiveCreditPointsHistoryDetails': TransferDetailsArgument;
+  '/sendCreditPointsHistoryDetails': TransferDetailsArgument;
   '/buyCreditHistory': undefined;
   '/buyCreditHistoryDetails': { purchase: BuyCreditHistory };
   '/manageAutoTopup': undefined;
@@ -75,6 +84,16 @@ export interface RouteArguments {
 
 /** What the buy-credit tab hands on as "source". */
 export type BuyCreditSource = 'One-time-buy' | 'Auto-Top-up';
+
+/** How a page opened from the send-credit tab reloads the tab's histories. */
+export type SendCreditTabContext = SendCreditTabBloc;
+
+/** One transfer of the send-credit tab's histories; "Credit" names the credit list, any other text the points list. */
+export interface TransferDetailsArgument {
+  source: string;
+  history: TransferCreditHistory;
+  sendCreditTabContext: SendCreditTabContext;
+}
 
 export type RouteName = keyof RouteArguments;
 

@@ -157,6 +157,16 @@ const rows: PageRows = {
     () => import('@/feature/home/laod_voucher_tab/screens/voucherPages'),
     ({ VoucherRewardsPointHistory }) => <VoucherRewardsPointHistory />,
   ),
+  '/receiveCreditPointsHistoryDetails': onDemand(
+    () => import('@/feature/home/send_credit_tab/screens/sendCreditPages'),
+    ({ ReceiveCreditPointsHistoryDetails }, argument) => (
+      <ReceiveCreditPointsHistoryDetails argument={argument} />
+    ),
+  ),
+  '/sendCreditPointsHistoryDetails': onDemand(
+    () => import('@/feature/home/send_credit_tab/screens/sendCreditPages'),
+    ({ SendCreditPointsHistoryDetails }, argument) => <SendCreditPointsHistoryDetails argument={argument} />,
+  ),
 };
 
 function routeFor<K extends RouteName>({ name, argument }: RouteRequestOf<K>): PageRoute {

@@ -43,6 +43,8 @@ export const SUSPENDED_TEXT = 'This account has been suspended';
 // Fetched the first time the customer moves to the rates page.
 const ratesPages = pageSource(() => import('@/feature/rates/screens/ratesPages'));
 const voucherPages = pageSource(() => import('@/feature/home/laod_voucher_tab/screens/voucherPages'));
+// Fetched the first time the customer moves to the send-credit page.
+const sendCreditPages = pageSource(() => import('@/feature/home/send_credit_tab/screens/sendCreditPages'));
 
 const TITLES = ['Home', 'Rates', 'Load Voucher / Reward Points', 'Send Credit / Reward Points', 'Buy Credit'];
 
@@ -197,6 +199,14 @@ function HomeBody({ loaded, showNotificationIcon }: HomeBodyProps) {
           source={voucherPages}
           page={({ LoadVoucherTab }) => <LoadVoucherTab refreshControl={refreshControl} />}
         />
+      ) : selectedIndex === HomePages.sendCredit ? (
+        // Its histories scroll in a list of their own, which carries the pull to refresh.
+        <OnDemandPage
+          source={sendCreditPages}
+          page={({ SendCreditTab }) => (
+            <SendCreditTab pageController={pageController} refreshControl={refreshControl} />
+          )}
+        />
       ) : (
         <ScrollView
           style={styles.page}
@@ -215,11 +225,7 @@ function HomeBody({ loaded, showNotificationIcon }: HomeBodyProps) {
   );
 }
 
-/**
- * Only the page shown is built, so each page is made anew each time it is shown again.
- * The voucher and send-credit pages come with their own features; their places stay empty
- * until then.
- */
+/** The pages that scroll in the home page's own scroll view. Only the page shown is built, so each is made anew when shown again. */
 function hostedPage(index: number, pageController: PageController): ReactElement {
   if (index === HomePages.home) return <HomeTab pageController={pageController} />;
   if (index === HomePages.buyCredit) return <BuyCreditTab pageController={pageController} />;

@@ -1,0 +1,227 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+} from 'react-native';
+
+import { black, brandOrange, lineFaint, surfaceMuted, textMuted, white } from '@/common/color';
+import { Env } from '@/common/env';
+import type { TransferCreditHistory } from '@/common/models/transferCreditHistory';
+import { navigation } from '@/common/navigation';
+import { h, sp, w } from '@/common/size';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
+import { UserRepository } from '@/common/userRepository';
+import { BalanceRewardStatusBar } from '@/common/widgets/BalanceRewardStatusBar';
+import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import type { PageController } from '@/feature/home/screens/pageController';
+import {
+  HistoryDivider,
+  SendCreditHistoryWidget,
+  type TransferUnit,
+} from '@/feature/home/widgets/SendCreditHistoryWidget';
+import { MultiProvider, lazy, useBlocState, useProvided } from '@/lib/bloc';
+
+import {
+  SendCreditLoadData,
+  SendCreditTabBloc,
+  SendCreditTabLoadFailed,
+  SendCreditTabLoadSuccess,
+} from '../bloc/sendCreditTabBloc';
+import { NoHistoryWidget } from '../widgets/NoHistoryWidget';
+
+export const TAB_LOAD_FAILED = 'Your balance and transfers could not be loaded. Please try again.';
+export const POINTS_HISTORY_FAILED = 'Your reward-point transfers could not be loaded.';
+
+const TABS: readonly { label: string; unit: TransferUnit; source: 'Credit' | 'Points' }[] = [
+  { label: 'Credit', unit: 'Credit', source: 'Credit' },
+  { label: 'Reward Points', unit: 'Points', source: 'Points' },
+];
+
+export interface SendCreditTabProps {
+  /** The home page's pages, handed on to the send page. */
+  pageController: PageController;
+  /** The home page's pull to refresh, carried by the tab's own list. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+const keyOf = (record: TransferCreditHistory, index: number) => `${index}:${record.transactionId ?? ''}`;
+
+function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  return (
+    <View accessibilityRole="tablist" style={[styles.tabBar, { marginTop: h(8) }]}>
+      {TABS.map((tab, index) => (
+        <Pressable
+          key={tab.label}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === selected }}
+          onPress={() => onSelect(index)}
+          style={[styles.tab, { paddingVertical: h(10) }]}
+        >
+          <Text
+            style={[styles.tabLabel, { fontSize: sp(15), color: index === selected ? black : textMuted }]}
+          >
+            {tab.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function Loaded({
+  loaded,
+  pageController,
+  refreshControl,
+}: { loaded: SendCreditTabLoadSuccess } & SendCreditTabProps) {
+  const env = useProvided(Env);
+  const userRepository = useProvided(UserRepository);
+  const bloc = useProvided(SendCreditTabBloc);
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const theme = themeDataFor(themeState.themeMode);
+  const textColor = theme.colors.text;
+  const [selected, setSelected] = useState(0);
+  const tab = TABS[selected];
+  const me = loaded.user.userGlobalId;
+  const pointsFailed = tab.unit === 'Points' && loaded.pointsHistoryFailed;
+  const records = tab.unit === 'Credit' ? loaded.creditHistory : loaded.pointsHistory;
+
+  const openSendPage = (isCreditPage: boolean) =>
+    void navigation.pushNamed('/sendCredit', {
+      isCreditPage,
+      homePageContext: pageController,
+      sendCreditTabContext: bloc,
+    });
+
+  const renderRow = useCallback<ListRenderItem<TransferCreditHistory>>(
+    ({ item }) => (
+      <SendCreditHistoryWidget
+        amount={item.amount ?? ''}
+        unit={tab.unit}
+        mobile={item.counterpartFor(me) ?? ''}
+        date={item.date}
+        received={!item.sentBy(me)}
+        textColor={textColor}
+        onOpen={() =>
+          void navigation.pushNamed(
+            item.sentBy(me) ? '/sendCreditPointsHistoryDetails' : '/receiveCreditPointsHistoryDetails',
+            { source: tab.source, history: item, sendCreditTabContext: bloc },
+          )
+        }
+      />
+    ),
+    [tab, me, textColor, bloc],
+  );
+
+  const header = (
+    <View>
+      <View style={{ padding: w(16), gap: h(16) }}>
+        <BalanceRewardStatusBar
+          balance={loaded.user.accountBalance ?? ''}
+          rewardPoints={loaded.user.rewardPointsBalance ?? ''}
+          themeState={themeState}
+        />
+        <View style={[styles.buttons, { gap: w(12) }]}>
+          <View style={styles.fill}>
+            <LargeTextButton
+              label="Send Credits"
+              buttonColor={brandOrange}
+              labelColor={white}
+              onPressed={() => openSendPage(true)}
+            />
+          </View>
+          <View style={styles.fill}>
+            <LargeTextButton
+              label="Send Reward Points"
+              buttonColor={surfaceMuted}
+              labelColor={black}
+              onPressed={() => openSendPage(false)}
+            />
+          </View>
+        </View>
+      </View>
+      <Text
+        accessibilityRole="header"
+        style={[styles.heading, { fontSize: sp(18), color: textColor, paddingHorizontal: w(16) }]}
+      >
+        History
+      </Text>
+      <TabBar selected={selected} onSelect={setSelected} />
+      <View style={styles.divider} />
+    </View>
+  );
+
+  const empty = pointsFailed ? (
+    <TryAgainMessage
+      message={POINTS_HISTORY_FAILED}
+      onTryAgain={() => bloc.add(new SendCreditLoadData(userRepository, env))}
+    />
+  ) : (
+    <NoHistoryWidget textColor={textColor} />
+  );
+
+  return (
+    <FlatList
+      testID="send-credit-tab"
+      data={pointsFailed ? [] : records}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      extraData={renderRow}
+      ItemSeparatorComponent={HistoryDivider}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      refreshControl={refreshControl}
+      contentContainerStyle={styles.grow}
+    />
+  );
+}
+
+function SendCreditTabBody(props: SendCreditTabProps) {
+  const env = useProvided(Env);
+  const userRepository = useProvided(UserRepository);
+  const bloc = useProvided(SendCreditTabBloc);
+  const state = useBlocState(bloc);
+  if (state instanceof SendCreditTabLoadSuccess) return <Loaded loaded={state} {...props} />;
+  if (state instanceof SendCreditTabLoadFailed) {
+    return (
+      <TryAgainMessage
+        message={TAB_LOAD_FAILED}
+        onTryAgain={() => bloc.add(new SendCreditLoadData(userRepository, env))}
+      />
+    );
+  }
+  return <LoadingWidget style={styles.fill} />;
+}
+
+/** Page 3 of the home page: the balance, the two ways to send, and the transfer histories. */
+export function SendCreditTab(props: SendCreditTabProps) {
+  return (
+    <MultiProvider
+      providers={[
+        lazy(SendCreditTabBloc, (read) =>
+          new SendCreditTabBloc().add(new SendCreditLoadData(read(UserRepository), read(Env))),
+        ),
+      ]}
+    >
+      <SendCreditTabBody {...props} />
+    </MultiProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  buttons: { flexDirection: 'row' },
+  heading: { fontWeight: '700' },
+  tabBar: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center' },
+  tabLabel: { fontWeight: '600' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: lineFaint },
+});
