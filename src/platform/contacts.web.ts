@@ -34,8 +34,8 @@ function button(text: string, onClick: () => void): HTMLButtonElement {
   const element = document.createElement('button');
   element.type = 'button';
   element.textContent = text;
-  element.style.cssText =
-    'display:block;width:100%;padding:12px 16px;border:0;border-bottom:1px solid #ddd;background:#fff;color:#222;font:16px sans-serif;text-align:left;cursor:pointer';
+  // The browser's own button colours: this list is not part of the app's themed pages.
+  element.style.cssText = 'display:block;width:100%;padding:12px 16px;font:16px sans-serif;text-align:left';
   element.addEventListener('click', onClick);
   return element;
 }
@@ -47,7 +47,7 @@ export const contactPicker: ContactPicker = {
     return new Promise<PickedContact>((resolve) => {
       const dialog = document.createElement('dialog');
       dialog.setAttribute('aria-label', 'Choose Contact');
-      dialog.style.cssText = 'padding:0;border:0;border-radius:8px;min-width:280px;max-height:80vh;overflow:auto';
+      dialog.style.cssText = 'padding:0;min-width:280px;max-height:80vh;overflow:auto';
       let answer: PickedContact = { kind: 'cancelled' };
       const close = (picked: PickedContact) => {
         answer = picked;
