@@ -61,9 +61,7 @@ export const contactPicker: ContactPicker = {
       for (const contact of contacts) {
         const number = contact.phoneNumbers?.find((phone) => phone.value)?.value;
         const label = [contact.displayName ?? 'No Name', number].filter(Boolean).join(', ');
-        dialog.append(
-          button(label, () => close(number ? { kind: 'number', number } : { kind: 'noNumber' })),
-        );
+        dialog.append(button(label, () => close(number ? { kind: 'number', number } : { kind: 'noNumber' })));
       }
       dialog.append(button('Cancel', () => close({ kind: 'cancelled' })));
       document.body.append(dialog);

@@ -36,6 +36,10 @@ export interface RouteArguments {
   '/activationOtp': JsonMap;
   '/accountActivationOtp': undefined;
   '/referAFriend': undefined;
+  '/sendCredit': { isCreditPage: boolean; sendCreditTabContext: SendCreditTabContext };
+  '/confirmSendCreditPoints': TransferToConfirm;
+  /** True: the beneficiaries saved for credit; false: those for reward points. */
+  '/beneficiaries': boolean;
   /**
    * The buy-credit tab's purchase (no "isManage" for an automatic top-up), or the home page's
    * "Manage Card" with its page controller and "isManage" true.
@@ -65,6 +69,25 @@ export interface RouteArguments {
   '/manageAutoTopup': undefined;
   '/kycVerification': undefined;
   '/kycPendingRejection': 'Pending' | 'Rejected';
+}
+
+/** How a page that made a transfer has the send-credit tab reload its histories. */
+export interface SendCreditTabContext {
+  reload: () => void;
+}
+
+/** What the send page hands to the confirmation page. */
+export interface TransferToConfirm {
+  sendCreditTabContext: SendCreditTabContext;
+  amount: string;
+  /** The receiver in E.164 form, as the transfer sends it. */
+  number: string;
+  comments: string;
+  page: 'credit' | 'points';
+  /** The transfer-fee setting, a decimal number of currency units. */
+  tax: string;
+  newBeneficiary: boolean;
+  note: string;
 }
 
 /** What the buy-credit tab hands on as "source". */

@@ -90,15 +90,26 @@ export class TransferCreditFailed extends SendCreditRewardPointsState {
 type Kind = 'credit' | 'points';
 
 /** The send page's data and the transfers of credit and reward points. */
-export class SendCreditRewardPointsBloc extends Bloc<SendCreditRewardPointsEvent, SendCreditRewardPointsState> {
+export class SendCreditRewardPointsBloc extends Bloc<
+  SendCreditRewardPointsEvent,
+  SendCreditRewardPointsState
+> {
   constructor() {
     super(new SendCreditRewardPointsState());
 
     this.on(SendCreditRewardPointsLoadData, (event, emit) => this.load('credit', event, emit));
     this.on(SendRewardPointsLoadData, (event, emit) => this.load('points', event, emit));
     // A second tap while a transfer is on its way sends nothing more.
-    this.on(SendCreditRewardPointsTransferCredit, (event, emit) => this.transfer('credit', event, emit), 'droppable');
-    this.on(SendCreditRewardPointsTransferPoints, (event, emit) => this.transfer('points', event, emit), 'droppable');
+    this.on(
+      SendCreditRewardPointsTransferCredit,
+      (event, emit) => this.transfer('credit', event, emit),
+      'droppable',
+    );
+    this.on(
+      SendCreditRewardPointsTransferPoints,
+      (event, emit) => this.transfer('points', event, emit),
+      'droppable',
+    );
   }
 
   private async load(

@@ -15,11 +15,19 @@ export class BeneficiaryPageApiProvider {
   ) {}
 
   postSendCreditSavedBeneficiaries(): Promise<JsonMap> {
-    return callService({ env: this.env, path: BeneficiaryPageApiProvider.creditPath, user: this.userRepository });
+    return callService({
+      env: this.env,
+      path: BeneficiaryPageApiProvider.creditPath,
+      user: this.userRepository,
+    });
   }
 
   postSendPointsSavedBeneficiaries(): Promise<JsonMap> {
-    return callService({ env: this.env, path: BeneficiaryPageApiProvider.pointsPath, user: this.userRepository });
+    return callService({
+      env: this.env,
+      path: BeneficiaryPageApiProvider.pointsPath,
+      user: this.userRepository,
+    });
   }
 
   postDeleteSavedBeneficiary(id: string): Promise<JsonMap> {
