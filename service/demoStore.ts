@@ -2,6 +2,7 @@ import { DemoBuyCredit } from './demoBuyCredit';
 import { DemoCalling } from './demoCalling';
 import { demoSeed, type DemoCustomer, type Slide } from './demoData';
 import { NotificationInboxes } from './demoNotifications';
+import { DemoTransfers } from './demoTransfers';
 import { textOf, type JsonObject } from './json';
 
 /** A one-time code the stand-in "sent", in place of an SMS or e-mail. */
@@ -23,6 +24,8 @@ export class DemoStore {
   readonly calling = new DemoCalling();
   /** Each customer's stored cards and card purchases. */
   readonly buyCredit = new DemoBuyCredit();
+  /** Each customer's saved beneficiaries and the transfers between customers. */
+  readonly transfers = new DemoTransfers();
 
   constructor() {
     this.reset();
@@ -37,6 +40,7 @@ export class DemoStore {
     this.notifications.reset();
     this.calling.reset();
     this.buyCredit.reset(this.customers);
+    this.transfers.reset(this.customers);
   }
 
   /** Matches with or without the plus sign and any spacing. */

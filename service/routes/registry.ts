@@ -3,6 +3,7 @@ import { assignLocalNumber } from './assignLocalNumber';
 import { buyCredit } from './buyCredit';
 import { callsHistory } from './callsHistory';
 import { deleteCard } from './deleteCard';
+import { deleteSendCreditBeneficiary } from './deleteSendCreditBeneficiary';
 import { forgotPassword } from './forgotPassword';
 import { getAssignedLocalNumbers } from './getAssignedLocalNumbers';
 import { listOfCountries } from './listOfCountries';
@@ -12,12 +13,14 @@ import { pushNotificationsDelete } from './pushNotificationsDelete';
 import { pushNotificationsListing } from './pushNotificationsListing';
 import { pushNotificationsMarkAsRead } from './pushNotificationsMarkAsRead';
 import { releaseLocalNumber } from './releaseLocalNumber';
+import { sendCreditSavedBeneficiaries, sendPointsSavedBeneficiaries } from './savedBeneficiaries';
 import { resetPassword } from './resetPassword';
 import type { RouteHandler } from './route';
 import { searchRates } from './searchRates';
 import { signup } from './signup';
 import { storedCardsTokens } from './storedCardsTokens';
 import { systemSettings } from './systemSettings';
+import { sendCredit, sendPoints } from './transfer';
 import { userAccountBalance } from './userAccountBalance';
 import { verifyMobileNumberAdvanced } from './verifyMobileNumberAdvanced';
 
@@ -43,6 +46,11 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['stored-cards-tokens/', storedCardsTokens],
   ['delete-card/', deleteCard],
   ['buy-credit/', buyCredit],
+  ['send-credit-saved-beneficiaries/', sendCreditSavedBeneficiaries],
+  ['send-points-saved-beneficiaries/', sendPointsSavedBeneficiaries],
+  ['send-credit/', sendCredit],
+  ['send-points/', sendPoints],
+  ['delete-send-credit-beneficiary/', deleteSendCreditBeneficiary],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],
