@@ -13,14 +13,16 @@ import { pushNotificationsDelete } from './pushNotificationsDelete';
 import { pushNotificationsListing } from './pushNotificationsListing';
 import { pushNotificationsMarkAsRead } from './pushNotificationsMarkAsRead';
 import { releaseLocalNumber } from './releaseLocalNumber';
-import { sendCreditSavedBeneficiaries, sendPointsSavedBeneficiaries } from './savedBeneficiaries';
+import { sendCredit } from './sendCredit';
+import { sendCreditSavedBeneficiaries } from './sendCreditSavedBeneficiaries';
+import { sendPoints } from './sendPoints';
+import { sendPointsSavedBeneficiaries } from './sendPointsSavedBeneficiaries';
 import { resetPassword } from './resetPassword';
 import type { RouteHandler } from './route';
 import { searchRates } from './searchRates';
 import { signup } from './signup';
 import { storedCardsTokens } from './storedCardsTokens';
 import { systemSettings } from './systemSettings';
-import { sendCredit, sendPoints } from './transfer';
 import { userAccountBalance } from './userAccountBalance';
 import { verifyMobileNumberAdvanced } from './verifyMobileNumberAdvanced';
 

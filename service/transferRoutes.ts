@@ -1,8 +1,9 @@
-import type { TransferKind } from '../demoTransfers';
-import { textOf } from '../json';
-import { refusal, success } from '../reply';
-import type { RouteHandler } from './route';
-import { signedInCustomer } from './signedInCustomer';
+// What the send-credit paths share; each path has its own module under routes/.
+import type { TransferKind } from './demoTransfers';
+import { textOf } from './json';
+import { refusal, success } from './reply';
+import type { RouteHandler } from './routes/route';
+import { signedInCustomer } from './routes/signedInCustomer';
 
 export const transferMessages = {
   unknownReceiver: 'No customer has this number.',
@@ -29,7 +30,7 @@ const textOfCents = (cents: number): string =>
  * Moves credit or points to the customer with the "beneficiaryPhone" number. The fee is money for
  * both kinds and comes off the sender's balance.
  */
-function transfer(kind: TransferKind): RouteHandler {
+export function transfer(kind: TransferKind): RouteHandler {
   return (context) => {
     const found = signedInCustomer(context);
     if ('refused' in found) return found.refused;
@@ -90,5 +91,15 @@ function transfer(kind: TransferKind): RouteHandler {
   };
 }
 
-export const sendCredit = transfer('credit');
-export const sendPoints = transfer('points');
+/** The customer's saved beneficiaries of one kind. */
+export function savedBeneficiaries(kind: TransferKind): RouteHandler {
+  return (context) => {
+    const found = signedInCustomer(context);
+    if ('refused' in found) return found.refused;
+    const id = textOf(found.customer.record, 'userGlobalId') ?? '';
+    const records = context.store.transfers
+      .beneficiaries(id, kind)
+      .map((entry) => ({ ...entry, profilePicture: context.urlFor(entry.profilePicture) }));
+    return success({ returnedRecords: records });
+  };
+}
