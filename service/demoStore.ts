@@ -33,7 +33,7 @@ export class DemoStore {
   readonly callerIds = new DemoCallerIds();
   /** Used voucher codes and each customer's loads of vouchers and points. */
   readonly vouchers = new DemoVouchers();
-  /** The credit and reward-point transfers between customers. */
+  /** Each customer's saved beneficiaries and the transfers between customers. */
   readonly transfers = new DemoTransfers();
 
   constructor() {
@@ -52,7 +52,7 @@ export class DemoStore {
     this.purchases.reset();
     this.callerIds.reset();
     this.vouchers.reset();
-    this.transfers.reset();
+    this.transfers.reset(this.customers);
   }
 
   /** Matches with or without the plus sign and any spacing. */

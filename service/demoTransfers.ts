@@ -1,7 +1,18 @@
+import type { DemoCustomer } from './demoData';
 import { textOf, type JsonObject } from './json';
 
 /** Credit or reward points. */
 export type TransferKind = 'credit' | 'points';
+
+/** A saved beneficiary as the beneficiary lists send it; every value is text. */
+export type DemoBeneficiary = {
+  id: string;
+  /** A picture path of this stand-in; made absolute per request. */
+  profilePicture: string;
+  firstName: string;
+  lastName: string;
+  mobile: string;
+};
 
 /** One transfer as the service lists it; every value is text. */
 export type DemoTransfer = {
@@ -101,14 +112,81 @@ function seed(): Record<TransferKind, DemoTransfer[]> {
   };
 }
 
-/** The credit and reward-point transfers between demo customers; each is seen by both sides. */
+/** The active customer's saved receivers: two of each kind, all other demo customers. */
+const seededBeneficiaries: Record<TransferKind, readonly string[]> = {
+  credit: ['NKU1002', 'NKU1004'],
+  points: ['NKU1005', 'NKU1002'],
+};
+
+export const beneficiaryPicturePath = (initials: string): string => `/images/people/${initials}.svg`;
+
+function beneficiaryOf(id: string, customer: DemoCustomer): DemoBeneficiary {
+  const firstName = textOf(customer.record, 'firstName') ?? '';
+  const lastName = textOf(customer.record, 'lastName') ?? '';
+  return {
+    id,
+    profilePicture: beneficiaryPicturePath(`${firstName.charAt(0)}${lastName.charAt(0)}`),
+    firstName,
+    lastName,
+    mobile: textOf(customer.record, 'mobile') ?? '',
+  };
+}
+
+/** Each customer's saved beneficiaries, and the credit and reward-point transfers between demo customers; each transfer is seen by both sides. */
 export class DemoTransfers {
   private transfers = seed();
   private nextId = 1;
+  private saved = new Map<string, DemoBeneficiary[]>();
+  private nextBeneficiary = 1;
 
-  reset(): void {
+  reset(customers: readonly DemoCustomer[]): void {
     this.transfers = seed();
     this.nextId = 1;
+    this.saved = new Map();
+    this.nextBeneficiary = 1;
+    const byId = (id: string) => customers.find((c) => textOf(c.record, 'userGlobalId') === id);
+    for (const kind of ['credit', 'points'] as const) {
+      for (const id of seededBeneficiaries[kind]) {
+        const customer = byId(id);
+        if (customer) this.listOf('NKU1001', kind).push(beneficiaryOf(this.newBeneficiaryId(), customer));
+      }
+    }
+  }
+
+  private newBeneficiaryId(): string {
+    return `BN${1000 + this.nextBeneficiary++}`;
+  }
+
+  private listOf(userGlobalId: string, kind: TransferKind): DemoBeneficiary[] {
+    const key = `${kind}:${userGlobalId}`;
+    let list = this.saved.get(key);
+    if (!list) this.saved.set(key, (list = []));
+    return list;
+  }
+
+  beneficiaries(userGlobalId: string, kind: TransferKind): DemoBeneficiary[] {
+    return this.listOf(userGlobalId, kind).map((entry) => ({ ...entry }));
+  }
+
+  /** Saves the receiver once per kind; a second save of the same number changes nothing. */
+  saveBeneficiary(userGlobalId: string, kind: TransferKind, receiver: DemoCustomer): void {
+    const list = this.listOf(userGlobalId, kind);
+    const mobile = textOf(receiver.record, 'mobile') ?? '';
+    if (!list.some((entry) => entry.mobile === mobile))
+      list.push(beneficiaryOf(this.newBeneficiaryId(), receiver));
+  }
+
+  /** Deletes the beneficiary of either kind; false when the customer has none with this id. */
+  deleteBeneficiary(userGlobalId: string, id: string): boolean {
+    for (const kind of ['credit', 'points'] as const) {
+      const list = this.listOf(userGlobalId, kind);
+      const index = list.findIndex((entry) => entry.id === id);
+      if (index >= 0) {
+        list.splice(index, 1);
+        return true;
+      }
+    }
+    return false;
   }
 
   /** The customer's transfers of that kind, sent and received, newest first. */

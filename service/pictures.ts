@@ -52,8 +52,21 @@ const pictures: Record<string, string> = {
     '</svg>',
 };
 
+/** A person's round picture with their initials ("people/MB.svg"). */
+function personPicture(file: string): string | undefined {
+  const initials = /^([A-Z]{1,2})\.svg$/.exec(file)?.[1];
+  if (!initials) return undefined;
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
+    `<circle cx="60" cy="60" r="60" fill="${paleOrange}"/>` +
+    `<text x="60" y="75" font-family="Helvetica, Arial, sans-serif" font-size="42" font-weight="bold" fill="${orange}" text-anchor="middle">${initials}</text>` +
+    '</svg>'
+  );
+}
+
 /** The SVG text of a picture under "/images/", or undefined for an unknown name. */
 export function pictureNamed(name: string): string | undefined {
   if (name.startsWith('flags/')) return flagNamed(name.slice('flags/'.length));
+  if (name.startsWith('people/')) return personPicture(name.slice('people/'.length));
   return Object.hasOwn(pictures, name) ? pictures[name] : undefined;
 }

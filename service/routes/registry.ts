@@ -10,6 +10,7 @@ import { callsHistory } from './callsHistory';
 import { deleteCard } from './deleteCard';
 import { calleridsListing } from './calleridsListing';
 import { deleteCallerId } from './deleteCallerId';
+import { deleteSendCreditBeneficiary } from './deleteSendCreditBeneficiary';
 import { forgotPassword } from './forgotPassword';
 import { getAssignedLocalNumbers } from './getAssignedLocalNumbers';
 import { listOfCountries } from './listOfCountries';
@@ -21,6 +22,10 @@ import { pushNotificationsDelete } from './pushNotificationsDelete';
 import { pushNotificationsListing } from './pushNotificationsListing';
 import { pushNotificationsMarkAsRead } from './pushNotificationsMarkAsRead';
 import { releaseLocalNumber } from './releaseLocalNumber';
+import { sendCredit } from './sendCredit';
+import { sendCreditSavedBeneficiaries } from './sendCreditSavedBeneficiaries';
+import { sendPoints } from './sendPoints';
+import { sendPointsSavedBeneficiaries } from './sendPointsSavedBeneficiaries';
 import { resetPassword } from './resetPassword';
 import { rewardPointsHistory } from './rewardPointsHistory';
 import { rewardPointsValue } from './rewardPointsValue';
@@ -73,6 +78,11 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['reward-points-history/', rewardPointsHistory],
   ['send-credit-history/', sendCreditHistory],
   ['send-points-history/', sendPointsHistory],
+  ['send-credit-saved-beneficiaries/', sendCreditSavedBeneficiaries],
+  ['send-points-saved-beneficiaries/', sendPointsSavedBeneficiaries],
+  ['send-credit/', sendCredit],
+  ['send-points/', sendPoints],
+  ['delete-send-credit-beneficiary/', deleteSendCreditBeneficiary],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],

@@ -95,3 +95,5 @@ export const focusBlueBright = argb(0xff2196f3);
 export const progressBlue = argb(0xff5a8dee);
 /** The password field's show/hide eye. */
 export const iconLavender = argb(0xffb0b0c3);
+/** The star of a saved beneficiary. */
+export const starYellow = argb(0xffffc107);

@@ -100,6 +100,12 @@ export const navigation = {
     navigatorRef.dispatch(StackActions.pop());
   },
 
+  /** Closes the current page and the `count - 1` pages below it. */
+  popPages(count: number): void {
+    if (!navigatorRef.isReady() || !navigatorRef.canGoBack()) return;
+    navigatorRef.dispatch(StackActions.pop(count));
+  },
+
   canPop(): boolean {
     return navigatorRef.isReady() && navigatorRef.canGoBack();
   },

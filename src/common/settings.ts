@@ -8,6 +8,7 @@ const NAMES: Record<keyof BuildSettings, string> = {
   basicPassword: 'NUKSI_BASIC_PASSWORD',
   passwordResetUrl: 'NUKSI_PASSWORD_RESET_URL',
   customerServicePhone: 'NUKSI_CUSTOMER_SERVICE_PHONE',
+  userRefererUrl: 'NUKSI_USER_REFERER_URL',
 };
 
 /** A setting's value, "" when it was not set at build time. */

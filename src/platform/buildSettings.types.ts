@@ -4,6 +4,8 @@ export interface BuildSettings {
   basicPassword?: string;
   passwordResetUrl?: string;
   customerServicePhone?: string;
+  /** The web address every transfer names as "userRefererUrl". */
+  userRefererUrl?: string;
 }
 
 export interface BuildSettingsSource {

@@ -1,4 +1,4 @@
-import type { PhoneContact, PhoneContacts } from './contacts.types';
+import type { ContactPicker, PhoneContact, PhoneContacts, PickedContact } from './contacts.types';
 
 /**
  * How the phone answers for the contacts: already granted, granted at the prompt, refused at
@@ -9,6 +9,7 @@ export type ContactsPermission = 'granted' | 'grantedWhenAsked' | 'refused' | 'f
 let contacts: readonly PhoneContact[] = [];
 let permission: ContactsPermission = 'granted';
 let prompts = 0;
+let picks: PickedContact[] = [];
 
 function failIfTold(): void {
   if (permission === 'fails') throw new Error('The contacts permission could not be read');
@@ -42,8 +43,19 @@ export function setContactsPermission(answer: ContactsPermission): void {
 /** How often the user saw the system's prompt. */
 export const contactsPermissionPrompts = (): number => prompts;
 
+/** Answers the choices scripted with `scriptContactPick`, in order; a cancel when none is left. */
+export const contactPicker: ContactPicker = {
+  pickContact: async () => picks.shift() ?? { kind: 'cancelled' },
+};
+
+/** The next answer of the picker. */
+export function scriptContactPick(answer: PickedContact): void {
+  picks.push(answer);
+}
+
 export function resetContacts(): void {
   contacts = [];
+  picks = [];
   permission = 'granted';
   prompts = 0;
 }

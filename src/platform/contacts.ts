@@ -9,7 +9,7 @@ import { File } from 'expo-file-system';
 
 import { logger } from '@/common/logger';
 
-import type { PhoneContact, PhoneContacts } from './contacts.types';
+import type { ContactPicker, PhoneContact, PhoneContacts } from './contacts.types';
 
 // Only what the import keeps. The thumbnail alone: the phone derives it from the full picture,
 // which is far larger to read and which lists never show.
@@ -41,4 +41,14 @@ export const phoneContacts: PhoneContacts = {
   },
   hasPermission: async () => (await getPermissionsAsync()).granted,
   requestPermission: async () => (await requestPermissionsAsync()).granted,
+};
+
+// The system's own picker: it needs no contacts permission, as the app sees only the chosen one.
+export const contactPicker: ContactPicker = {
+  async pickContact() {
+    const chosen = await Contact.presentPicker();
+    if (!chosen) return { kind: 'cancelled' };
+    const number = (await chosen.getPhones()).find((phone) => phone.number)?.number;
+    return number ? { kind: 'number', number } : { kind: 'noNumber' };
+  },
 };

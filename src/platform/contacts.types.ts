@@ -23,3 +23,14 @@ export interface PhoneContacts {
    */
   requestPermission(): Promise<boolean>;
 }
+
+/** What the contact picker answers: the chosen contact's number, a contact without one, or a cancel. */
+export type PickedContact =
+  | { readonly kind: 'number'; readonly number: string }
+  | { readonly kind: 'noNumber' }
+  | { readonly kind: 'cancelled' };
+
+export interface ContactPicker {
+  /** Lets the user choose one contact; the first number of the chosen one is answered as given. */
+  pickContact(): Promise<PickedContact>;
+}

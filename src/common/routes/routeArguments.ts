@@ -6,7 +6,6 @@ import type { TransferCreditHistory } from '@/common/models/transferCreditHistor
 import type { NuksiContact } from '@/common/models/nuksiContact';
 import type { StoredCard } from '@/common/models/storedCard';
 import type { PageController } from '@/feature/home/screens/pageController';
-import type { SendCreditTabBloc } from '@/feature/home/send_credit_tab/bloc/sendCreditTabBloc';
 import type { AuthRepository } from '@/feature/signin_signup/resources/authRepository';
 import type { NewPasswordData, PasswordResetData } from '@/feature/signin_signup/resources/passwordResetStep';
 import type { ScreenArguments } from '@/feature/signin_signup/resources/screenArguments';
@@ -43,6 +42,10 @@ export interface RouteArguments {
   '/accountActivationOtp': undefined;
   '/referAFriend': undefined;
   '/voucherRewardsPointHistory': undefined;
+  '/sendCredit': { isCreditPage: boolean; sendCreditTabContext: SendCreditTabContext };
+  '/confirmSendCreditPoints': TransferToConfirm;
+  /** True: the beneficiaries saved for credit; false: those for reward points. */
+  '/beneficiaries': boolean;
   /**
    * The buy-credit tab's purchase (no "isManage" for an automatic top-up), or the home page's
    * "Manage Card" with its page controller and "isManage" true.
@@ -68,11 +71,6 @@ export interface RouteArguments {
   '/buyCreditSuccess': { amount: string | undefined; pageController: PageController | undefined };
   /** The service's reason, or no reply at all: then whether the purchase went through is unknown. */
   '/buyCreditFailed': { message: string; resultUnknown: boolean };
-  '/sendCredit': {
-    isCreditPage: boolean;
-    homePageContext: PageController;
-    sendCreditTabContext: SendCreditTabContext;
-  };
   '/receiveCreditPointsHistoryDetails': TransferDetailsArgument;
   '/sendCreditPointsHistoryDetails': TransferDetailsArgument;
   '/buyCreditHistory': undefined;
@@ -82,11 +80,27 @@ export interface RouteArguments {
   '/kycPendingRejection': 'Pending' | 'Rejected';
 }
 
+/** How a page opened from the send-credit tab has the tab reload its histories. */
+export interface SendCreditTabContext {
+  reload: () => void;
+}
+
+/** What the send page hands to the confirmation page. */
+export interface TransferToConfirm {
+  sendCreditTabContext: SendCreditTabContext;
+  amount: string;
+  /** The receiver in E.164 form, as the transfer sends it. */
+  number: string;
+  comments: string;
+  page: 'credit' | 'points';
+  /** The transfer-fee setting, a decimal number of currency units. */
+  tax: string;
+  newBeneficiary: boolean;
+  note: string;
+}
+
 /** What the buy-credit tab hands on as "source". */
 export type BuyCreditSource = 'One-time-buy' | 'Auto-Top-up';
-
-/** How a page opened from the send-credit tab reloads the tab's histories. */
-export type SendCreditTabContext = SendCreditTabBloc;
 
 /** One transfer of the send-credit tab's histories; "Credit" names the credit list, any other text the points list. */
 export interface TransferDetailsArgument {

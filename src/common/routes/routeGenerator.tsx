@@ -125,6 +125,23 @@ const rows: PageRows = {
     () => import('@/feature/activation/screens/PendingActivationPage'),
     ({ PendingActivationPage }) => <PendingActivationPage />,
   ),
+  '/sendCredit': onDemand(
+    // The receiver is checked with the phone-number library, so it comes with the page's code.
+    () =>
+      Promise.all([
+        import('@/feature/home/send_credit_tab/screens/sendCreditPages'),
+        loadPhoneNumbers(),
+      ]).then(([pages]) => pages),
+    ({ SendCreditRewardPointsPage }, argument) => <SendCreditRewardPointsPage argument={argument} />,
+  ),
+  '/confirmSendCreditPoints': onDemand(
+    () => import('@/feature/home/send_credit_tab/screens/sendCreditPages'),
+    ({ ConfirmSendCreditPointsPage }, argument) => <ConfirmSendCreditPointsPage argument={argument} />,
+  ),
+  '/beneficiaries': onDemand(
+    () => import('@/feature/home/send_credit_tab/screens/sendCreditPages'),
+    ({ BeneficiaryPage }, isCredit) => <BeneficiaryPage isCredit={isCredit} />,
+  ),
   '/selectCard': onDemand(
     () => import('@/feature/home/buy_credit/screens/cardPages'),
     ({ SelectCard }, argument) => <SelectCard argument={argument} />,

@@ -1,11 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { settingsRecord, userRecord } from '@/feature/home/testing/homeFixtures';
 import { PageController } from '@/feature/home/screens/pageController';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 import { appServices, refused, renderPage, resetStores, spyNavigation, standInForTests } from '@/testing';
 
-import { SendCreditTabBloc } from '../bloc/sendCreditTabBloc';
 import { POINTS_HISTORY_FAILED, SendCreditTab, TAB_LOAD_FAILED } from '../screens/SendCreditTab';
 import { history, received, transferRecord } from '../testing/transferFixtures';
 
@@ -84,7 +83,7 @@ describe('SendCreditTab', () => {
     expect(spy.pushNamed).toHaveBeenCalledWith(route, {
       source: tab === 'Credit' ? 'Credit' : 'Points',
       history: expect.objectContaining({ transactionId: id }),
-      sendCreditTabContext: expect.any(SendCreditTabBloc),
+      sendCreditTabContext: { reload: expect.any(Function) },
     });
   });
 
@@ -99,9 +98,14 @@ describe('SendCreditTab', () => {
     fireEvent.press(await screen.findByRole('button', { name: label }));
     expect(spy.pushNamed).toHaveBeenCalledWith('/sendCredit', {
       isCreditPage,
-      homePageContext: expect.any(PageController),
-      sendCreditTabContext: expect.any(SendCreditTabBloc),
+      sendCreditTabContext: { reload: expect.any(Function) },
     });
+    // The page it opens has the tab ask for its histories again.
+    const [[, argument]] = spy.pushNamed.mock.calls;
+    const asked = () => standIn.requests().filter((r) => r.path.endsWith(CREDIT)).length;
+    await waitFor(() => expect(asked()).toBe(1));
+    act(() => (argument as { sendCreditTabContext: { reload: () => void } }).sendCreditTabContext.reload());
+    await waitFor(() => expect(asked()).toBe(2));
   });
 
   it('shows "No history found" in each empty list', async () => {

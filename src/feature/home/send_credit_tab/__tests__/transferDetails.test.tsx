@@ -11,9 +11,8 @@ import {
   SendCreditRewardPointsBloc,
   SendCreditRewardPointsTransferCredit,
   SendCreditRewardPointsTransferPoints,
-  TRANSFER_RESULT_UNKNOWN,
 } from '../bloc/sendCreditRewardPointsBloc';
-import { SendCreditLoadData, SendCreditTabBloc } from '../bloc/sendCreditTabBloc';
+import { TRANSFER_UNKNOWN_TEXT } from '../resources/transferTexts';
 import { ReceiveCreditPointsHistoryDetails } from '../screens/ReceiveCreditPointsHistoryDetails';
 import { SendCreditPointsHistoryDetails } from '../screens/SendCreditPointsHistoryDetails';
 import { received, transferRecord } from '../testing/transferFixtures';
@@ -30,7 +29,7 @@ const record = (map = transferRecord({ amount: '5', transactionFee: '0.25', tran
   TransferCreditHistory.getTransferCreditHistoryDataFromMap(map);
 
 function openSent(source: string) {
-  const tab = new SendCreditTabBloc();
+  const tab = { reload: jest.fn() };
   const argument: TransferDetailsArgument = { source, history: record(), sendCreditTabContext: tab };
   renderPage(<SendCreditPointsHistoryDetails argument={argument} />, appServices(standIn.apiBase));
   return tab;
@@ -106,8 +105,7 @@ describe('SendCreditPointsHistoryDetails', () => {
       ...json({ responseCode: '00', responseMessage: 'Credit sent' }),
       delayMs: 100,
     });
-    const tab = openSent('Credit');
-    const reload = jest.spyOn(tab, 'add');
+    const { reload } = openSent('Credit');
     tap('Send Again');
     const ok = await screen.findByRole('button', { name: 'Ok' });
     fireEvent.press(ok);
@@ -115,7 +113,6 @@ describe('SendCreditPointsHistoryDetails', () => {
     await waitFor(() => expect(shownSnackBar()?.message).toBe('Credit sent'));
     expect(sentBodies(standIn, 'send-credit/')).toHaveLength(1);
     expect(reload).toHaveBeenCalledTimes(1);
-    expect(reload.mock.calls[0][0]).toBeInstanceOf(SendCreditLoadData);
     expect(popUntilFirst).toHaveBeenCalledTimes(1);
   });
 
@@ -127,7 +124,7 @@ describe('SendCreditPointsHistoryDetails', () => {
     standIn.script('send-credit/', reply);
     openSent('Credit');
     await sendAgain();
-    await waitFor(() => expect(shownSnackBar()?.message).toBe(TRANSFER_RESULT_UNKNOWN));
+    await waitFor(() => expect(shownSnackBar()?.message).toBe(TRANSFER_UNKNOWN_TEXT));
     expect(popUntilFirst).not.toHaveBeenCalled();
     await act(async () => {});
     expect(screen.getByRole('button', { name: 'Send Again' })).toBeTruthy();
@@ -142,7 +139,7 @@ describe('ReceiveCreditPointsHistoryDetails', () => {
     const argument: TransferDetailsArgument = {
       source,
       history: record(received({ amount: '10', transactionId: 'TX-3' })),
-      sendCreditTabContext: new SendCreditTabBloc(),
+      sendCreditTabContext: { reload: jest.fn() },
     };
     renderPage(<ReceiveCreditPointsHistoryDetails argument={argument} />, appServices(standIn.apiBase));
     expect(text('Credit ')).toBeTruthy();

@@ -21,7 +21,6 @@ import {
   TransferCreditLoading,
   TransferCreditSuccess,
 } from '../bloc/sendCreditRewardPointsBloc';
-import { SendCreditLoadData } from '../bloc/sendCreditTabBloc';
 import { TransferDetailsCard, amountRow, isCreditSource } from '../widgets/TransferDetailsCard';
 
 function SendAgain({ argument }: { argument: TransferDetailsArgument }) {
@@ -37,7 +36,7 @@ function SendAgain({ argument }: { argument: TransferDetailsArgument }) {
     if (next instanceof TransferCreditSuccess) {
       void showSnackBar(next.message);
       // Only the histories: the balance is the home page's to reload.
-      sendCreditTabContext.add(new SendCreditLoadData(userRepository, env));
+      sendCreditTabContext.reload();
       navigation.popUntilFirst();
     } else if (next instanceof TransferCreditFailed) {
       void showFailureSnackBar(next.message);

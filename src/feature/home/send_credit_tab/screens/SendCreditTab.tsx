@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -93,12 +93,14 @@ function Loaded({
   const pointsFailed = tab.unit === 'Points' && loaded.pointsHistoryFailed;
   const records = tab.unit === 'Credit' ? loaded.creditHistory : loaded.pointsHistory;
 
+  // What the pages this tab opens use to have it reload its histories.
+  const tabContext = useMemo(
+    () => ({ reload: () => bloc.add(new SendCreditLoadData(userRepository, env)) }),
+    [bloc, userRepository, env],
+  );
+
   const openSendPage = (isCreditPage: boolean) =>
-    void navigation.pushNamed('/sendCredit', {
-      isCreditPage,
-      homePageContext: pageController,
-      sendCreditTabContext: bloc,
-    });
+    void navigation.pushNamed('/sendCredit', { isCreditPage, sendCreditTabContext: tabContext });
 
   const renderRow = useCallback<ListRenderItem<TransferCreditHistory>>(
     ({ item }) => (
@@ -112,12 +114,12 @@ function Loaded({
         onOpen={() =>
           void navigation.pushNamed(
             item.sentBy(me) ? '/sendCreditPointsHistoryDetails' : '/receiveCreditPointsHistoryDetails',
-            { source: tab.source, history: item, sendCreditTabContext: bloc },
+            { source: tab.source, history: item, sendCreditTabContext: tabContext },
           )
         }
       />
     ),
-    [tab, me, textColor, bloc],
+    [tab, me, textColor, tabContext],
   );
 
   const header = (

@@ -1,0 +1,3 @@
+import { savedBeneficiaries } from '../transferRoutes';
+
+export const sendCreditSavedBeneficiaries = savedBeneficiaries('credit');

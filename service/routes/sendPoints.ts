@@ -1,0 +1,3 @@
+import { transfer } from '../transferRoutes';
+
+export const sendPoints = transfer('points');

@@ -1,0 +1,3 @@
+import { savedBeneficiaries } from '../transferRoutes';
+
+export const sendPointsSavedBeneficiaries = savedBeneficiaries('points');

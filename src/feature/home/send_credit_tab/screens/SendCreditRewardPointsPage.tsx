@@ -1,0 +1,274 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { brandOrange, white } from '@/common/color';
+import { Env } from '@/common/env';
+import { logger } from '@/common/logger';
+import type { SendCreditSavedBeneficiary } from '@/common/models/sendCreditSavedBeneficiary';
+import type { SystemSettings } from '@/common/models/systemSettings';
+import type { User } from '@/common/models/user';
+import { navigation } from '@/common/navigation';
+import { loadPhoneNumbers } from '@/common/phoneNumbers';
+import type { RouteArguments } from '@/common/routes/routeArguments';
+import { h, sp, w } from '@/common/size';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
+import { UserRepository } from '@/common/userRepository';
+import { BalanceRewardStatusBar } from '@/common/widgets/BalanceRewardStatusBar';
+import { CircularCheckBox } from '@/common/widgets/CircularCheckBox';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { CustomDropDownButton, type DropDownItem } from '@/common/widgets/CustomDropDownButton';
+import { DetailsTextField } from '@/common/widgets/DetailsTextField';
+import { Form, useFormController } from '@/common/widgets/Form';
+import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { SendBuyCreditTextField } from '@/common/widgets/SendBuyCreditTextField';
+import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
+import { contactPicker } from '@/platform/contacts';
+
+import {
+  SendCreditRewardPointsBloc,
+  SendCreditRewardPointsLoadData,
+  SendCreditRewardPointsLoadFailed,
+  SendCreditRewardPointsLoadSuccess,
+  SendRewardPointsLoadData,
+} from '../bloc/sendCreditRewardPointsBloc';
+import { feeText, internationalNumber, pickedNumberText, receiverProblem } from '../resources/transferTexts';
+import { BeneficiaryWidget } from '../widgets/BeneficiaryWidget';
+
+export const SEND_PAGE_FAILED = 'Your saved beneficiaries could not be loaded. Please try again.';
+
+type SendArgument = RouteArguments['/sendCredit'];
+
+/** "/sendCredit": the amount, the receiver and a note for a transfer of credit or reward points. */
+export function SendCreditRewardPointsPage({ argument }: { argument: SendArgument }) {
+  return (
+    <MultiProvider
+      providers={[
+        lazy(SendCreditRewardPointsBloc, (read) =>
+          new SendCreditRewardPointsBloc().add(
+            loadEvent(argument.isCreditPage, read(UserRepository), read(Env)),
+          ),
+        ),
+      ]}
+    >
+      <SendView argument={argument} />
+    </MultiProvider>
+  );
+}
+
+const loadEvent = (isCredit: boolean, userRepository: UserRepository, env: Env) =>
+  isCredit
+    ? new SendCreditRewardPointsLoadData(userRepository, env)
+    : new SendRewardPointsLoadData(userRepository, env);
+
+const itemsOf = (options: readonly (string | undefined)[]): DropDownItem[] =>
+  options.flatMap((option) => (option === undefined ? [] : [{ value: option, label: option }]));
+
+interface Loaded {
+  user: User;
+  systemSettings: SystemSettings;
+  beneficiaries: readonly SendCreditSavedBeneficiary[];
+}
+
+function SendView({ argument }: { argument: SendArgument }) {
+  const env = useProvided(Env);
+  const userRepository = useProvided(UserRepository);
+  const bloc = useProvided(SendCreditRewardPointsBloc);
+  const state = useBlocState(bloc);
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const theme = themeDataFor(themeState.themeMode);
+  const isCredit = argument.isCreditPage;
+  const form = useFormController();
+
+  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  const [creditAmount, setCreditAmount] = useState<string | undefined>(undefined);
+  const [pointsAmount, setPointsAmount] = useState<string | undefined>(undefined);
+  const [receiver, setReceiver] = useState('');
+  const [note, setNote] = useState('');
+  const [sendSms, setSendSms] = useState(false);
+  const [checking, setChecking] = useState(false);
+  // Read by the field's check when the form is validated, so it is never a render behind.
+  const receiverValid = useRef(false);
+  const [validateAfterRender, setValidateAfterRender] = useState(0);
+
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof SendCreditRewardPointsLoadSuccess)) return;
+    setLoaded({ user: next.user, systemSettings: next.systemSettings, beneficiaries: next.beneficiaries });
+    setCreditAmount(itemsOf(next.systemSettings.sendCreditOptionsList)[0]?.value);
+    setPointsAmount(itemsOf(next.systemSettings.sendPointsOptionsList)[0]?.value);
+  });
+
+  // A tapped beneficiary is checked once the field holds its number.
+  useEffect(() => {
+    if (validateAfterRender > 0) form.validate();
+  }, [validateAfterRender, form]);
+
+  const validator = useCallback((text: string) => receiverProblem(text, receiverValid.current), []);
+
+  const chooseBeneficiary = useCallback((beneficiary: SendCreditSavedBeneficiary) => {
+    setReceiver(beneficiary.mobile ?? '');
+    receiverValid.current = true;
+    setValidateAfterRender((count) => count + 1);
+  }, []);
+
+  const openContactBook = async () => {
+    const picked = await contactPicker.pickContact();
+    if (picked.kind === 'cancelled') setReceiver('');
+    else if (picked.kind === 'number') {
+      const number = pickedNumberText(picked.number);
+      logger.debug(`Picked number ${number}`);
+      setReceiver(number);
+    }
+  };
+
+  const send = async () => {
+    if (!loaded) return;
+    setChecking(true);
+    let number: string | undefined;
+    try {
+      number = internationalNumber(await loadPhoneNumbers(), receiver);
+    } catch (error) {
+      logger.error(error);
+    } finally {
+      setChecking(false);
+    }
+    receiverValid.current = number !== undefined;
+    if (!form.validate() || number === undefined) return;
+    const fee = loaded.systemSettings.companyFinancials.transferCreditTransactionFee ?? '';
+    void navigation.pushNamed('/confirmSendCreditPoints', {
+      sendCreditTabContext: argument.sendCreditTabContext,
+      amount: (isCredit ? creditAmount : pointsAmount) ?? '',
+      number,
+      comments: note,
+      page: isCredit ? 'credit' : 'points',
+      tax: fee,
+      newBeneficiary: true,
+      note,
+    });
+  };
+
+  const renderBeneficiary = useCallback<ListRenderItem<SendCreditSavedBeneficiary>>(
+    ({ item }) => (
+      <BeneficiaryWidget
+        firstLine={item.firstName ?? ''}
+        secondLine={item.mobile ?? ''}
+        themeState={themeState}
+        image={item.profilePicture ?? ''}
+        onPress={() => chooseBeneficiary(item)}
+      />
+    ),
+    [themeState, chooseBeneficiary],
+  );
+
+  const reload = () => bloc.add(loadEvent(isCredit, userRepository, env));
+  const stripHeight = h(100);
+
+  const body = () => {
+    if (state instanceof SendCreditRewardPointsLoadFailed)
+      return <TryAgainMessage message={SEND_PAGE_FAILED} onTryAgain={reload} />;
+    if (!(state instanceof SendCreditRewardPointsLoadSuccess) || !loaded)
+      return <LoadingWidget style={styles.fill} />;
+    const { user, systemSettings, beneficiaries } = loaded;
+    const items = itemsOf(
+      isCredit ? systemSettings.sendCreditOptionsList : systemSettings.sendPointsOptionsList,
+    );
+    const textColor = theme.colors.text;
+    return (
+      <ScrollView contentContainerStyle={{ padding: w(16), gap: h(14) }} keyboardShouldPersistTaps="handled">
+        <BalanceRewardStatusBar
+          balance={user.accountBalance ?? ''}
+          rewardPoints={user.rewardPointsBalance ?? ''}
+          themeState={themeState}
+        />
+        {beneficiaries.length > 0 && (
+          <View style={{ gap: h(8) }}>
+            <View style={styles.heading}>
+              <MaterialIcons name="people" size={20} color={textColor} aria-hidden />
+              <Text
+                accessibilityRole="header"
+                style={{ fontSize: sp(14), fontWeight: '700', color: textColor }}
+              >
+                Beneficiaries
+              </Text>
+            </View>
+            <FlatList
+              horizontal
+              style={{ height: stripHeight }}
+              data={beneficiaries}
+              keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
+              renderItem={renderBeneficiary}
+              showsHorizontalScrollIndicator={false}
+            />
+          </View>
+        )}
+        <Form controller={form}>
+          <CustomDropDownButton
+            title={isCredit ? 'Credit Amount' : 'Points Amount'}
+            themeState={themeState}
+            value={isCredit ? creditAmount : pointsAmount}
+            onChanged={isCredit ? setCreditAmount : setPointsAmount}
+            items={items}
+          />
+          <SendBuyCreditTextField
+            value={receiver}
+            hintText="Choose receiver"
+            keyboardType="phone-pad"
+            onChanged={setReceiver}
+            title="Receiver Number"
+            themeState={themeState}
+            validator={validator}
+            showSuffixIcon={false}
+            showContactButton
+            contactButtonOnPressed={() => void openContactBook()}
+          />
+          <DetailsTextField
+            borderRadius={7}
+            value={note}
+            onChanged={setNote}
+            textFieldTitleColor={undefined}
+            themeState={themeState}
+            validator={() => undefined}
+          />
+        </Form>
+        <View style={styles.heading}>
+          <CircularCheckBox
+            isChecked={sendSms}
+            onTap={() => setSendSms((now) => !now)}
+            themeState={themeState}
+            accessibilityLabel="Send SMS notification to receiver"
+          />
+          <Text style={{ fontSize: sp(13), color: textColor }}>Send SMS notification to receiver</Text>
+        </View>
+        {beneficiaries.length === 0 && <View style={{ height: stripHeight }} />}
+        <Text style={{ fontSize: sp(13), color: textColor }}>
+          {`${feeText(systemSettings.companyFinancials.transferCreditTransactionFee)} cents transaction fee is applied`}
+        </Text>
+        <LargeTextButton
+          label={isCredit ? 'Send Credit' : 'Send Points'}
+          buttonColor={brandOrange}
+          labelColor={white}
+          onPressed={() => void send()}
+          busy={checking}
+        />
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <CustomAppbars.imageAppbar
+        title={isCredit ? 'Send Credit' : 'Send Reward Points'}
+        showTrailing={false}
+      />
+      {body()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
