@@ -125,6 +125,10 @@ const rows: PageRows = {
     () => import('@/feature/home/buy_credit/screens/cardPages'),
     ({ BuyCreditFailedPage }, argument) => <BuyCreditFailedPage argument={argument} />,
   ),
+  '/manageAutoTopup': onDemand(
+    () => import('@/feature/home/buy_credit/auto_topup/screens/ManageAutoTopup'),
+    ({ ManageAutoTopup }) => <ManageAutoTopup />,
+  ),
 };
 
 function routeFor<K extends RouteName>({ name, argument }: RouteRequestOf<K>): PageRoute {
