@@ -1,3 +1,4 @@
+import { DemoAutoTopUps } from './demoAutoTopUp';
 import { DemoBuyCredit } from './demoBuyCredit';
 import { DemoCalling } from './demoCalling';
 import { demoSeed, type DemoCustomer, type Slide } from './demoData';
@@ -23,6 +24,8 @@ export class DemoStore {
   readonly calling = new DemoCalling();
   /** Each customer's stored cards and card purchases. */
   readonly buyCredit = new DemoBuyCredit();
+  /** Each customer's automatic top-up. */
+  readonly autoTopUps = new DemoAutoTopUps();
 
   constructor() {
     this.reset();
@@ -37,6 +40,7 @@ export class DemoStore {
     this.notifications.reset();
     this.calling.reset();
     this.buyCredit.reset(this.customers);
+    this.autoTopUps.reset();
   }
 
   /** Matches with or without the plus sign and any spacing. */

@@ -47,5 +47,6 @@ export const buyCredit: RouteHandler = (context) => {
     type,
     threshold,
   });
+  if (type === 'auto') store.autoTopUps.setUp(userGlobalId, threshold, amount);
   return success({});
 };

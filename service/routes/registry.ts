@@ -2,7 +2,9 @@ import { accountParameters } from './accountParameters';
 import { assignLocalNumber } from './assignLocalNumber';
 import { buyCredit } from './buyCredit';
 import { callsHistory } from './callsHistory';
+import { deleteAutoTopUp } from './deleteAutoTopUp';
 import { deleteCard } from './deleteCard';
+import { existingAutoTopUp } from './existingAutoTopUp';
 import { forgotPassword } from './forgotPassword';
 import { getAssignedLocalNumbers } from './getAssignedLocalNumbers';
 import { listOfCountries } from './listOfCountries';
@@ -18,6 +20,7 @@ import { searchRates } from './searchRates';
 import { signup } from './signup';
 import { storedCardsTokens } from './storedCardsTokens';
 import { systemSettings } from './systemSettings';
+import { updateAutoTopUp } from './updateAutoTopUp';
 import { userAccountBalance } from './userAccountBalance';
 import { verifyMobileNumberAdvanced } from './verifyMobileNumberAdvanced';
 
@@ -43,6 +46,9 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['stored-cards-tokens/', storedCardsTokens],
   ['delete-card/', deleteCard],
   ['buy-credit/', buyCredit],
+  ['existing-auto-top-up/', existingAutoTopUp],
+  ['update-auto-top-up/', updateAutoTopUp],
+  ['delete-auto-top-up/', deleteAutoTopUp],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],
