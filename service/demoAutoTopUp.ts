@@ -49,7 +49,11 @@ export class DemoAutoTopUps {
   update(userGlobalId: string, id: string, threshold: string, amount: string): boolean {
     const topUp = this.topUps.get(userGlobalId);
     if (!topUp || topUp.id !== id) return false;
-    this.topUps.set(userGlobalId, { ...topUp, accountBalanceBeforeRecharge: threshold, amountToRecharge: amount });
+    this.topUps.set(userGlobalId, {
+      ...topUp,
+      accountBalanceBeforeRecharge: threshold,
+      amountToRecharge: amount,
+    });
     return true;
   }
 

@@ -50,7 +50,11 @@ describe('update-auto-top-up/ and delete-auto-top-up/', () => {
   it.each([
     ['an unknown id', { id: 'AT1001-9' }, 'This Auto Top-up is not on file.'],
     ['an amount of nothing', { amountToRecharge: '0' }, 'Please choose an amount to top up.'],
-    ['a threshold with its "$"', { accountBalanceBeforeRecharge: '$10' }, 'Please choose a balance to top up below.'],
+    [
+      'a threshold with its "$"',
+      { accountBalanceBeforeRecharge: '$10' },
+      'Please choose a balance to top up below.',
+    ],
   ])('refuses %s and keeps the top-up', async (_name, fields, message) => {
     expect(await change(fields)).toMatchObject({ responseCode: '01', responseMessage: message });
     expect(await existing()).toMatchObject({ accountBalanceBeforeRecharge: '5', amountToRecharge: '20' });

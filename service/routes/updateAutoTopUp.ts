@@ -13,7 +13,8 @@ export const updateAutoTopUp: RouteHandler = (context) => {
   const { body, codes, store } = context;
   const threshold = textOf(body, 'accountBalanceBeforeRecharge') ?? '';
   const amount = textOf(body, 'amountToRecharge') ?? '';
-  if (!AMOUNT.test(threshold)) return refusal(codes.invalidRequest, 'Please choose a balance to top up below.');
+  if (!AMOUNT.test(threshold))
+    return refusal(codes.invalidRequest, 'Please choose a balance to top up below.');
   if (!AMOUNT.test(amount) || Number(amount) === 0) {
     return refusal(codes.invalidRequest, 'Please choose an amount to top up.');
   }

@@ -1,7 +1,8 @@
 import type { ThemeState } from '@/common/theme/themeBloc';
 
 import { crop, editorKey } from './cropImage';
-import { showDialog, type CloseDialog } from './dialogs';
+import { showBottomSheet, showDialog, type CloseDialog } from './dialogs';
+import { EditAutoTopupSheet } from './EditAutoTopupSheet';
 import { ImageCropDialog } from './ImageCropDialog';
 
 /** An open dialog, for the caller that has to close it itself. */
@@ -40,4 +41,11 @@ export const CustomModals = {
    * its path, then answers it. Answers nothing when there is nothing to crop.
    */
   crop,
+
+  /** Opens the "Edit Auto Top up" sheet and returns at once; it sends nothing. */
+  editAutoTopupModal(themeState: ThemeState): void {
+    void showBottomSheet((close) => <EditAutoTopupSheet themeState={themeState} onClose={() => close()} />, {
+      label: 'Edit Auto Top up',
+    });
+  },
 };

@@ -10,10 +10,7 @@ export function NoAutoTopupWidget({ textColor }: { textColor: string }) {
   return (
     <View style={[styles.fill, { padding: w(24) }]}>
       <View style={[styles.centre, { gap: h(12) }]}>
-        <Text
-          accessibilityRole="header"
-          style={[styles.heading, { fontSize: sp(18), color: textColor }]}
-        >
+        <Text accessibilityRole="header" style={[styles.heading, { fontSize: sp(18), color: textColor }]}>
           No Auto Top-up Set up
         </Text>
         <Text style={[styles.text, { fontSize: sp(14), color: textMuted }]}>
