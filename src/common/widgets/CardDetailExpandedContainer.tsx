@@ -42,6 +42,7 @@ export function CardDetailExpandedContainer(props: CardDetailExpandedContainerPr
         style={[styles.header, { height: h(56), paddingHorizontal: w(12), gap: w(12) }]}
       >
         <AppImage
+          testID="payment-method-picture"
           source={props.isCard ? appAssets.bankCard : appAssets.paypal}
           style={{ width: h(32), height: h(32) }}
           contentFit="contain"

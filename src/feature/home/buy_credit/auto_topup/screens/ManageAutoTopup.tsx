@@ -58,7 +58,8 @@ function itemsOf(values: readonly (string | undefined)[] | undefined): DropDownI
     .map((value) => ({ value, label: `$${value}` }));
 }
 
-function ManageAutoTopupView() {
+/** The page under the holder it is given. */
+export function ManageAutoTopupView() {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const bloc = useProvided(ManageAutoTopupBloc);
