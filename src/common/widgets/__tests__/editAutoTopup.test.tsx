@@ -57,9 +57,8 @@ describe('the payment-method row', () => {
     [false, appAssets.paypal],
   ])('with the card flag %s shows its picture', (isCard, picture) => {
     row({ expanded: false, isCard });
-    expect(screen.getByTestId('payment-method-picture', { includeHiddenElements: true }).props.source).toBe(
-      picture,
-    );
+    const shown = screen.getByTestId('payment-method-picture', { includeHiddenElements: true });
+    expect(shown.props.source).toEqual([picture]);
   });
 });
 
