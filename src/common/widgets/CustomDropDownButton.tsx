@@ -138,7 +138,12 @@ export function CustomDropDownButton(props: CustomDropDownButtonProps) {
           },
         ]}
         accessibilityRole="button"
-        accessibilityLabel={props.title !== '' ? props.title : 'Choose'}
+        // Starts with what the box shows, then names the field, so the two always agree.
+        accessibilityLabel={
+          props.title !== ''
+            ? `${selected?.label ?? 'Choose'}, ${props.title}`
+            : (selected?.label ?? 'Choose')
+        }
         accessibilityValue={{ text: selected?.label ?? 'Choose' }}
       >
         <Text

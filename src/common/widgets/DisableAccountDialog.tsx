@@ -25,27 +25,30 @@ export function showDisableAccountDialog(
   richMessage?: ReactNode,
 ): Promise<void> {
   const mode = themeState.themeMode;
-  return showDialog<void>((close) => (
-    // A long message grows the panel rather than spilling out of it.
-    <DialogPanel mode={mode} style={{ marginHorizontal: sp(22), minHeight: h(200) }}>
-      <View style={styles.closeRow}>
-        <CloseIconButton size={24} mode={mode} onPress={() => close()} />
-      </View>
-      <View style={[styles.spread, { paddingHorizontal: w(16) }]}>
-        <View style={{ marginBottom: sp(8) }}>
-          <DialogTitle mode={mode} text={title} />
+  return showDialog<void>(
+    (close) => (
+      // A long message grows the panel rather than spilling out of it.
+      <DialogPanel mode={mode} style={{ marginHorizontal: sp(22), minHeight: h(200) }}>
+        <View style={styles.closeRow}>
+          <CloseIconButton size={24} mode={mode} onPress={() => close()} />
         </View>
-        {richMessage ?? <DialogMessage mode={mode} text={message ?? ''} />}
-        <CancelActionRow
-          actionLabel={confirmLabel}
-          onCancel={() => close()}
-          onAction={() => onConfirm(() => close())}
-          buttonHeight={sp(48)}
-          style={{ paddingHorizontal: w(8), paddingVertical: h(24) }}
-        />
-      </View>
-    </DialogPanel>
-  ));
+        <View style={[styles.spread, { paddingHorizontal: w(16) }]}>
+          <View style={{ marginBottom: sp(8) }}>
+            <DialogTitle mode={mode} text={title} />
+          </View>
+          {richMessage ?? <DialogMessage mode={mode} text={message ?? ''} />}
+          <CancelActionRow
+            actionLabel={confirmLabel}
+            onCancel={() => close()}
+            onAction={() => onConfirm(() => close())}
+            buttonHeight={sp(48)}
+            style={{ paddingHorizontal: w(8), paddingVertical: h(24) }}
+          />
+        </View>
+      </DialogPanel>
+    ),
+    { label: title !== '' ? title : confirmLabel },
+  );
 }
 
 /**

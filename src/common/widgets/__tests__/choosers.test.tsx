@@ -49,7 +49,7 @@ describe('CustomDropDownButton', () => {
     const { rerender } = render(dropDown({ value: '5', onChanged }));
     expect(screen.getByText('$5')).toHaveStyle({ color: '#000000' });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Amount' }));
+    fireEvent.press(screen.getByRole('button', { name: /, Amount$/ }));
     fireEvent.press(screen.getByRole('button', { name: '$10' }));
 
     expect(onChanged).toHaveBeenCalledWith('10');
@@ -64,7 +64,7 @@ describe('CustomDropDownButton', () => {
     const onChanged = jest.fn();
     render(dropDown({ onChanged }));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Amount' }));
+    fireEvent.press(screen.getByRole('button', { name: /, Amount$/ }));
     fireEvent.press(screen.getByTestId('dialog-barrier'));
 
     expect(screen.queryByRole('button', { name: '$10' })).toBeNull();
@@ -90,7 +90,7 @@ describe('CustomDropDownButton', () => {
     ({ themeState, useThemeTitleColor, title, fill }) => {
       render(dropDown({ themeState, useThemeTitleColor }));
       expect(screen.getByText('Amount')).toHaveStyle({ color: title });
-      expect(screen.getByRole('button', { name: 'Amount' })).toHaveStyle({ backgroundColor: fill });
+      expect(screen.getByRole('button', { name: /, Amount$/ })).toHaveStyle({ backgroundColor: fill });
     },
   );
 });
