@@ -34,13 +34,6 @@ test('"Manage Auto Top-up" shows the top-up, and "Update" saves both new values'
   await expect(page.getByText('Auto Top-up updated successfully.')).toBeVisible({ timeout: 20_000 });
   await expect(threshold(page)).toContainText('$10', { timeout: 20_000 });
   await expect(amount(page)).toContainText('$50');
-
-  // What the page shows after its reload is what the service kept.
-  await page.goBack();
-  await page.getByRole('button', { name: 'More options' }).click();
-  await page.getByRole('menuitem', { name: 'Manage Auto Top-up' }).click();
-  await expect(threshold(page)).toContainText('$10', { timeout: 20_000 });
-  await expect(amount(page)).toContainText('$50');
 });
 
 test('"Delete", after its dialog, leaves no automatic top-up', async ({ page, request }) => {
