@@ -1,3 +1,4 @@
+import { DemoAutoTopUps } from './demoAutoTopUp';
 import { DemoBuyCredit } from './demoBuyCredit';
 import { DemoCallerIds } from './demoCallerIds';
 import { DemoCalling } from './demoCalling';
@@ -35,6 +36,8 @@ export class DemoStore {
   readonly vouchers = new DemoVouchers();
   /** Each customer's saved beneficiaries and the transfers between customers. */
   readonly transfers = new DemoTransfers();
+  /** Each customer's automatic top-up. */
+  readonly autoTopUps = new DemoAutoTopUps();
 
   constructor() {
     this.reset();
@@ -53,6 +56,7 @@ export class DemoStore {
     this.callerIds.reset();
     this.vouchers.reset();
     this.transfers.reset(this.customers);
+    this.autoTopUps.reset();
   }
 
   /** Matches with or without the plus sign and any spacing. */

@@ -53,5 +53,6 @@ export const buyCredit: RouteHandler = (context) => {
     amount,
     source: type === 'auto' ? 'Auto-Top-up' : 'One-time-buy',
   });
+  if (type === 'auto') store.autoTopUps.setUp(userGlobalId, threshold, amount);
   return success({});
 };

@@ -7,10 +7,12 @@ import { buyCredit } from './buyCredit';
 import { buyCreditHistory } from './buyCreditHistory';
 import { buyCreditPpal } from './buyCreditPpal';
 import { callsHistory } from './callsHistory';
+import { deleteAutoTopUp } from './deleteAutoTopUp';
 import { deleteCard } from './deleteCard';
 import { calleridsListing } from './calleridsListing';
 import { deleteCallerId } from './deleteCallerId';
 import { deleteSendCreditBeneficiary } from './deleteSendCreditBeneficiary';
+import { existingAutoTopUp } from './existingAutoTopUp';
 import { forgotPassword } from './forgotPassword';
 import { getAssignedLocalNumbers } from './getAssignedLocalNumbers';
 import { listOfCountries } from './listOfCountries';
@@ -36,6 +38,7 @@ import { sendPointsHistory } from './sendPointsHistory';
 import { signup } from './signup';
 import { storedCardsTokens } from './storedCardsTokens';
 import { systemSettings } from './systemSettings';
+import { updateAutoTopUp } from './updateAutoTopUp';
 import { userAccountBalance } from './userAccountBalance';
 import { verifyMobileNumberAdvanced } from './verifyMobileNumberAdvanced';
 import { vouchersHistory } from './vouchersHistory';
@@ -83,6 +86,9 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['send-credit/', sendCredit],
   ['send-points/', sendPoints],
   ['delete-send-credit-beneficiary/', deleteSendCreditBeneficiary],
+  ['existing-auto-top-up/', existingAutoTopUp],
+  ['update-auto-top-up/', updateAutoTopUp],
+  ['delete-auto-top-up/', deleteAutoTopUp],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],

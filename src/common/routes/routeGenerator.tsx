@@ -158,6 +158,10 @@ const rows: PageRows = {
     () => import('@/feature/home/buy_credit/screens/cardPages'),
     ({ BuyCreditFailedPage }, argument) => <BuyCreditFailedPage argument={argument} />,
   ),
+  '/manageAutoTopup': onDemand(
+    () => import('@/feature/home/buy_credit/auto_topup/screens/ManageAutoTopup'),
+    ({ ManageAutoTopup }) => <ManageAutoTopup />,
+  ),
   '/buyCreditHistory': onDemand(
     () => import('@/feature/home/buy_credit/history/screens/historyPages'),
     ({ BuyCreditHistoryPage }) => <BuyCreditHistoryPage />,

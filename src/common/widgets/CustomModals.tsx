@@ -4,6 +4,7 @@ import type { BuyCreditHistoryBloc } from '@/feature/home/buy_credit/history/blo
 import { crop, editorKey } from './cropImage';
 import { showBottomSheet, showDialog, type CloseDialog } from './dialogs';
 import { ExportSheet, FilterSheet } from './historySheets';
+import { EditAutoTopupSheet } from './EditAutoTopupSheet';
 import { ImageCropDialog } from './ImageCropDialog';
 
 /** An open dialog, for the caller that has to close it itself. */
@@ -58,6 +59,13 @@ export const CustomModals = {
   exportPDFHistoryModal(themeState: ThemeState): void {
     void showBottomSheet((close) => <ExportSheet themeState={themeState} close={() => close()} />, {
       label: 'Export Credit History',
+    });
+  },
+
+  /** Opens the "Edit Auto Top up" sheet and returns at once; it sends nothing. */
+  editAutoTopupModal(themeState: ThemeState): void {
+    void showBottomSheet((close) => <EditAutoTopupSheet themeState={themeState} onClose={() => close()} />, {
+      label: 'Edit Auto Top up',
     });
   },
 };

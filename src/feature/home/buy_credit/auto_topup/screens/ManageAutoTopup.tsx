@@ -1,0 +1,184 @@
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { brandOrange, textMuted } from '@/common/color';
+import { Env } from '@/common/env';
+import type { AutoTopUp } from '@/common/models/autoTopUp';
+import { h, sp, w } from '@/common/size';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
+import { UserRepository } from '@/common/userRepository';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { CustomDropDownButton, type DropDownItem } from '@/common/widgets/CustomDropDownButton';
+import { showDisableAccountDialog } from '@/common/widgets/DisableAccountDialog';
+import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
+import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
+
+import {
+  ManageAutoTopupBloc,
+  ManageAutoTopupDelete,
+  ManageAutoTopupDeleteFailed,
+  ManageAutoTopupDeleteSuccess,
+  ManageAutoTopupDeleting,
+  ManageAutoTopupLoadData,
+  ManageAutoTopupLoadFailed,
+  ManageAutoTopupLoadSuccess,
+  ManageAutoTopupLoading,
+  ManageAutoTopupUpdate,
+  ManageAutoTopupUploadFailed,
+  ManageAutoTopupUploadSuccess,
+  ManageAutoTopupUploading,
+} from '../bloc/manageAutoTopupBloc';
+import { NoAutoTopupWidget } from '../widgets/NoAutoTopupWidget';
+
+export const AUTO_TOPUP_FAILED = 'Your Auto Top-up could not be loaded. Please try again.';
+
+/** "/manageAutoTopup": the customer's automatic top-up, to change or delete. */
+export function ManageAutoTopup() {
+  return (
+    <MultiProvider
+      providers={[
+        lazy(ManageAutoTopupBloc, (read) =>
+          new ManageAutoTopupBloc().add(new ManageAutoTopupLoadData(read(UserRepository), read(Env))),
+        ),
+      ]}
+    >
+      <ManageAutoTopupView />
+    </MultiProvider>
+  );
+}
+
+/** The user record's values as they are, labelled with "$"; entries without a value are left out. */
+function itemsOf(values: readonly (string | undefined)[] | undefined): DropDownItem[] {
+  return (values ?? [])
+    .filter((value): value is string => value !== undefined)
+    .map((value) => ({ value, label: `$${value}` }));
+}
+
+/** The page under the holder it is given. */
+export function ManageAutoTopupView() {
+  const env = useProvided(Env);
+  const userRepository = useProvided(UserRepository);
+  const bloc = useProvided(ManageAutoTopupBloc);
+  const state = useBlocState(bloc);
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const theme = themeDataFor(themeState.themeMode);
+  const textColor = theme.colors.text;
+
+  const [found, setFound] = useState(false);
+  const [topUp, setTopUp] = useState<AutoTopUp | undefined>(undefined);
+  const [thresholdItems, setThresholdItems] = useState<readonly DropDownItem[]>([]);
+  const [amountItems, setAmountItems] = useState<readonly DropDownItem[]>([]);
+  const [threshold, setThreshold] = useState<string | undefined>(undefined);
+  const [amount, setAmount] = useState<string | undefined>(undefined);
+
+  const reload = useCallback(
+    () => bloc.add(new ManageAutoTopupLoadData(userRepository, env)),
+    [bloc, userRepository, env],
+  );
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof ManageAutoTopupLoadSuccess) {
+      if (!next.autoTopUp.isFound) {
+        setFound(false);
+        return;
+      }
+      setTopUp(next.autoTopUp);
+      setFound(true);
+      setAmountItems(itemsOf(next.user?.amountCreditUserCanBuy));
+      setThresholdItems(itemsOf(next.user?.minimumAccountBalanceBeforeAutoRecharge));
+      // Kept as they came even when no item matches, so "Update" sends them unchanged.
+      setAmount(next.autoTopUp.amountToRecharge);
+      setThreshold(next.autoTopUp.accountBalanceBeforeRecharge);
+    } else if (next instanceof ManageAutoTopupUploadSuccess || next instanceof ManageAutoTopupDeleteSuccess) {
+      void showSnackBar(next.message);
+      reload();
+    } else if (next instanceof ManageAutoTopupUploadFailed || next instanceof ManageAutoTopupDeleteFailed) {
+      void showFailureSnackBar(next.message);
+      reload();
+    }
+  });
+
+  const update = () =>
+    bloc.add(new ManageAutoTopupUpdate(userRepository, env, topUp?.id ?? '', threshold ?? '', amount ?? ''));
+  const confirmDelete = () =>
+    void showDisableAccountDialog(
+      'Delete Auto Top-up',
+      'Are you sure you want to delete your Auto Top-up?',
+      'Delete',
+      themeState,
+      (close) => {
+        bloc.add(new ManageAutoTopupDelete(userRepository, env, topUp?.id ?? ''));
+        close();
+      },
+    );
+
+  if (state instanceof ManageAutoTopupLoading) {
+    return (
+      <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        <LoadingWidget style={styles.fill} />
+      </View>
+    );
+  }
+
+  const sending = state instanceof ManageAutoTopupUploading || state instanceof ManageAutoTopupDeleting;
+  const body = () => {
+    // Not "No Auto Top-up Set up": its "Buy Credit" would invite a second top-up.
+    if (state instanceof ManageAutoTopupLoadFailed)
+      return <TryAgainMessage message={AUTO_TOPUP_FAILED} onTryAgain={reload} />;
+    if (!found) return <NoAutoTopupWidget textColor={textColor} />;
+    return (
+      <View style={styles.fill}>
+        <ScrollView contentContainerStyle={{ padding: w(16), gap: h(20) }}>
+          <CustomDropDownButton
+            title="Auto-top up if account is below"
+            themeState={themeState}
+            value={threshold}
+            onChanged={setThreshold}
+            items={thresholdItems}
+          />
+          <CustomDropDownButton
+            title="Top up Amount"
+            themeState={themeState}
+            value={amount}
+            onChanged={setAmount}
+            items={amountItems}
+          />
+        </ScrollView>
+        <View style={{ padding: w(16), gap: h(8) }}>
+          <LargeTextButton
+            label="Update"
+            onPressed={sending ? undefined : update}
+            buttonColor={theme.primaryColor}
+            busy={state instanceof ManageAutoTopupUploading}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
+            accessibilityState={{ disabled: sending, busy: state instanceof ManageAutoTopupDeleting }}
+            disabled={sending}
+            onPress={confirmDelete}
+            style={[styles.delete, { paddingVertical: h(12) }]}
+          >
+            <Text style={{ fontSize: sp(16), color: sending ? textMuted : brandOrange }}>Delete</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <CustomAppbars.imageAppbar title="Manage Auto Top-up" showTrailing={false} />
+      {body()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  delete: { alignItems: 'center' },
+});
