@@ -58,7 +58,7 @@ test('"Credit History" lists the purchases; the filter narrows them; a purchase 
   await page.getByRole('button', { name: 'To: ' }).click();
   await pickOnCalendar(page, to);
   await expect(page.getByText(text(to))).toBeVisible();
-  await page.getByRole('button', { name: 'Choose' }).click();
+  await page.getByRole('button', { name: 'All Cards' }).click();
   await page.getByRole('button', { name: 'Master Card' }).click();
   await page.getByRole('button', { name: 'Send Again' }).click();
 
