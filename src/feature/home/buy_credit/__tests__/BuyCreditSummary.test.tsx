@@ -88,14 +88,18 @@ describe('BuyCreditSummary', () => {
     expect(sentBodies(standIn, 'account-parameters/')).toEqual([]);
   });
 
-  it('opens the failure page as unknown when the reply cannot be read', async () => {
+  it('opens the failure page as unknown in place of the summary when the reply cannot be read', async () => {
     standIn.script('buy-credit/', { status: 200, contentType: 'text/html', body: '<html>' });
     const moves = spyNavigation();
     open();
     buy();
     await waitFor(() =>
-      expect(moves.pushNamed).toHaveBeenCalledWith('/buyCreditFailed', { message: '', resultUnknown: true }),
+      expect(moves.pushReplacementNamed).toHaveBeenCalledWith('/buyCreditFailed', {
+        message: '',
+        resultUnknown: true,
+      }),
     );
+    expect(moves.pushNamed).not.toHaveBeenCalled();
   });
 
   it('posts once for a double tap, and shows the button busy meanwhile', async () => {

@@ -44,10 +44,11 @@ export function BuyCreditSummary({ argument }: { argument: RouteArguments['/buyC
         pageController: argument.pageController,
       });
     } else if (next instanceof BuyCreditSummaryFailed) {
-      void navigation.pushNamed('/buyCreditFailed', {
-        message: next.message,
-        resultUnknown: next.resultUnknown,
-      });
+      const failed = { message: next.message, resultUnknown: next.resultUnknown };
+      // A purchase that may have gone through leaves no live "Buy Credit" to go back to either;
+      // a refused one lets the customer go back and pick another card.
+      if (next.resultUnknown) void navigation.pushReplacementNamed('/buyCreditFailed', failed);
+      else void navigation.pushNamed('/buyCreditFailed', failed);
     }
   });
 
