@@ -330,6 +330,11 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     });
   });
 
+  // Test clients keep idle connections for reuse; closing ours long after Node's five-second
+  // default keeps a request from landing on a socket the server is just closing (ECONNRESET).
+  server.keepAliveTimeout = 60_000;
+  server.headersTimeout = 61_000;
+
   const port = await listen(server, options.port ?? 0, host);
   ownOrigin = `http://${host}:${port}`;
   const url = `${ownOrigin}/`;
