@@ -41,8 +41,9 @@ test('"Credit History" lists the purchases; the filter narrows them; a purchase 
   await signInAsActiveCustomer(page, request);
   await openCreditHistory(page);
   await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+  // The list draws its rows in batches: wait for more than the first one.
+  await expect.poll(() => rows(page).count()).toBeGreaterThan(12);
   const all = await rows(page).count();
-  expect(all).toBeGreaterThan(12);
   await expect(page.getByText('Card ending with 4242').first()).toBeVisible();
   await expect(page.getByText('Card ending with 5454').first()).toBeVisible();
   await expectAccessible(page, 'the purchase history');
