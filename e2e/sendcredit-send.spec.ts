@@ -28,8 +28,9 @@ test('sends credit to another demo customer and shows the lower balance at home'
   await expectAccessible(page, 'the send page');
   await page.getByRole('button', { name: 'Send Credit' }).click();
 
-  await expect(page.getByText('+14155550102')).toBeVisible();
-  await expect(page.getByText('$5', { exact: true })).toBeVisible();
+  // The send page stays below the confirmation, out of sight.
+  await expect(page.getByText('+14155550102').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('$5', { exact: true }).filter({ visible: true })).toBeVisible();
   await confirmAndSend(page);
 
   await expect(page.getByText('Credit sent successfully.')).toBeVisible({ timeout: 20_000 });
@@ -41,12 +42,12 @@ test('sends credit to another demo customer and shows the lower balance at home'
 test('sends reward points to a saved beneficiary from the strip', async ({ page, request }) => {
   await signInAsActiveCustomer(page, request);
   await openSendPage(page, 'Send Reward Points');
-  await page.getByRole('button', { name: 'Ivy 14155550105' }).click();
+  await page.getByRole('button', { name: /^Ivy\s*14155550105$/ }).click();
   await expect(page.getByPlaceholder('Choose receiver')).toHaveValue('14155550105');
   await page.getByRole('button', { name: 'Send Points' }).click();
 
-  await expect(page.getByText('+14155550105')).toBeVisible();
-  await expect(page.getByText('100 points')).toBeVisible();
+  await expect(page.getByText('+14155550105').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('100 points').filter({ visible: true })).toBeVisible();
   await confirmAndSend(page);
   await expect(page.getByText('Reward points sent successfully.')).toBeVisible({ timeout: 20_000 });
 });

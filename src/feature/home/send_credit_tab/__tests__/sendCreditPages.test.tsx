@@ -81,7 +81,7 @@ describe('SendCreditRewardPointsPage', () => {
 
   it('a tapped beneficiary fills the receiver from the strip', async () => {
     await openSend(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Ivy 14155550105' }));
+    fireEvent.press(screen.getByText('Ivy'));
     expect(receiverField().props.value).toBe('14155550105');
   });
 

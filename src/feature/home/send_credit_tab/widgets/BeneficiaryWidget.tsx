@@ -28,7 +28,6 @@ export const BeneficiaryWidget = memo(function BeneficiaryWidget({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${firstLine} ${secondLine}`}
       onPress={onPress}
       style={[styles.tile, { width: w(84), marginRight: w(8) }]}
     >
