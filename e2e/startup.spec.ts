@@ -13,9 +13,11 @@ test('shows the splash for its wait, then the first page of the signed-out path'
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 20_000 });
+  // Start-up, the font wait and the landing page each draw the splash, so it may be absent for a
+  // frame between them: time the wait up to the first page instead.
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible({ timeout: 20_000 });
   expect(Date.now() - started).toBeGreaterThanOrEqual(5_000);
-  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeHidden();
   await expectAccessible(page, 'the intro slides');
   // The intro slides come from the stand-in.
   const paths = (await recordedRequests(request)).map((r) => r.path);
