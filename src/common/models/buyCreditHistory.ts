@@ -29,7 +29,7 @@ export class BuyCreditHistory extends Equatable {
     const last4Digits = optionalText(map, 'last4Digits', RECORD);
     const cardType = optionalText(map, 'cardType', RECORD);
     const amount = optionalText(map, 'amount', RECORD);
-    // Part of the service's record, shown nowhere.
+    // Sent by the service with each purchase and shown nowhere, but still checked.
     checkTexts(map, ['transactionId', 'mode', 'source'], RECORD);
     return new BuyCreditHistory(date, last4Digits, cardType, amount);
   }
