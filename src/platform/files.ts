@@ -15,5 +15,9 @@ export const files: Files = {
     if (!file.exists) file.create({ intermediates: true });
     file.write(bytes);
   },
+  async deleteFile(path) {
+    const file = fileAt(path);
+    if (file.exists) file.delete();
+  },
   filePart: (path, fileName, contentType) => ({ uri: fileAt(path).uri, name: fileName, type: contentType }),
 };

@@ -9,6 +9,8 @@ export interface Files {
   readFile(path: string): Promise<Uint8Array>;
   /** Creates the file, or replaces what it held. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Removes the file; a file that is not there is no failure. */
+  deleteFile(path: string): Promise<void>;
   /** The file at `path` as a part of a multipart form, under `fileName`. */
   filePart(path: string, fileName: string, contentType: string): FilePart;
 }

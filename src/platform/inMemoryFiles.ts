@@ -30,6 +30,10 @@ export class InMemoryFiles implements Files {
     this.stored.set(path, Uint8Array.from(bytes));
   };
 
+  deleteFile = async (path: string): Promise<void> => {
+    this.stored.delete(path);
+  };
+
   filePart = (path: string, _fileName: string, contentType: string): FilePart => {
     const bytes = this.stored.get(path);
     if (!bytes) throw new Error(`There is no file at ${path}.`);

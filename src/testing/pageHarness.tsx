@@ -17,11 +17,15 @@ import { UserBloc } from '@/feature/home/bloc/userBloc';
 import { SyncContactBloc } from '@/feature/make_call/contacts/bloc/syncContactBloc';
 import { MultiProvider, existing } from '@/lib/bloc';
 import { resetBuildSettings } from '@/platform/buildSettings.memory';
+import { resetClipboard } from '@/platform/clipboard.memory';
 import { resetContacts } from '@/platform/contacts.memory';
 import { resetDialler } from '@/platform/dialler.memory';
+import { resetFiles } from '@/platform/files.memory';
+import { resetImagePicker } from '@/platform/imagePicker.memory';
 import { resetPlatformName } from '@/platform/platformName.memory';
 import { resetPreferences } from '@/platform/preferences.memory';
 import { resetSecureStore, secureStoreContents } from '@/platform/secureStore.memory';
+import { resetShareSheet } from '@/platform/share.memory';
 
 import type { StandIn } from '../../service/server';
 
@@ -36,6 +40,10 @@ export function resetStores(): void {
   resetContacts();
   resetDialler();
   resetPlatformName();
+  resetClipboard();
+  resetShareSheet();
+  resetImagePicker();
+  resetFiles();
   hideSnackBar();
 }
 

@@ -29,3 +29,12 @@ it.each([
 ])('fails to read %s', async (_what, arrange) => {
   await expect(files.readFile(await arrange())).rejects.toThrow();
 });
+
+describe('deleteFile', () => {
+  it('removes a file, and a missing one is no failure', async () => {
+    await putFile('memory:///documents/a.jpg', new Uint8Array([1]));
+    await files.deleteFile('memory:///documents/a.jpg');
+    await expect(files.readFile('memory:///documents/a.jpg')).rejects.toThrow();
+    await expect(files.deleteFile('memory:///documents/a.jpg')).resolves.toBeUndefined();
+  });
+});

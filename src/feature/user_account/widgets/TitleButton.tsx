@@ -1,0 +1,32 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { black, brandPeach, white } from '@/common/color';
+import { h, sp, w } from '@/common/size';
+import type { ThemeState } from '@/common/theme/themeBloc';
+
+/** A tappable text row of the account pages; the whole row takes the tap. */
+export const TitleButton = memo(function TitleButton(props: {
+  label: string;
+  themeState: ThemeState;
+  onTap: () => void;
+  showArrow: boolean;
+}) {
+  const color = props.themeState.themeMode === 'dark' ? white : black;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={props.onTap}
+      style={[styles.row, { paddingHorizontal: w(8), paddingVertical: h(15) }]}
+    >
+      <Text style={[styles.label, { color, fontSize: sp(16) }]}>{props.label}</Text>
+      {props.showArrow && <MaterialIcons name="arrow-forward-ios" size={sp(17)} color={brandPeach} />}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1 },
+});
