@@ -16,6 +16,7 @@ import { BuyCreditSummaryBloc } from '@/feature/home/buy_credit/bloc/buyCreditSu
 import { UserBloc } from '@/feature/home/bloc/userBloc';
 import { SyncContactBloc } from '@/feature/make_call/contacts/bloc/syncContactBloc';
 import { MultiProvider, existing } from '@/lib/bloc';
+import { resetAppInfo } from '@/platform/appInfo.memory';
 import { resetBuildSettings } from '@/platform/buildSettings.memory';
 import { resetClipboard } from '@/platform/clipboard.memory';
 import { resetContacts } from '@/platform/contacts.memory';
@@ -37,6 +38,7 @@ export function resetStores(): void {
   resetPreferences();
   SharedPreferencesService.resetForTests();
   resetBuildSettings();
+  resetAppInfo();
   resetContacts();
   resetDialler();
   resetPlatformName();
