@@ -181,9 +181,7 @@ export function UserAccountPage() {
             {nameArea()}
             {emailRow}
           </View>
-          <View
-            style={[styles.badge, { backgroundColor: look.primary, padding: w(8), borderRadius: 8 }]}
-          >
+          <View style={[styles.badge, { backgroundColor: look.primary, padding: w(8), borderRadius: 8 }]}>
             <Text style={[styles.badgeText, { fontSize: sp(12) }]}>
               {`Member Since\n${shown?.memberSince ?? ''}`}
             </Text>

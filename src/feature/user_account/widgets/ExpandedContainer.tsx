@@ -33,10 +33,7 @@ export function ExpandedContainer(props: ExpandedContainerProps) {
         accessibilityLabel={props.title}
         accessibilityState={{ expanded }}
         onPress={props.onTap}
-        style={[
-          styles.header,
-          { backgroundColor: props.headerColor, padding: w(12), gap: w(18) },
-        ]}
+        style={[styles.header, { backgroundColor: props.headerColor, padding: w(12), gap: w(18) }]}
       >
         <View style={[styles.dot, { width: w(52), height: w(52), borderRadius: w(26) }]} />
         <Text style={{ color: props.titleColor, fontSize: sp(16) }}>{props.title}</Text>
