@@ -23,6 +23,7 @@ import { resetContacts } from '@/platform/contacts.memory';
 import { resetDialler } from '@/platform/dialler.memory';
 import { resetFiles } from '@/platform/files.memory';
 import { resetImagePicker } from '@/platform/imagePicker.memory';
+import { resetLinking } from '@/platform/linking.memory';
 import { resetPlatformName } from '@/platform/platformName.memory';
 import { resetPreferences } from '@/platform/preferences.memory';
 import { resetSecureStore, secureStoreContents } from '@/platform/secureStore.memory';
@@ -45,6 +46,7 @@ export function resetStores(): void {
   resetClipboard();
   resetShareSheet();
   resetImagePicker();
+  resetLinking();
   resetFiles();
   hideSnackBar();
 }
