@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { JsonMap } from '@/common/api/json';
 
 import { ThemeChanged } from '@/common/theme/themeBloc';
 import { FAILURE_SNACK_BAR_COLOR, hideSnackBar, shownSnackBar } from '@/common/widgets/snackBar';
@@ -31,7 +32,7 @@ const PRIVACY = 'Privacy Policy/ Terms of Service';
 const VERSION_LINE = 'NuksiJusk 1.4.2 (17) L';
 
 describe('UserAccountPage', () => {
-  const store = async (settings: object | null = settingsReply.responseData) => {
+  const store = async (settings: JsonMap | null = settingsReply.responseData) => {
     await app.userRepository.addUserData(userReply.responseData);
     if (settings) await app.userRepository.addSystemSettingsData(settings);
     setInstalledVersion({ version: '1.4.2', buildNumber: '17' });
