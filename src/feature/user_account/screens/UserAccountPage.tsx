@@ -161,7 +161,7 @@ export function UserAccountPage() {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: look.page }]}>
+    <View testID="user-account-page" style={[styles.fill, { backgroundColor: look.page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon
         themeState={themeState}
