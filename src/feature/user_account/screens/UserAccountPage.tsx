@@ -33,7 +33,7 @@ import { accountPageLook } from '../widgets/accountPageLook';
 import { UserAccountNavigationButton } from '../widgets/UserAccountNavigationButton';
 
 export const EMAIL_MASK = '******@*****.com';
-export const LOAD_FAILED = 'Your account details could not be read. Please sign in again.';
+export const LOAD_FAILED = 'Your account details could not be loaded.';
 export const PRIVACY_UNAVAILABLE = 'The privacy policy page is not available.';
 
 const MENU: readonly { label: string; icon: MaterialIconName; route?: RouteWithoutArgument }[] = [
