@@ -1,0 +1,6 @@
+// The account pages share their look and screen elements; loaded through this one file, they
+// stay out of the chunk every page loads up front.
+export { FAQScreen } from './FAQScreen';
+export { ManageLocalNumbers } from './ManageLocalNumbers';
+export { UserAccountPage } from './UserAccountPage';
+export { UserAccountSecurityPage } from './UserAccountSecurityPage';
