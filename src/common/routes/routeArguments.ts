@@ -40,8 +40,11 @@ export interface RouteArguments {
   '/activation': undefined;
   '/activationOtp': JsonMap;
   '/accountActivationOtp': undefined;
+  '/referFriend': undefined;
   '/referAFriend': undefined;
   '/voucherRewardsPointHistory': undefined;
+  '/contactUsAndSupport': undefined;
+  '/contactUs': undefined;
   '/sendCredit': { isCreditPage: boolean; sendCreditTabContext: SendCreditTabContext };
   '/confirmSendCreditPoints': TransferToConfirm;
   /** True: the beneficiaries saved for credit; false: those for reward points. */

@@ -125,6 +125,18 @@ const rows: PageRows = {
     () => import('@/feature/activation/screens/PendingActivationPage'),
     ({ PendingActivationPage }) => <PendingActivationPage />,
   ),
+  '/referFriend': onDemand(
+    () => import('@/feature/user_account/screens/accountPages'),
+    ({ ReferFriend }) => <ReferFriend />,
+  ),
+  '/contactUsAndSupport': onDemand(
+    () => import('@/feature/user_account/screens/accountPages'),
+    ({ ContactUsAndSupport }) => <ContactUsAndSupport />,
+  ),
+  '/contactUs': onDemand(
+    () => import('@/feature/user_account/screens/accountPages'),
+    ({ ContactUs }) => <ContactUs />,
+  ),
   '/sendCredit': onDemand(
     // The receiver is checked with the phone-number library, so it comes with the page's code.
     () =>
