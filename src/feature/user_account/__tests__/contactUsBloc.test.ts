@@ -23,7 +23,12 @@ async function load(): Promise<unknown[]> {
   return seen;
 }
 
-const desk = { line1: '1 Main St', line2: 'Phone: 555', line3: 'Email: a@b.test', hoursOfOperations: ['Mon: 9'] };
+const desk = {
+  line1: '1 Main St',
+  line2: 'Phone: 555',
+  line3: 'Email: a@b.test',
+  hoursOfOperations: ['Mon: 9'],
+};
 
 describe('ContactUsBloc', () => {
   it('posts the organisation id and the client fields, in that order, and no customer id', async () => {

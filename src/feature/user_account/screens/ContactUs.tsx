@@ -111,7 +111,10 @@ function ContactBody({ record, themeState }: { record: ContactUsRecord; themeSta
         )}
         <Text
           accessibilityRole="header"
-          style={[styles.heading, { color: look.text, fontSize: sp(16), marginTop: h(32), marginBottom: h(12) }]}
+          style={[
+            styles.heading,
+            { color: look.text, fontSize: sp(16), marginTop: h(32), marginBottom: h(12) },
+          ]}
         >
           Hours of Operation
         </Text>

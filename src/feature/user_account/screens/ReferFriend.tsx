@@ -72,7 +72,11 @@ export function ReferFriend() {
   const value = [styles.bold, { color: look.text, fontSize: sp(18), marginTop: h(4) }];
   return (
     <View style={[styles.fill, { backgroundColor: look.page }]}>
-      <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title="Refer a Friend" />
+      <CustomAppbars.userAccountAppbar
+        showActionIcon={false}
+        themeState={themeState}
+        title="Refer a Friend"
+      />
       <ScrollView contentContainerStyle={{ padding: w(16), gap: h(20) }}>
         <View style={[panel, styles.head, { minHeight: h(220), gap: h(12) }]}>
           <AppImage source={appAssets.referFriendPic} style={{ width: w(62), height: w(62) }} />

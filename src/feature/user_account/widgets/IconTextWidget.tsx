@@ -49,11 +49,7 @@ export const IconTextWidget = memo(function IconTextWidget({
   );
   if (!onTap) return <View style={styles.row}>{content}</View>;
   return (
-    <Pressable
-      accessibilityRole="link"
-      onPress={onTap}
-      style={[styles.row, styles.tappable]}
-    >
+    <Pressable accessibilityRole="link" onPress={onTap} style={[styles.row, styles.tappable]}>
       {content}
     </Pressable>
   );

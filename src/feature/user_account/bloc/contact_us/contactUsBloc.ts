@@ -46,7 +46,8 @@ export class ContactUsBloc extends Bloc<ContactUsEvent, ContactUsState> {
           return;
         }
         const records = requiredMap(response.data, 'responseData', 'The contact reply').returnedRecords;
-        if (Array.isArray(records)) throw new DecodingError('The contact reply holds a list, not one record.');
+        if (Array.isArray(records))
+          throw new DecodingError('The contact reply holds a list, not one record.');
         emit(new ContactUsLoadSuccess(ContactUs.getContactUsDataFromMap(records)));
       } catch (error) {
         logger.error(error);
