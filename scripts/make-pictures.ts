@@ -652,7 +652,14 @@ const pictures: Record<string, () => Canvas> = {
       .fill(capsule(138, 0, 690, 404, 6), WHITE);
     return c
       .fill(circle(414, 170, 34), ORANGE)
-      .fill(polygon([[384, 186], [444, 186], [414, 236]]), ORANGE)
+      .fill(
+        polygon([
+          [384, 186],
+          [444, 186],
+          [414, 236],
+        ]),
+        ORANGE,
+      )
       .fill(circle(414, 170, 13), WHITE);
   },
   'images/status/account_suspention_pic.png': () =>
