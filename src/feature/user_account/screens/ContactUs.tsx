@@ -7,6 +7,7 @@ import { logger } from '@/common/logger';
 import type { ContactUs as ContactUsRecord } from '@/common/models/contactUs';
 import { setting } from '@/common/settings';
 import { h, sp, w } from '@/common/size';
+import { themeDataFor } from '@/common/theme/themes';
 import { ThemeBloc, type ThemeState } from '@/common/theme/themeBloc';
 import { AppImage } from '@/common/widgets/AppImage';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
@@ -22,7 +23,7 @@ import {
   LoadContactUsData,
 } from '../bloc/contact_us/contactUsBloc';
 import { IconTextWidget } from '../widgets/IconTextWidget';
-import { accountLook } from './accountLook';
+import { accountPageLook } from '../widgets/accountPageLook';
 
 export const CONTACT_LOAD_FAILED = 'The contact details could not be loaded. Please try again.';
 
@@ -38,7 +39,7 @@ function open(address: string): void {
 export function ContactUs() {
   const env = useProvided(Env);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const look = accountLook(themeState);
+  const look = accountPageLook(themeState);
   const bloc = useOwnedBloc(() => new ContactUsBloc().add(new LoadContactUsData(env)));
   const state = useBlocState(bloc);
   const load = useCallback(() => bloc.add(new LoadContactUsData(env)), [bloc, env]);
@@ -62,7 +63,8 @@ export function ContactUs() {
 }
 
 function ContactBody({ record, themeState }: { record: ContactUsRecord; themeState: ThemeState }) {
-  const look = accountLook(themeState);
+  const look = accountPageLook(themeState);
+  const bodyText = themeDataFor(themeState.themeMode).textTheme.bodyText1;
   const phone = record.phoneNumber;
   const email = record.emailAddress;
   const webSite = setting('serviceWebSite');
@@ -126,7 +128,7 @@ function ContactBody({ record, themeState }: { record: ContactUsRecord; themeSta
         >
           {record.hours.slice(0, SHOWN_HOURS).map((entry, index) => (
             <View key={index}>
-              <Text style={[look.theme.textTheme.bodyText1, { fontSize: sp(13) }]}>{entry.label}</Text>
+              <Text style={[bodyText, { fontSize: sp(13) }]}>{entry.label}</Text>
               <Text style={{ color: look.text, fontSize: sp(14), marginTop: h(4) }}>{entry.value}</Text>
             </View>
           ))}

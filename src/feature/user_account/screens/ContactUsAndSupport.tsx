@@ -7,14 +7,14 @@ import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { useBlocState, useProvided } from '@/lib/bloc';
 
 import { TitleButton } from '../widgets/TitleButton';
-import { accountLook } from './accountLook';
+import { accountPageLook } from '../widgets/accountPageLook';
 
 const openContactPage = () => void navigation.pushNamed('/contactUs');
 
 /** "/contactUsAndSupport": the way to the service's contact page. */
 export function ContactUsAndSupport() {
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const look = accountLook(themeState);
+  const look = accountPageLook(themeState);
   return (
     <View style={[styles.fill, { backgroundColor: look.page }]}>
       <CustomAppbars.userAccountAppbar

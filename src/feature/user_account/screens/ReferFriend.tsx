@@ -8,6 +8,7 @@ import { logger } from '@/common/logger';
 import type { Referral } from '@/common/models/user';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
+import { themeDataFor } from '@/common/theme/themes';
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { UserRepository } from '@/common/userRepository';
 import { AppImage } from '@/common/widgets/AppImage';
@@ -18,7 +19,7 @@ import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/
 import { clipboard } from '@/platform/clipboard';
 
 import { LoadUserData, ReferFriendBloc, ReferFriendLoadSuccess } from '../bloc/refer_friend/referFriendBloc';
-import { accountLook } from './accountLook';
+import { accountPageLook } from '../widgets/accountPageLook';
 
 /** The text up to its first blank; all of it when it has none. */
 export function firstWord(text: string): string {
@@ -50,7 +51,8 @@ const inviteNow = () => void navigation.pushNamed('/referAFriend');
 export function ReferFriend() {
   const userRepository = useProvided(UserRepository);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const look = accountLook(themeState);
+  const look = accountPageLook(themeState);
+  const bodyText = themeDataFor(themeState.themeMode).textTheme.bodyText1;
   const bloc = useOwnedBloc(() => new ReferFriendBloc().add(new LoadUserData(userRepository)));
   const [texts, setTexts] = useState<SummaryTexts>(EMPTY);
 
@@ -68,7 +70,7 @@ export function ReferFriend() {
   };
 
   const panel = [styles.panel, { backgroundColor: look.panel, padding: w(16) }];
-  const label = [look.theme.textTheme.bodyText1, { fontSize: sp(14) }];
+  const label = [bodyText, { fontSize: sp(14) }];
   const value = [styles.bold, { color: look.text, fontSize: sp(18), marginTop: h(4) }];
   return (
     <View style={[styles.fill, { backgroundColor: look.page }]}>
@@ -105,7 +107,7 @@ export function ReferFriend() {
               onPress={copyLink}
               style={[styles.copy, { marginLeft: w(8) }]}
             >
-              <MaterialIcons name="content-copy" size={sp(20)} color={look.theme.primaryColor} />
+              <MaterialIcons name="content-copy" size={sp(20)} color={look.primary} />
             </Pressable>
           </View>
         </View>
