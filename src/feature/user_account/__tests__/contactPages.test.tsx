@@ -85,11 +85,12 @@ describe('ContactUs', () => {
   it.each([
     ['the telephone row without "line2"', { line2: undefined }, '+1 800 555 0142'],
     ['the e-mail row without "line3"', { line3: undefined }, 'help@example.com'],
+    ['the address row without "line1"', { line1: undefined }, '1 Main St, Springfield'],
   ])('hides %s', async (_what, overrides, hidden) => {
     standIn.script(PATH, desk(overrides));
     await openContactPage();
     expect(screen.queryByText(hidden)).toBeNull();
-    expect(screen.getByText('1 Main St, Springfield')).toBeTruthy();
+    expect(screen.getByText('Mon - Fri')).toBeTruthy();
   });
 
   it.each([
