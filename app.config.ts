@@ -5,7 +5,7 @@ import demoAddressBook from './service/demoAddressBook.json';
 // Settings come from the environment at build time; none has a built-in value.
 const setting = (name: string): string | undefined => process.env[name] || undefined;
 
-// The build number of every platform; the web build shows it beside the version.
+// The build number of every platform; a web build has no ios or android section, so it reads `extra`.
 const BUILD_NUMBER = '1';
 
 const config: ExpoConfig = {
@@ -20,6 +20,7 @@ const config: ExpoConfig = {
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/icon.png' },
   plugins: ['expo-secure-store', 'expo-font', '@react-native-community/datetimepicker'],
   extra: {
+    buildNumber: BUILD_NUMBER,
     remoteConfig: {
       nuksi_live_url: setting('NUKSI_LIVE_URL'),
       nuksi_test_url: setting('NUKSI_TEST_URL'),

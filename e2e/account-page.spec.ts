@@ -14,7 +14,8 @@ test('the avatar opens the account page: who is signed in, dark mode, the sectio
   await page.getByRole('button', { name: 'My account' }).click();
 
   await expect(title(page)).toBeVisible();
-  await expect(page.getByText('Maya Brooks', { exact: true })).toBeVisible();
+  const account = page.getByTestId('user-account-page');
+  await expect(account.getByText('Maya Brooks', { exact: true })).toBeVisible();
   await expect(page.getByText('Member Since')).toBeVisible();
   await expect(page.getByText('March 2023')).toBeVisible();
   await expect(page.getByText('NuksiJusk 4.0.1 (1) L')).toBeVisible();

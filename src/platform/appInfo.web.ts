@@ -6,6 +6,6 @@ import type { AppInfoSource } from './appInfo.types';
 export const appInfo: AppInfoSource = {
   async read() {
     const config = Constants.expoConfig;
-    return { version: config?.version ?? '', buildNumber: config?.ios?.buildNumber ?? '' };
+    return { version: config?.version ?? '', buildNumber: String(config?.extra?.buildNumber ?? '') };
   },
 };

@@ -33,7 +33,7 @@ import { accountPageLook } from '../widgets/accountPageLook';
 import { UserAccountNavigationButton } from '../widgets/UserAccountNavigationButton';
 
 export const EMAIL_MASK = '******@*****.com';
-export const LOAD_FAILED = 'Your account details could not be read. Please sign in again.';
+export const LOAD_FAILED = 'Your account details could not be loaded.';
 export const PRIVACY_UNAVAILABLE = 'The privacy policy page is not available.';
 
 const MENU: readonly { label: string; icon: MaterialIconName; route?: RouteWithoutArgument }[] = [
@@ -161,7 +161,7 @@ export function UserAccountPage() {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: look.page }]}>
+    <View testID="user-account-page" style={[styles.fill, { backgroundColor: look.page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon
         themeState={themeState}
