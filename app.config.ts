@@ -31,6 +31,7 @@ const config: ExpoConfig = {
       basicPassword: setting('NUKSI_BASIC_PASSWORD'),
       passwordResetUrl: setting('NUKSI_PASSWORD_RESET_URL'),
       customerServicePhone: setting('NUKSI_CUSTOMER_SERVICE_PHONE'),
+      serviceWebSite: setting('NUKSI_SERVICE_WEB_SITE'),
       userRefererUrl: setting('NUKSI_USER_REFERER_URL'),
     },
     // Only a web build made for the stand-in has an address book to read.

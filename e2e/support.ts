@@ -101,3 +101,13 @@ export async function signInAsActiveCustomer(page: Page, request: APIRequestCont
   await typeCodeSentTo(page, request, '+1 415 555 0101');
   await expect(page.getByText('Maya Brooks')).toBeVisible({ timeout: 20_000 });
 }
+
+/** Has the stand-in answer the next request to `path` (e.g. "contact-us/") with this service reply. */
+export async function scriptReply(
+  request: APIRequestContext,
+  path: string,
+  reply: Record<string, unknown>,
+): Promise<void> {
+  const scripted = { path, status: 200, contentType: 'application/json', body: JSON.stringify(reply) };
+  expect((await request.post('/__test/script', { data: scripted })).ok()).toBe(true);
+}

@@ -628,6 +628,40 @@ const pictures: Record<string, () => Canvas> = {
       .fill(union(capsule(276, 266, 324, 314, 9), capsule(324, 266, 276, 314, 9)), WHITE),
   'images/user_account/user_pic.png': () =>
     person(new Canvas(200, 200, colour(0xffe8e8e8)), 100, 100, 150, colour(0xff9e9e9e)),
+  // Two friends on a peach disc, the one joining with a plus badge.
+  'images/user_account/refer_friend_pic.png': () =>
+    person(
+      person(new Canvas(186, 186).fill(circle(93, 93, 92), PEACH), 70, 104, 92, DEEP_ORANGE),
+      118,
+      100,
+      104,
+      ORANGE,
+    )
+      .fill(circle(146, 52, 24), DARK)
+      .fill(union(capsule(146, 40, 146, 64, 4), capsule(134, 52, 158, 52, 4)), WHITE),
+  // A street map: blocks, a river, streets and the office's pin in the middle.
+  'images/user_account/map_pic.png': () => {
+    const c = new Canvas(828, 404, colour(0xffeef0e6));
+    for (let x = 0; x < 828; x += 138)
+      for (let y = 0; y < 404; y += 101) c.fill(roundRect(x + 14, y + 12, 110, 77, 8), colour(0xffdfe3d3));
+    c.fill(roundRect(428, 113, 110, 77, 8), colour(0xffcfe5c0))
+      .fill(capsule(-20, 330, 860, 250, 22), colour(0xffa9cbe8))
+      .fill(capsule(0, 101, 828, 101, 7), WHITE)
+      .fill(capsule(0, 303, 828, 303, 7), WHITE)
+      .fill(capsule(414, 0, 414, 404, 9), WHITE)
+      .fill(capsule(138, 0, 690, 404, 6), WHITE);
+    return c
+      .fill(circle(414, 170, 34), ORANGE)
+      .fill(
+        polygon([
+          [384, 186],
+          [444, 186],
+          [414, 236],
+        ]),
+        ORANGE,
+      )
+      .fill(circle(414, 170, 13), WHITE);
+  },
   'images/status/account_suspention_pic.png': () =>
     person(new Canvas(400, 400), 180, 200, 280, ORANGE)
       .fill(circle(300, 290, 62), DARK)

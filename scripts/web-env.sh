@@ -10,6 +10,7 @@ export NUKSI_ORG_ID="${NUKSI_ORG_ID:-100200}"
 # Another host than the API, as in production.
 export NUKSI_PASSWORD_RESET_URL="${NUKSI_PASSWORD_RESET_URL:-http://localhost:$STANDIN_PORT/apps/qorv/v4/forgotpassword/}"
 export NUKSI_CUSTOMER_SERVICE_PHONE="${NUKSI_CUSTOMER_SERVICE_PHONE:-+1 800 555 0199}"
+export NUKSI_SERVICE_WEB_SITE="${NUKSI_SERVICE_WEB_SITE:-www.nuksi.test}"
 # The page every transfer names as its referrer.
 export NUKSI_USER_REFERER_URL="${NUKSI_USER_REFERER_URL:-http://localhost:$STANDIN_PORT/send-credit/}"
 # Browsers have no address book: this build reads the stand-in's demo one (service/demoAddressBook.json).

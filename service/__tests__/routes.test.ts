@@ -216,3 +216,21 @@ it('refuses a body without orgId on every path', async () => {
     responseData: {},
   });
 });
+
+describe('contact-us/', () => {
+  it('answers one record of the support desk to any caller, naming no customer', async () => {
+    const records = objectAt(data(await post('contact-us/', {})), 'returnedRecords');
+    expect(records).toMatchObject({
+      line1: expect.any(String),
+      line2: expect.stringMatching(/^Phone: \+\d/),
+      line3: expect.stringMatching(/^Email: \S+@\S+$/),
+    });
+    const hours = records.hoursOfOperations;
+    expect(Array.isArray(hours) && hours.map((entry) => String(entry).split(':')[0])).toEqual([
+      'Monday - Friday',
+      'Saturday',
+      'Sunday',
+    ]);
+    expect(nonTextScalars(records)).toEqual([]);
+  });
+});

@@ -10,6 +10,7 @@ import { callsHistory } from './callsHistory';
 import { deleteAutoTopUp } from './deleteAutoTopUp';
 import { deleteCard } from './deleteCard';
 import { calleridsListing } from './calleridsListing';
+import { contactUs } from './contactUs';
 import { deleteCallerId } from './deleteCallerId';
 import { deleteSendCreditBeneficiary } from './deleteSendCreditBeneficiary';
 import { existingAutoTopUp } from './existingAutoTopUp';
@@ -92,5 +93,6 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],
+  ['contact-us/', contactUs],
   ['/apps/qorv/v4/forgotpassword/', forgotPassword],
 ]);

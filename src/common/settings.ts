@@ -8,6 +8,7 @@ const NAMES: Record<keyof BuildSettings, string> = {
   basicPassword: 'NUKSI_BASIC_PASSWORD',
   passwordResetUrl: 'NUKSI_PASSWORD_RESET_URL',
   customerServicePhone: 'NUKSI_CUSTOMER_SERVICE_PHONE',
+  serviceWebSite: 'NUKSI_SERVICE_WEB_SITE',
   userRefererUrl: 'NUKSI_USER_REFERER_URL',
 };
 

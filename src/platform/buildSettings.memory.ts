@@ -5,6 +5,7 @@ const defaults: BuildSettings = {
   basicPassword: 'test-password',
   passwordResetUrl: 'http://localhost:1/apps/qorv/v4/forgotpassword/',
   customerServicePhone: '+1 800 555 0199',
+  serviceWebSite: 'www.nuksi.test',
   userRefererUrl: 'http://localhost:1/send/',
 };
 

@@ -4,6 +4,8 @@ export interface BuildSettings {
   basicPassword?: string;
   passwordResetUrl?: string;
   customerServicePhone?: string;
+  /** The service's public web-site host name, shown on the contact page. */
+  serviceWebSite?: string;
   /** The web address every transfer names as "userRefererUrl". */
   userRefererUrl?: string;
 }

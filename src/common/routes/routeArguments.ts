@@ -43,10 +43,12 @@ export interface RouteArguments {
   '/userAccountSecurity': undefined;
   '/changePassword': undefined;
   '/userAccountInformation': undefined;
+  '/referFriend': undefined;
   '/referAFriend': undefined;
   '/accountManagement': undefined;
   '/voucherRewardsPointHistory': undefined;
   '/contactUsAndSupport': undefined;
+  '/contactUs': undefined;
   '/manageLocalNumbers': undefined;
   '/faq': undefined;
   '/sendCredit': { isCreditPage: boolean; sendCreditTabContext: SendCreditTabContext };

@@ -131,6 +131,9 @@ const rows: PageRows = {
   '/userAccountSecurity': onDemand(accountPages, ({ UserAccountSecurityPage }) => (
     <UserAccountSecurityPage />
   )),
+  '/referFriend': onDemand(accountPages, ({ ReferFriend }) => <ReferFriend />),
+  '/contactUsAndSupport': onDemand(accountPages, ({ ContactUsAndSupport }) => <ContactUsAndSupport />),
+  '/contactUs': onDemand(accountPages, ({ ContactUs }) => <ContactUs />),
   '/manageLocalNumbers': onDemand(accountPages, ({ ManageLocalNumbers }) => <ManageLocalNumbers />),
   '/faq': onDemand(accountPages, ({ FAQScreen }) => <FAQScreen />),
   '/sendCredit': onDemand(

@@ -1,0 +1,145 @@
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { appAssets } from '@/common/assets';
+import { Env } from '@/common/env';
+import { logger } from '@/common/logger';
+import type { ContactUs as ContactUsRecord } from '@/common/models/contactUs';
+import { setting } from '@/common/settings';
+import { h, sp, w } from '@/common/size';
+import { themeDataFor } from '@/common/theme/themes';
+import { ThemeBloc, type ThemeState } from '@/common/theme/themeBloc';
+import { AppImage } from '@/common/widgets/AppImage';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
+import { linking } from '@/platform/linking';
+
+import {
+  ContactUsBloc,
+  ContactUsLoadFailed,
+  ContactUsLoadSuccess,
+  LoadContactUsData,
+} from '../bloc/contact_us/contactUsBloc';
+import { IconTextWidget } from '../widgets/IconTextWidget';
+import { accountPageLook } from '../widgets/accountPageLook';
+
+export const CONTACT_LOAD_FAILED = 'The contact details could not be loaded. Please try again.';
+
+/** The hours panel has room for this many entries. */
+const SHOWN_HOURS = 3;
+
+// The dialler or mail program either opens or does not; there is nothing to tell the customer.
+function open(address: string): void {
+  linking.launchUrl(address).catch((error: unknown) => logger.error(error));
+}
+
+/** "/contactUs": the service's address, telephone, e-mail, web site and hours, loaded on each visit. */
+export function ContactUs() {
+  const env = useProvided(Env);
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const look = accountPageLook(themeState);
+  const bloc = useOwnedBloc(() => new ContactUsBloc().add(new LoadContactUsData(env)));
+  const state = useBlocState(bloc);
+  const load = useCallback(() => bloc.add(new LoadContactUsData(env)), [bloc, env]);
+
+  const body = () => {
+    if (state instanceof ContactUsLoadSuccess) {
+      return <ContactBody record={state.contactUs} themeState={themeState} />;
+    }
+    if (state instanceof ContactUsLoadFailed) {
+      return <TryAgainMessage message={CONTACT_LOAD_FAILED} onTryAgain={load} />;
+    }
+    return <LoadingWidget style={styles.fill} />;
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: look.page }]}>
+      <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title="Contact Us" />
+      {body()}
+    </View>
+  );
+}
+
+function ContactBody({ record, themeState }: { record: ContactUsRecord; themeState: ThemeState }) {
+  const look = accountPageLook(themeState);
+  const bodyText = themeDataFor(themeState.themeMode).textTheme.bodyText1;
+  const phone = record.phoneNumber;
+  const email = record.emailAddress;
+  const webSite = setting('serviceWebSite');
+  const rowGap = { marginTop: h(16) };
+  return (
+    <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
+      <AppImage source={appAssets.mapPic} contentFit="cover" style={{ width: '100%', height: h(202) }} />
+      <View style={{ paddingHorizontal: w(20) }}>
+        {record.line1 !== undefined && (
+          <View style={rowGap}>
+            <IconTextWidget
+              icon="location-on"
+              themeState={themeState}
+              text={record.line1}
+              underline={false}
+              textColor={look.text}
+            />
+          </View>
+        )}
+        {phone !== undefined && (
+          <View style={rowGap}>
+            <IconTextWidget
+              icon="phone"
+              themeState={themeState}
+              text={phone}
+              underline
+              onTap={() => open(`tel:${phone}`)}
+            />
+          </View>
+        )}
+        {email !== undefined && (
+          <View style={rowGap}>
+            <IconTextWidget
+              icon="email"
+              themeState={themeState}
+              text={email}
+              underline={false}
+              onTap={() => open(`mailto:${email}`)}
+            />
+          </View>
+        )}
+        {webSite !== '' && (
+          <View style={rowGap}>
+            <IconTextWidget icon="language" themeState={themeState} text={webSite} underline={false} />
+          </View>
+        )}
+        <Text
+          accessibilityRole="header"
+          style={[
+            styles.heading,
+            { color: look.text, fontSize: sp(16), marginTop: h(32), marginBottom: h(12) },
+          ]}
+        >
+          Hours of Operation
+        </Text>
+        <View
+          style={[
+            styles.panel,
+            { backgroundColor: look.panel, minHeight: h(178), padding: w(16), gap: h(12) },
+          ]}
+        >
+          {record.hours.slice(0, SHOWN_HOURS).map((entry, index) => (
+            <View key={index}>
+              <Text style={[bodyText, { fontSize: sp(13) }]}>{entry.label}</Text>
+              <Text style={{ color: look.text, fontSize: sp(14), marginTop: h(4) }}>{entry.value}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  heading: { fontWeight: '600' },
+  panel: { borderRadius: 10 },
+});

@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import { navigation } from '@/common/navigation';
+import { h, w } from '@/common/size';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { useBlocState, useProvided } from '@/lib/bloc';
+
+import { TitleButton } from '../widgets/TitleButton';
+import { accountPageLook } from '../widgets/accountPageLook';
+
+const openContactPage = () => void navigation.pushNamed('/contactUs');
+
+/** "/contactUsAndSupport": the way to the service's contact page. */
+export function ContactUsAndSupport() {
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const look = accountPageLook(themeState);
+  return (
+    <View style={[styles.fill, { backgroundColor: look.page }]}>
+      <CustomAppbars.userAccountAppbar
+        showActionIcon={false}
+        themeState={themeState}
+        title="Contact Us & Support"
+      />
+      <View
+        style={[
+          styles.panel,
+          { backgroundColor: look.panel, margin: w(16), marginTop: h(20), paddingHorizontal: w(8) },
+        ]}
+      >
+        <TitleButton label="Contact Us" themeState={themeState} onTap={openContactPage} showArrow />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: { borderRadius: 10 },
+});
