@@ -628,6 +628,11 @@ const pictures: Record<string, () => Canvas> = {
       .fill(union(capsule(276, 266, 324, 314, 9), capsule(324, 266, 276, 314, 9)), WHITE),
   'images/user_account/user_pic.png': () =>
     person(new Canvas(200, 200, colour(0xffe8e8e8)), 100, 100, 150, colour(0xff9e9e9e)),
+  // Two friends side by side, the newcomer with an orange plus.
+  'images/user_account/refer_friend_pic.png': () =>
+    person(person(new Canvas(200, 200), 78, 104, 120, ORANGE), 132, 112, 100, DEEP_ORANGE)
+      .fill(circle(156, 52, 26), PEACH)
+      .fill(union(capsule(156, 38, 156, 66, 5), capsule(142, 52, 170, 52, 5)), ORANGE),
   'images/status/account_suspention_pic.png': () =>
     person(new Canvas(400, 400), 180, 200, 280, ORANGE)
       .fill(circle(300, 290, 62), DARK)
