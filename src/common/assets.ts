@@ -33,6 +33,7 @@ export const appAssets = {
   accountSuspended: require('../../assets/images/status/account_suspention_pic.png'),
   dragImage: require('../../assets/images/user_account/drag_image.svg'),
   userPic: require('../../assets/images/user_account/user_pic.png'),
+  referFriendPic: require('../../assets/images/user_account/refer_friend_pic.png'),
 } satisfies Record<string, ImageRequireSource>;
 
 export type AppAssetName = keyof typeof appAssets;

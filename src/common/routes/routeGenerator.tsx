@@ -110,6 +110,14 @@ const rows: PageRows = {
     () => import('@/feature/news/screens/News'),
     ({ News }) => <News />,
   ),
+  '/referralOverview': onDemand(
+    () => import('@/feature/refer_a_friend/screens/referralPages'),
+    ({ ReferralOverview }, link) => <ReferralOverview link={link} />,
+  ),
+  '/referralDetails': onDemand(
+    () => import('@/feature/refer_a_friend/screens/referralPages'),
+    ({ ReferralDetails }, argument) => <ReferralDetails {...argument} />,
+  ),
   '/activation': onDemand(
     // The phone field draws with the phone-number library, so it comes with the page's code.
     () =>
@@ -124,6 +132,10 @@ const rows: PageRows = {
   '/accountActivationOtp': onDemand(
     () => import('@/feature/activation/screens/PendingActivationPage'),
     ({ PendingActivationPage }) => <PendingActivationPage />,
+  ),
+  '/referAFriend': onDemand(
+    () => import('@/feature/refer_a_friend/screens/referralPages'),
+    ({ ReferAFriend }) => <ReferAFriend />,
   ),
   '/sendCredit': onDemand(
     // The receiver is checked with the phone-number library, so it comes with the page's code.

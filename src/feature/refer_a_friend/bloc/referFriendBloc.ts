@@ -149,7 +149,10 @@ export class ReferFriendBloc extends Bloc<ReferFriendEvent, ReferFriendState> {
       async (event, emit) => {
         emit(new ReferFriendLoading());
         if (!(await signedIn(event))) return emit(new ReferFriendLoadFailed(NOT_SIGNED_IN));
-        const response = await new ReferAFriendRepository(event.env, event.userRepository).ListOfFriendsData();
+        const response = await new ReferAFriendRepository(
+          event.env,
+          event.userRepository,
+        ).ListOfFriendsData();
         if (response === undefined) return emit(new ReferFriendLoadFailed(NO_REPLY));
         if (!response.isSuccess) return emit(new ReferFriendLoadFailed(refusalOf(response)));
         try {

@@ -27,7 +27,10 @@ export class ReferAFriendApiProvider {
     return this.post(ReferAFriendApiProvider._deleteReferedFriendApiEndPoint, { id: ids });
   }
 
-  private async post(path: string, fields: Record<string, string | readonly FieldRecord[] | readonly string[]>) {
+  private async post(
+    path: string,
+    fields: Record<string, string | readonly FieldRecord[] | readonly string[]>,
+  ) {
     return callService({
       env: this.env,
       path,

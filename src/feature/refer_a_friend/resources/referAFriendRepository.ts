@@ -35,6 +35,10 @@ export class ReferAFriendRepository {
   }
 
   private provider(): ReferAFriendApiProvider {
-    return new ReferAFriendApiProvider(this.env, this.userRepository, ReferAFriendApiProvider.referAFriendPath);
+    return new ReferAFriendApiProvider(
+      this.env,
+      this.userRepository,
+      ReferAFriendApiProvider.referAFriendPath,
+    );
   }
 }
