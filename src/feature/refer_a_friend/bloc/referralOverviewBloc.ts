@@ -29,11 +29,6 @@ export class ReferFriendLoadSuccess extends ReferralOverviewState {
   ) {
     super();
   }
-
-  // The record carries the customer's details; the log names the state only.
-  override toString(): string {
-    return 'ReferFriendLoadSuccess';
-  }
 }
 
 export class ReferFriendLoadFailed extends ReferralOverviewState {}
