@@ -50,18 +50,6 @@ test('the refer-a-friend page shows the bonus and friends, and copies the link',
   await page.getByRole('button', { name: 'Copy referral link' }).click();
   await expect(page.getByText('Copied to clipboard')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(LINK);
-
-  // The sheet closes when its title bar is dragged down.
-  await page.getByRole('button', { name: 'Refer a Friend', exact: true }).click();
-  const bar = page.getByTestId('sheet-title-bar');
-  await expect(bar).toBeVisible();
-  const box = await bar.boundingBox();
-  if (!box) throw new Error('The sheet has no title bar');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 150, { steps: 10 });
-  await page.mouse.up();
-  await expect(page.getByRole('button', { name: 'Send Invite' })).toBeHidden();
 });
 
 test('the overview lists both friends; removing them leaves the empty state, which opens the sheet', async ({

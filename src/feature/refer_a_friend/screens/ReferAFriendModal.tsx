@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import {
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { FieldRecord } from '@/common/api/request';
 import { brandOrange, errorRed, textSecondary, white } from '@/common/color';
@@ -49,9 +41,6 @@ export interface FriendEntry extends FieldRecord {
 }
 
 export const SUCCESSFULLY_ADDED = 'Successfully Added';
-
-/** How far the title bar is dragged down before the sheet closes, like a tap outside it. */
-export const DRAG_TO_CLOSE = 60;
 
 // Lengths count the characters as typed; nothing is trimmed.
 export function validateFriendName(text: string): string | undefined {
@@ -170,14 +159,6 @@ export function ReferAFriendModal({ close, opener }: SheetProps) {
   const [email, setEmail] = useState('');
   const [entries, setEntries] = useState<readonly FriendEntry[]>([]);
   const sent = useRef<readonly FriendEntry[]>([]);
-  const [drag] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 8,
-      onPanResponderRelease: (_event, gesture) => {
-        if (gesture.dy > DRAG_TO_CLOSE) close();
-      },
-    }),
-  );
 
   useBlocListener(bloc, (next) => {
     if (next instanceof InviteFriendSuccess) {
@@ -218,11 +199,7 @@ export function ReferAFriendModal({ close, opener }: SheetProps) {
     <View
       style={[styles.sheet, { height: listVisible ? screen.height : h(620), backgroundColor: background }]}
     >
-      <View
-        testID="sheet-title-bar"
-        {...drag.panHandlers}
-        style={[styles.titleBar, { height: screen.height * 0.1, paddingHorizontal: w(16) }]}
-      >
+      <View style={[styles.titleBar, { height: screen.height * 0.1, paddingHorizontal: w(16) }]}>
         <IconButton icon="close" label="Close" onPress={closeAndReload} color={textColor} />
         <Text accessibilityRole="header" style={{ fontSize: sp(18), fontWeight: '700', color: textColor }}>
           Refer a Friend
