@@ -8,6 +8,7 @@ const BENCHES: [name: string, load: () => Promise<{ run: () => Promise<boolean> 
   ['contactImport', () => import('../bench/contactImport')],
   ['inbox', () => import('../bench/inbox')],
   ['contactsList', () => import('../bench/contactsList')],
+  ['referralOverview', () => import('../bench/referralOverview')],
   ['appSize', () => import('../bench/appSize')],
 ];
 

@@ -5,9 +5,10 @@ import { DemoCalling } from './demoCalling';
 import { demoSeed, type DemoCustomer, type Slide } from './demoData';
 import { NotificationInboxes } from './demoNotifications';
 import { DemoPurchases } from './demoPurchases';
+import { DemoReferrals } from './demoReferrals';
 import { DemoVouchers } from './demoVouchers';
 import { DemoTransfers } from './demoTransfers';
-import { textOf, type JsonObject } from './json';
+import { isJsonObject, textOf, type JsonObject } from './json';
 
 /** A one-time code the stand-in "sent", in place of an SMS or e-mail. */
 export type SentCode = { to: string; code: string };
@@ -38,6 +39,8 @@ export class DemoStore {
   readonly transfers = new DemoTransfers();
   /** Each customer's automatic top-up. */
   readonly autoTopUps = new DemoAutoTopUps();
+  /** Each customer's referred friends. */
+  readonly referrals = new DemoReferrals();
 
   constructor() {
     this.reset();
@@ -57,6 +60,15 @@ export class DemoStore {
     this.vouchers.reset();
     this.transfers.reset(this.customers);
     this.autoTopUps.reset();
+    this.referrals.reset();
+    for (const customer of this.customers) this.syncReferralSummary(customer);
+  }
+
+  /** Keeps the record's "referral" summary in line with the customer's referred friends. */
+  syncReferralSummary(customer: DemoCustomer): void {
+    const referral = customer.record.referral;
+    if (!isJsonObject(referral)) return;
+    Object.assign(referral, this.referrals.summary(textOf(customer.record, 'userGlobalId') ?? ''));
   }
 
   /** Matches with or without the plus sign and any spacing. */

@@ -9,6 +9,7 @@ import { buyCreditPpal } from './buyCreditPpal';
 import { callsHistory } from './callsHistory';
 import { deleteAutoTopUp } from './deleteAutoTopUp';
 import { deleteCard } from './deleteCard';
+import { deleteReferredFriends } from './deleteReferredFriends';
 import { calleridsListing } from './calleridsListing';
 import { contactUs } from './contactUs';
 import { deleteCallerId } from './deleteCallerId';
@@ -17,6 +18,7 @@ import { existingAutoTopUp } from './existingAutoTopUp';
 import { forgotPassword } from './forgotPassword';
 import { getAssignedLocalNumbers } from './getAssignedLocalNumbers';
 import { listOfCountries } from './listOfCountries';
+import { listReferredFriends } from './listReferredFriends';
 import { loadRewardPoints } from './loadRewardPoints';
 import { loadVoucher } from './loadVoucher';
 import { login } from './login';
@@ -24,6 +26,7 @@ import { onBoardingScreens } from './onBoardingScreens';
 import { pushNotificationsDelete } from './pushNotificationsDelete';
 import { pushNotificationsListing } from './pushNotificationsListing';
 import { pushNotificationsMarkAsRead } from './pushNotificationsMarkAsRead';
+import { referAFriend } from './referAFriend';
 import { releaseLocalNumber } from './releaseLocalNumber';
 import { sendCredit } from './sendCredit';
 import { sendCreditSavedBeneficiaries } from './sendCreditSavedBeneficiaries';
@@ -90,6 +93,9 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['existing-auto-top-up/', existingAutoTopUp],
   ['update-auto-top-up/', updateAutoTopUp],
   ['delete-auto-top-up/', deleteAutoTopUp],
+  ['refer-a-friend/', referAFriend],
+  ['list-referred-friends/', listReferredFriends],
+  ['delete-referred-friends/', deleteReferredFriends],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],

@@ -23,7 +23,10 @@ export interface TokenSource {
   fetchToken(): Promise<string | undefined>;
 }
 
-type FieldValue = string | readonly string[] | null;
+/** A record of texts sent inside a list, such as one friend of an invitation. */
+export type FieldRecord = Readonly<Record<string, string>>;
+
+type FieldValue = string | readonly string[] | readonly FieldRecord[] | null;
 
 /** A picked file that goes as one part of a multipart form. */
 export interface FormFile {
@@ -46,7 +49,10 @@ export const profilePicture = (path: string): FormFile[] => [
 ];
 
 interface RequestContent {
-  /** The operation's own keys, in order; a list goes as a JSON array of texts, null as JSON null. */
+  /**
+   * The operation's own keys, in order; a list goes as a JSON array (of texts, or of objects with
+   * their keys in order), null as JSON null.
+   */
   fields?: Record<string, FieldValue>;
   /** Sends the stored user global id as "userGlobalId", right after "orgId". */
   user?: TokenSource;

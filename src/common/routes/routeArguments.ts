@@ -4,6 +4,7 @@ import type { CallHistory } from '@/common/models/callHistory';
 import type { CountryMap } from '@/common/models/country';
 import type { TransferCreditHistory } from '@/common/models/transferCreditHistory';
 import type { NuksiContact } from '@/common/models/nuksiContact';
+import type { ReferFriendList } from '@/common/models/referFriendList';
 import type { StoredCard } from '@/common/models/storedCard';
 import type { PageController } from '@/feature/home/screens/pageController';
 import type { AuthRepository } from '@/feature/signin_signup/resources/authRepository';
@@ -36,6 +37,9 @@ export interface RouteArguments {
   '/home': undefined;
   '/countryRatesDetail': CountryMap;
   '/news': undefined;
+  /** The customer's referral link. */
+  '/referralOverview': string;
+  '/referralDetails': { referedFriend: ReferFriendList; previousContext: ReferralOverviewContext };
   '/userAccount': undefined;
   '/activation': undefined;
   '/activationOtp': JsonMap;
@@ -92,6 +96,14 @@ export interface RouteArguments {
 /** How a page opened from the send-credit tab has the tab reload its histories. */
 export interface SendCreditTabContext {
   reload: () => void;
+}
+
+/** What the referral overview lets the details page do to it. */
+export interface ReferralOverviewContext {
+  /** Loads the overview's friend list again. */
+  reload: () => void;
+  /** Shows a snack bar over the overview. */
+  showSnackBar: (message: string) => void;
 }
 
 /** What the send page hands to the confirmation page. */

@@ -113,6 +113,14 @@ const rows: PageRows = {
     ({ News }) => <News />,
   ),
   '/userAccount': onDemand(accountPages, ({ UserAccountPage }) => <UserAccountPage />),
+  '/referralOverview': onDemand(
+    () => import('@/feature/refer_a_friend/screens/referralPages'),
+    ({ ReferralOverview }, link) => <ReferralOverview link={link} />,
+  ),
+  '/referralDetails': onDemand(
+    () => import('@/feature/refer_a_friend/screens/referralPages'),
+    ({ ReferralDetails }, argument) => <ReferralDetails {...argument} />,
+  ),
   '/activation': onDemand(
     // The phone field draws with the phone-number library, so it comes with the page's code.
     () =>
@@ -136,6 +144,10 @@ const rows: PageRows = {
   '/contactUs': onDemand(accountPages, ({ ContactUs }) => <ContactUs />),
   '/manageLocalNumbers': onDemand(accountPages, ({ ManageLocalNumbers }) => <ManageLocalNumbers />),
   '/faq': onDemand(accountPages, ({ FAQScreen }) => <FAQScreen />),
+  '/referAFriend': onDemand(
+    () => import('@/feature/refer_a_friend/screens/referralPages'),
+    ({ ReferAFriend }) => <ReferAFriend />,
+  ),
   '/sendCredit': onDemand(
     // The receiver is checked with the phone-number library, so it comes with the page's code.
     () =>

@@ -1,0 +1,188 @@
+import type { DataResponse } from '@/common/api/dataResponse';
+import type { FieldRecord } from '@/common/api/request';
+import type { Env } from '@/common/env';
+import { logger } from '@/common/logger';
+import { ReferFriendList } from '@/common/models/referFriendList';
+import { DecodingError, requiredMap } from '@/common/models/recordDecoding';
+import { UnQualifiedReferFriendList } from '@/common/models/unQualifiedReferFriendList';
+import type { UserRepository } from '@/common/userRepository';
+import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
+
+import { ReferAFriendRepository } from '../resources/referAFriendRepository';
+
+export const NOT_SIGNED_IN = 'You are not signed in. Please sign in again.';
+export const NO_REPLY = 'The service could not be reached. Please check your connection and try again.';
+export const REFUSED = 'The service refused the request. Please try again.';
+export const LIST_UNREADABLE = 'Your referrals could not be read. Please try again.';
+export const INVITE_UNREADABLE =
+  'The answer to your invitation could not be read. Please check your referrals before sending again.';
+
+export abstract class ReferFriendEvent extends BlocEvent {
+  static override equality = 'value' as const;
+
+  constructor(
+    readonly env: Env,
+    readonly userRepository: UserRepository,
+  ) {
+    super();
+  }
+}
+
+export class LoadReferredFrienndList extends ReferFriendEvent {}
+
+export class InviteFriend extends ReferFriendEvent {
+  constructor(
+    env: Env,
+    userRepository: UserRepository,
+    /** Sent as they stand as "friendsList". */
+    readonly friendsList: readonly FieldRecord[],
+  ) {
+    super(env, userRepository);
+  }
+}
+
+export class RemoveReferedFriend extends ReferFriendEvent {
+  constructor(
+    env: Env,
+    userRepository: UserRepository,
+    /** Sent as "id", always a list. */
+    readonly ids: readonly string[],
+  ) {
+    super(env, userRepository);
+  }
+}
+
+/** Also the initial state: nothing asked yet. */
+export class ReferFriendState extends BlocState {
+  static override equality = 'value' as const;
+}
+
+export class ReferFriendLoading extends ReferFriendState {}
+
+export class ReferFriendListLoadSuccess extends ReferFriendState {
+  /** In the order of the reply. */
+  constructor(readonly referFriendList: readonly ReferFriendList[]) {
+    super();
+  }
+}
+
+/** Loading the list or inviting failed; `message` says why, for the customer. */
+export class ReferFriendLoadFailed extends ReferFriendState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class InviteFriendSuccess extends ReferFriendState {
+  /** The friends the service did not invite; empty when it took them all. */
+  constructor(readonly unQualifiedFriendsList: readonly UnQualifiedReferFriendList[]) {
+    super();
+  }
+}
+
+export class ReferedFriendDeletedSuccess extends ReferFriendState {}
+
+/** The removal failed; `message` says why, for the customer. */
+export class ReferFriendListLoadFailed extends ReferFriendState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** The objects of `responseData[key]`, each decoded, all or nothing. */
+function records<T>(response: DataResponse, key: string, decode: (element: unknown) => T): T[] {
+  if (response.data === undefined) throw new DecodingError('The reply has no data.');
+  const list = requiredMap(response.data, 'responseData', 'The reply')[key];
+  if (!Array.isArray(list)) throw new DecodingError(`The reply has no "${key}" list.`);
+  return Array.from(list, (element: unknown) => {
+    const record = decode(element);
+    logger.debug(`return Records element ${JSON.stringify(element)}`);
+    return record;
+  });
+}
+
+/** Without a stored user global id no referral request goes out. */
+async function signedIn(event: ReferFriendEvent): Promise<boolean> {
+  const id = await event.userRepository.fetchToken();
+  return id !== undefined && id !== '';
+}
+
+const refusalOf = (response: DataResponse) =>
+  response.message !== undefined && response.message !== '' ? response.message : REFUSED;
+
+/** Lists, invites and removes referred friends for the referral pages and the invitation sheet. */
+export class ReferFriendBloc extends Bloc<ReferFriendEvent, ReferFriendState> {
+  constructor() {
+    super(new ReferFriendState());
+
+    this.on(
+      InviteFriend,
+      async (event, emit) => {
+        emit(new ReferFriendLoading());
+        if (!(await signedIn(event))) return emit(new ReferFriendLoadFailed(NOT_SIGNED_IN));
+        const response = await new ReferAFriendRepository(event.env, event.userRepository).referAFriendData(
+          event.friendsList,
+        );
+        if (response === undefined) return emit(new ReferFriendLoadFailed(NO_REPLY));
+        if (!response.isSuccess) return emit(new ReferFriendLoadFailed(refusalOf(response)));
+        let refused: UnQualifiedReferFriendList[];
+        try {
+          refused = records(
+            response,
+            'unQualifiedFriendsList',
+            UnQualifiedReferFriendList.getUnQualifiedReferFriendListDataFromMap,
+          );
+        } catch (error) {
+          // Taking an unreadable answer for "all invited" would mark friends the service may have refused.
+          logger.error(error);
+          return emit(new ReferFriendLoadFailed(INVITE_UNREADABLE));
+        }
+        logger.debug('InviteFriendSuccess');
+        emit(new InviteFriendSuccess(refused));
+      },
+      'droppable',
+    );
+
+    // A reload asked while another is on its way replaces it, so the newest list is the one shown.
+    this.on(
+      LoadReferredFrienndList,
+      async (event, emit) => {
+        emit(new ReferFriendLoading());
+        if (!(await signedIn(event))) return emit(new ReferFriendLoadFailed(NOT_SIGNED_IN));
+        const response = await new ReferAFriendRepository(
+          event.env,
+          event.userRepository,
+        ).ListOfFriendsData();
+        if (response === undefined) return emit(new ReferFriendLoadFailed(NO_REPLY));
+        if (!response.isSuccess) return emit(new ReferFriendLoadFailed(refusalOf(response)));
+        try {
+          emit(
+            new ReferFriendListLoadSuccess(
+              records(response, 'returnedRecords', ReferFriendList.getReferFriendListDataFromMap),
+            ),
+          );
+        } catch (error) {
+          logger.error(error);
+          emit(new ReferFriendLoadFailed(LIST_UNREADABLE));
+        }
+      },
+      'restartable',
+    );
+
+    this.on(
+      RemoveReferedFriend,
+      async (event, emit) => {
+        emit(new ReferFriendLoading());
+        if (!(await signedIn(event))) return emit(new ReferFriendListLoadFailed(NOT_SIGNED_IN));
+        const response = await new ReferAFriendRepository(
+          event.env,
+          event.userRepository,
+        ).DeleteReferedFriendData(event.ids);
+        if (response === undefined) return emit(new ReferFriendListLoadFailed(NO_REPLY));
+        if (!response.isSuccess) return emit(new ReferFriendListLoadFailed(refusalOf(response)));
+        emit(new ReferedFriendDeletedSuccess());
+      },
+      'droppable',
+    );
+  }
+}

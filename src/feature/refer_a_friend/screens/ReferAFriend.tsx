@@ -1,0 +1,119 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { appAssets } from '@/common/assets';
+import { brandOrange } from '@/common/color';
+import { navigation } from '@/common/navigation';
+import { h, sp, w } from '@/common/size';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
+import { UserRepository } from '@/common/userRepository';
+import { AppImage } from '@/common/widgets/AppImage';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { MultiProvider, lazy, useBlocState, useProvided } from '@/lib/bloc';
+
+import {
+  LoadUserData,
+  ReferFriendLoadFailed,
+  ReferFriendLoadSuccess,
+  ReferralOverviewBloc,
+} from '../bloc/referralOverviewBloc';
+import { referAFriendModal } from './ReferAFriendModal';
+import { ManualInviteCard, OrText, ReferralLinkCard, SummaryRow, panelColour } from './ReferralCards';
+import { shareReferral } from './referralTexts';
+
+export const SUMMARY_FAILED = 'Your referral details could not be read. Please try again.';
+
+function Body() {
+  const userRepository = useProvided(UserRepository);
+  const bloc = useProvided(ReferralOverviewBloc);
+  const state = useBlocState(bloc);
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const theme = themeDataFor(themeState.themeMode);
+
+  if (state instanceof ReferFriendLoadFailed) {
+    return (
+      <TryAgainMessage
+        message={SUMMARY_FAILED}
+        onTryAgain={() => bloc.add(new LoadUserData(userRepository))}
+      />
+    );
+  }
+  if (!(state instanceof ReferFriendLoadSuccess)) return <LoadingWidget style={styles.fill} />;
+
+  // A record without a summary or settings without the page's texts leave those texts empty.
+  const referral = state.user?.referral;
+  const content = state.systemSettings?.referAFriendPageContent;
+  const link = referral?.link ?? '';
+  const text = theme.colors.text;
+  return (
+    <ScrollView contentContainerStyle={{ padding: w(16), gap: h(12) }}>
+      <View
+        style={[
+          styles.panel,
+          { backgroundColor: panelColour(themeState), padding: w(16), minHeight: h(366) },
+        ]}
+      >
+        <AppImage
+          source={appAssets.referFriendPic}
+          accessibilityLabel="Two friends"
+          style={{ width: w(62), height: w(62) }}
+          contentFit="contain"
+        />
+        <Text style={{ fontSize: sp(14), color: text, textAlign: 'center', marginVertical: h(12) }}>
+          {content?.topDisplayInfo ?? ''}
+        </Text>
+        <View
+          style={[styles.summaryCard, { padding: w(12), backgroundColor: theme.scaffoldBackgroundColor }]}
+        >
+          <SummaryRow label="Bonus Earned" value={referral?.earned ?? ''} color={text} />
+          <SummaryRow label="Total Number of Friends" value={referral?.numberOfFriends ?? ''} color={text} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => void navigation.pushNamed('/referralOverview', link)}
+          style={{ marginTop: h(12) }}
+        >
+          <Text style={{ fontSize: sp(15), color: brandOrange, fontWeight: '700' }}>
+            View Referral Overview
+          </Text>
+        </Pressable>
+      </View>
+      <ReferralLinkCard
+        link={link}
+        themeState={themeState}
+        onInvite={() => shareReferral(`${content?.referralLinkAdditionalInformation ?? ''}\n${link}`)}
+      />
+      <OrText themeState={themeState} />
+      <ManualInviteCard themeState={themeState} onRefer={() => void referAFriendModal()} />
+    </ScrollView>
+  );
+}
+
+/** "/referAFriend": the referral summary, the link to copy or share, and the invitation sheet. */
+export function ReferAFriend() {
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const theme = themeDataFor(themeState.themeMode);
+  return (
+    <MultiProvider
+      providers={[
+        lazy(ReferralOverviewBloc, (read) =>
+          new ReferralOverviewBloc().add(new LoadUserData(read(UserRepository))),
+        ),
+      ]}
+    >
+      <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        <CustomAppbars.imageAppbar showTrailing={false} title="Refer a Friend" />
+        <Body />
+      </View>
+    </MultiProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: { alignItems: 'center', borderRadius: 12 },
+  summaryCard: { alignSelf: 'stretch', borderRadius: 10 },
+});

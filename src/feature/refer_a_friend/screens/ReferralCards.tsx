@@ -1,0 +1,115 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { brandOrange, textSecondary, white } from '@/common/color';
+import { h, sp, w } from '@/common/size';
+import type { ThemeState } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
+import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+
+import { copyReferralLink } from './referralTexts';
+
+export const NO_REFERRAL_YET =
+  'No referral yet \n Invite Friends and earn upto 20% commission on their first deposit with your referal link or adding friends mannually';
+const MANUAL_TEXT =
+  'Add your list of friends and we will send them Invites on your behalf using our custom made message and fliers for you. ';
+
+/** A panel of the referral pages: white in light mode, the page's colour in dark mode. */
+export function panelColour(themeState: ThemeState): string {
+  const theme = themeDataFor(themeState.themeMode);
+  return themeState.themeMode === 'dark' ? theme.scaffoldBackgroundColor : white;
+}
+
+/** The link with its copy icon, centred on one row. */
+export function ReferralLinkRow({ link, themeState }: { link: string; themeState: ThemeState }) {
+  const theme = themeDataFor(themeState.themeMode);
+  return (
+    <View style={[styles.linkRow, { gap: w(8), marginVertical: h(12) }]}>
+      <Text selectable style={[styles.shrink, { fontSize: sp(14), color: theme.colors.text }]}>
+        {link}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Copy referral link"
+        hitSlop={8}
+        onPress={() => copyReferralLink(link)}
+      >
+        <MaterialIcons name="content-copy" size={sp(20)} color={theme.primaryColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** "Your Referral Link:", the link and "Invite now", which runs `onInvite`. */
+export function ReferralLinkCard({
+  link,
+  themeState,
+  onInvite,
+}: {
+  link: string;
+  themeState: ThemeState;
+  onInvite: () => void;
+}) {
+  const theme = themeDataFor(themeState.themeMode);
+  return (
+    <View style={[styles.card, { backgroundColor: panelColour(themeState), padding: w(16) }]}>
+      <Text style={{ fontSize: sp(14), color: theme.colors.text, textAlign: 'center' }}>
+        Your Referral Link:
+      </Text>
+      <ReferralLinkRow link={link} themeState={themeState} />
+      <LargeTextButton
+        label="Invite now"
+        onPressed={onInvite}
+        buttonColor={brandOrange}
+        labelColor={white}
+        height={h(51)}
+      />
+    </View>
+  );
+}
+
+export function OrText({ themeState }: { themeState: ThemeState }) {
+  const theme = themeDataFor(themeState.themeMode);
+  return (
+    <Text style={{ fontSize: sp(14), color: theme.colors.text, textAlign: 'center', marginVertical: h(12) }}>
+      OR
+    </Text>
+  );
+}
+
+/** "Manually add Friend" with "Refer a Friend", which runs `onRefer`. */
+export function ManualInviteCard({ themeState, onRefer }: { themeState: ThemeState; onRefer: () => void }) {
+  const theme = themeDataFor(themeState.themeMode);
+  return (
+    <View style={[styles.card, { backgroundColor: panelColour(themeState), padding: w(16), gap: h(10) }]}>
+      <Text style={{ fontSize: sp(16), fontWeight: '700', color: theme.colors.text, textAlign: 'center' }}>
+        Manually add Friend
+      </Text>
+      <Text style={{ fontSize: sp(13), color: textSecondary, textAlign: 'center' }}>{MANUAL_TEXT}</Text>
+      <LargeTextButton
+        label="Refer a Friend"
+        onPressed={onRefer}
+        buttonColor={brandOrange}
+        labelColor={white}
+        height={h(51)}
+      />
+    </View>
+  );
+}
+
+/** A label at the left and its value at the right. */
+export function SummaryRow({ label, value, color }: { label: string; value: string; color: string }) {
+  return (
+    <View style={[styles.summaryRow, { paddingVertical: h(6) }]}>
+      <Text style={{ fontSize: sp(14), color }}>{label}</Text>
+      <Text style={{ fontSize: sp(14), fontWeight: '700', color }}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  shrink: { flexShrink: 1 },
+  card: { borderRadius: 12, alignSelf: 'stretch' },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

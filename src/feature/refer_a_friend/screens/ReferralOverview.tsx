@@ -1,0 +1,202 @@
+import { useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+
+import { textSecondary } from '@/common/color';
+import { Env } from '@/common/env';
+import type { ReferFriendList } from '@/common/models/referFriendList';
+import { navigation } from '@/common/navigation';
+import type { ReferralOverviewContext } from '@/common/routes/routeArguments';
+import { h, sp, w } from '@/common/size';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { themeDataFor } from '@/common/theme/themes';
+import { UserRepository } from '@/common/userRepository';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { showSnackBar } from '@/common/widgets/snackBar';
+import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { MultiProvider, lazy, useBlocState, useProvided } from '@/lib/bloc';
+
+import {
+  LoadReferredFrienndList,
+  ReferFriendBloc,
+  ReferFriendListLoadSuccess,
+  ReferFriendLoadFailed,
+} from '../bloc/referFriendBloc';
+import {
+  LoadUserData,
+  ReferFriendLoadFailed as UserDataLoadFailed,
+  ReferFriendLoadSuccess as UserDataLoadSuccess,
+  ReferralOverviewBloc,
+} from '../bloc/referralOverviewBloc';
+import { referAFriendModal } from './ReferAFriendModal';
+import {
+  ManualInviteCard,
+  NO_REFERRAL_YET,
+  OrText,
+  ReferralLinkCard,
+  SummaryRow,
+  panelColour,
+} from './ReferralCards';
+import { ReferredFriendRow, type FriendRowTexts } from './ReferredFriendRow';
+import { referralDateText, shareReferral } from './referralTexts';
+
+export const SUMMARY_UNREADABLE = 'Your earnings could not be read.';
+
+interface Entry {
+  readonly friend: ReferFriendList;
+  readonly texts: FriendRowTexts;
+}
+
+const keyOf = (entry: Entry, index: number) => `${index}:${entry.friend.id ?? ''}`;
+
+function EarningsCard() {
+  const userRepository = useProvided(UserRepository);
+  const bloc = useProvided(ReferralOverviewBloc);
+  const state = useBlocState(bloc);
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const text = themeDataFor(themeState.themeMode).colors.text;
+  const style = [
+    styles.card,
+    { backgroundColor: panelColour(themeState), padding: w(12), marginVertical: h(8) },
+  ];
+  if (state instanceof UserDataLoadFailed) {
+    return (
+      <View style={style}>
+        <TryAgainMessage
+          message={SUMMARY_UNREADABLE}
+          onTryAgain={() => bloc.add(new LoadUserData(userRepository))}
+        />
+      </View>
+    );
+  }
+  if (!(state instanceof UserDataLoadSuccess)) return <LoadingWidget style={{ height: h(96) }} />;
+  const referral = state.user?.referral;
+  return (
+    <View style={style}>
+      <SummaryRow label="Bonus Earned" value={referral?.earned ?? ''} color={text} />
+      <SummaryRow label="Active Friends" value="0" color={text} />
+      <SummaryRow label="Total Number of Friends" value={referral?.numberOfFriends ?? ''} color={text} />
+    </View>
+  );
+}
+
+function Overview({ link }: { link: string }) {
+  const env = useProvided(Env);
+  const userRepository = useProvided(UserRepository);
+  const bloc = useProvided(ReferFriendBloc);
+  const state = useBlocState(bloc);
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const theme = themeDataFor(themeState.themeMode);
+  const textColor = theme.colors.text;
+  const screen = useWindowDimensions();
+
+  const reload = useCallback(
+    () => bloc.add(new LoadReferredFrienndList(env, userRepository)),
+    [bloc, env, userRepository],
+  );
+  // The details page reaches this page only through this handle.
+  const handle = useMemo<ReferralOverviewContext>(
+    () => ({
+      reload,
+      showSnackBar: (message) => void showSnackBar(message, { backgroundColor: textSecondary }),
+    }),
+    [reload],
+  );
+  const open = useCallback(
+    (friend: ReferFriendList) =>
+      void navigation.pushNamed('/referralDetails', { referedFriend: friend, previousContext: handle }),
+    [handle],
+  );
+
+  const friends = state instanceof ReferFriendListLoadSuccess ? state.referFriendList : undefined;
+  const entries = useMemo(
+    () =>
+      friends?.map((friend) => ({
+        friend,
+        texts: {
+          referredDate: referralDateText(friend.referredDate),
+          signUpDate: referralDateText(friend.signUpDate),
+          purchasedDate: referralDateText(friend.purchasedCreditDate),
+        },
+      })),
+    [friends],
+  );
+  const renderRow = useCallback<ListRenderItem<Entry>>(
+    ({ item }) => (
+      <ReferredFriendRow friend={item.friend} texts={item.texts} textColor={textColor} onOpen={open} />
+    ),
+    [textColor, open],
+  );
+
+  if (state instanceof ReferFriendLoadFailed)
+    return <TryAgainMessage message={state.message} onTryAgain={reload} />;
+  if (!entries) return <LoadingWidget style={styles.fill} />;
+
+  const band = (
+    <View style={{ minHeight: screen.height * 0.25, paddingHorizontal: w(16), paddingTop: h(12) }}>
+      <Text style={{ fontSize: sp(16), fontWeight: '700', color: textColor }}>Your Earnings</Text>
+      <EarningsCard />
+      <Text style={{ fontSize: sp(16), fontWeight: '700', color: textColor }}>Referrals</Text>
+    </View>
+  );
+  if (entries.length === 0) {
+    return (
+      <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
+        {band}
+        <View style={{ paddingHorizontal: w(16), gap: h(12) }}>
+          <Text style={{ fontSize: sp(14), color: textColor, textAlign: 'center' }}>{NO_REFERRAL_YET}</Text>
+          <ReferralLinkCard link={link} themeState={themeState} onInvite={() => shareReferral(link)} />
+          <OrText themeState={themeState} />
+          <ManualInviteCard themeState={themeState} onRefer={() => void referAFriendModal(bloc)} />
+        </View>
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      {band}
+      <View
+        style={[styles.listBox, { height: screen.height * 0.5948, backgroundColor: panelColour(themeState) }]}
+      >
+        <FlatList data={entries} keyExtractor={keyOf} renderItem={renderRow} extraData={renderRow} />
+      </View>
+    </View>
+  );
+}
+
+/** "/referralOverview": earnings and referred friends; with none yet, the link and the invitation sheet. */
+export function ReferralOverview({ link }: { link: string }) {
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const theme = themeDataFor(themeState.themeMode);
+  return (
+    <MultiProvider
+      providers={[
+        lazy(ReferFriendBloc, (read) =>
+          new ReferFriendBloc().add(new LoadReferredFrienndList(read(Env), read(UserRepository))),
+        ),
+        lazy(ReferralOverviewBloc, (read) =>
+          new ReferralOverviewBloc().add(new LoadUserData(read(UserRepository))),
+        ),
+      ]}
+    >
+      <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        <CustomAppbars.imageAppbar showTrailing={false} title="Referral Overview" />
+        <Overview link={link} />
+      </View>
+    </MultiProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { borderRadius: 12 },
+  listBox: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+});
