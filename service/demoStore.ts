@@ -12,6 +12,14 @@ import { textOf, type JsonObject } from './json';
 /** A one-time code the stand-in "sent", in place of an SMS or e-mail. */
 export type SentCode = { to: string; code: string };
 
+/** A disable or deactivation the customer asked for, with the reason given. */
+export type AccountClosure = {
+  userGlobalId: string;
+  action: 'disable' | 'deactivate';
+  duration?: string;
+  reason: string;
+};
+
 function digitsOf(mobile: string): string {
   return mobile.replace(/\D/g, '');
 }
@@ -38,6 +46,8 @@ export class DemoStore {
   readonly transfers = new DemoTransfers();
   /** Each customer's automatic top-up. */
   readonly autoTopUps = new DemoAutoTopUps();
+  /** The disables and deactivations asked for, oldest first. */
+  accountClosures: AccountClosure[] = [];
 
   constructor() {
     this.reset();
@@ -57,6 +67,7 @@ export class DemoStore {
     this.vouchers.reset();
     this.transfers.reset(this.customers);
     this.autoTopUps.reset();
+    this.accountClosures = [];
   }
 
   /** Matches with or without the plus sign and any spacing. */

@@ -7,11 +7,14 @@ import { buyCredit } from './buyCredit';
 import { buyCreditHistory } from './buyCreditHistory';
 import { buyCreditPpal } from './buyCreditPpal';
 import { callsHistory } from './callsHistory';
+import { changePassword } from './changePassword';
 import { deleteAutoTopUp } from './deleteAutoTopUp';
 import { deleteCard } from './deleteCard';
+import { deleteMyAccount } from './deleteMyAccount';
 import { calleridsListing } from './calleridsListing';
 import { deleteCallerId } from './deleteCallerId';
 import { deleteSendCreditBeneficiary } from './deleteSendCreditBeneficiary';
+import { disableMyAccount } from './disableMyAccount';
 import { existingAutoTopUp } from './existingAutoTopUp';
 import { forgotPassword } from './forgotPassword';
 import { getAssignedLocalNumbers } from './getAssignedLocalNumbers';
@@ -89,6 +92,9 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['existing-auto-top-up/', existingAutoTopUp],
   ['update-auto-top-up/', updateAutoTopUp],
   ['delete-auto-top-up/', deleteAutoTopUp],
+  ['change-password/', changePassword],
+  ['disable-my-account/', disableMyAccount],
+  ['delete-my-account/', deleteMyAccount],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],
