@@ -40,7 +40,11 @@ export interface RouteArguments {
   '/activation': undefined;
   '/activationOtp': JsonMap;
   '/accountActivationOtp': undefined;
+  '/changePassword': undefined;
   '/referAFriend': undefined;
+  '/accountManagement': undefined;
+  '/disableAccount': undefined;
+  '/deactivateAccount': undefined;
   '/voucherRewardsPointHistory': undefined;
   '/sendCredit': { isCreditPage: boolean; sendCreditTabContext: SendCreditTabContext };
   '/confirmSendCreditPoints': TransferToConfirm;

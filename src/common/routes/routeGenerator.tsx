@@ -125,6 +125,22 @@ const rows: PageRows = {
     () => import('@/feature/activation/screens/PendingActivationPage'),
     ({ PendingActivationPage }) => <PendingActivationPage />,
   ),
+  '/changePassword': onDemand(
+    () => import('@/feature/user_account/screens/accountPages'),
+    ({ ChangePasswordPage }) => <ChangePasswordPage />,
+  ),
+  '/accountManagement': onDemand(
+    () => import('@/feature/user_account/screens/accountPages'),
+    ({ AccountManagement }) => <AccountManagement />,
+  ),
+  '/disableAccount': onDemand(
+    () => import('@/feature/user_account/screens/accountPages'),
+    ({ DisableAccount }) => <DisableAccount />,
+  ),
+  '/deactivateAccount': onDemand(
+    () => import('@/feature/user_account/screens/accountPages'),
+    ({ DeactivateAccount }) => <DeactivateAccount />,
+  ),
   '/sendCredit': onDemand(
     // The receiver is checked with the phone-number library, so it comes with the page's code.
     () =>

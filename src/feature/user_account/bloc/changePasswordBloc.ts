@@ -7,7 +7,8 @@ import { ChangePasswordRepository } from '../resources/changePasswordRepository'
 import { replyMessage } from './replyMessage';
 
 /** The failure text when the service could not be reached. */
-export const PASSWORD_NOT_CHANGED = 'Your password could not be changed. Please check your connection and try again.';
+export const PASSWORD_NOT_CHANGED =
+  'Your password could not be changed. Please check your connection and try again.';
 
 export abstract class ChangePasswordEvent extends BlocEvent {
   static override equality = 'value' as const;
@@ -55,10 +56,10 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       async (event, emit) => {
         emit(new ChangePasswordLoading());
         try {
-          const response = await new ChangePasswordRepository(event.env, event.userRepository).postUpdatePassword(
-            event.currentPassword,
-            event.newPassword,
-          );
+          const response = await new ChangePasswordRepository(
+            event.env,
+            event.userRepository,
+          ).postUpdatePassword(event.currentPassword, event.newPassword);
           if (response === undefined) emit(new ChangePasswordUpdateFailed(PASSWORD_NOT_CHANGED));
           else if (response.isSuccess) emit(new ChangePasswordUpdateSuccess(replyMessage(response)));
           else emit(new ChangePasswordUpdateFailed(response.message ?? PASSWORD_NOT_CHANGED));

@@ -81,10 +81,10 @@ export class DisableAccountBloc extends Bloc<DisableAccountEvent, DisableAccount
       async (event, emit) => {
         emit(new DisableMyAccountLoading());
         try {
-          const response = await new DisableAccountRepository(event.env, event.userRepository).postDisableAccount(
-            event.duration,
-            event.reason,
-          );
+          const response = await new DisableAccountRepository(
+            event.env,
+            event.userRepository,
+          ).postDisableAccount(event.duration, event.reason);
           if (response === undefined) emit(new DisableAccountLoadFailed());
           else if (response.isSuccess) emit(new DisableMyAccountSuccess(replyMessage(response)));
           else emit(new DisableMyAccountFailed(response.message ?? NOT_DISABLED));

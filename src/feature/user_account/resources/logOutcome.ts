@@ -3,5 +3,7 @@ import { logger } from '@/common/logger';
 
 /** Writes only a response's outcome: the account replies carry nothing more a developer needs. */
 export function logOutcome(response: DataResponse): void {
-  logger.debug(() => `Status : ${statusText(response.status)} \n Message : ${String(response.message ?? null)}`);
+  logger.debug(
+    () => `Status : ${statusText(response.status)} \n Message : ${String(response.message ?? null)}`,
+  );
 }
