@@ -16,7 +16,7 @@ import {
   AccountManagementLoading,
 } from '../bloc/accountManagementBloc';
 import { TitleButton } from '../widgets/TitleButton';
-import { accountPageBackground, accountPanelBackground } from '../widgets/accountLook';
+import { accountPageLook } from '../widgets/accountPageLook';
 
 /** "/accountManagement": the way to disabling or deactivating the account. */
 export function AccountManagement() {
@@ -29,9 +29,9 @@ export function AccountManagement() {
     else if (next instanceof AccountManagementDeactivateFailed) void showFailureSnackBar(next.message);
   });
 
-  const mode = themeState.themeMode;
+  const look = accountPageLook(themeState);
   return (
-    <View style={[styles.page, { backgroundColor: accountPageBackground(mode) }]}>
+    <View style={[styles.page, { backgroundColor: look.page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}
@@ -41,7 +41,7 @@ export function AccountManagement() {
         style={[
           styles.panel,
           {
-            backgroundColor: accountPanelBackground(mode),
+            backgroundColor: look.panel,
             margin: w(16),
             paddingHorizontal: w(8),
             marginTop: h(16),

@@ -22,7 +22,7 @@ import {
   ChangePasswordUpdateSuccess,
   UpdatePassword,
 } from '../bloc/changePasswordBloc';
-import { accountPageBackground } from '../widgets/accountLook';
+import { accountPageLook } from '../widgets/accountPageLook';
 
 const validateOldPassword = (text: string) => (text === '' ? 'Old password is empty' : undefined);
 
@@ -87,9 +87,9 @@ export function ChangePasswordPage() {
     bloc.add(new UpdatePassword(env, userRepository, oldPassword, confirmation));
   };
 
-  const mode = themeState.themeMode;
+  const look = accountPageLook(themeState);
   return (
-    <View style={[styles.page, { backgroundColor: accountPageBackground(mode) }]}>
+    <View style={[styles.page, { backgroundColor: look.page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}

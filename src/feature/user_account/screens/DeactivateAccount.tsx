@@ -22,7 +22,7 @@ import {
   DeactivateMyAccount,
 } from '../bloc/accountManagementBloc';
 import { ReasonField } from '../widgets/ReasonField';
-import { accountPageBackground } from '../widgets/accountLook';
+import { accountPageLook } from '../widgets/accountPageLook';
 
 /** "/deactivateAccount": a reason, confirmed in a dialog; a deactivated account is signed out. */
 export function DeactivateAccount() {
@@ -56,9 +56,9 @@ export function DeactivateAccount() {
       { onDeactivate: (text) => bloc.add(new DeactivateMyAccount(userRepository, env, text ?? '')) },
     );
 
-  const mode = themeState.themeMode;
+  const look = accountPageLook(themeState);
   return (
-    <View style={[styles.page, { backgroundColor: accountPageBackground(mode) }]}>
+    <View style={[styles.page, { backgroundColor: look.page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}

@@ -26,7 +26,7 @@ import {
 } from '../bloc/disableAccountBloc';
 import { DisablePeriodDropDownButton } from '../widgets/DisablePeriodDropDownButton';
 import { ReasonField } from '../widgets/ReasonField';
-import { accountPageBackground } from '../widgets/accountLook';
+import { accountPageLook } from '../widgets/accountPageLook';
 
 export const PERIODS_NOT_READ = 'The disable periods could not be read. Please sign in again and retry.';
 
@@ -76,9 +76,9 @@ export function DisableAccount() {
       { onDisable: (duration, text) => bloc.add(new DisableMyAccount(env, userRepository, duration, text)) },
     );
 
-  const mode = themeState.themeMode;
+  const look = accountPageLook(themeState);
   return (
-    <View style={[styles.page, { backgroundColor: accountPageBackground(mode) }]}>
+    <View style={[styles.page, { backgroundColor: look.page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}

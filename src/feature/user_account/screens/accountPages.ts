@@ -1,6 +1,10 @@
-// The account pages share the account widgets and holders; loaded through this one file,
+// The account pages share their look, screen elements and holders; loaded through this one file,
 // they stay out of the chunk every page loads up front.
 export { AccountManagement } from './AccountManagement';
 export { ChangePasswordPage } from './ChangePasswordPage';
 export { DeactivateAccount } from './DeactivateAccount';
 export { DisableAccount } from './DisableAccount';
+export { FAQScreen } from './FAQScreen';
+export { ManageLocalNumbers } from './ManageLocalNumbers';
+export { UserAccountPage } from './UserAccountPage';
+export { UserAccountSecurityPage } from './UserAccountSecurityPage';

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { black, lineMedium, white } from '@/common/color';
+import { lineMedium } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import type { ThemeState } from '@/common/theme/themeBloc';
 
-import { accountPanelBackground } from './accountLook';
+import { accountPageLook } from './accountPageLook';
 
 const LABEL = 'Kindly state your reason here';
 
@@ -14,8 +14,8 @@ export function ReasonField(props: {
   value: string;
   onChanged: (text: string) => void;
 }) {
-  const mode = props.themeState.themeMode;
-  const color = mode === 'dark' ? white : black;
+  const look = accountPageLook(props.themeState);
+  const color = look.text;
   return (
     <View style={{ marginTop: h(24) }}>
       <Text style={{ fontSize: sp(13), color, marginBottom: h(8) }}>{LABEL}</Text>
@@ -31,7 +31,7 @@ export function ReasonField(props: {
           {
             color,
             fontSize: sp(14),
-            backgroundColor: accountPanelBackground(mode),
+            backgroundColor: look.panel,
             paddingHorizontal: w(12),
             paddingVertical: h(10),
             minHeight: h(90),
