@@ -32,8 +32,8 @@ async function openChangePassword(page: Page, request: APIRequestContext) {
 }
 
 async function fillPasswords(page: Page) {
-  await page.getByLabel('Old Password').fill(MAYA.password);
-  const newFields = page.getByLabel('New Password', { exact: true });
+  await page.getByRole('textbox', { name: 'Old Password', exact: true }).fill(MAYA.password);
+  const newFields = page.getByRole('textbox', { name: 'New Password', exact: true });
   await newFields.nth(0).fill(NEW_PASSWORD);
   await newFields.nth(1).fill(NEW_PASSWORD);
   await expect(page.getByRole('button', { name: 'Update' })).toBeEnabled();
@@ -54,7 +54,7 @@ test('changes the password, and sign-in then takes the new one', async ({ page, 
   await fillPasswords(page);
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Your password has been changed successfully')).toBeVisible();
-  await expect(page.getByLabel('Old Password')).toHaveValue('');
+  await expect(page.getByRole('textbox', { name: 'Old Password', exact: true })).toHaveValue('');
 
   const context = await browser.newContext();
   const fresh = await context.newPage();
