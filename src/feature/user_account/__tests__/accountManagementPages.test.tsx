@@ -98,6 +98,14 @@ describe('DisableAccount', () => {
     expect(isEnabled('Disable')).toBe(false);
   });
 
+  it('keeps "Disable" disabled until the periods arrive', async () => {
+    storeSettingsWithPeriods();
+    renderPage(<DisableAccount />, app);
+    expect(isEnabled('Disable')).toBe(false);
+    await screen.findByText('Period A');
+    expect(isEnabled('Disable')).toBe(true);
+  });
+
   it('shows a failure when the stored settings cannot be read', async () => {
     putDeviceSecureValue('systemSettings_value_systemSettings', '[]');
     await open();
