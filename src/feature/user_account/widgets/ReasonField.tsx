@@ -1,8 +1,10 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { lineMedium } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import type { ThemeState } from '@/common/theme/themeBloc';
+import { FieldTitle } from '@/common/widgets/FieldTitle';
+import { OutlinedTextField } from '@/common/widgets/OutlinedTextField';
 
 import { accountPageLook } from './accountPageLook';
 
@@ -15,33 +17,23 @@ export function ReasonField(props: {
   onChanged: (text: string) => void;
 }) {
   const look = accountPageLook(props.themeState);
-  const color = look.text;
+  const line = { radius: 8, color: lineMedium, width: 1 };
   return (
     <View style={{ marginTop: h(24) }}>
-      <Text style={{ fontSize: sp(13), color, marginBottom: h(8) }}>{LABEL}</Text>
-      <TextInput
+      <FieldTitle title={LABEL} color={look.text} />
+      <OutlinedTextField
         value={props.value}
-        onChangeText={props.onChanged}
-        accessibilityLabel={LABEL}
-        multiline
-        numberOfLines={3}
+        onChanged={props.onChanged}
+        hintText=""
+        hintStyle={{ fontSize: sp(13), color: lineMedium }}
+        textStyle={{ fontSize: sp(14), color: look.text }}
         keyboardType="default"
-        style={[
-          styles.box,
-          {
-            color,
-            fontSize: sp(14),
-            backgroundColor: look.panel,
-            paddingHorizontal: w(12),
-            paddingVertical: h(10),
-            minHeight: h(90),
-          },
-        ]}
+        fillColor={look.panel}
+        padding={{ left: w(12), right: w(12), top: h(10), bottom: h(10) }}
+        multiline={{ maxLines: 3, height: h(90) }}
+        borders={{ border: line, enabled: line }}
+        accessibilityLabel={LABEL}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: lineMedium, borderRadius: 8, textAlignVertical: 'top' },
-});
