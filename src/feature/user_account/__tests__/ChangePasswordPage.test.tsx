@@ -92,6 +92,19 @@ describe('ChangePasswordPage', () => {
     expect(isEnabled()).toBe(true);
   });
 
+  it('keeps the flag when only the other two fields change', async () => {
+    await open();
+    await fill();
+    type('new', 'Other3Password');
+    type('old', '');
+    await act(async () => {});
+    expect(isEnabled()).toBe(true);
+    // Pressing checks the form again and sends nothing while it fails.
+    fireEvent.press(update());
+    expect(await screen.findByText('Password not matched')).toBeTruthy();
+    expect(posted()).toEqual([]);
+  });
+
   it('sends the old password and the confirmation, then shows the message and empties the fields', async () => {
     standIn.script(PATH, json({ responseCode: '00', responseMessage: 'Password changed' }));
     await open();
