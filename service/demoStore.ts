@@ -13,6 +13,14 @@ import { isJsonObject, textOf, type JsonObject } from './json';
 /** A one-time code the stand-in "sent", in place of an SMS or e-mail. */
 export type SentCode = { to: string; code: string };
 
+/** A disable or deactivation the customer asked for, with the reason given. */
+export type AccountClosure = {
+  userGlobalId: string;
+  action: 'disable' | 'deactivate';
+  duration?: string;
+  reason: string;
+};
+
 function digitsOf(mobile: string): string {
   return mobile.replace(/\D/g, '');
 }
@@ -41,6 +49,8 @@ export class DemoStore {
   readonly autoTopUps = new DemoAutoTopUps();
   /** Each customer's referred friends. */
   readonly referrals = new DemoReferrals();
+  /** The disables and deactivations asked for, oldest first. */
+  accountClosures: AccountClosure[] = [];
 
   constructor() {
     this.reset();
@@ -61,6 +71,7 @@ export class DemoStore {
     this.transfers.reset(this.customers);
     this.autoTopUps.reset();
     this.referrals.reset();
+    this.accountClosures = [];
     for (const customer of this.customers) this.syncReferralSummary(customer);
   }
 

@@ -7,13 +7,16 @@ import { buyCredit } from './buyCredit';
 import { buyCreditHistory } from './buyCreditHistory';
 import { buyCreditPpal } from './buyCreditPpal';
 import { callsHistory } from './callsHistory';
+import { changePassword } from './changePassword';
 import { deleteAutoTopUp } from './deleteAutoTopUp';
 import { deleteCard } from './deleteCard';
 import { deleteReferredFriends } from './deleteReferredFriends';
+import { deleteMyAccount } from './deleteMyAccount';
 import { calleridsListing } from './calleridsListing';
 import { contactUs } from './contactUs';
 import { deleteCallerId } from './deleteCallerId';
 import { deleteSendCreditBeneficiary } from './deleteSendCreditBeneficiary';
+import { disableMyAccount } from './disableMyAccount';
 import { existingAutoTopUp } from './existingAutoTopUp';
 import { forgotPassword } from './forgotPassword';
 import { getAssignedLocalNumbers } from './getAssignedLocalNumbers';
@@ -96,6 +99,9 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['refer-a-friend/', referAFriend],
   ['list-referred-friends/', listReferredFriends],
   ['delete-referred-friends/', deleteReferredFriends],
+  ['change-password/', changePassword],
+  ['disable-my-account/', disableMyAccount],
+  ['delete-my-account/', deleteMyAccount],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],

@@ -77,6 +77,8 @@ export const lineLight = argb(0xffdadada);
 export const lineMedium = argb(0xffc4c4c4);
 /** List dividers. */
 export const lineFaint = argb(0xffe0e0e0);
+/** The disable-period chooser's border. */
+export const linePaleBlue = argb(0xffc4d5ed);
 /** A code box that has no focus. */
 export const lineResting = argb(0xffbdbdbd);
 

@@ -50,6 +50,8 @@ export interface RouteArguments {
   '/referFriend': undefined;
   '/referAFriend': undefined;
   '/accountManagement': undefined;
+  '/disableAccount': undefined;
+  '/deactivateAccount': undefined;
   '/voucherRewardsPointHistory': undefined;
   '/contactUsAndSupport': undefined;
   '/contactUs': undefined;

@@ -142,6 +142,10 @@ const rows: PageRows = {
   '/referFriend': onDemand(accountPages, ({ ReferFriend }) => <ReferFriend />),
   '/contactUsAndSupport': onDemand(accountPages, ({ ContactUsAndSupport }) => <ContactUsAndSupport />),
   '/contactUs': onDemand(accountPages, ({ ContactUs }) => <ContactUs />),
+  '/changePassword': onDemand(accountPages, ({ ChangePasswordPage }) => <ChangePasswordPage />),
+  '/accountManagement': onDemand(accountPages, ({ AccountManagement }) => <AccountManagement />),
+  '/disableAccount': onDemand(accountPages, ({ DisableAccount }) => <DisableAccount />),
+  '/deactivateAccount': onDemand(accountPages, ({ DeactivateAccount }) => <DeactivateAccount />),
   '/manageLocalNumbers': onDemand(accountPages, ({ ManageLocalNumbers }) => <ManageLocalNumbers />),
   '/faq': onDemand(accountPages, ({ FAQScreen }) => <FAQScreen />),
   '/referAFriend': onDemand(

@@ -27,6 +27,12 @@ export interface CustomDropDownButtonProps {
   useThemeTitleColor?: boolean;
   /** The box's fill in light mode. Default white. */
   backgroundColor?: string;
+  /** The title's colour in both modes; replaces the theme's. */
+  titleColor?: string;
+  /** Default the field-border grey. */
+  borderColor?: string;
+  /** Default 6, scaled by height. */
+  borderRadius?: number;
 }
 
 const ITEM_HEIGHT = 48;
@@ -97,7 +103,7 @@ export function CustomDropDownButton(props: CustomDropDownButtonProps) {
   const box = useRef<View>(null);
   const selected = props.items.find((item) => item.value === props.value);
   const bodyColor = theme.textTheme.bodyText1.color;
-  const titleColor = mode === 'light' || props.useThemeTitleColor ? bodyColor : white;
+  const titleColor = props.titleColor ?? (mode === 'light' || props.useThemeTitleColor ? bodyColor : white);
   const shown = selected?.label ?? 'Choose';
 
   const open = () => {
@@ -133,7 +139,8 @@ export function CustomDropDownButton(props: CustomDropDownButtonProps) {
             height: h(48),
             // The design scales the screen's own width once more.
             width: w(w(414)),
-            borderRadius: h(6),
+            borderRadius: props.borderRadius ?? h(6),
+            borderColor: props.borderColor ?? lineMedium,
             backgroundColor:
               mode === 'dark' ? theme.scaffoldBackgroundColor : (props.backgroundColor ?? white),
           },
@@ -159,7 +166,6 @@ const styles = StyleSheet.create({
   box: {
     maxWidth: '100%',
     borderWidth: 1,
-    borderColor: lineMedium,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

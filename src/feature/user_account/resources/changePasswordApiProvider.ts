@@ -1,0 +1,24 @@
+import type { JsonMap } from '@/common/api/json';
+import { callService } from '@/common/api/request';
+import type { Env } from '@/common/env';
+import type { UserRepository } from '@/common/userRepository';
+
+/** Posts the password change; the body is never logged, since it holds both passwords. */
+export class ChangePasswordApiProvider {
+  static readonly _changePasswordApiEndPoint = 'change-password/';
+
+  constructor(
+    readonly env: Env,
+    readonly userRepository: UserRepository,
+  ) {}
+
+  async postUpdatePassword(currentPassword: string, newPassword: string): Promise<JsonMap> {
+    // The service wants "userGlobalId" after the passwords, so it goes among the operation's keys.
+    const userGlobalId = (await this.userRepository.fetchToken()) ?? null;
+    return callService({
+      env: this.env,
+      path: ChangePasswordApiProvider._changePasswordApiEndPoint,
+      fields: { currentPassword, newPassword, userGlobalId },
+    });
+  }
+}

@@ -1,0 +1,16 @@
+import type { JsonMap } from '@/common/api/json';
+import { callService } from '@/common/api/request';
+import type { Env } from '@/common/env';
+import type { UserRepository } from '@/common/userRepository';
+
+export class DeactivateAccountApiProvider {
+  constructor(
+    readonly env: Env,
+    readonly userRepository: UserRepository,
+    readonly path = 'delete-my-account/',
+  ) {}
+
+  postDeactivateMyAccount(reason: string): Promise<JsonMap> {
+    return callService({ env: this.env, path: this.path, user: this.userRepository, fields: { reason } });
+  }
+}

@@ -1,0 +1,21 @@
+import type { JsonMap } from '@/common/api/json';
+import { callService } from '@/common/api/request';
+import type { Env } from '@/common/env';
+import type { UserRepository } from '@/common/userRepository';
+
+export class DisableAccountApiProvider {
+  constructor(
+    readonly env: Env,
+    readonly userRepository: UserRepository,
+    readonly path = 'disable-my-account/',
+  ) {}
+
+  postDisableMyAccount(duration: string, reason: string): Promise<JsonMap> {
+    return callService({
+      env: this.env,
+      path: this.path,
+      user: this.userRepository,
+      fields: { duration, reason },
+    });
+  }
+}

@@ -1,0 +1,9 @@
+import { statusText, type DataResponse } from '@/common/api/dataResponse';
+import { logger } from '@/common/logger';
+
+/** Writes only a response's outcome: the account replies carry nothing more a developer needs. */
+export function logOutcome(response: DataResponse): void {
+  logger.debug(
+    () => `Status : ${statusText(response.status)} \n Message : ${String(response.message ?? null)}`,
+  );
+}

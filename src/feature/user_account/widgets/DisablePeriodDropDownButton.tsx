@@ -1,0 +1,38 @@
+import { useMemo } from 'react';
+
+import { linePaleBlue, textSlate, white } from '@/common/color';
+import type { DisablePeriod } from '@/common/models/systemSettings';
+import { sp } from '@/common/size';
+import type { ThemeState } from '@/common/theme/themeBloc';
+import { CustomDropDownButton } from '@/common/widgets/CustomDropDownButton';
+
+/** The disable page's period chooser; the page keeps the chosen period. */
+export function DisablePeriodDropDownButton(props: {
+  themeState: ThemeState;
+  value: DisablePeriod | undefined;
+  onChanged: (period: DisablePeriod) => void;
+  items: readonly DisablePeriod[];
+}) {
+  const { items, value, onChanged } = props;
+  // Periods are told apart by place: the settings do not promise unique or present names.
+  const choices = useMemo(
+    () => items.map((period, index) => ({ value: String(index), label: period.title ?? period.name ?? '' })),
+    [items],
+  );
+  const chosen = value === undefined ? -1 : items.indexOf(value);
+  return (
+    <CustomDropDownButton
+      title="Disable Peroid"
+      themeState={props.themeState}
+      value={chosen < 0 ? undefined : String(chosen)}
+      onChanged={(index) => {
+        const period = items[Number(index)];
+        if (period) onChanged(period);
+      }}
+      items={choices}
+      titleColor={props.themeState.themeMode === 'dark' ? white : textSlate}
+      borderColor={linePaleBlue}
+      borderRadius={sp(12)}
+    />
+  );
+}

@@ -1,0 +1,39 @@
+import { View } from 'react-native';
+
+import { lineMedium } from '@/common/color';
+import { h, sp, w } from '@/common/size';
+import type { ThemeState } from '@/common/theme/themeBloc';
+import { FieldTitle } from '@/common/widgets/FieldTitle';
+import { OutlinedTextField } from '@/common/widgets/OutlinedTextField';
+
+import { accountPageLook } from './accountPageLook';
+
+const LABEL = 'Kindly state your reason here';
+
+/** The free-text reason of the disable and deactivate pages: up to three lines, never checked. */
+export function ReasonField(props: {
+  themeState: ThemeState;
+  value: string;
+  onChanged: (text: string) => void;
+}) {
+  const look = accountPageLook(props.themeState);
+  const line = { radius: 8, color: lineMedium, width: 1 };
+  return (
+    <View style={{ marginTop: h(24) }}>
+      <FieldTitle title={LABEL} color={look.text} />
+      <OutlinedTextField
+        value={props.value}
+        onChanged={props.onChanged}
+        hintText=""
+        hintStyle={{ fontSize: sp(13), color: lineMedium }}
+        textStyle={{ fontSize: sp(14), color: look.text }}
+        keyboardType="default"
+        fillColor={look.panel}
+        padding={{ left: w(12), right: w(12), top: h(10), bottom: h(10) }}
+        multiline={{ maxLines: 3, height: h(90) }}
+        borders={{ border: line, enabled: line }}
+        accessibilityLabel={LABEL}
+      />
+    </View>
+  );
+}
