@@ -83,3 +83,24 @@ test('"Credit History" lists the purchases; the filter narrows them; a purchase 
   await expect(page.getByRole('img', { name: 'Payment card' })).toBeVisible();
   await expectAccessible(page, 'the purchase details');
 });
+
+test('a sheet pulled down closes without sending anything', async ({ page, request }) => {
+  await signInAsActiveCustomer(page, request);
+  await openCreditHistory(page);
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const title = page.getByTestId('dialog-sheet').getByRole('heading', { name: 'Filter' });
+  await expect(title).toBeVisible();
+  const before = (await recordedRequests(request)).length;
+  // Wait for the sheet to finish sliding in.
+  await expect(page.getByRole('button', { name: 'Send Again' })).toBeInViewport();
+  await expect
+    .poll(async () => await page.getByTestId('dialog-sheet').evaluate((e) => getComputedStyle(e).transform))
+    .toBe('matrix(1, 0, 0, 1, 0, 0)');
+  const box = (await title.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2, box.y + 25 * step);
+  await page.mouse.up();
+  await expect(page.getByRole('button', { name: 'Send Again' })).toHaveCount(0);
+  expect((await recordedRequests(request)).length).toBe(before);
+});

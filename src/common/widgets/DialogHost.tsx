@@ -1,10 +1,22 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Dimensions,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { openDialogs, subscribeToDialogs, type OpenDialog } from './dialogs';
 
 const SHEET_SLIDE_MS = 250;
+// A dismissible sheet dragged down this far, or flicked down, closes.
+const DRAG_CLOSE_DISTANCE = 80;
+const DRAG_CLOSE_SPEED = 0.5;
 
 function Sheet({ entry }: { entry: OpenDialog }) {
   const insets = useContext(SafeAreaInsetsContext);
@@ -16,8 +28,27 @@ function Sheet({ entry }: { entry: OpenDialog }) {
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [offset]);
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        // A press on the sheet's own surface may become a pull; its buttons and fields keep theirs.
+        onStartShouldSetPanResponder: () => entry.barrierDismissible,
+        // Only a mostly vertical pull down; scrolls inside the sheet stay theirs.
+        onMoveShouldSetPanResponder: (_, move) =>
+          entry.barrierDismissible && move.dy > 8 && Math.abs(move.dy) > Math.abs(move.dx),
+        onPanResponderMove: (_, move) => offset.setValue(Math.max(0, move.dy)),
+        onPanResponderRelease: (_, move) => {
+          if (move.dy > DRAG_CLOSE_DISTANCE || move.vy > DRAG_CLOSE_SPEED) entry.dismiss();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
+        },
+        onPanResponderTerminate: () => offset.setValue(0),
+      }),
+    [entry, offset],
+  );
   return (
     <Animated.View
+      testID="dialog-sheet"
+      {...drag.panHandlers}
       style={[styles.sheet, { paddingBottom: insets?.bottom ?? 0, transform: [{ translateY: offset }] }]}
     >
       {entry.content}
@@ -83,5 +114,6 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   dialogArea: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'stretch' },
   sheetArea: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  sheet: { width: '100%' },
+  // In a browser a pull would otherwise select text, and the selection ends the pull.
+  sheet: { width: '100%', userSelect: 'none' },
 });
