@@ -39,6 +39,8 @@ function onDemand<M, A>(
 
 export type PageRows = { readonly [K in RouteName]?: PageRow<RouteArguments[K]> };
 
+const kycPages = pageSource(() => import('@/feature/KYC/screens/kycPages'));
+
 // One row per landed page, in the table's order; names match exactly, case included.
 const rows: PageRows = {
   '/': inFirstLoad(() => <LandingPage />),
@@ -102,6 +104,10 @@ const rows: PageRows = {
     ({ SignInPage }, argument) => <SignInPage authRepository={argument} />,
   ),
   '/home': onDemand(homePageSource, ({ HomePage }) => <HomePage />),
+  '/KycStatusVerificationStatus': onDemand(kycPages, ({ KycVerificationStatus }) => (
+    <KycVerificationStatus />
+  )),
+  '/uploadSuccessFull': onDemand(kycPages, ({ UploadSuccessFull }) => <UploadSuccessFull />),
   '/countryRatesDetail': onDemand(
     () => import('@/feature/rates/screens/ratesPages'),
     ({ CountryRatesDetail }, country) => <CountryRatesDetail country={country} />,
@@ -188,6 +194,12 @@ const rows: PageRows = {
     () => import('@/feature/home/send_credit_tab/screens/sendCreditPages'),
     ({ SendCreditPointsHistoryDetails }, argument) => <SendCreditPointsHistoryDetails argument={argument} />,
   ),
+  '/kycVerification': onDemand(kycPages, ({ KYCVerificationPage }) => <KYCVerificationPage />),
+  '/takeASelfie': onDemand(kycPages, ({ TakeASelfiePage }) => <TakeASelfiePage />),
+  '/selfieUploaded': onDemand(kycPages, ({ SelfieUploadedPage }) => <SelfieUploadedPage />),
+  '/kycPendingRejection': onDemand(kycPages, ({ KYCPendingRejectionPage }, argument) => (
+    <KYCPendingRejectionPage status={argument} />
+  )),
 };
 
 function routeFor<K extends RouteName>({ name, argument }: RouteRequestOf<K>): PageRoute {
