@@ -5,7 +5,6 @@ import { appAssets } from '@/common/assets';
 import {
   brandOrange,
   brandPeach,
-  brandPeachPale,
   errorRed,
   successGreen,
   textMutedOnDark,
