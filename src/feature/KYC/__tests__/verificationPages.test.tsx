@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { JsonMap } from '@/common/api/json';
 import { errorRed } from '@/common/color';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 import { renderPage, appServices, resetStores, spyNavigation, standInForTests } from '@/testing';
@@ -12,6 +11,7 @@ import { KYCVerificationPage, VERIFICATION_LOAD_FAILED } from '../screens/KYCVer
 import { KycVerificationStatus, STATUS_LOAD_FAILED } from '../screens/KycVerificationStatus';
 
 const standIn = standInForTests();
+type JsonMap = Parameters<typeof standIn.updateCustomer>[1];
 const ID = 'NKU1001';
 const RECORD = 'account-parameters/';
 
