@@ -76,7 +76,7 @@ test('a selfie from the gallery is cropped, uploaded and shown as done', async (
   expect(uploads[0].form).toContainEqual({ name: 'kycType', value: 'photo' });
 
   await page.getByRole('button', { name: 'Check Verification Status' }).click();
-  await expect(page.getByText('Take A Selfie')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Take A Selfie', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Completed')).toHaveCount(1);
   await expectAccessible(page, 'the status page');
 

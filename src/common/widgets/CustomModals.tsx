@@ -27,17 +27,20 @@ export const CustomModals = {
   showImageEditDialog(path: string, callback: (path: string) => void, themeState?: ThemeState): DialogHandle {
     let close: CloseDialog | undefined;
     let open = true;
-    void showDialog((closeDialog) => {
-      close = closeDialog;
-      return (
-        <ImageCropDialog
-          path={path}
-          themeState={themeState}
-          callback={callback}
-          onCancel={() => closeDialog()}
-        />
-      );
-    }).then(() => {
+    void showDialog(
+      (closeDialog) => {
+        close = closeDialog;
+        return (
+          <ImageCropDialog
+            path={path}
+            themeState={themeState}
+            callback={callback}
+            onCancel={() => closeDialog()}
+          />
+        );
+      },
+      { label: 'Image editor' },
+    ).then(() => {
       open = false;
     });
     return { close: () => close?.(), isOpen: () => open };

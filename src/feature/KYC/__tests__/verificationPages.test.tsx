@@ -35,7 +35,8 @@ const documents = (photo: string, proof: string, cards: JsonMap[] = []) => ({
 const setRecord = (fields: JsonMap) => standIn.updateCustomer(ID, fields);
 
 const pullToRefresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-const button = (name: string) => screen.queryByRole('button', { name });
+// A step's name is its title followed by its subtitle.
+const button = (name: string) => screen.queryByRole('button', { name: new RegExp(`^${name}`) });
 const STEPS = ['Take a Selfie', 'Upload Proof of Identity', 'Card Verification'];
 const shownSteps = () => STEPS.filter((name) => button(name));
 
@@ -80,7 +81,7 @@ describe('KYCVerificationPage', () => {
     setRecord({ kycStatus: 'required', kycDocuments: documents('true', 'true', [card('CT-1', 'Rejected')]) });
     const moves = spyNavigation();
     await openVerification();
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(button(name)!);
     expect(moves.pushNamed).toHaveBeenCalledWith(route);
   });
 
@@ -107,7 +108,7 @@ describe('KYCVerificationPage', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(systemBack()).toBe(false);
     expect(button('Back')).not.toBeNull();
-    await screen.findByRole('button', { name: 'Take a Selfie' });
+    await screen.findByRole('button', { name: /^Take a Selfie/ });
 
     standIn.script(RECORD, { status: 500 });
     pullToRefresh();
@@ -115,7 +116,7 @@ describe('KYCVerificationPage', () => {
     expect(systemBack()).toBe(false);
     expect(button('Back')).not.toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    expect(await screen.findByRole('button', { name: 'Take a Selfie' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Take a Selfie/ })).toBeTruthy();
   });
 
   it('changes the steps only on a load that still requires verification', async () => {

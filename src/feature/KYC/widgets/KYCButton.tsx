@@ -20,8 +20,6 @@ export function KYCButton({ title, subtitle, themeState, onTap }: KYCButtonProps
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={subtitle}
       onPress={onTap}
       style={[
         styles.tile,
