@@ -4,7 +4,7 @@ import { files, putFile, storedFile } from '@/platform/files.memory';
 import { cancelPicking, failPicking, handOverImage, pickedSources } from '@/platform/imagePicker.memory';
 import { resetImageManipulator } from '@/platform/imageManipulator.memory';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { shownSnackBar } from '@/common/widgets/snackBar';
+import { hideSnackBar, shownSnackBar } from '@/common/widgets/snackBar';
 import { dismissAllDialogs } from '@/common/widgets/dialogs';
 import { appServices, json, renderPage, resetStores, spyNavigation, standInForTests } from '@/testing';
 
@@ -94,7 +94,11 @@ describe('TakeASelfiePage', () => {
     open();
     await pickFromGallery();
     await waitFor(() => expect(shownSnackBar()?.message).toBe(PICK_FAILED_TEXT));
+    act(() => hideSnackBar());
+    await pickFromGallery();
+    await waitFor(() => expect(shownSnackBar()?.message).toBe(PICK_FAILED_TEXT));
     expect(await screen.findByRole('button', { name: 'Get Started' })).toBeTruthy();
+    expect(pickedSources()).toEqual(['gallery', 'gallery']);
   });
 
   it('uploads only the edited picture; on success closes the editor over this page and deletes both files', async () => {
