@@ -16,7 +16,6 @@ import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { showFailureSnackBar } from '@/common/widgets/snackBar';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
-import { files } from '@/platform/files';
 
 import {
   KycBloc,
@@ -34,12 +33,7 @@ import {
   TakeASelfiePickedSuccess,
 } from '../bloc/takeASelfieBloc';
 import { kycLook } from './kycLook';
-
-/** Deletes the pictures a page picked or edited; a file already gone is no failure. */
-export function deletePictures(paths: Set<string>): void {
-  for (const path of paths) files.deleteFile(path).catch((error: unknown) => logger.error(error));
-  paths.clear();
-}
+import { deletePictures } from './pictureFiles';
 
 /** "/takeASelfie": picks a selfie, crops it and uploads the cropped picture. */
 export function TakeASelfiePage() {
