@@ -3,6 +3,7 @@ import { DemoBuyCredit } from './demoBuyCredit';
 import { DemoCallerIds } from './demoCallerIds';
 import { DemoCalling } from './demoCalling';
 import { demoSeed, type DemoCustomer, type Slide } from './demoData';
+import { DemoKyc } from './demoKyc';
 import { NotificationInboxes } from './demoNotifications';
 import { DemoPurchases } from './demoPurchases';
 import { DemoReferrals } from './demoReferrals';
@@ -51,6 +52,8 @@ export class DemoStore {
   readonly referrals = new DemoReferrals();
   /** The disables and deactivations asked for, oldest first. */
   accountClosures: AccountClosure[] = [];
+  /** The identity documents each customer uploaded. */
+  readonly kyc = new DemoKyc();
 
   constructor() {
     this.reset();
@@ -72,6 +75,7 @@ export class DemoStore {
     this.autoTopUps.reset();
     this.referrals.reset();
     this.accountClosures = [];
+    this.kyc.reset();
     for (const customer of this.customers) this.syncReferralSummary(customer);
   }
 

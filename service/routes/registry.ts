@@ -20,6 +20,7 @@ import { disableMyAccount } from './disableMyAccount';
 import { existingAutoTopUp } from './existingAutoTopUp';
 import { forgotPassword } from './forgotPassword';
 import { getAssignedLocalNumbers } from './getAssignedLocalNumbers';
+import { kycDocumentsUpload } from './kycDocumentsUpload';
 import { listOfCountries } from './listOfCountries';
 import { listReferredFriends } from './listReferredFriends';
 import { loadRewardPoints } from './loadRewardPoints';
@@ -102,6 +103,7 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['change-password/', changePassword],
   ['disable-my-account/', disableMyAccount],
   ['delete-my-account/', deleteMyAccount],
+  ['kyc-documents-upload/', kycDocumentsUpload],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],

@@ -35,6 +35,7 @@ export const appAssets = {
   userPic: require('../../assets/images/user_account/user_pic.png'),
   referFriendPic: require('../../assets/images/user_account/refer_friend_pic.png'),
   mapPic: require('../../assets/images/user_account/map_pic.png'),
+  passportExample: require('../../assets/images/KYC/passport_example_image.png'),
 } satisfies Record<string, ImageRequireSource>;
 
 export type AppAssetName = keyof typeof appAssets;

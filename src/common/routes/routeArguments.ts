@@ -35,6 +35,12 @@ export interface RouteArguments {
   '/statusPage': 'suspended' | 'deactivated';
   '/signIn': AuthRepository;
   '/home': undefined;
+  '/KycStatusVerificationStatus': undefined;
+  '/cardVerification': undefined;
+  '/cardVerificationAddCard': undefined;
+  /** The `id` of the card whose photos are sent. */
+  '/uploadCard': string;
+  '/uploadSuccessFull': undefined;
   '/countryRatesDetail': CountryMap;
   '/news': undefined;
   /** The customer's referral link. */
@@ -92,6 +98,10 @@ export interface RouteArguments {
   '/buyCreditHistoryDetails': { purchase: BuyCreditHistory };
   '/manageAutoTopup': undefined;
   '/kycVerification': undefined;
+  '/uploadProofOfIdentity': undefined;
+  '/proofOfIdentityDetails': undefined;
+  '/takeASelfie': undefined;
+  '/selfieUploaded': undefined;
   '/kycPendingRejection': 'Pending' | 'Rejected';
 }
 

@@ -41,6 +41,8 @@ const accountPages = () => import('@/feature/user_account/screens/accountPages')
 
 export type PageRows = { readonly [K in RouteName]?: PageRow<RouteArguments[K]> };
 
+const kycPages = pageSource(() => import('@/feature/KYC/screens/kycPages'));
+
 // One row per landed page, in the table's order; names match exactly, case included.
 const rows: PageRows = {
   '/': inFirstLoad(() => <LandingPage />),
@@ -104,6 +106,10 @@ const rows: PageRows = {
     ({ SignInPage }, argument) => <SignInPage authRepository={argument} />,
   ),
   '/home': onDemand(homePageSource, ({ HomePage }) => <HomePage />),
+  '/KycStatusVerificationStatus': onDemand(kycPages, ({ KycVerificationStatus }) => (
+    <KycVerificationStatus />
+  )),
+  '/uploadSuccessFull': onDemand(kycPages, ({ UploadSuccessFull }) => <UploadSuccessFull />),
   '/countryRatesDetail': onDemand(
     () => import('@/feature/rates/screens/ratesPages'),
     ({ CountryRatesDetail }, country) => <CountryRatesDetail country={country} />,
@@ -215,6 +221,12 @@ const rows: PageRows = {
     () => import('@/feature/home/send_credit_tab/screens/sendCreditPages'),
     ({ SendCreditPointsHistoryDetails }, argument) => <SendCreditPointsHistoryDetails argument={argument} />,
   ),
+  '/kycVerification': onDemand(kycPages, ({ KYCVerificationPage }) => <KYCVerificationPage />),
+  '/takeASelfie': onDemand(kycPages, ({ TakeASelfiePage }) => <TakeASelfiePage />),
+  '/selfieUploaded': onDemand(kycPages, ({ SelfieUploadedPage }) => <SelfieUploadedPage />),
+  '/kycPendingRejection': onDemand(kycPages, ({ KYCPendingRejectionPage }, argument) => (
+    <KYCPendingRejectionPage status={argument} />
+  )),
 };
 
 function routeFor<K extends RouteName>({ name, argument }: RouteRequestOf<K>): PageRoute {

@@ -10,6 +10,7 @@ import {
   postRequest,
   profilePicture,
   respond,
+  UnreadableFile,
   type ServiceRequest,
 } from '../request';
 
@@ -82,6 +83,39 @@ describe('multipart requests', () => {
     log.stop();
     expect(partNames()).toEqual(['orgId', 'kycType']);
     expect(log.text()).toContain('/picked/front.jpg');
+  });
+
+  it.each([
+    ['front', '/picked/front.jpg'],
+    ['back', '/picked/back.jpg'],
+  ])(
+    'with every file required, an unreadable %s image sends nothing and leaves no copy',
+    async (_side, unreadable) => {
+      makeUnreadable(unreadable);
+      const request = upload({
+        files: identityDocuments('/picked/front.jpg', '/picked/back.jpg'),
+        everyFileRead: true,
+      });
+      await expect(callService(request)).rejects.toBeInstanceOf(UnreadableFile);
+      expect(standIn.requests()).toEqual([]);
+      const folder = await files.temporaryDirectory();
+      expect(storedFile(`${folder}front.png`)).toBeUndefined();
+    },
+  );
+
+  it('deletes the copies once the request has settled, when asked to', async () => {
+    const folder = await files.temporaryDirectory();
+    const request = upload({
+      files: identityDocuments('/picked/front.jpg', '/picked/back.jpg'),
+      deleteCopies: true,
+    });
+    await postRequest(request);
+    standIn.script('upload/', { status: 500 });
+    await expect(postRequest(request)).rejects.toThrow();
+    expect(standIn.requests()).toHaveLength(2);
+    expect(storedFile(`${folder}front.png`)).toBeUndefined();
+    expect(storedFile(`${folder}back.png`)).toBeUndefined();
+    expect(storedFile('/picked/front.jpg')).toEqual(FRONT);
   });
 
   it('sends a profile picture as the last part, "profilePic", behind the client fields', async () => {
