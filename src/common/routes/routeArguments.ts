@@ -34,6 +34,10 @@ export interface RouteArguments {
   '/statusPage': 'suspended' | 'deactivated';
   '/signIn': AuthRepository;
   '/home': undefined;
+  '/cardVerification': undefined;
+  '/cardVerificationAddCard': undefined;
+  /** The id of the card whose photos are sent. */
+  '/uploadCard': string;
   '/countryRatesDetail': CountryMap;
   '/news': undefined;
   '/userAccount': undefined;
@@ -77,6 +81,8 @@ export interface RouteArguments {
   '/buyCreditHistoryDetails': { purchase: BuyCreditHistory };
   '/manageAutoTopup': undefined;
   '/kycVerification': undefined;
+  '/uploadProofOfIdentity': undefined;
+  '/proofOfIdentityDetails': undefined;
   '/kycPendingRejection': 'Pending' | 'Rejected';
 }
 
