@@ -32,12 +32,15 @@ export type UserRecord = {
 
 export type CardToken = { id: string; last4Digits: string; kycStatus: string; cardMaker: string };
 
-/** The cards stored for a customer, by user global id; the active customer's last one is declined. */
+/**
+ * The cards stored for a customer, by user global id; the active customer's last one is declined,
+ * and its photos were refused by the identity check.
+ */
 export const demoCardTokens: Readonly<Record<string, readonly CardToken[]>> = {
   NKU1001: [
-    { id: 'CT1001-1', last4Digits: '4242', kycStatus: 'passed', cardMaker: 'visa' },
-    { id: 'CT1001-2', last4Digits: '4444', kycStatus: 'passed', cardMaker: 'mastercard' },
-    { id: 'CT1001-3', last4Digits: '0002', kycStatus: 'passed', cardMaker: 'visa' },
+    { id: 'CT1001-1', last4Digits: '4242', kycStatus: 'Verified', cardMaker: 'visa' },
+    { id: 'CT1001-2', last4Digits: '4444', kycStatus: 'Verified', cardMaker: 'mastercard' },
+    { id: 'CT1001-3', last4Digits: '0002', kycStatus: 'Rejected', cardMaker: 'visa' },
   ],
 };
 
@@ -88,6 +91,8 @@ function customer(
     | 'kycStatus'
     | 'memberSince'
   >,
+  /** The identity-check steps still outstanding. */
+  outstanding: { photo?: boolean; proofOfIdentity?: boolean } = {},
 ): DemoCustomer {
   const record: UserRecord = {
     ...fields,
@@ -105,8 +110,8 @@ function customer(
     myNuksiWebUrl: 'https://my.nuksi.example/account',
     pushNotificationTopics: ['news', 'promotions'],
     kycDocuments: {
-      isPhotoRequired: 'false',
-      isProofOfIdentityRequired: 'false',
+      isPhotoRequired: String(outstanding.photo ?? false),
+      isProofOfIdentityRequired: String(outstanding.proofOfIdentity ?? false),
       cardTokens: (demoCardTokens[fields.userGlobalId] ?? []).map((token) => ({ ...token })),
     },
     newsFlash: newsFlash.map((item) => ({ ...item })),
@@ -131,18 +136,22 @@ export function demoSeed(): DemoSeed {
         kycStatus: 'passed',
         memberSince: 'March 2023',
       }),
-      customer('DemoNew1', {
-        status: 'new',
-        firstName: 'Noah',
-        lastName: 'Reed',
-        mobile: '14155550102',
-        email: 'noah.reed@demo.nuksi.test',
-        userGlobalId: 'NKU1002',
-        accountBalance: '0.00',
-        rewardPointsBalance: '0',
-        kycStatus: 'required',
-        memberSince: 'June 2025',
-      }),
+      customer(
+        'DemoNew1',
+        {
+          status: 'new',
+          firstName: 'Noah',
+          lastName: 'Reed',
+          mobile: '14155550102',
+          email: 'noah.reed@demo.nuksi.test',
+          userGlobalId: 'NKU1002',
+          accountBalance: '0.00',
+          rewardPointsBalance: '0',
+          kycStatus: 'required',
+          memberSince: 'June 2025',
+        },
+        { photo: true, proofOfIdentity: true },
+      ),
       customer('DemoPending1', {
         status: 'pending',
         firstName: 'Lena',

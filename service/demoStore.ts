@@ -3,6 +3,7 @@ import { DemoBuyCredit } from './demoBuyCredit';
 import { DemoCallerIds } from './demoCallerIds';
 import { DemoCalling } from './demoCalling';
 import { demoSeed, type DemoCustomer, type Slide } from './demoData';
+import { DemoKyc } from './demoKyc';
 import { NotificationInboxes } from './demoNotifications';
 import { DemoPurchases } from './demoPurchases';
 import { DemoVouchers } from './demoVouchers';
@@ -38,6 +39,8 @@ export class DemoStore {
   readonly transfers = new DemoTransfers();
   /** Each customer's automatic top-up. */
   readonly autoTopUps = new DemoAutoTopUps();
+  /** The identity documents each customer uploaded. */
+  readonly kyc = new DemoKyc();
 
   constructor() {
     this.reset();
@@ -57,6 +60,7 @@ export class DemoStore {
     this.vouchers.reset();
     this.transfers.reset(this.customers);
     this.autoTopUps.reset();
+    this.kyc.reset();
   }
 
   /** Matches with or without the plus sign and any spacing. */

@@ -233,6 +233,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const answerRoute = (
     key: string,
     body: JsonObject | undefined,
+    form: RecordedFormPart[] | undefined,
     request: IncomingMessage,
     response: ServerResponse,
   ) => {
@@ -249,7 +250,14 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       reply = refusal(responseCodes.invalidRequest, 'orgId is required');
     } else {
       const origin = originOf(request);
-      reply = route({ body, store, log, codes: responseCodes, urlFor: (picture) => origin + picture });
+      reply = route({
+        body,
+        ...(form && { form }),
+        store,
+        log,
+        codes: responseCodes,
+        urlFor: (picture) => origin + picture,
+      });
     }
     sendJson(response, 200, reply);
   };
@@ -314,7 +322,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
 
     if (isServicePath) {
       const body = multipart ? form && fieldsOf(form) : parseJsonObject(text);
-      return answerRoute(key, body, request, response);
+      return answerRoute(key, body, form, request, response);
     }
     if (urlPath === paypalCheckoutPath) return sendPaypalCheckout(request.url ?? '', method, response);
     await serveStatic(urlPath, method, response);

@@ -15,6 +15,7 @@ import { deleteSendCreditBeneficiary } from './deleteSendCreditBeneficiary';
 import { existingAutoTopUp } from './existingAutoTopUp';
 import { forgotPassword } from './forgotPassword';
 import { getAssignedLocalNumbers } from './getAssignedLocalNumbers';
+import { kycDocumentsUpload } from './kycDocumentsUpload';
 import { listOfCountries } from './listOfCountries';
 import { loadRewardPoints } from './loadRewardPoints';
 import { loadVoucher } from './loadVoucher';
@@ -89,6 +90,7 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['existing-auto-top-up/', existingAutoTopUp],
   ['update-auto-top-up/', updateAutoTopUp],
   ['delete-auto-top-up/', deleteAutoTopUp],
+  ['kyc-documents-upload/', kycDocumentsUpload],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],

@@ -59,6 +59,13 @@ interface RequestContent {
    * then these files.
    */
   files?: readonly FormFile[];
+  /**
+   * A file that cannot be read fails the request with `UnreadableFile` before anything is sent,
+   * instead of leaving out its part and the ones after it.
+   */
+  everyFileRead?: boolean;
+  /** Deletes the temporary copies of the files once the request has settled. */
+  deleteCopies?: boolean;
   /** Writes this label and the body, its "userGlobalId" masked, to the debug log. */
   logAs?: string;
   api?: ApiProvider;
@@ -107,8 +114,27 @@ function joinPath(folder: string, name: string): string {
   return folder.endsWith('/') ? folder + name : `${folder}/${name}`;
 }
 
-async function formBody(values: BodyValues, fileParts: readonly FormFile[]): Promise<FormData> {
+/** A picture of a multipart request that could not be read on the phone; nothing was sent. */
+export class UnreadableFile extends Error {
+  constructor(cause: unknown) {
+    super('A picture could not be read.', { cause });
+    this.name = 'UnreadableFile';
+  }
+}
+
+interface Form {
+  body: FormData;
+  /** The temporary copies written for the parts. */
+  copies: string[];
+}
+
+async function formBody(
+  values: BodyValues,
+  fileParts: readonly FormFile[],
+  everyFileRead: boolean,
+): Promise<Form> {
   const form = new FormData();
+  const copies: string[] = [];
   for (const [name, value] of Object.entries(values)) {
     if (value === null) continue;
     form.append(name, typeof value === 'string' ? value : JSON.stringify(value));
@@ -121,14 +147,25 @@ async function formBody(values: BodyValues, fileParts: readonly FormFile[]): Pro
       const bytes = await files.readFile(file.path);
       const copy = joinPath(await files.temporaryDirectory(), file.copyName);
       await files.writeFile(copy, bytes);
+      copies.push(copy);
       // On the phone the part is the { uri, name, type } that React Native's FormData takes.
       const part = files.filePart(copy, file.copyName, 'application/octet-stream') as Blob;
       form.append(file.part, part, file.copyName);
     }
   } catch (error) {
     logger.error(error);
+    if (everyFileRead) {
+      await deleteCopies(copies);
+      throw new UnreadableFile(error);
+    }
   }
-  return form;
+  return { body: form, copies };
+}
+
+async function deleteCopies(copies: readonly string[]): Promise<void> {
+  for (const copy of copies) {
+    await files.deleteFile(copy).catch((error: unknown) => logger.error(error));
+  }
 }
 
 /** Posts a request with a new `ApiProvider`; failures reach the caller unchanged. */
@@ -141,7 +178,14 @@ export async function postRequest(request: ServiceRequest): Promise<JsonMap> {
     const shown = id === undefined || id === null ? values : { ...values, userGlobalId: masked(id) };
     logger.debug(request.logAs + JSON.stringify(shown));
   }
-  if (request.files) return api.postForm(url, await formBody(values, request.files));
+  if (request.files) {
+    const form = await formBody(values, request.files, request.everyFileRead ?? false);
+    try {
+      return await api.postForm(url, form.body);
+    } finally {
+      if (request.deleteCopies) await deleteCopies(form.copies);
+    }
+  }
   return api.post(url, JSON.stringify(values));
 }
 
@@ -154,6 +198,8 @@ export async function callService(request: ServiceRequest): Promise<JsonMap> {
     return await postRequest(request);
   } catch (error) {
     logger.error(error);
+    // Nothing was sent, and the caller may tell the customer so.
+    if (error instanceof UnreadableFile) throw error;
     throw new PlainException();
   }
 }
