@@ -30,6 +30,7 @@ import {
   ProofOfIdentityBloc,
   type ProofOfIdentityEvent,
 } from '../bloc/proofOfIdentityBloc';
+import type { IdentityDocumentType } from '../resources/kycApiProvider';
 import { usePictureFiles } from '../resources/pictureFiles';
 import { DocumentImageContainer } from '../widgets/DocumentImageContainer';
 import { pageBackground } from '../widgets/IntroductionBody';
@@ -60,8 +61,8 @@ const EMPTY: Slots = {
 export function documentToUpload(
   type: IdType,
   slots: Slots,
-): { front: string; back: string; identityDocumentType: string } | undefined {
-  const both = (front: string, back: string, identityDocumentType: string) =>
+): { front: string; back: string; identityDocumentType: IdentityDocumentType } | undefined {
+  const both = (front: string, back: string, identityDocumentType: IdentityDocumentType) =>
     front !== '' && back !== '' ? { front, back, identityDocumentType } : undefined;
   switch (type) {
     case "Driver's License":
