@@ -37,6 +37,9 @@ function onDemand<M, A>(
   return { page: (argument) => <OnDemandPage source={source} page={(module) => page(module, argument)} /> };
 }
 
+// The identity verification pages, fetched once for all of them.
+const kycPages = pageSource(() => import('@/feature/KYC/screens/kycPages'));
+
 export type PageRows = { readonly [K in RouteName]?: PageRow<RouteArguments[K]> };
 
 // One row per landed page, in the table's order; names match exactly, case included.
@@ -102,6 +105,9 @@ const rows: PageRows = {
     ({ SignInPage }, argument) => <SignInPage authRepository={argument} />,
   ),
   '/home': onDemand(homePageSource, ({ HomePage }) => <HomePage />),
+  '/cardVerification': onDemand(kycPages, ({ CardVerification }) => <CardVerification />),
+  '/cardVerificationAddCard': onDemand(kycPages, ({ CardVerificationAddCard }) => <CardVerificationAddCard />),
+  '/uploadCard': onDemand(kycPages, ({ UploadCard }, argument) => <UploadCard cardId={argument} />),
   '/countryRatesDetail': onDemand(
     () => import('@/feature/rates/screens/ratesPages'),
     ({ CountryRatesDetail }, country) => <CountryRatesDetail country={country} />,
@@ -188,6 +194,8 @@ const rows: PageRows = {
     () => import('@/feature/home/send_credit_tab/screens/sendCreditPages'),
     ({ SendCreditPointsHistoryDetails }, argument) => <SendCreditPointsHistoryDetails argument={argument} />,
   ),
+  '/uploadProofOfIdentity': onDemand(kycPages, ({ UploadProofIdentity }) => <UploadProofIdentity />),
+  '/proofOfIdentityDetails': onDemand(kycPages, ({ ProofOfIdentityDetailsPage }) => <ProofOfIdentityDetailsPage />),
 };
 
 function routeFor<K extends RouteName>({ name, argument }: RouteRequestOf<K>): PageRoute {
