@@ -106,7 +106,9 @@ const rows: PageRows = {
   ),
   '/home': onDemand(homePageSource, ({ HomePage }) => <HomePage />),
   '/cardVerification': onDemand(kycPages, ({ CardVerification }) => <CardVerification />),
-  '/cardVerificationAddCard': onDemand(kycPages, ({ CardVerificationAddCard }) => <CardVerificationAddCard />),
+  '/cardVerificationAddCard': onDemand(kycPages, ({ CardVerificationAddCard }) => (
+    <CardVerificationAddCard />
+  )),
   '/uploadCard': onDemand(kycPages, ({ UploadCard }, argument) => <UploadCard cardId={argument} />),
   '/countryRatesDetail': onDemand(
     () => import('@/feature/rates/screens/ratesPages'),
@@ -195,7 +197,9 @@ const rows: PageRows = {
     ({ SendCreditPointsHistoryDetails }, argument) => <SendCreditPointsHistoryDetails argument={argument} />,
   ),
   '/uploadProofOfIdentity': onDemand(kycPages, ({ UploadProofIdentity }) => <UploadProofIdentity />),
-  '/proofOfIdentityDetails': onDemand(kycPages, ({ ProofOfIdentityDetailsPage }) => <ProofOfIdentityDetailsPage />),
+  '/proofOfIdentityDetails': onDemand(kycPages, ({ ProofOfIdentityDetailsPage }) => (
+    <ProofOfIdentityDetailsPage />
+  )),
 };
 
 function routeFor<K extends RouteName>({ name, argument }: RouteRequestOf<K>): PageRoute {

@@ -61,7 +61,10 @@ describe('DocumentImageContainer', () => {
 
 describe('PassportImageContainer', () => {
   const render = (imagePath: string) =>
-    renderPage(<PassportImageContainer imagePath={imagePath} onAddImage={jest.fn()} onRemoveImage={jest.fn()} />, app);
+    renderPage(
+      <PassportImageContainer imagePath={imagePath} onAddImage={jest.fn()} onRemoveImage={jest.fn()} />,
+      app,
+    );
 
   it('shows the example, "Add Passport" and the instruction while empty', () => {
     render('');
@@ -76,9 +79,11 @@ describe('PassportImageContainer', () => {
       await app.themeBloc.settle();
     });
     render('memory://edited-1.jpg');
-    expect(panelColour(screen.getByLabelText('Passport'))).toBe(surfaceSlot);
+    expect(panelColour(screen.getByLabelText('Passport picture'))).toBe(surfaceSlot);
     screen.unmount();
     render('');
-    expect(panelColour(screen.getByText(PASSPORT_INSTRUCTION))).toBe(themeDataFor('dark').scaffoldBackgroundColor);
+    expect(panelColour(screen.getByText(PASSPORT_INSTRUCTION))).toBe(
+      themeDataFor('dark').scaffoldBackgroundColor,
+    );
   });
 });

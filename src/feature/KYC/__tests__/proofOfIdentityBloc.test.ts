@@ -1,5 +1,11 @@
 import { captureLog } from '@/common/logger';
-import { cancelPicking, failPicking, handOverImage, pickedSources, resetImagePicker } from '@/platform/imagePicker.memory';
+import {
+  cancelPicking,
+  failPicking,
+  handOverImage,
+  pickedSources,
+  resetImagePicker,
+} from '@/platform/imagePicker.memory';
 
 import {
   DriverLicenseImagePickedFailed,
@@ -118,7 +124,10 @@ describe('ProofOfIdentityBloc', () => {
 
     cancelPicking();
     const log = captureLog();
-    const cancels = await run(new PickIDCardImage('gallery', 'front'), new PickIDCardImage('gallery', 'front'));
+    const cancels = await run(
+      new PickIDCardImage('gallery', 'front'),
+      new PickIDCardImage('gallery', 'front'),
+    );
     log.stop();
     expect(cancels).toEqual([
       new IDCardImagePicking(),
@@ -131,11 +140,13 @@ describe('ProofOfIdentityBloc', () => {
   it('compares events and states by value', () => {
     expect(new PickIDCardImage('camera', 'front').equals(new PickIDCardImage('camera', 'front'))).toBe(true);
     expect(new PickIDCardImage('camera', 'front').equals(new PickIDCardImage('camera', 'back'))).toBe(false);
-    expect(new IDCardImagePickedSuccess('front', PHOTO).equals(new IDCardImagePickedSuccess('front', PHOTO))).toBe(
-      true,
-    );
     expect(
-      new IDCardImagePickedSuccess('front', PHOTO).equals(new DriverLicenseImagePickedSuccess('front', PHOTO)),
+      new IDCardImagePickedSuccess('front', PHOTO).equals(new IDCardImagePickedSuccess('front', PHOTO)),
+    ).toBe(true);
+    expect(
+      new IDCardImagePickedSuccess('front', PHOTO).equals(
+        new DriverLicenseImagePickedSuccess('front', PHOTO),
+      ),
     ).toBe(false);
   });
 });

@@ -15,7 +15,11 @@ export function CardVerification() {
   const themeState = useBlocState(useProvided(ThemeBloc));
   return (
     <View style={{ flex: 1, backgroundColor: pageBackground(themeState) }}>
-      <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title="Card Verification" />
+      <CustomAppbars.userAccountAppbar
+        showActionIcon={false}
+        themeState={themeState}
+        title="Card Verification"
+      />
       <IntroductionBody
         themeState={themeState}
         picture={<MaterialIcons name="credit-card" size={sp(120)} color={brandOrange} />}

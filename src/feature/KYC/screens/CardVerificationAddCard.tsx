@@ -65,7 +65,10 @@ export function CardVerificationAddCard() {
       );
   } else if (state instanceof UserDataLoadFailed) {
     body = (
-      <TryAgainMessage message={CARDS_FAILED} onTryAgain={() => userBloc.add(new GetUserData(userRepository, env))} />
+      <TryAgainMessage
+        message={CARDS_FAILED}
+        onTryAgain={() => userBloc.add(new GetUserData(userRepository, env))}
+      />
     );
   } else {
     body = <LoadingWidget style={styles.centre} />;
@@ -73,7 +76,11 @@ export function CardVerificationAddCard() {
 
   return (
     <View style={[styles.page, { backgroundColor: pageBackground(themeState) }]}>
-      <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title="Card Verification" />
+      <CustomAppbars.userAccountAppbar
+        showActionIcon={false}
+        themeState={themeState}
+        title="Card Verification"
+      />
       {body}
     </View>
   );
@@ -86,7 +93,9 @@ const CardTile = memo(function CardTile({ card, themeState }: { card: CardToken;
   const text = dark ? white : black;
   const number = `****  ****  ****  ${card.last4Digits ?? ''}`;
   return (
-    <View style={[styles.tile, { backgroundColor: dark ? surfaceDarkRaised : white, padding: w(16), gap: h(16) }]}>
+    <View
+      style={[styles.tile, { backgroundColor: dark ? surfaceDarkRaised : white, padding: w(16), gap: h(16) }]}
+    >
       <View style={styles.row}>
         <AppImage source={appAssets.visaCard} style={{ width: w(48), height: w(32) }} contentFit="contain" />
         <Text style={[styles.number, { fontSize: sp(14), color: text, marginLeft: w(12) }]}>{number}</Text>

@@ -16,7 +16,13 @@ import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
-import { CardUploadFailed, CardUploaded, CardUploading, KycBloc, UploadProofOfIdentityData } from '../bloc/kycBloc';
+import {
+  CardUploadFailed,
+  CardUploaded,
+  CardUploading,
+  KycBloc,
+  UploadProofOfIdentityData,
+} from '../bloc/kycBloc';
 import {
   DriverLicenseImagePickedFailed,
   DriverLicenseImagePickedSuccess,
@@ -151,11 +157,22 @@ export function ProofOfIdentityDetailsPage() {
     logger.debug(selectedIdType);
     sent.current = pictures.held();
     kyc.add(
-      new UploadProofOfIdentityData(document.front, document.back, env, userRepository, document.identityDocumentType),
+      new UploadProofOfIdentityData(
+        document.front,
+        document.back,
+        env,
+        userRepository,
+        document.identityDocumentType,
+      ),
     );
   };
 
-  const twoSides = (kind: 'License' | 'Card', front: Slot, back: Slot, pick: typeof PickDriverLicenseImage) => (
+  const twoSides = (
+    kind: 'License' | 'Card',
+    front: Slot,
+    back: Slot,
+    pick: typeof PickDriverLicenseImage,
+  ) => (
     <View style={{ gap: h(16) }}>
       <DocumentImageContainer
         title="Front Image"
@@ -178,7 +195,11 @@ export function ProofOfIdentityDetailsPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: pageBackground(themeState) }]}>
-      <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title="Proof Of Identity" />
+      <CustomAppbars.userAccountAppbar
+        showActionIcon={false}
+        themeState={themeState}
+        title="Proof Of Identity"
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.header, { backgroundColor: brandPeach, padding: w(24), gap: h(16) }]}>
           <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(20) }]}>
@@ -195,7 +216,8 @@ export function ProofOfIdentityDetailsPage() {
         <View style={{ padding: w(24) }}>
           {selectedIdType === "Driver's License" &&
             twoSides('License', 'licenseFrontPath', 'licenseBackPath', PickDriverLicenseImage)}
-          {selectedIdType === 'ID Card' && twoSides('Card', 'idCardFrontPath', 'idCardBackPath', PickIDCardImage)}
+          {selectedIdType === 'ID Card' &&
+            twoSides('Card', 'idCardFrontPath', 'idCardBackPath', PickIDCardImage)}
           {selectedIdType === 'Passport' && (
             <PassportImageContainer
               imagePath={slots.passportPath}

@@ -29,7 +29,11 @@ export function UploadProofIdentity() {
 
   return (
     <View style={{ flex: 1, backgroundColor: pageBackground(themeState) }}>
-      <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title="Proof Of Identity" />
+      <CustomAppbars.userAccountAppbar
+        showActionIcon={false}
+        themeState={themeState}
+        title="Proof Of Identity"
+      />
       <IntroductionBody
         themeState={themeState}
         picture={<MaterialIcons name="mobile-screen-share" size={sp(120)} color={brandOrange} />}

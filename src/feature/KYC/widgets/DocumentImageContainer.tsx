@@ -36,12 +36,17 @@ export function DocumentImageContainer({
   return (
     <DottedFrame
       themeState={themeState}
-      style={[styles.panel, { height: h(212), backgroundColor: dark ? theme.scaffoldBackgroundColor : surfaceSlot }]}
+      style={[
+        styles.panel,
+        { height: h(212), backgroundColor: dark ? theme.scaffoldBackgroundColor : surfaceSlot },
+      ]}
     >
       {imagePath === '' ? (
         <View style={[styles.empty, { gap: h(8), padding: w(12) }]}>
           <Text style={[styles.title, { fontSize: sp(16), color: theme.colors.text }]}>{title}</Text>
-          <Text style={{ fontSize: sp(13), color: dark ? textMutedOnDark : textSecondary, marginBottom: h(8) }}>
+          <Text
+            style={{ fontSize: sp(13), color: dark ? textMutedOnDark : textSecondary, marginBottom: h(8) }}
+          >
             {subTitle}
           </Text>
           <AddImageButton label={buttonText} themeState={themeState} onPress={onAddImage} />

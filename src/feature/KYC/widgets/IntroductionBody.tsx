@@ -22,19 +22,34 @@ export interface IntroductionBodyProps {
 }
 
 /** The introduction of a verification step: a peach panel, its title and text, and one button. */
-export function IntroductionBody({ themeState, picture, title, text, buttonLabel, onPressed }: IntroductionBodyProps) {
+export function IntroductionBody({
+  themeState,
+  picture,
+  title,
+  text,
+  buttonLabel,
+  onPressed,
+}: IntroductionBodyProps) {
   const theme = themeDataFor(themeState.themeMode);
   return (
     <View style={styles.body}>
       <View style={[styles.panel, { backgroundColor: brandPeach }]}>{picture}</View>
       <View style={{ paddingHorizontal: w(24), paddingVertical: h(24), gap: h(12) }}>
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(22), color: theme.colors.text }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { fontSize: sp(22), color: theme.colors.text }]}
+        >
           {title}
         </Text>
         <Text style={[styles.text, theme.textTheme.bodyText2, { fontSize: sp(14) }]}>{text}</Text>
       </View>
       <View style={{ paddingHorizontal: w(24), paddingBottom: h(32) }}>
-        <LargeTextButton label={buttonLabel} buttonColor={theme.primaryColor} labelColor={white} onPressed={onPressed} />
+        <LargeTextButton
+          label={buttonLabel}
+          buttonColor={theme.primaryColor}
+          labelColor={white}
+          onPressed={onPressed}
+        />
       </View>
     </View>
   );

@@ -22,7 +22,11 @@ export const PASSPORT_INSTRUCTION =
   'Open your passport to the photo page. Then take a clear, in focus picture of it as shown above.';
 
 /** The passport slot: an example of the photo page with "Add Passport", or the picture with its remove button. */
-export function PassportImageContainer({ imagePath, onAddImage, onRemoveImage }: PassportImageContainerProps) {
+export function PassportImageContainer({
+  imagePath,
+  onAddImage,
+  onRemoveImage,
+}: PassportImageContainerProps) {
   const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = themeDataFor(themeState.themeMode);
   const dark = themeState.themeMode === 'dark';
@@ -30,11 +34,14 @@ export function PassportImageContainer({ imagePath, onAddImage, onRemoveImage }:
 
   if (imagePath !== '') {
     return (
-      <DottedFrame themeState={themeState} style={[styles.panel, { height: h(444), backgroundColor: surfaceSlot }]}>
+      <DottedFrame
+        themeState={themeState}
+        style={[styles.panel, { height: h(444), backgroundColor: surfaceSlot }]}
+      >
         <View style={styles.centre}>
           <AppImage
             source={{ uri: imagePath }}
-            accessibilityLabel="Passport"
+            accessibilityLabel="Passport picture"
             contentFit="cover"
             style={{ width: w(294), height: h(422) }}
           />
@@ -52,11 +59,11 @@ export function PassportImageContainer({ imagePath, onAddImage, onRemoveImage }:
       ]}
     >
       <View style={[styles.centre, { gap: h(10), paddingHorizontal: w(16) }]}>
-        <View style={[styles.example, { width: w(214), height: h(226) }]}>
-          {/* example picture */}
-        </View>
+        <View style={[styles.example, { width: w(214), height: h(226) }]}>{/* example picture */}</View>
         <Text style={[styles.title, { fontSize: sp(16), color: theme.colors.text }]}>Add Passport</Text>
-        <Text style={[styles.instruction, { fontSize: sp(13), color: dark ? textMutedOnDark : textSecondary }]}>
+        <Text
+          style={[styles.instruction, { fontSize: sp(13), color: dark ? textMutedOnDark : textSecondary }]}
+        >
           {PASSPORT_INSTRUCTION}
         </Text>
         <AddImageButton label="Add Passport" themeState={themeState} onPress={onAddImage} />
