@@ -632,6 +632,29 @@ const pictures: Record<string, () => Canvas> = {
     person(new Canvas(400, 400), 180, 200, 280, ORANGE)
       .fill(circle(300, 290, 62), DARK)
       .fill(union(capsule(300, 258, 300, 298, 9), circle(300, 322, 9)), WHITE),
+  // A passport opened at its photo page: the photo on the left, the lines of text beside and under it.
+  'images/KYC/passport_example_image.png': () => {
+    const c = new Canvas(280, 400)
+      .fill(roundRect(4, 4, 272, 392, 16), NAVY)
+      .fill(roundRect(16, 16, 248, 368, 10), colour(0xfff4f1ea))
+      .fill(rect(16, 196, 248, 2), withAlpha(NAVY, 0.35))
+      .fill(roundRect(32, 216, 96, 120, 6), colour(0xffdfe6f0));
+    person(c, 80, 286, 90, NAVY);
+    for (const [y, width] of [
+      [226, 104],
+      [246, 84],
+      [266, 104],
+      [286, 64],
+      [306, 96],
+    ] as const) {
+      c.fill(roundRect(144, y, width, 8, 4), withAlpha(DARK, 0.45));
+    }
+    c.fill(roundRect(32, 350, 216, 8, 4), withAlpha(DARK, 0.3)).fill(
+      roundRect(32, 366, 200, 8, 4),
+      withAlpha(DARK, 0.3),
+    );
+    return c.fill(circle(140, 100, 46), withAlpha(GOLD, 0.85)).fill(ring(140, 100, 30, 6), NAVY);
+  },
 };
 
 // Icons the app draws at many sizes: vectors, white so they read on the dark tiles behind them.

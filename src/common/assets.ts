@@ -33,6 +33,7 @@ export const appAssets = {
   accountSuspended: require('../../assets/images/status/account_suspention_pic.png'),
   dragImage: require('../../assets/images/user_account/drag_image.svg'),
   userPic: require('../../assets/images/user_account/user_pic.png'),
+  passportExample: require('../../assets/images/KYC/passport_example_image.png'),
 } satisfies Record<string, ImageRequireSource>;
 
 export type AppAssetName = keyof typeof appAssets;

@@ -34,10 +34,12 @@ export interface RouteArguments {
   '/statusPage': 'suspended' | 'deactivated';
   '/signIn': AuthRepository;
   '/home': undefined;
+  '/KycStatusVerificationStatus': undefined;
   '/cardVerification': undefined;
   '/cardVerificationAddCard': undefined;
-  /** The id of the card whose photos are sent. */
+  /** The `id` of the card whose photos are sent. */
   '/uploadCard': string;
+  '/uploadSuccessFull': undefined;
   '/countryRatesDetail': CountryMap;
   '/news': undefined;
   '/userAccount': undefined;
@@ -83,6 +85,8 @@ export interface RouteArguments {
   '/kycVerification': undefined;
   '/uploadProofOfIdentity': undefined;
   '/proofOfIdentityDetails': undefined;
+  '/takeASelfie': undefined;
+  '/selfieUploaded': undefined;
   '/kycPendingRejection': 'Pending' | 'Rejected';
 }
 
