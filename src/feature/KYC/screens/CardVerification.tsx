@@ -8,13 +8,14 @@ import { ThemeBloc } from '@/common/theme/themeBloc';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { useBlocState, useProvided } from '@/lib/bloc';
 
-import { IntroductionBody, pageBackground } from '../widgets/IntroductionBody';
+import { IntroductionBody } from '../widgets/IntroductionBody';
+import { kycLook } from './kycLook';
 
 /** "/cardVerification": what the card step takes. */
 export function CardVerification() {
   const themeState = useBlocState(useProvided(ThemeBloc));
   return (
-    <View style={{ flex: 1, backgroundColor: pageBackground(themeState) }}>
+    <View style={{ flex: 1, backgroundColor: kycLook(themeState).page }}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}

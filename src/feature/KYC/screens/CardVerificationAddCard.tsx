@@ -19,7 +19,7 @@ import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
 import { GetUserData, UserBloc, UserDataLoadFailed, UserDataLoadSuccess } from '@/feature/home/bloc/userBloc';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
-import { pageBackground } from '../widgets/IntroductionBody';
+import { kycLook } from './kycLook';
 
 export const CARDS_FAILED = 'Your cards could not be loaded.';
 
@@ -75,7 +75,7 @@ export function CardVerificationAddCard() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: pageBackground(themeState) }]}>
+    <View style={[styles.page, { backgroundColor: kycLook(themeState).page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}

@@ -39,7 +39,7 @@ import {
 import type { IdentityDocumentType } from '../resources/kycApiProvider';
 import { usePictureFiles } from '../resources/pictureFiles';
 import { DocumentImageContainer } from '../widgets/DocumentImageContainer';
-import { pageBackground } from '../widgets/IntroductionBody';
+import { kycLook } from './kycLook';
 import { PassportImageContainer } from '../widgets/PassportImageContainer';
 
 export const ID_TYPES = ['Choose ID type', "Driver's License", 'ID Card', 'Passport'] as const;
@@ -194,7 +194,7 @@ export function ProofOfIdentityDetailsPage() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: pageBackground(themeState) }]}>
+    <View style={[styles.page, { backgroundColor: kycLook(themeState).page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}

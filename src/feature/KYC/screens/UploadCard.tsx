@@ -23,7 +23,7 @@ import {
 } from '../bloc/proofOfIdentityBloc';
 import { usePictureFiles } from '../resources/pictureFiles';
 import { DocumentImageContainer } from '../widgets/DocumentImageContainer';
-import { pageBackground } from '../widgets/IntroductionBody';
+import { kycLook } from './kycLook';
 
 export const CARD_UPLOADED = 'Card Uploaded Successfully';
 export const CARD_UPLOAD_FAILED = 'Your card photos could not be uploaded. Please try again.';
@@ -76,7 +76,7 @@ export function UploadCard({ cardId }: { cardId: string }) {
   const upload = () => kyc.add(new VerifyCard(cardFrontPath, cardBackPath, cardId, env, userRepository));
 
   return (
-    <View style={[styles.page, { backgroundColor: pageBackground(themeState) }]}>
+    <View style={[styles.page, { backgroundColor: kycLook(themeState).page }]}>
       <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title="Upload Card" />
       <ScrollView contentContainerStyle={{ padding: w(24), gap: h(16) }}>
         <Text style={[styles.intro, theme.textTheme.bodyText2, { fontSize: sp(14) }]}>

@@ -10,7 +10,8 @@ import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { useBlocState, useProvided } from '@/lib/bloc';
 import { imagePicker } from '@/platform/imagePicker';
 
-import { IntroductionBody, pageBackground } from '../widgets/IntroductionBody';
+import { IntroductionBody } from '../widgets/IntroductionBody';
+import { kycLook } from './kycLook';
 
 /** "/uploadProofOfIdentity": what the identity document step takes. */
 export function UploadProofIdentity() {
@@ -28,7 +29,7 @@ export function UploadProofIdentity() {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: pageBackground(themeState) }}>
+    <View style={{ flex: 1, backgroundColor: kycLook(themeState).page }}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}

@@ -1,15 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { brandPeach, surfaceDarkRaised, white } from '@/common/color';
+import { brandPeach, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
-
-/** The account area's page background. */
-export const pageBackground = (themeState: ThemeState): string =>
-  themeState.themeMode === 'dark' ? surfaceDarkRaised : themeDataFor('light').scaffoldBackgroundColor;
 
 export interface IntroductionBodyProps {
   themeState: ThemeState;

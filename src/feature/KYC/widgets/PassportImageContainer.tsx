@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brandPeach, surfaceSlot, textMutedOnDark, textSecondary } from '@/common/color';
+import { appAssets } from '@/common/assets';
 import { logger } from '@/common/logger';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
@@ -59,7 +60,14 @@ export function PassportImageContainer({
       ]}
     >
       <View style={[styles.centre, { gap: h(10), paddingHorizontal: w(16) }]}>
-        <View style={[styles.example, { width: w(214), height: h(226) }]}>{/* example picture */}</View>
+        <View style={[styles.example, { width: w(214), height: h(226) }]}>
+          <AppImage
+            source={appAssets.passportExample}
+            accessibilityLabel="Example of a passport photo page"
+            contentFit="contain"
+            style={{ width: w(140), height: h(200) }}
+          />
+        </View>
         <Text style={[styles.title, { fontSize: sp(16), color: theme.colors.text }]}>Add Passport</Text>
         <Text
           style={[styles.instruction, { fontSize: sp(13), color: dark ? textMutedOnDark : textSecondary }]}
