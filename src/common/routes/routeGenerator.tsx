@@ -196,6 +196,7 @@ const rows: PageRows = {
     () => import('@/feature/home/send_credit_tab/screens/sendCreditPages'),
     ({ SendCreditPointsHistoryDetails }, argument) => <SendCreditPointsHistoryDetails argument={argument} />,
   ),
+  '/kycVerification': onDemand(kycPages, ({ KYCVerificationPage }) => <KYCVerificationPage />),
   '/uploadProofOfIdentity': onDemand(kycPages, ({ UploadProofIdentity }) => <UploadProofIdentity />),
   '/proofOfIdentityDetails': onDemand(kycPages, ({ ProofOfIdentityDetailsPage }) => (
     <ProofOfIdentityDetailsPage />
