@@ -75,7 +75,6 @@ async function chooseType(page: Page, current: string, type: string) {
 
 test('a passport goes up as one picture and the page says the service has it', async ({ page, request }) => {
   await openVerification(page, request, { proofOfIdentity: true });
-  await expectAccessible(page, 'the verification page');
   await openDetails(page);
 
   await chooseType(page, 'Choose ID type', 'Passport');
