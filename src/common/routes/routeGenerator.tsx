@@ -37,10 +37,9 @@ function onDemand<M, A>(
   return { page: (argument) => <OnDemandPage source={source} page={(module) => page(module, argument)} /> };
 }
 
-// The identity verification pages, fetched once for all of them.
-const kycPages = pageSource(() => import('@/feature/KYC/screens/kycPages'));
-
 export type PageRows = { readonly [K in RouteName]?: PageRow<RouteArguments[K]> };
+
+const kycPages = pageSource(() => import('@/feature/KYC/screens/kycPages'));
 
 // One row per landed page, in the table's order; names match exactly, case included.
 const rows: PageRows = {
@@ -105,11 +104,15 @@ const rows: PageRows = {
     ({ SignInPage }, argument) => <SignInPage authRepository={argument} />,
   ),
   '/home': onDemand(homePageSource, ({ HomePage }) => <HomePage />),
+  '/KycStatusVerificationStatus': onDemand(kycPages, ({ KycVerificationStatus }) => (
+    <KycVerificationStatus />
+  )),
   '/cardVerification': onDemand(kycPages, ({ CardVerification }) => <CardVerification />),
   '/cardVerificationAddCard': onDemand(kycPages, ({ CardVerificationAddCard }) => (
     <CardVerificationAddCard />
   )),
   '/uploadCard': onDemand(kycPages, ({ UploadCard }, argument) => <UploadCard cardId={argument} />),
+  '/uploadSuccessFull': onDemand(kycPages, ({ UploadSuccessFull }) => <UploadSuccessFull />),
   '/countryRatesDetail': onDemand(
     () => import('@/feature/rates/screens/ratesPages'),
     ({ CountryRatesDetail }, country) => <CountryRatesDetail country={country} />,
@@ -200,6 +203,11 @@ const rows: PageRows = {
   '/uploadProofOfIdentity': onDemand(kycPages, ({ UploadProofIdentity }) => <UploadProofIdentity />),
   '/proofOfIdentityDetails': onDemand(kycPages, ({ ProofOfIdentityDetailsPage }) => (
     <ProofOfIdentityDetailsPage />
+  )),
+  '/takeASelfie': onDemand(kycPages, ({ TakeASelfiePage }) => <TakeASelfiePage />),
+  '/selfieUploaded': onDemand(kycPages, ({ SelfieUploadedPage }) => <SelfieUploadedPage />),
+  '/kycPendingRejection': onDemand(kycPages, ({ KYCPendingRejectionPage }, argument) => (
+    <KYCPendingRejectionPage status={argument} />
   )),
 };
 

@@ -10,6 +10,8 @@ import { ImageCropDialog } from './ImageCropDialog';
 /** An open dialog, for the caller that has to close it itself. */
 export interface DialogHandle {
   close(): void;
+  /** False once the dialog has closed, whoever closed it. */
+  isOpen(): boolean;
 }
 
 /** The app's shared dialogs and sheets. */
@@ -24,6 +26,7 @@ export const CustomModals = {
    */
   showImageEditDialog(path: string, callback: (path: string) => void, themeState?: ThemeState): DialogHandle {
     let close: CloseDialog | undefined;
+    let open = true;
     void showDialog((closeDialog) => {
       close = closeDialog;
       return (
@@ -34,8 +37,10 @@ export const CustomModals = {
           onCancel={() => closeDialog()}
         />
       );
+    }).then(() => {
+      open = false;
     });
-    return { close: () => close?.() };
+    return { close: () => close?.(), isOpen: () => open };
   },
 
   /**

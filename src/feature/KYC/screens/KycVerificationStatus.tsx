@@ -1,0 +1,252 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { appAssets } from '@/common/assets';
+import {
+  brandOrange,
+  brandPeach,
+  errorRed,
+  successGreen,
+  textMutedOnDark,
+  textSecondary,
+  white,
+} from '@/common/color';
+import { Env } from '@/common/env';
+import type { CardToken, KYCDocument } from '@/common/models/user';
+import { navigation } from '@/common/navigation';
+import { h, sp, w } from '@/common/size';
+import { ThemeBloc, type ThemeState } from '@/common/theme/themeBloc';
+import { UserRepository } from '@/common/userRepository';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { OutlineTextButton } from '@/common/widgets/OutlineTextButton';
+import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { GetUserData, UserBloc, UserDataLoadFailed, UserDataLoadSuccess } from '@/feature/home/bloc/userBloc';
+import { MultiProvider, lazy, useBlocState, useProvided } from '@/lib/bloc';
+
+import { STEP_SUBTITLE, kycLook } from './kycLook';
+
+export const STATUS_LOAD_FAILED = 'Your verification status could not be loaded. Please try again.';
+
+// A record without documents has nothing outstanding and no cards.
+const NO_DOCUMENTS: KYCDocument = {
+  isPhotoRequired: 'false',
+  isProofOfIdentityRequired: 'false',
+  cardTokens: [],
+};
+
+interface RowProps {
+  themeState: ThemeState;
+  title: string;
+}
+
+function StepTitle({ themeState, title }: RowProps) {
+  const look = kycLook(themeState);
+  return (
+    <View style={styles.fill}>
+      <Text style={[styles.bold, { fontSize: sp(16), color: look.text }]}>{title}</Text>
+      <Text style={{ fontSize: sp(12), marginTop: h(4), color: look.dark ? textMutedOnDark : textSecondary }}>
+        {STEP_SUBTITLE}
+      </Text>
+    </View>
+  );
+}
+
+function Badge({ done }: { done: boolean }) {
+  return (
+    <View
+      style={[
+        styles.badge,
+        { backgroundColor: done ? brandOrange : brandPeach, paddingHorizontal: w(8), paddingVertical: h(4) },
+      ]}
+    >
+      <View style={[styles.badgeIcon, { backgroundColor: done ? white : brandOrange }]}>
+        <MaterialIcons
+          name={done ? 'check' : 'close'}
+          size={sp(12)}
+          color={done ? brandOrange : white}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      </View>
+      <Text style={{ fontSize: sp(12), marginLeft: w(4), color: done ? white : brandOrange }}>
+        {done ? 'Completed' : 'Failed'}
+      </Text>
+    </View>
+  );
+}
+
+function CompletedRow({ themeState, title }: RowProps) {
+  const look = kycLook(themeState);
+  return (
+    <View style={[styles.panel, styles.row, { backgroundColor: look.panel, padding: w(16) }]}>
+      <StepTitle themeState={themeState} title={title} />
+      <Badge done />
+    </View>
+  );
+}
+
+function FailedRow({ themeState, title, onTryAgain }: RowProps & { onTryAgain: () => void }) {
+  const look = kycLook(themeState);
+  return (
+    <View style={[styles.panel, { backgroundColor: look.panel, padding: w(16), gap: h(12) }]}>
+      <View style={styles.row}>
+        <StepTitle themeState={themeState} title={title} />
+        <Badge done={false} />
+      </View>
+      <View>
+        <Text style={[styles.bold, { fontSize: sp(14), color: look.text }]}>Reason:</Text>
+        <Text style={{ fontSize: sp(12), color: look.dark ? textMutedOnDark : textSecondary }}>
+          {STEP_SUBTITLE}
+        </Text>
+      </View>
+      <LargeTextButton
+        label="Try Again"
+        buttonColor={look.theme.primaryColor}
+        labelColor={white}
+        onPressed={onTryAgain}
+      />
+    </View>
+  );
+}
+
+function CardTile({ themeState, card }: { themeState: ThemeState; card: CardToken }) {
+  const look = kycLook(themeState);
+  const verified = card.kycStatus === 'Verified';
+  let statusColor = look.dark ? brandPeach : look.text;
+  if (card.kycStatus === 'Rejected') statusColor = errorRed;
+  return (
+    <View style={{ gap: h(8), paddingVertical: h(8) }}>
+      <View style={styles.row}>
+        <Image
+          source={appAssets.visaCard}
+          style={{ width: w(48), height: w(31) }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          accessible={false}
+        />
+        <Text style={[styles.fill, { fontSize: sp(14), marginLeft: w(12), color: look.text }]}>
+          {`****  ****  ****  ${card.last4Digits ?? ''}`}
+        </Text>
+        {verified ? (
+          <View style={styles.row}>
+            <View style={[styles.badgeIcon, { backgroundColor: successGreen }]}>
+              <MaterialIcons
+                name="check"
+                size={sp(12)}
+                color={white}
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+              />
+            </View>
+            <Text style={{ fontSize: sp(12), marginLeft: w(4), color: successGreen }}>Verified</Text>
+          </View>
+        ) : (
+          <Text style={{ fontSize: sp(12), color: statusColor }}>{card.kycStatus ?? ''}</Text>
+        )}
+      </View>
+      {!verified && (
+        <OutlineTextButton
+          label="Upload Card"
+          themeState={themeState}
+          onPressed={() => void navigation.pushNamed('/uploadCard', card.id ?? '')}
+        />
+      )}
+    </View>
+  );
+}
+
+function CardBlock({ themeState, cards }: { themeState: ThemeState; cards: readonly CardToken[] }) {
+  const look = kycLook(themeState);
+  return (
+    <View style={[styles.panel, { backgroundColor: look.panel, padding: w(16), gap: h(8) }]}>
+      <StepTitle themeState={themeState} title="Card Verification" />
+      {cards.length === 0 ? (
+        <Text style={{ fontSize: sp(14), color: look.text }}>No Card Has Been Added</Text>
+      ) : (
+        cards.map((card, index) => (
+          <CardTile key={`${index}:${card.id ?? ''}`} themeState={themeState} card={card} />
+        ))
+      )}
+    </View>
+  );
+}
+
+function Status() {
+  const env = useProvided(Env);
+  const userRepository = useProvided(UserRepository);
+  const bloc = useProvided(UserBloc);
+  const state = useBlocState(bloc);
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const look = kycLook(themeState);
+
+  const body = () => {
+    if (state instanceof UserDataLoadFailed) {
+      return (
+        <TryAgainMessage
+          message={STATUS_LOAD_FAILED}
+          onTryAgain={() => bloc.add(new GetUserData(userRepository, env))}
+        />
+      );
+    }
+    if (!(state instanceof UserDataLoadSuccess)) return <LoadingWidget style={styles.fill} />;
+    const documents = state.user.kycDocuments ?? NO_DOCUMENTS;
+    return (
+      <ScrollView contentContainerStyle={{ padding: w(16), gap: h(16) }}>
+        {documents.isPhotoRequired === 'true' ? (
+          <FailedRow
+            themeState={themeState}
+            title="Take a Selfie"
+            onTryAgain={() => void navigation.pushNamed('/takeASelfie')}
+          />
+        ) : (
+          <CompletedRow themeState={themeState} title="Take A Selfie" />
+        )}
+        {documents.isProofOfIdentityRequired === 'true' ? (
+          <FailedRow
+            themeState={themeState}
+            title="Upload Proof of Identity"
+            onTryAgain={() => void navigation.pushNamed('/uploadProofOfIdentity')}
+          />
+        ) : (
+          <CompletedRow themeState={themeState} title="Upload Proof of Identity" />
+        )}
+        <CardBlock themeState={themeState} cards={documents.cardTokens} />
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: look.page }]}>
+      <CustomAppbars.userAccountAppbar
+        showActionIcon={false}
+        themeState={themeState}
+        title="KYC Verification Status"
+      />
+      {body()}
+    </View>
+  );
+}
+
+/** "/KycStatusVerificationStatus": where each step of the identity check stands, and the cards. */
+export function KycVerificationStatus() {
+  return (
+    <MultiProvider
+      providers={[
+        lazy(UserBloc, (read) => new UserBloc().add(new GetUserData(read(UserRepository), read(Env)))),
+      ]}
+    >
+      <Status />
+    </MultiProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bold: { fontWeight: '700' },
+  panel: { borderRadius: 8 },
+  badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 12 },
+  badgeIcon: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,155 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { brandOrange, brandPeach, white } from '@/common/color';
+import { Env } from '@/common/env';
+import { logger } from '@/common/logger';
+import { navigation } from '@/common/navigation';
+import { h, sp, w } from '@/common/size';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { UserRepository } from '@/common/userRepository';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { CustomModals, type DialogHandle } from '@/common/widgets/CustomModals';
+import { showImageSourceActionSheet } from '@/common/widgets/ImageSourceActionSheet';
+import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { showFailureSnackBar } from '@/common/widgets/snackBar';
+import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
+import { files } from '@/platform/files';
+
+import {
+  KycBloc,
+  SELFIE_NOT_SENT_TEXT,
+  SelfieUploadFailed,
+  SelfieUploaded,
+  SelfieUploading,
+  UploadSelfie,
+} from '../bloc/kycBloc';
+import {
+  OpenImagePicker,
+  TakeASelfieBloc,
+  TakeASelfieLoading,
+  TakeASelfiePickedFailed,
+  TakeASelfiePickedSuccess,
+} from '../bloc/takeASelfieBloc';
+import { kycLook } from './kycLook';
+
+/** Deletes the pictures a page picked or edited; a file already gone is no failure. */
+export function deletePictures(paths: Set<string>): void {
+  for (const path of paths) files.deleteFile(path).catch((error: unknown) => logger.error(error));
+  paths.clear();
+}
+
+/** "/takeASelfie": picks a selfie, crops it and uploads the cropped picture. */
+export function TakeASelfiePage() {
+  const env = useProvided(Env);
+  const userRepository = useProvided(UserRepository);
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const look = kycLook(themeState);
+  const selfieBloc = useOwnedBloc(() => new TakeASelfieBloc());
+  const kycBloc = useOwnedBloc(() => new KycBloc());
+  const selfieState = useBlocState(selfieBloc);
+  const kycState = useBlocState(kycBloc);
+  const editor = useRef<DialogHandle | undefined>(undefined);
+  // Every picture picked or edited here; none stays on the phone once sent or once the page closes.
+  const pictures = useRef(new Set<string>());
+
+  useEffect(
+    () => () => {
+      editor.current?.close();
+      deletePictures(pictures.current);
+    },
+    [],
+  );
+
+  useBlocListener(selfieBloc, (state) => {
+    if (state instanceof TakeASelfiePickedFailed) {
+      void showFailureSnackBar(state.message);
+      return;
+    }
+    if (!(state instanceof TakeASelfiePickedSuccess)) return;
+    const imagePath = state.imagePath;
+    pictures.current.add(imagePath);
+    logger.debug(`path ===> ${imagePath}`);
+    editor.current = CustomModals.showImageEditDialog(
+      imagePath,
+      (editedPath) => {
+        pictures.current.add(editedPath);
+        try {
+          kycBloc.add(new UploadSelfie(editedPath, env, userRepository));
+        } catch (error) {
+          logger.error(error);
+        }
+      },
+      themeState,
+    );
+  });
+
+  useBlocListener(kycBloc, (state) => {
+    if (state instanceof SelfieUploadFailed) {
+      void showFailureSnackBar(state.message || SELFIE_NOT_SENT_TEXT);
+      return;
+    }
+    if (!(state instanceof SelfieUploaded)) return;
+    deletePictures(pictures.current);
+    const open = editor.current;
+    editor.current = undefined;
+    if (open?.isOpen()) {
+      // The editor stands where a page would; closing it leaves this page under the confirmation.
+      open.close();
+      void navigation.pushNamed('/selfieUploaded');
+    } else {
+      void navigation.pushReplacementNamed('/selfieUploaded');
+    }
+  });
+
+  if (selfieState instanceof TakeASelfieLoading) {
+    return (
+      <View style={[styles.fill, { backgroundColor: look.page }]}>
+        <LoadingWidget style={styles.fill} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.fill, { backgroundColor: look.page }]}>
+      <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title="Take a Selfie" />
+      <View style={[styles.panel, { backgroundColor: brandPeach, height: h(320) }]}>
+        <MaterialIcons
+          name="smartphone"
+          size={sp(140)}
+          color={brandOrange}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      </View>
+      <View style={[styles.fill, { paddingHorizontal: w(24), paddingTop: h(24), gap: h(12) }]}>
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(22), color: look.text }]}>
+          Take a Selfie
+        </Text>
+        <Text style={[styles.centred, { fontSize: sp(14), color: look.text }]}>
+          The image should be clear and have your face fully inside the frame.
+        </Text>
+      </View>
+      <View style={{ padding: w(24) }}>
+        <LargeTextButton
+          label="Get Started"
+          buttonColor={look.theme.primaryColor}
+          labelColor={white}
+          busy={kycState instanceof SelfieUploading}
+          onPressed={() =>
+            showImageSourceActionSheet(themeState, (source) => selfieBloc.add(new OpenImagePicker(source)))
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: { alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: '700', textAlign: 'center' },
+  centred: { textAlign: 'center' },
+});
