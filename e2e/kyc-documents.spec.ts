@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { demoCardTokens } from '../service/demoData';
-import { documentPicture } from './documentPicture';
+import { drawnPicture } from './pictures';
 import {
   activateNumber,
   changeCustomer,
@@ -44,7 +44,7 @@ async function addPicture(page: Page, addLabel: string, fileName: string, shade:
   await page.getByRole('button', { name: 'Gallery' }).click();
   await (
     await chooser
-  ).setFiles({ name: fileName, mimeType: 'image/png', buffer: documentPicture(160, 100, shade) });
+  ).setFiles({ name: fileName, mimeType: 'image/png', buffer: drawnPicture(240, 160, shade) });
   await expect(page.getByTestId('crop-editor')).toBeVisible();
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByTestId('crop-editor')).toBeHidden();
