@@ -63,6 +63,8 @@ export const surfaceDark = argb(0xff1e2024);
 export const surfaceDarkRaised = argb(0xff26292e);
 /** A disabled date picker's fill. */
 export const surfaceMuted = argb(0xffe8e8e8);
+/** The empty picture slots of the identity pages. */
+export const surfaceSlot = argb(0xffe4e4e4);
 /** The title field's fill in light mode: a faint navy tint. */
 export const surfaceTint = argb(0x0a050632);
 /** The snack bar. */

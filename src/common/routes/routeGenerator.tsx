@@ -109,6 +109,11 @@ const rows: PageRows = {
   '/KycStatusVerificationStatus': onDemand(kycPages, ({ KycVerificationStatus }) => (
     <KycVerificationStatus />
   )),
+  '/cardVerification': onDemand(kycPages, ({ CardVerification }) => <CardVerification />),
+  '/cardVerificationAddCard': onDemand(kycPages, ({ CardVerificationAddCard }) => (
+    <CardVerificationAddCard />
+  )),
+  '/uploadCard': onDemand(kycPages, ({ UploadCard }, argument) => <UploadCard cardId={argument} />),
   '/uploadSuccessFull': onDemand(kycPages, ({ UploadSuccessFull }) => <UploadSuccessFull />),
   '/countryRatesDetail': onDemand(
     () => import('@/feature/rates/screens/ratesPages'),
@@ -222,6 +227,10 @@ const rows: PageRows = {
     ({ SendCreditPointsHistoryDetails }, argument) => <SendCreditPointsHistoryDetails argument={argument} />,
   ),
   '/kycVerification': onDemand(kycPages, ({ KYCVerificationPage }) => <KYCVerificationPage />),
+  '/uploadProofOfIdentity': onDemand(kycPages, ({ UploadProofIdentity }) => <UploadProofIdentity />),
+  '/proofOfIdentityDetails': onDemand(kycPages, ({ ProofOfIdentityDetailsPage }) => (
+    <ProofOfIdentityDetailsPage />
+  )),
   '/takeASelfie': onDemand(kycPages, ({ TakeASelfiePage }) => <TakeASelfiePage />),
   '/selfieUploaded': onDemand(kycPages, ({ SelfieUploadedPage }) => <SelfieUploadedPage />),
   '/kycPendingRejection': onDemand(kycPages, ({ KYCPendingRejectionPage }, argument) => (

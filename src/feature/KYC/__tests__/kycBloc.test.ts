@@ -135,7 +135,7 @@ describe('KycBloc uploads as the service receives them', () => {
   it.each([
     ['a selfie', selfie, new SelfieUploadFailed('No way'), new SelfieUploaded(undefined)],
     ['a passport', passport, new CardUploadFailed('No way'), new CardUploaded(undefined)],
-    ['a card', card, new CardUploadFailed(), new CardUploaded()],
+    ['a card', card, new CardUploadFailed('No way'), new CardUploaded()],
   ])(
     'reports a refusal of %s, and takes a success without a message',
     async (_kind, event, failed, accepted) => {
@@ -164,7 +164,7 @@ describe('KycBloc uploads as the service receives them', () => {
     ['a selfie', selfie, new SelfieUploadFailed(UNREADABLE_PICTURE_TEXT)],
     ['a passport', passport, new CardUploadFailed(UNREADABLE_PICTURE_TEXT)],
     ["the back of a driver's licence", licence, new CardUploadFailed(UNREADABLE_PICTURE_TEXT)],
-    ['a card', card, new CardUploadFailed()],
+    ['a card', card, new CardUploadFailed(UNREADABLE_PICTURE_TEXT)],
   ])('fails %s with an unreadable picture on the phone and sends nothing', async (_kind, event, failed) => {
     makeUnreadable(event === licence ? BACK : FRONT);
     expect(await run(event())).toEqual([expect.anything(), failed]);

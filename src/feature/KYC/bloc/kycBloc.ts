@@ -116,7 +116,9 @@ export class KycBloc extends Bloc<KycEvent, KycState> {
             event.backImagePath,
           );
           logResponse('Upload card Bloc Response ====> ', response);
-          emit(response?.isSuccess ? new CardUploaded() : new CardUploadFailed());
+          if (response?.isSuccess) emit(new CardUploaded());
+          // The service's reason is what the card page shows; without one it says so in its own words.
+          else emit(new CardUploadFailed(response?.message));
         } catch (error) {
           logger.error(error);
           emit(new CardUploadFailed());

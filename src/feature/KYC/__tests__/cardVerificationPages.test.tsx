@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { initSizes } from '@/common/size';
+import { dismissAllDialogs } from '@/common/widgets/dialogs';
+import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBar';
+import { themeDataFor } from '@/common/theme/themes';
+import { putFile, storedFile } from '@/platform/files.memory';
+import { imageManipulator } from '@/platform/imageManipulator';
+import { cancelPicking, handOverImage } from '@/platform/imagePicker.memory';
+import { putDeviceSecureValue } from '@/platform/secureStore.memory';
+import { appServicesForTests, refused, renderPage, spyNavigation, standInForTests } from '@/testing';
+
+import { CardVerification } from '../screens/CardVerification';
+import { CARDS_FAILED, CardVerificationAddCard } from '../screens/CardVerificationAddCard';
+import { CARD_UPLOAD_FAILED, UploadCard } from '../screens/UploadCard';
+
+const standIn = standInForTests();
+const app = appServicesForTests(standIn);
+const PATH = 'kyc-documents-upload/';
+let picks = 0;
+let edited: string[] = [];
+
+beforeEach(() => {
+  initSizes(414, 896);
+  picks = 0;
+  edited = [];
+  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  const edit = imageManipulator.editToJpeg.bind(imageManipulator);
+  jest.spyOn(imageManipulator, 'editToJpeg').mockImplementation(async (...args) => {
+    const path = await edit(...args);
+    await putFile(path, new Uint8Array([0xff, 0xd8, 0xff, picks]));
+    edited.push(path);
+    return path;
+  });
+});
+afterEach(() => {
+  act(() => dismissAllDialogs());
+  jest.restoreAllMocks();
+});
+
+const button = (name: string) => screen.getByRole('button', { name });
+const isEnabled = (name: string) => !button(name).props.accessibilityState?.disabled;
+
+async function addPicture(addLabel: string): Promise<string> {
+  picks += 1;
+  const picked = `file:///picked/card-${picks}.jpg`;
+  await putFile(picked, new Uint8Array([7, picks]));
+  handOverImage(picked);
+  fireEvent.press(button(addLabel));
+  fireEvent.press(await screen.findByRole('button', { name: 'Camera' }));
+  await screen.findByTestId('crop-editor');
+  await act(async () => fireEvent.press(button('Done')));
+  await waitFor(() => expect(screen.queryByTestId('crop-editor')).toBeNull());
+  return picked;
+}
+
+describe('CardVerification', () => {
+  it('opens the card list from "Get Started"', () => {
+    const moves = spyNavigation();
+    renderPage(<CardVerification />, app);
+    expect(screen.getByText('Upload Credit / Debit Card')).toBeTruthy();
+    fireEvent.press(button('Get Started'));
+    expect(moves.pushNamed).toHaveBeenCalledWith('/cardVerificationAddCard');
+  });
+});
+
+describe('CardVerificationAddCard', () => {
+  it('lists the cards of the reloaded record: verified ones marked, the others with "Upload Card"', async () => {
+    const moves = spyNavigation();
+    renderPage(<CardVerificationAddCard />, app);
+    await screen.findByText('****  ****  ****  0002');
+    expect(screen.getByText('****  ****  ****  4242')).toBeTruthy();
+    expect(screen.getAllByText('Verified')).toHaveLength(2);
+    const rejected = screen.getByText('Rejected');
+    expect(rejected.props.style).toMatchObject({ color: themeDataFor('light').errorColor });
+    expect(screen.getAllByRole('button', { name: 'Upload Card' })).toHaveLength(1);
+    fireEvent.press(button('Upload Card'));
+    expect(moves.pushNamed).toHaveBeenCalledWith('/uploadCard', 'CT1001-3');
+  });
+
+  it.each([
+    ['no card tokens', { kycDocuments: { isPhotoRequired: 'false', cardTokens: [] } }],
+    ['no identity documents at all', { kycDocuments: null }],
+  ])('says "No Card Has Been Added" for a record with %s', async (_, fields) => {
+    standIn.updateCustomer('NKU1001', fields);
+    renderPage(<CardVerificationAddCard />, app);
+    expect(await screen.findByText('No Card Has Been Added')).toBeTruthy();
+  });
+
+  it('shows a failed load with "Try Again", which loads the list', async () => {
+    standIn.script('account-parameters/', refused('Service unavailable'));
+    renderPage(<CardVerificationAddCard />, app);
+    expect(await screen.findByText(CARDS_FAILED)).toBeTruthy();
+    fireEvent.press(button('Try Again'));
+    expect(await screen.findByText('****  ****  ****  0002')).toBeTruthy();
+  });
+});
+
+describe('UploadCard', () => {
+  const open = () => {
+    const moves = spyNavigation();
+    const page = renderPage(<UploadCard cardId="CT1001-3" />, app);
+    return { moves, page };
+  };
+
+  it('enables "Upload" only with both photos; a cancelled pick leaves its side empty', async () => {
+    open();
+    expect(isEnabled('Upload')).toBe(false);
+    await addPicture('Add Front Image');
+    expect(isEnabled('Upload')).toBe(false);
+
+    cancelPicking();
+    fireEvent.press(button('Add Back Image'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Gallery' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Gallery' })).toBeNull());
+    expect(button('Add Back Image')).toBeTruthy();
+    expect(isEnabled('Upload')).toBe(false);
+
+    await addPicture('Add Back Image');
+    expect(isEnabled('Upload')).toBe(true);
+    fireEvent.press(button('Remove Front Image'));
+    expect(isEnabled('Upload')).toBe(false);
+  });
+
+  it('uploads both photos once for two taps, says "Card Uploaded Successfully", closes and deletes the photos', async () => {
+    const { moves } = open();
+    const front = await addPicture('Add Front Image');
+    const back = await addPicture('Add Back Image');
+    standIn.script(PATH, { delayMs: 100 });
+    fireEvent.press(button('Upload'));
+    fireEvent.press(button('Upload'));
+
+    await waitFor(() => expect(moves.pop).toHaveBeenCalledTimes(1));
+    expect(shownSnackBar()).toMatchObject({
+      message: 'Card Uploaded Successfully',
+      backgroundColor: themeDataFor('light').errorColor,
+    });
+    const uploads = standIn.requests().filter((request) => request.path === `/api/${PATH}`);
+    expect(uploads).toHaveLength(1);
+    expect(
+      uploads[0]?.form?.map((part) =>
+        'base64' in part ? `${part.name} ${part.fileName}` : `${part.name}=${part.value}`,
+      ),
+    ).toEqual([
+      'orgId=org-7',
+      'userGlobalId=NKU1001',
+      'kycType=card',
+      'cardId=CT1001-3',
+      'kycDocument1 front.png',
+      'kycDocument2 back.png',
+    ]);
+    await waitFor(() =>
+      expect([front, back, ...edited].map(storedFile)).toEqual([undefined, undefined, undefined, undefined]),
+    );
+  });
+
+  it.each([
+    [
+      "the service's reason",
+      () => standIn.script(PATH, refused('This card was already verified')),
+      'This card was already verified',
+    ],
+    ['words of its own without a reply', () => standIn.script(PATH, { status: 500 }), CARD_UPLOAD_FAILED],
+  ])('keeps the photos after a failed upload and shows %s', async (_, script, message) => {
+    const { moves } = open();
+    const front = await addPicture('Add Front Image');
+    await addPicture('Add Back Image');
+    script();
+    fireEvent.press(button('Upload'));
+    await waitFor(() =>
+      expect(shownSnackBar()).toMatchObject({ message, backgroundColor: FAILURE_SNACK_BAR_COLOR }),
+    );
+    expect(moves.pop).not.toHaveBeenCalled();
+    expect(isEnabled('Upload')).toBe(true);
+    expect(screen.getByLabelText('Front Image')).toBeTruthy();
+    expect(storedFile(front)).toBeDefined();
+  });
+
+  it('deletes the photos when the page closes without uploading', async () => {
+    const { page } = open();
+    const front = await addPicture('Add Front Image');
+    page.unmount();
+    await waitFor(() => expect([front, ...edited].map(storedFile)).toEqual([undefined, undefined]));
+  });
+});

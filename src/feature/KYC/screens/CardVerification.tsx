@@ -1,0 +1,34 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { View } from 'react-native';
+
+import { brandOrange } from '@/common/color';
+import { navigation } from '@/common/navigation';
+import { sp } from '@/common/size';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { useBlocState, useProvided } from '@/lib/bloc';
+
+import { IntroductionBody } from '../widgets/IntroductionBody';
+import { kycLook } from './kycLook';
+
+/** "/cardVerification": what the card step takes. */
+export function CardVerification() {
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  return (
+    <View style={{ flex: 1, backgroundColor: kycLook(themeState).page }}>
+      <CustomAppbars.userAccountAppbar
+        showActionIcon={false}
+        themeState={themeState}
+        title="Card Verification"
+      />
+      <IntroductionBody
+        themeState={themeState}
+        picture={<MaterialIcons name="credit-card" size={sp(120)} color={brandOrange} />}
+        title="Upload Credit / Debit Card"
+        text="Send a photo of the front and the back of each card you pay with."
+        buttonLabel="Get Started"
+        onPressed={() => void navigation.pushNamed('/cardVerificationAddCard')}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,138 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { black, errorRed, successGreen, surfaceDarkRaised, white } from '@/common/color';
+import { appAssets } from '@/common/assets';
+import { Env } from '@/common/env';
+import { logger } from '@/common/logger';
+import type { CardToken } from '@/common/models/user';
+import { navigation } from '@/common/navigation';
+import { h, sp, w } from '@/common/size';
+import { ThemeBloc, type ThemeState } from '@/common/theme/themeBloc';
+import { UserRepository } from '@/common/userRepository';
+import { AppImage } from '@/common/widgets/AppImage';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { OutlineTextButton } from '@/common/widgets/OutlineTextButton';
+import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { GetUserData, UserBloc, UserDataLoadFailed, UserDataLoadSuccess } from '@/feature/home/bloc/userBloc';
+import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
+
+import { kycLook } from './kycLook';
+
+export const CARDS_FAILED = 'Your cards could not be loaded.';
+
+/** "/cardVerificationAddCard": the cards the record lists for verification, each with its status. */
+export function CardVerificationAddCard() {
+  const env = useProvided(Env);
+  const userRepository = useProvided(UserRepository);
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const userBloc = useOwnedBloc(() => new UserBloc().add(new GetUserData(userRepository, env)));
+  const state = useBlocState(userBloc);
+
+  useBlocListener(userBloc, (next) => {
+    if (!(next instanceof UserDataLoadSuccess)) return;
+    const documents = next.user.kycDocuments;
+    logger.debug(`length ==> ${documents?.cardTokens.length ?? 0}`);
+    logger.debug(`isPhotoRequired =======> ${documents?.isPhotoRequired}`);
+    logger.debug(`isProofOfIdentityRequired =======> ${documents?.isProofOfIdentityRequired}`);
+  });
+
+  const renderItem = useCallback(
+    ({ item }: { item: CardToken }) => <CardTile card={item} themeState={themeState} />,
+    [themeState],
+  );
+
+  let body;
+  if (state instanceof UserDataLoadSuccess) {
+    // A record without its identity documents has no cards to verify.
+    const cards = state.user.kycDocuments?.cardTokens ?? [];
+    body =
+      cards.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={{ fontSize: sp(16), color: themeState.themeMode === 'dark' ? white : black }}>
+            No Card Has Been Added
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          data={cards}
+          keyExtractor={(card, index) => `${card.id ?? ''}-${index}`}
+          renderItem={renderItem}
+          contentContainerStyle={{ padding: w(20), gap: h(16) }}
+        />
+      );
+  } else if (state instanceof UserDataLoadFailed) {
+    body = (
+      <TryAgainMessage
+        message={CARDS_FAILED}
+        onTryAgain={() => userBloc.add(new GetUserData(userRepository, env))}
+      />
+    );
+  } else {
+    body = <LoadingWidget style={styles.centre} />;
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: kycLook(themeState).page }]}>
+      <CustomAppbars.userAccountAppbar
+        showActionIcon={false}
+        themeState={themeState}
+        title="Card Verification"
+      />
+      {body}
+    </View>
+  );
+}
+
+const CardTile = memo(function CardTile({ card, themeState }: { card: CardToken; themeState: ThemeState }) {
+  const dark = themeState.themeMode === 'dark';
+  const status = card.kycStatus ?? '';
+  const verified = status === 'Verified';
+  const text = dark ? white : black;
+  const number = `****  ****  ****  ${card.last4Digits ?? ''}`;
+  return (
+    <View
+      style={[styles.tile, { backgroundColor: dark ? surfaceDarkRaised : white, padding: w(16), gap: h(16) }]}
+    >
+      <View style={styles.row}>
+        <AppImage source={appAssets.visaCard} style={{ width: w(48), height: w(32) }} contentFit="contain" />
+        <Text style={[styles.number, { fontSize: sp(14), color: text, marginLeft: w(12) }]}>{number}</Text>
+        {verified ? (
+          <View style={styles.row}>
+            <View style={[styles.check, { width: w(18), height: w(18), borderRadius: w(9) }]}>
+              <MaterialIcons name="check" size={sp(14)} color={white} />
+            </View>
+            <Text style={{ fontSize: sp(13), color: successGreen, marginLeft: w(6) }}>Verified</Text>
+          </View>
+        ) : (
+          <Text style={{ fontSize: sp(13), color: status === 'Rejected' ? errorRed : text }}>{status}</Text>
+        )}
+      </View>
+      {!verified && (
+        <OutlineTextButton
+          label="Upload Card"
+          themeState={themeState}
+          onPressed={() => void navigation.pushNamed('/uploadCard', card.id ?? '')}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    borderRadius: 12,
+    shadowColor: black,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  number: { flex: 1 },
+  check: { backgroundColor: successGreen, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,48 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { View } from 'react-native';
+
+import { brandOrange } from '@/common/color';
+import { logger } from '@/common/logger';
+import { navigation } from '@/common/navigation';
+import { sp } from '@/common/size';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { useBlocState, useProvided } from '@/lib/bloc';
+import { imagePicker } from '@/platform/imagePicker';
+
+import { IntroductionBody } from '../widgets/IntroductionBody';
+import { kycLook } from './kycLook';
+
+/** "/uploadProofOfIdentity": what the identity document step takes. */
+export function UploadProofIdentity() {
+  const themeState = useBlocState(useProvided(ThemeBloc));
+
+  const getStarted = async () => {
+    try {
+      // Asked here so the camera is ready on the next page; a refusal still lets the gallery work.
+      await imagePicker.requestCameraPermission();
+    } catch (error) {
+      logger.error(error);
+      return;
+    }
+    await navigation.pushNamed('/proofOfIdentityDetails');
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: kycLook(themeState).page }}>
+      <CustomAppbars.userAccountAppbar
+        showActionIcon={false}
+        themeState={themeState}
+        title="Proof Of Identity"
+      />
+      <IntroductionBody
+        themeState={themeState}
+        picture={<MaterialIcons name="mobile-screen-share" size={sp(120)} color={brandOrange} />}
+        title="Upload Proof of Identity"
+        text="We accept only ID card, Driving license or Passport. "
+        buttonLabel="Get Started"
+        onPressed={() => void getStarted()}
+      />
+    </View>
+  );
+}
