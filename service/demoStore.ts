@@ -4,6 +4,7 @@ import { DemoCallerIds } from './demoCallerIds';
 import { DemoCalling } from './demoCalling';
 import { demoSeed, type DemoCustomer, type Slide } from './demoData';
 import { NotificationInboxes } from './demoNotifications';
+import { DemoProfilePictures } from './demoProfilePictures';
 import { DemoPurchases } from './demoPurchases';
 import { DemoVouchers } from './demoVouchers';
 import { DemoTransfers } from './demoTransfers';
@@ -38,6 +39,8 @@ export class DemoStore {
   readonly transfers = new DemoTransfers();
   /** Each customer's automatic top-up. */
   readonly autoTopUps = new DemoAutoTopUps();
+  /** The customers' profile pictures, drawn ones and uploads. */
+  readonly profilePictures = new DemoProfilePictures();
 
   constructor() {
     this.reset();
@@ -57,6 +60,7 @@ export class DemoStore {
     this.vouchers.reset();
     this.transfers.reset(this.customers);
     this.autoTopUps.reset();
+    this.profilePictures.reset(this.customers);
   }
 
   /** Matches with or without the plus sign and any spacing. */
@@ -95,9 +99,15 @@ export class DemoStore {
     return found;
   }
 
-  /** A copy of the record, safe to hand out and change. */
-  recordOf(customer: DemoCustomer): JsonObject {
-    return structuredClone(customer.record);
+  /**
+   * A copy of the record, safe to hand out and change. With `urlFor`, a picture of this
+   * stand-in gets its absolute address, as the caller reached us.
+   */
+  recordOf(customer: DemoCustomer, urlFor?: (path: string) => string): JsonObject {
+    const record = structuredClone(customer.record);
+    const picture = record.profilePicture;
+    if (urlFor && typeof picture === 'string' && picture.startsWith('/')) record.profilePicture = urlFor(picture);
+    return record;
   }
 
   recordSent(entry: SentCode): void {

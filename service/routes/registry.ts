@@ -39,6 +39,8 @@ import { signup } from './signup';
 import { storedCardsTokens } from './storedCardsTokens';
 import { systemSettings } from './systemSettings';
 import { updateAutoTopUp } from './updateAutoTopUp';
+import { updateProfile } from './updateProfile';
+import { uploadProfilePicture } from './uploadProfilePicture';
 import { userAccountBalance } from './userAccountBalance';
 import { verifyMobileNumberAdvanced } from './verifyMobileNumberAdvanced';
 import { vouchersHistory } from './vouchersHistory';
@@ -89,6 +91,8 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['existing-auto-top-up/', existingAutoTopUp],
   ['update-auto-top-up/', updateAutoTopUp],
   ['delete-auto-top-up/', deleteAutoTopUp],
+  ['update-profile/', updateProfile],
+  ['upload-profile-picture/', uploadProfilePicture],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],

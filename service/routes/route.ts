@@ -2,9 +2,14 @@ import type { DemoStore } from '../demoStore';
 import type { JsonObject } from '../json';
 import type { ServiceReply, responseCodes } from '../reply';
 
+/** A file part of a multipart request. */
+export type UploadedFile = { name: string; fileName: string; contentType: string; bytes: Buffer };
+
 export type RouteContext = {
   /** The request body, already checked to be a JSON object carrying "orgId". */
   body: JsonObject;
+  /** The file parts of a multipart request, in order; none for JSON. */
+  files?: readonly UploadedFile[];
   store: DemoStore;
   log: (line: string) => void;
   codes: typeof responseCodes;
