@@ -40,6 +40,7 @@ export interface RouteArguments {
   '/activation': undefined;
   '/activationOtp': JsonMap;
   '/accountActivationOtp': undefined;
+  '/userAccountInformation': undefined;
   '/referAFriend': undefined;
   '/voucherRewardsPointHistory': undefined;
   '/sendCredit': { isCreditPage: boolean; sendCreditTabContext: SendCreditTabContext };

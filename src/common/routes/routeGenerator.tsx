@@ -125,6 +125,10 @@ const rows: PageRows = {
     () => import('@/feature/activation/screens/PendingActivationPage'),
     ({ PendingActivationPage }) => <PendingActivationPage />,
   ),
+  '/userAccountInformation': onDemand(
+    () => import('@/feature/user_account/screens/accountPages'),
+    ({ AccountInformation }) => <AccountInformation />,
+  ),
   '/sendCredit': onDemand(
     // The receiver is checked with the phone-number library, so it comes with the page's code.
     () =>

@@ -10,6 +10,8 @@ import { ImageCropDialog } from './ImageCropDialog';
 /** An open dialog, for the caller that has to close it itself. */
 export interface DialogHandle {
   close(): void;
+  /** Settles once the dialog has closed, however it was closed. */
+  readonly closed: Promise<void>;
 }
 
 /** The app's shared dialogs and sheets. */
@@ -24,7 +26,7 @@ export const CustomModals = {
    */
   showImageEditDialog(path: string, callback: (path: string) => void, themeState?: ThemeState): DialogHandle {
     let close: CloseDialog | undefined;
-    void showDialog((closeDialog) => {
+    const shown = showDialog((closeDialog) => {
       close = closeDialog;
       return (
         <ImageCropDialog
@@ -35,7 +37,7 @@ export const CustomModals = {
         />
       );
     });
-    return { close: () => close?.() };
+    return { close: () => close?.(), closed: shown.then(() => undefined) };
   },
 
   /**

@@ -104,8 +104,7 @@ export class AccountInformationProfilePictureUploadFailed extends AccountInforma
 
 export const PROFILE_NOT_STORED = 'Your profile could not be read. Please sign in again.';
 export const PROFILE_NOT_SENT = 'Your profile could not be updated. Please try again.';
-export const PROFILE_REPLY_UNUSABLE =
-  'The service did not send your updated profile back. Please try again.';
+export const PROFILE_REPLY_UNUSABLE = 'The service did not send your updated profile back. Please try again.';
 export const PROFILE_NOT_SAVED = 'Your updated profile could not be saved on this phone. Please try again.';
 export const PICTURE_NOT_SENT = 'Your picture could not be uploaded. Please try again.';
 
@@ -191,12 +190,10 @@ export class AccountInformationBloc extends Bloc<AccountInformationEvent, Accoun
         emit(new AccountInformationProfileUploadFailed(PROFILE_NOT_STORED));
         return;
       }
-      const response = await new AccountInformationRepository(event.env, event.userRepository).updateProfileData(
-        event.email,
-        event.firstName,
-        event.lastName,
-        user.mobile ?? '',
-      );
+      const response = await new AccountInformationRepository(
+        event.env,
+        event.userRepository,
+      ).updateProfileData(event.email, event.firstName, event.lastName, user.mobile ?? '');
       if (!response) {
         emit(new AccountInformationProfileUploadFailed(PROFILE_NOT_SENT));
         return;
