@@ -21,6 +21,7 @@ import { resetClipboard } from '@/platform/clipboard.memory';
 import { resetContacts } from '@/platform/contacts.memory';
 import { resetDialler } from '@/platform/dialler.memory';
 import { resetFiles } from '@/platform/files.memory';
+import { resetImageManipulator } from '@/platform/imageManipulator.memory';
 import { resetImagePicker } from '@/platform/imagePicker.memory';
 import { resetPlatformName } from '@/platform/platformName.memory';
 import { resetPreferences } from '@/platform/preferences.memory';
@@ -43,6 +44,7 @@ export function resetStores(): void {
   resetClipboard();
   resetShareSheet();
   resetImagePicker();
+  resetImageManipulator();
   resetFiles();
   hideSnackBar();
 }
