@@ -156,7 +156,7 @@ export function showAccountPictureDialog(pictureAddress: string, actions: Accoun
         onUploadNew={actions.onUploadNew}
       />
     ),
-    { barrierColor: black, label: 'Profile picture' },
+    { barrierColor: black, label: 'Account picture' },
   );
 }
 
