@@ -47,7 +47,9 @@ describe('the browser side', () => {
   // React Native's URL stands in under jest-expo; the browser's object URLs are Node's here.
   const nodeUrl = jest.requireActual<typeof import('node:url')>('node:url').URL;
   beforeEach(() => {
-    jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => nodeUrl.createObjectURL(blob));
+    jest
+      .spyOn(URL, 'createObjectURL')
+      .mockImplementation((blob) => nodeUrl.createObjectURL(blob as import('node:buffer').Blob));
     jest.spyOn(URL, 'revokeObjectURL').mockImplementation((address) => nodeUrl.revokeObjectURL(address));
   });
   afterEach(() => jest.restoreAllMocks());
