@@ -5,6 +5,9 @@ import demoAddressBook from './service/demoAddressBook.json';
 // Settings come from the environment at build time; none has a built-in value.
 const setting = (name: string): string | undefined => process.env[name] || undefined;
 
+// The build number of every platform; a web build has no ios or android section, so it reads `extra`.
+const BUILD_NUMBER = '1';
+
 const config: ExpoConfig = {
   name: 'NUKSI jusk',
   slug: 'nuksi',
@@ -12,11 +15,12 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',
-  android: { package: 'com.nuksi.customer' },
-  ios: { bundleIdentifier: 'com.nuksi.customer' },
+  android: { package: 'com.nuksi.customer', versionCode: Number(BUILD_NUMBER) },
+  ios: { bundleIdentifier: 'com.nuksi.customer', buildNumber: BUILD_NUMBER },
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/icon.png' },
   plugins: ['expo-secure-store', 'expo-font', '@react-native-community/datetimepicker'],
   extra: {
+    buildNumber: BUILD_NUMBER,
     remoteConfig: {
       nuksi_live_url: setting('NUKSI_LIVE_URL'),
       nuksi_test_url: setting('NUKSI_TEST_URL'),

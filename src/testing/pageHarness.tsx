@@ -16,6 +16,7 @@ import { BuyCreditSummaryBloc } from '@/feature/home/buy_credit/bloc/buyCreditSu
 import { UserBloc } from '@/feature/home/bloc/userBloc';
 import { SyncContactBloc } from '@/feature/make_call/contacts/bloc/syncContactBloc';
 import { MultiProvider, existing } from '@/lib/bloc';
+import { resetAppInfo } from '@/platform/appInfo.memory';
 import { resetBuildSettings } from '@/platform/buildSettings.memory';
 import { resetClipboard } from '@/platform/clipboard.memory';
 import { resetContacts } from '@/platform/contacts.memory';
@@ -23,6 +24,7 @@ import { resetDialler } from '@/platform/dialler.memory';
 import { resetFiles } from '@/platform/files.memory';
 import { resetImageManipulator } from '@/platform/imageManipulator.memory';
 import { resetImagePicker } from '@/platform/imagePicker.memory';
+import { resetLinking } from '@/platform/linking.memory';
 import { resetPlatformName } from '@/platform/platformName.memory';
 import { resetPreferences } from '@/platform/preferences.memory';
 import { resetSecureStore, secureStoreContents } from '@/platform/secureStore.memory';
@@ -38,6 +40,7 @@ export function resetStores(): void {
   resetPreferences();
   SharedPreferencesService.resetForTests();
   resetBuildSettings();
+  resetAppInfo();
   resetContacts();
   resetDialler();
   resetPlatformName();
@@ -45,6 +48,7 @@ export function resetStores(): void {
   resetShareSheet();
   resetImagePicker();
   resetImageManipulator();
+  resetLinking();
   resetFiles();
   hideSnackBar();
 }

@@ -40,9 +40,15 @@ export interface RouteArguments {
   '/activation': undefined;
   '/activationOtp': JsonMap;
   '/accountActivationOtp': undefined;
+  '/userAccountSecurity': undefined;
+  '/changePassword': undefined;
   '/userAccountInformation': undefined;
   '/referAFriend': undefined;
+  '/accountManagement': undefined;
   '/voucherRewardsPointHistory': undefined;
+  '/contactUsAndSupport': undefined;
+  '/manageLocalNumbers': undefined;
+  '/faq': undefined;
   '/sendCredit': { isCreditPage: boolean; sendCreditTabContext: SendCreditTabContext };
   '/confirmSendCreditPoints': TransferToConfirm;
   /** True: the beneficiaries saved for credit; false: those for reward points. */
@@ -111,6 +117,11 @@ export interface TransferDetailsArgument {
 }
 
 export type RouteName = keyof RouteArguments;
+
+/** The routes whose page takes no argument. */
+export type RouteWithoutArgument = {
+  [K in RouteName]: RouteArguments[K] extends undefined ? K : never;
+}[RouteName];
 
 /** A page to open: its name with the argument of that name. */
 export type RouteRequestOf<K extends RouteName> = { name: K; argument: RouteArguments[K] };

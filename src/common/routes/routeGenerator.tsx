@@ -37,6 +37,8 @@ function onDemand<M, A>(
   return { page: (argument) => <OnDemandPage source={source} page={(module) => page(module, argument)} /> };
 }
 
+const accountPages = () => import('@/feature/user_account/screens/accountPages');
+
 export type PageRows = { readonly [K in RouteName]?: PageRow<RouteArguments[K]> };
 
 // One row per landed page, in the table's order; names match exactly, case included.
@@ -110,6 +112,7 @@ const rows: PageRows = {
     () => import('@/feature/news/screens/News'),
     ({ News }) => <News />,
   ),
+  '/userAccount': onDemand(accountPages, ({ UserAccountPage }) => <UserAccountPage />),
   '/activation': onDemand(
     // The phone field draws with the phone-number library, so it comes with the page's code.
     () =>
@@ -125,10 +128,12 @@ const rows: PageRows = {
     () => import('@/feature/activation/screens/PendingActivationPage'),
     ({ PendingActivationPage }) => <PendingActivationPage />,
   ),
-  '/userAccountInformation': onDemand(
-    () => import('@/feature/user_account/screens/accountPages'),
-    ({ AccountInformation }) => <AccountInformation />,
-  ),
+  '/userAccountSecurity': onDemand(accountPages, ({ UserAccountSecurityPage }) => (
+    <UserAccountSecurityPage />
+  )),
+  '/userAccountInformation': onDemand(accountPages, ({ AccountInformation }) => <AccountInformation />),
+  '/manageLocalNumbers': onDemand(accountPages, ({ ManageLocalNumbers }) => <ManageLocalNumbers />),
+  '/faq': onDemand(accountPages, ({ FAQScreen }) => <FAQScreen />),
   '/sendCredit': onDemand(
     // The receiver is checked with the phone-number library, so it comes with the page's code.
     () =>

@@ -1,0 +1,224 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { appAssets } from '@/common/assets';
+import { brandOrange, lineLight, textSecondary, white } from '@/common/color';
+import type { SystemSettings } from '@/common/models/systemSettings';
+import { navigation } from '@/common/navigation';
+import type { RouteWithoutArgument } from '@/common/routes/routeArguments';
+import { h, sp, w } from '@/common/size';
+import { ThemeBloc, ThemeChanged } from '@/common/theme/themeBloc';
+import { UserRepository } from '@/common/userRepository';
+import { AppImage } from '@/common/widgets/AppImage';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { showDeactivateAccountDialog } from '@/common/widgets/DeactivateAccountDialog';
+import type { MaterialIconName } from '@/common/widgets/IconButton';
+import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { showFailureSnackBar } from '@/common/widgets/snackBar';
+import { AuthenticationBloc, LoggedOut } from '@/feature/authentication/bloc/authenticationBloc';
+import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
+
+import {
+  UserAccountBloc,
+  UserAccountLaunchUrl,
+  UserAccountLoadData,
+  UserAccountLoadFailed,
+  UserAccountLoadSuccess,
+  UserAccountLoading,
+  UserAccountUrlLaunchFailed,
+} from '../bloc/userAccountBloc';
+import { accountPageLook } from '../widgets/accountPageLook';
+import { UserAccountNavigationButton } from '../widgets/UserAccountNavigationButton';
+
+export const EMAIL_MASK = '******@*****.com';
+export const LOAD_FAILED = 'Your account details could not be loaded.';
+export const PRIVACY_UNAVAILABLE = 'The privacy policy page is not available.';
+
+const MENU: readonly { label: string; icon: MaterialIconName; route?: RouteWithoutArgument }[] = [
+  { label: 'Notifications', icon: 'notifications', route: '/notification' },
+  { label: 'Account Information', icon: 'account-circle', route: '/userAccountInformation' },
+  { label: 'Security and KYC Verification', icon: 'admin-panel-settings', route: '/userAccountSecurity' },
+  { label: 'Referral', icon: 'person-add', route: '/referAFriend' },
+  { label: 'Privacy Policy/ Terms of Service', icon: 'assignment' },
+  { label: 'Account Management', icon: 'settings', route: '/accountManagement' },
+  { label: 'Contact & Support', icon: 'help', route: '/contactUsAndSupport' },
+  { label: 'Manage Local Numbers', icon: 'format-list-bulleted', route: '/manageLocalNumbers' },
+  { label: 'Manage Caller ID', icon: 'format-list-bulleted', route: '/manageCallerId' },
+];
+
+/** What the page shows of the last successful load; a later state of the holder does not clear it. */
+interface Shown {
+  email: string;
+  pictureAddress: string;
+  fullName: string;
+  memberSince: string;
+  versionLine: string;
+  systemSettings: SystemSettings | undefined;
+}
+
+/** "/userAccount": who is signed in, the account menu, the theme switch, the version and "Logout". */
+export function UserAccountPage() {
+  const userRepository = useProvided(UserRepository);
+  const authenticationBloc = useProvided(AuthenticationBloc);
+  const themeBloc = useProvided(ThemeBloc);
+  const themeState = useBlocState(themeBloc);
+  const look = accountPageLook(themeState);
+  const bloc = useOwnedBloc(() => new UserAccountBloc().add(new UserAccountLoadData(userRepository)));
+  const state = useBlocState(bloc);
+  const [shown, setShown] = useState<Shown | undefined>(undefined);
+  const [emailShown, setEmailShown] = useState(false);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof UserAccountLoadSuccess) {
+      setShown({
+        email: next.user.email ?? '',
+        pictureAddress: next.user.profilePicture ?? '',
+        fullName: `${next.user.firstName ?? ''} ${next.user.lastName ?? ''}`,
+        memberSince: next.user.memberSince ?? '',
+        versionLine: `NuksiJusk ${next.version} (${next.buildNumber}) L`,
+        systemSettings: next.systemSettings,
+      });
+    } else if (next instanceof UserAccountUrlLaunchFailed) {
+      void showFailureSnackBar(next.message);
+    }
+  });
+
+  const switchTheme = () => themeBloc.add(new ThemeChanged(themeState.themeMode === 'light'));
+
+  const openPrivacyPolicy = () => {
+    const address = shown?.systemSettings?.privacyPolicy;
+    if (!address) {
+      void showFailureSnackBar(PRIVACY_UNAVAILABLE);
+      return;
+    }
+    bloc.add(new UserAccountLaunchUrl(address));
+  };
+
+  const logout = () =>
+    showDeactivateAccountDialog('Logout', 'Are you sure?', 'Okay', themeState, {}, 'reason', {
+      onLogout: () => {
+        authenticationBloc.add(new LoggedOut());
+        void navigation.pushNamedAndRemoveAll('/');
+      },
+    });
+
+  // The picture dialog comes with the profile pages; until it does, the avatar takes no tap.
+  const openPictureDialog: (() => void) | undefined = undefined;
+
+  const retry = useCallback(() => bloc.add(new UserAccountLoadData(userRepository)), [bloc, userRepository]);
+
+  const loading = state instanceof UserAccountLoading;
+  const failed = state instanceof UserAccountLoadFailed;
+  const email = shown?.email ?? EMAIL_MASK;
+
+  const avatar = (
+    <AppImage
+      source={shown?.pictureAddress ? { uri: shown.pictureAddress } : appAssets.userPic}
+      placeholder={appAssets.userPic}
+      accessibilityLabel="Profile picture"
+      style={{ width: h(62), height: h(62), borderRadius: h(31) }}
+    />
+  );
+
+  const nameArea = () => {
+    if (shown) {
+      return <Text style={[styles.name, { color: look.text, fontSize: sp(18) }]}>{shown.fullName}</Text>;
+    }
+    if (failed) {
+      return (
+        <View style={{ gap: h(6) }}>
+          <Text accessibilityRole="alert" style={{ color: look.text, fontSize: sp(14) }}>
+            {LOAD_FAILED}
+          </Text>
+          <Pressable accessibilityRole="button" onPress={retry} hitSlop={8}>
+            <Text style={[styles.tryAgain, { fontSize: sp(14) }]}>Try Again</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return <LoadingWidget style={styles.nameLoading} />;
+  };
+
+  const emailRow = loading ? (
+    <LoadingWidget style={styles.nameLoading} />
+  ) : (
+    <View style={styles.emailRow}>
+      <Text style={{ color: look.dark ? white : textSecondary, fontSize: sp(14) }}>
+        {emailShown ? email : EMAIL_MASK}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={emailShown ? 'Hide e-mail address' : 'Show e-mail address'}
+        hitSlop={8}
+        onPress={() => setEmailShown((now) => !now)}
+        style={{ marginLeft: w(8) }}
+      >
+        <MaterialIcons name={emailShown ? 'visibility-off' : 'visibility'} size={sp(18)} color={look.text} />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View testID="user-account-page" style={[styles.fill, { backgroundColor: look.page }]}>
+      <CustomAppbars.userAccountAppbar
+        showActionIcon
+        themeState={themeState}
+        title="User Account"
+        onPressedIcon={switchTheme}
+      />
+      <ScrollView contentContainerStyle={{ padding: w(20), gap: h(20) }}>
+        <View style={[styles.header, { gap: w(14) }]}>
+          {openPictureDialog ? (
+            <Pressable accessibilityRole="button" onPress={openPictureDialog}>
+              {avatar}
+            </Pressable>
+          ) : (
+            avatar
+          )}
+          <View style={[styles.fill, { gap: h(6) }]}>
+            {nameArea()}
+            {emailRow}
+          </View>
+          <View style={[styles.badge, { backgroundColor: look.primary, padding: w(8), borderRadius: 8 }]}>
+            <Text style={[styles.badgeText, { fontSize: sp(12) }]}>
+              {`Member Since\n${shown?.memberSince ?? ''}`}
+            </Text>
+          </View>
+        </View>
+        <View style={[styles.menu, { backgroundColor: look.panel }]}>
+          {MENU.map(({ label, icon, route }, index) => (
+            <View key={label}>
+              {index > 0 && <View style={styles.divider} />}
+              <UserAccountNavigationButton
+                icon={icon}
+                label={label}
+                themeState={themeState}
+                onTap={route ? () => void navigation.pushNamed(route) : openPrivacyPolicy}
+              />
+            </View>
+          ))}
+        </View>
+        <Text style={[styles.version, { color: look.text, fontSize: sp(13) }]}>
+          {shown?.versionLine ?? 'null'}
+        </Text>
+        <LargeTextButton label="Logout" buttonColor={brandOrange} labelColor={white} onPressed={logout} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: { fontWeight: '700' },
+  nameLoading: { alignSelf: 'flex-start' },
+  emailRow: { flexDirection: 'row', alignItems: 'center' },
+  tryAgain: { color: brandOrange, fontWeight: '700' },
+  badge: { alignItems: 'center' },
+  badgeText: { color: white, textAlign: 'center' },
+  menu: { borderRadius: 10, overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: lineLight },
+  version: { textAlign: 'center' },
+});
