@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { initSizes } from '@/common/size';
 import { dismissAllDialogs } from '@/common/widgets/dialogs';
 import { hideSnackBar, shownSnackBar } from '@/common/widgets/snackBar';
-import { MultiProvider, lazy } from '@/lib/bloc';
+import { useOwnedBloc } from '@/lib/bloc';
 import { storedFile, putFile } from '@/platform/files.memory';
 import { recordedEdits, setImageSize } from '@/platform/imageManipulator.memory';
 import { handOverImage } from '@/platform/imagePicker.memory';
@@ -12,6 +12,7 @@ import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 import { appServices, refused, renderPage, resetStores, spyNavigation, standInForTests } from '@/testing';
 
 import { AccountInformationBloc } from '../bloc/account_information/accountInformationBloc';
+import { UserAccountPage } from '../screens/UserAccountPage';
 import { PICTURE_NOT_DOWNLOADED } from '../widgets/AccountPictureDialog';
 import { useAccountPicture } from '../widgets/useAccountPicture';
 
@@ -22,7 +23,7 @@ const PICKED = 'file:///gallery/photo.jpg';
 
 /** The account page's avatar as far as the picture goes. */
 function Avatar({ address }: { address: string }) {
-  const picture = useAccountPicture();
+  const picture = useAccountPicture(useOwnedBloc(() => new AccountInformationBloc()));
   if (picture.showsLoading) return <Text>Avatar loading</Text>;
   return (
     <Pressable
@@ -39,12 +40,7 @@ const demoPicture = () =>
 
 function open(address = demoPicture()) {
   const navigation = spyNavigation();
-  renderPage(
-    <MultiProvider providers={[lazy(AccountInformationBloc, () => new AccountInformationBloc())]}>
-      <Avatar address={address} />
-    </MultiProvider>,
-    appServices(standIn.apiBase),
-  );
+  renderPage(<Avatar address={address} />, appServices(standIn.apiBase));
   fireEvent.press(screen.getByRole('button', { name: 'Avatar' }));
   return navigation;
 }
@@ -155,5 +151,25 @@ describe('the account picture dialog', () => {
     expect(screen.getByRole('button', { name: 'Avatar' })).toBeOnTheScreen();
     expect(recordedEdits.map((edit) => edit.path)).toEqual([PICKED]);
     expect(navigation.pushNamedAndRemoveAll).not.toHaveBeenCalled();
+  });
+});
+
+describe("the account page's avatar", () => {
+  it('opens the picture dialog on the stored picture, and "Edit" downloads that picture', async () => {
+    const address = demoPicture();
+    putDeviceSecureValue(
+      'user_value',
+      JSON.stringify({ firstName: 'Maya', lastName: 'Brooks', profilePicture: address }),
+    );
+    spyNavigation();
+    renderPage(<UserAccountPage />, appServices(standIn.apiBase));
+    await screen.findByText('Maya Brooks');
+    await press('Open profile picture');
+    expect([screen.getAllByLabelText('Profile picture').at(-1)?.props.source].flat()).toEqual([
+      expect.objectContaining({ uri: address }),
+    ]);
+    await press('Edit');
+    await waitFor(() => expect(editorIsOpen()).toBe(true));
+    expect(storedFile(DOWNLOADED)).toBeDefined();
   });
 });

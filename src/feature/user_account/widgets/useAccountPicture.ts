@@ -9,7 +9,7 @@ import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
 import { useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 
 import {
-  AccountInformationBloc,
+  type AccountInformationBloc,
   AccountInformationOpenImagePicker,
   AccountInformationProfilePickedSuccess,
   AccountInformationProfilePicturePicking,
@@ -31,11 +31,10 @@ export interface AccountPicture {
 
 /**
  * The account page's picture: the dialog its avatar opens, and the reactions to the page's
- * `AccountInformationBloc` (provided above it, made on first lookup, given no first event).
- * A successful upload shows its message, then leaves for the home page with nothing behind.
+ * second holder, `bloc` (made with the page and given no first event). A successful upload
+ * shows its message, then leaves for the home page with nothing behind.
  */
-export function useAccountPicture(): AccountPicture {
-  const bloc = useProvided(AccountInformationBloc);
+export function useAccountPicture(bloc: AccountInformationBloc): AccountPicture {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const themeState = useBlocState(useProvided(ThemeBloc));
