@@ -26,17 +26,20 @@ export const CustomModals = {
    */
   showImageEditDialog(path: string, callback: (path: string) => void, themeState?: ThemeState): DialogHandle {
     let close: CloseDialog | undefined;
-    const shown = showDialog((closeDialog) => {
-      close = closeDialog;
-      return (
-        <ImageCropDialog
-          path={path}
-          themeState={themeState}
-          callback={callback}
-          onCancel={() => closeDialog()}
-        />
-      );
-    });
+    const shown = showDialog(
+      (closeDialog) => {
+        close = closeDialog;
+        return (
+          <ImageCropDialog
+            path={path}
+            themeState={themeState}
+            callback={callback}
+            onCancel={() => closeDialog()}
+          />
+        );
+      },
+      { label: 'Crop picture' },
+    );
     return { close: () => close?.(), closed: shown.then(() => undefined) };
   },
 
