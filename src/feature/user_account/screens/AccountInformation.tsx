@@ -3,13 +3,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appAssets } from '@/common/assets';
-import { brandOrange, surfaceDarkRaised, white } from '@/common/color';
+import { brandOrange, white } from '@/common/color';
 import { Env } from '@/common/env';
 import { FormValidator } from '@/common/formValidator';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
 import { UserRepository } from '@/common/userRepository';
 import { AppImage } from '@/common/widgets/AppImage';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
@@ -37,6 +36,7 @@ import {
   AccountInformationProfileUploading,
   AccountInformationUpdateProfile,
 } from '../bloc/account_information/accountInformationBloc';
+import { accountPageLook } from '../widgets/accountPageLook';
 import { editPictureThenUpload } from '../widgets/editPictureThenUpload';
 
 type Field = 'firstName' | 'lastName' | 'email';
@@ -58,8 +58,7 @@ export function AccountInformation() {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
-  const dark = themeState.themeMode === 'dark';
+  const look = accountPageLook(themeState);
   const bloc = useOwnedBloc(() => {
     const created = new AccountInformationBloc();
     created.add(new AccountInformationLoadData(userRepository));
@@ -136,12 +135,9 @@ export function AccountInformation() {
       : profilePictureUrl !== ''
         ? { uri: profilePictureUrl }
         : appAssets.userPic;
-  const textColor = dark ? white : theme.colors.text;
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: dark ? surfaceDarkRaised : theme.scaffoldBackgroundColor }]}
-    >
+    <View style={[styles.page, { backgroundColor: look.page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}
@@ -174,7 +170,7 @@ export function AccountInformation() {
                     width: w(20),
                     height: w(20),
                     borderRadius: w(10),
-                    backgroundColor: theme.primaryColor,
+                    backgroundColor: look.primary,
                   },
                 ]}
               >
@@ -182,7 +178,7 @@ export function AccountInformation() {
               </Pressable>
             </View>
           )}
-          <Text style={[styles.pictureLabel, { color: textColor, fontSize: sp(14), marginTop: h(8) }]}>
+          <Text style={[styles.pictureLabel, { color: look.text, fontSize: sp(14), marginTop: h(8) }]}>
             Profile Picture
           </Text>
         </View>
