@@ -5,6 +5,7 @@ import { DemoCalling } from './demoCalling';
 import { demoSeed, type DemoCustomer, type Slide } from './demoData';
 import { DemoKyc } from './demoKyc';
 import { NotificationInboxes } from './demoNotifications';
+import { DemoProfilePictures } from './demoProfilePictures';
 import { DemoPurchases } from './demoPurchases';
 import { DemoReferrals } from './demoReferrals';
 import { DemoVouchers } from './demoVouchers';
@@ -54,6 +55,8 @@ export class DemoStore {
   accountClosures: AccountClosure[] = [];
   /** The identity documents each customer uploaded. */
   readonly kyc = new DemoKyc();
+  /** The customers' profile pictures, drawn ones and uploads. */
+  readonly profilePictures = new DemoProfilePictures();
 
   constructor() {
     this.reset();
@@ -76,6 +79,7 @@ export class DemoStore {
     this.referrals.reset();
     this.accountClosures = [];
     this.kyc.reset();
+    this.profilePictures.reset(this.customers);
     for (const customer of this.customers) this.syncReferralSummary(customer);
   }
 
@@ -122,9 +126,15 @@ export class DemoStore {
     return found;
   }
 
-  /** A copy of the record, safe to hand out and change. */
-  recordOf(customer: DemoCustomer): JsonObject {
-    return structuredClone(customer.record);
+  /**
+   * A copy of the record, safe to hand out and change. With `urlFor`, a picture of this
+   * stand-in gets its absolute address, as the caller reached us.
+   */
+  recordOf(customer: DemoCustomer, urlFor?: (path: string) => string): JsonObject {
+    const record = structuredClone(customer.record);
+    const picture = record.profilePicture;
+    if (urlFor && typeof picture === 'string' && picture.startsWith('/')) record.profilePicture = urlFor(picture);
+    return record;
   }
 
   recordSent(entry: SentCode): void {

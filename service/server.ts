@@ -5,12 +5,14 @@ import path from 'node:path';
 
 import { printLine } from './log';
 
+import { profilePicturePrefix } from './demoProfilePictures';
 import { DemoStore, type SentCode } from './demoStore';
 import { parseJsonObject, textOf, type JsonObject } from './json';
 import { paypalCheckoutPath, sendPaypalCheckout } from './paypalCheckout';
 import { pictureNamed } from './pictures';
 import { refusal, responseCodes, type ServiceReply } from './reply';
 import { routes } from './routes/registry';
+import type { UploadedFile } from './routes/route';
 import { fileFor, sendFile } from './staticFiles';
 import {
   answerTestControl,
@@ -110,6 +112,17 @@ function fieldsOf(parts: RecordedFormPart[]): JsonObject {
   const fields: JsonObject = {};
   for (const part of parts) if ('value' in part) fields[part.name] = part.value;
   return fields;
+}
+
+function filesOf(parts: RecordedFormPart[] | undefined): UploadedFile[] {
+  const found: UploadedFile[] = [];
+  for (const part of parts ?? []) {
+    if ('base64' in part) {
+      const { name, fileName, contentType } = part;
+      found.push({ name, fileName, contentType, bytes: Buffer.from(part.base64, 'base64') });
+    }
+  }
+  return found;
 }
 
 function sendJson(response: ServerResponse, status: number, value: unknown): void {
@@ -217,6 +230,14 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
 
   const serveStatic = async (urlPath: string, method: string, response: ServerResponse) => {
     if (method !== 'GET' && method !== 'HEAD') return sendRejection(response, 404, 'Not found');
+    const picture = urlPath.startsWith(profilePicturePrefix) ? store.profilePictures.at(urlPath) : undefined;
+    if (picture) {
+      response.statusCode = 200;
+      response.setHeader('content-type', picture.contentType);
+      response.setHeader('content-length', String(picture.bytes.length));
+      response.end(method === 'HEAD' ? undefined : picture.bytes);
+      return;
+    }
     if (urlPath.startsWith('/images/')) {
       const svg = pictureNamed(urlPath.slice('/images/'.length));
       if (svg === undefined) return sendRejection(response, 404, 'Not found');
@@ -234,6 +255,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     key: string,
     body: JsonObject | undefined,
     form: RecordedFormPart[] | undefined,
+    files: UploadedFile[],
     request: IncomingMessage,
     response: ServerResponse,
   ) => {
@@ -253,6 +275,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       reply = route({
         body,
         ...(form && { form }),
+        files,
         store,
         log,
         codes: responseCodes,
@@ -322,7 +345,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
 
     if (isServicePath) {
       const body = multipart ? form && fieldsOf(form) : parseJsonObject(text);
-      return answerRoute(key, body, form, request, response);
+      return answerRoute(key, body, form, filesOf(form), request, response);
     }
     if (urlPath === paypalCheckoutPath) return sendPaypalCheckout(request.url ?? '', method, response);
     await serveStatic(urlPath, method, response);

@@ -11,7 +11,7 @@ const blockedMessages = new Map([
 export const accountParameters: RouteHandler = (context) => {
   const found = signedInCustomer(context);
   if ('refused' in found) return found.refused;
-  const record = context.store.recordOf(found.customer);
+  const record = context.store.recordOf(found.customer, context.urlFor);
   const blocked = typeof record.status === 'string' ? blockedMessages.get(record.status) : undefined;
   return blocked ? refusal(context.codes.accountBlocked, blocked) : success(record);
 };

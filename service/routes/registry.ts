@@ -47,6 +47,8 @@ import { signup } from './signup';
 import { storedCardsTokens } from './storedCardsTokens';
 import { systemSettings } from './systemSettings';
 import { updateAutoTopUp } from './updateAutoTopUp';
+import { updateProfile } from './updateProfile';
+import { uploadProfilePicture } from './uploadProfilePicture';
 import { userAccountBalance } from './userAccountBalance';
 import { verifyMobileNumberAdvanced } from './verifyMobileNumberAdvanced';
 import { vouchersHistory } from './vouchersHistory';
@@ -104,6 +106,8 @@ export const routes: ReadonlyMap<string, RouteHandler> = new Map([
   ['disable-my-account/', disableMyAccount],
   ['delete-my-account/', deleteMyAccount],
   ['kyc-documents-upload/', kycDocumentsUpload],
+  ['update-profile/', updateProfile],
+  ['upload-profile-picture/', uploadProfilePicture],
   ['login/', login],
   ['signup/', signup],
   ['resetpassword/', resetPassword],

@@ -8,7 +8,7 @@ const required = ['email', 'password', 'firstName', 'lastName', 'mobile'] as con
  * Completes the account of a confirmed number whose status is still "new". The app tells success
  * by the message "success", so that is what a sign-up answers.
  */
-export const signup: RouteHandler = ({ body, store, codes }) => {
+export const signup: RouteHandler = ({ body, store, codes, urlFor }) => {
   const missing = required.find((key) => !textOf(body, key));
   if (missing) return refusal(codes.invalidRequest, `${missing} is required`);
   const mobile = textOf(body, 'mobile') ?? '';
@@ -29,6 +29,6 @@ export const signup: RouteHandler = ({ body, store, codes }) => {
     status: 'active',
   });
   return updated
-    ? success(store.recordOf(updated), 'success')
+    ? success(store.recordOf(updated, urlFor), 'success')
     : refusal(codes.unknownCustomer, 'No such customer');
 };

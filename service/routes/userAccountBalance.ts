@@ -8,7 +8,7 @@ const balanceMembers = ['accountBalance', 'rewardPointsBalance', 'status', 'curr
 export const userAccountBalance: RouteHandler = (context) => {
   const found = signedInCustomer(context);
   if ('refused' in found) return found.refused;
-  const record = context.store.recordOf(found.customer);
+  const record = context.store.recordOf(found.customer, context.urlFor);
   const data: JsonObject = {};
   for (const key of balanceMembers) {
     if (Object.hasOwn(record, key)) data[key] = record[key];

@@ -9,7 +9,7 @@ const mobilePattern = /^\+?[0-9]{7,15}$/;
  * Checks a mobile number and "sends" its one-time code. The code travels back in the reply
  * too, because the app compares the typed code on the phone.
  */
-export const verifyMobileNumberAdvanced: RouteHandler = ({ body, store, log, codes }) => {
+export const verifyMobileNumberAdvanced: RouteHandler = ({ body, store, log, codes, urlFor }) => {
   const mobile = textOf(body, 'mobile');
   if (mobile === undefined || !mobilePattern.test(mobile)) {
     return refusal(codes.invalidRequest, 'Please enter a valid mobile number');
@@ -33,5 +33,5 @@ export const verifyMobileNumberAdvanced: RouteHandler = ({ body, store, log, cod
       'Verification code sent',
     );
   }
-  return success({ ...store.recordOf(customer), code, isExistingCustomer: 'true' }, 'Verification code sent');
+  return success({ ...store.recordOf(customer, urlFor), code, isExistingCustomer: 'true' }, 'Verification code sent');
 };

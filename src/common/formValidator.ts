@@ -22,6 +22,14 @@ export const FormValidator = {
     return text.length > 0 && EMAIL_PATTERN.test(text);
   },
 
+  /** The name fields' check: 2 to 60 characters as typed. */
+  name(text: string): string | undefined {
+    if (text.length === 0) return 'Cannot be empty';
+    if (text.length < 2) return 'Minimum 2 characters';
+    if (text.length > 60) return 'Maximum 60 characters';
+    return undefined;
+  },
+
   /** The e-mail fields' check: `validateEmail` with the forms' message. */
   email(text: string): string | undefined {
     return FormValidator.validateEmail(text) ? undefined : 'Email is not correct';

@@ -19,5 +19,6 @@ export const files: Files = {
     const file = fileAt(path);
     if (file.exists) file.delete();
   },
+  addressOf: async (path) => fileAt(path).uri,
   filePart: (path, fileName, contentType) => ({ uri: fileAt(path).uri, name: fileName, type: contentType }),
 };

@@ -11,6 +11,11 @@ export interface Files {
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   /** Removes the file; a file that is not there is no failure. */
   deleteFile(path: string): Promise<void>;
+  /**
+   * An address of the file that the platform's picture views and editors can open; on the
+   * phone the file's own, in the browser one made for the bytes the app wrote there.
+   */
+  addressOf(path: string): Promise<string>;
   /** The file at `path` as a part of a multipart form, under `fileName`. */
   filePart(path: string, fileName: string, contentType: string): FilePart;
 }

@@ -1,4 +1,10 @@
+import { putFile, storedFile } from './files.memory';
 import type { ImageEdit, ImageManipulator, ImageSize } from './imageManipulator.types';
+
+// JPEG's start and end markers around the source's bytes (when the source is a stored file):
+// a file that an upload can read, whose content shows what it was made from.
+const JPEG_START = [0xff, 0xd8, 0xff, 0xe0];
+const JPEG_END = [0xff, 0xd9];
 
 export interface RecordedEdit {
   path: string;
@@ -28,7 +34,9 @@ export const imageManipulator: ImageManipulator = {
     }
     recordedEdits.push({ path, edits, quality });
     written += 1;
-    return `memory://edited-${written}.jpg`;
+    const edited = `memory://edited-${written}.jpg`;
+    await putFile(edited, Uint8Array.from([...JPEG_START, ...(storedFile(path) ?? []), ...JPEG_END]));
+    return edited;
   },
 };
 

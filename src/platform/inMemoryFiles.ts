@@ -34,6 +34,9 @@ export class InMemoryFiles implements Files {
     this.stored.delete(path);
   };
 
+  /** The path itself: nothing outside the run opens these files. */
+  addressOf = async (path: string): Promise<string> => path;
+
   filePart = (path: string, _fileName: string, contentType: string): FilePart => {
     const bytes = this.stored.get(path);
     if (!bytes) throw new Error(`There is no file at ${path}.`);

@@ -22,6 +22,7 @@ import { resetClipboard } from '@/platform/clipboard.memory';
 import { resetContacts } from '@/platform/contacts.memory';
 import { resetDialler } from '@/platform/dialler.memory';
 import { resetFiles } from '@/platform/files.memory';
+import { resetImageManipulator } from '@/platform/imageManipulator.memory';
 import { resetImagePicker } from '@/platform/imagePicker.memory';
 import { resetLinking } from '@/platform/linking.memory';
 import { resetPlatformName } from '@/platform/platformName.memory';
@@ -46,6 +47,7 @@ export function resetStores(): void {
   resetClipboard();
   resetShareSheet();
   resetImagePicker();
+  resetImageManipulator();
   resetLinking();
   resetFiles();
   hideSnackBar();

@@ -34,10 +34,24 @@ export function isJsonContentType(contentType: string | null): boolean {
 export class HttpClient {
   constructor(private readonly fetchFn: Fetch = (input, init) => fetch(input, init)) {}
 
+  /** A plain GET with no headers of ours; answers the body's bytes. Fails like `post`. */
+  async get(url: string): Promise<Uint8Array> {
+    const response = await this.send(url, { method: 'GET' });
+    return new Uint8Array(await response.arrayBuffer());
+  }
+
   async post(url: string, body: HttpBody, headers: Record<string, string>): Promise<HttpReply> {
+    const response = await this.send(url, { method: 'POST', body, headers });
+    const text = new TextDecoder('utf-8').decode(await response.arrayBuffer());
+    const data =
+      text !== '' && isJsonContentType(response.headers.get('content-type')) ? JSON.parse(text) : text;
+    return { status: response.status, data };
+  }
+
+  private async send(url: string, init: RequestInit): Promise<Response> {
     let response: Response;
     try {
-      response = await this.fetchFn(url, { method: 'POST', body, headers });
+      response = await this.fetchFn(url, init);
     } catch (error) {
       throw new HttpClientError(
         `connection failed: ${error instanceof Error ? error.message : String(error)}`,
@@ -46,9 +60,6 @@ export class HttpClient {
     if (response.status < 200 || response.status > 299) {
       throw new HttpClientError(`bad response: status code ${response.status}`, response.status);
     }
-    const text = new TextDecoder('utf-8').decode(await response.arrayBuffer());
-    const data =
-      text !== '' && isJsonContentType(response.headers.get('content-type')) ? JSON.parse(text) : text;
-    return { status: response.status, data };
+    return response;
   }
 }

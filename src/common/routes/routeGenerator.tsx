@@ -157,6 +157,7 @@ const rows: PageRows = {
   '/accountManagement': onDemand(accountPages, ({ AccountManagement }) => <AccountManagement />),
   '/disableAccount': onDemand(accountPages, ({ DisableAccount }) => <DisableAccount />),
   '/deactivateAccount': onDemand(accountPages, ({ DeactivateAccount }) => <DeactivateAccount />),
+  '/userAccountInformation': onDemand(accountPages, ({ AccountInformation }) => <AccountInformation />),
   '/manageLocalNumbers': onDemand(accountPages, ({ ManageLocalNumbers }) => <ManageLocalNumbers />),
   '/faq': onDemand(accountPages, ({ FAQScreen }) => <FAQScreen />),
   '/referAFriend': onDemand(

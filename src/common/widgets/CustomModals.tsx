@@ -12,6 +12,8 @@ export interface DialogHandle {
   close(): void;
   /** False once the dialog has closed, whoever closed it. */
   isOpen(): boolean;
+  /** Settles once the dialog has closed, however it was closed. */
+  readonly closed: Promise<void>;
 }
 
 /** The app's shared dialogs and sheets. */
@@ -27,7 +29,7 @@ export const CustomModals = {
   showImageEditDialog(path: string, callback: (path: string) => void, themeState?: ThemeState): DialogHandle {
     let close: CloseDialog | undefined;
     let open = true;
-    void showDialog(
+    const shown = showDialog(
       (closeDialog) => {
         close = closeDialog;
         return (
@@ -39,11 +41,11 @@ export const CustomModals = {
           />
         );
       },
-      { label: 'Image editor' },
+      { label: 'Crop picture' },
     ).then(() => {
       open = false;
     });
-    return { close: () => close?.(), isOpen: () => open };
+    return { close: () => close?.(), isOpen: () => open, closed: shown };
   },
 
   /**

@@ -38,3 +38,43 @@ describe('deleteFile', () => {
     await expect(files.deleteFile('memory:///documents/a.jpg')).resolves.toBeUndefined();
   });
 });
+
+describe('the browser side', () => {
+  // The web side is what Metro picks in a browser; Jest maps the plain name to memory.
+  const { files: browserFiles } = jest.requireActual<typeof import('../files.web')>('../files.web');
+  const { resolveObjectURL } = jest.requireActual<typeof import('node:buffer')>('node:buffer');
+
+  // React Native's URL stands in under jest-expo; the browser's object URLs are Node's here.
+  const nodeUrl = jest.requireActual<typeof import('node:url')>('node:url').URL;
+  beforeEach(() => {
+    jest
+      .spyOn(URL, 'createObjectURL')
+      .mockImplementation((blob) => nodeUrl.createObjectURL(blob as import('node:buffer').Blob));
+    jest.spyOn(URL, 'revokeObjectURL').mockImplementation((address) => nodeUrl.revokeObjectURL(address));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const bytesAt = async (address: string) => [
+    ...new Uint8Array(await resolveObjectURL(address)!.arrayBuffer()),
+  ];
+
+  it('gives a file the app wrote an address of its current bytes, releasing the earlier one', async () => {
+    const path = `${await browserFiles.documentsDirectory()}image.png`;
+    await browserFiles.writeFile(path, new Uint8Array([0x89, 0x50]));
+    const first = await browserFiles.addressOf(path);
+    expect(first).toMatch(/^blob:/);
+    expect(await bytesAt(first)).toEqual([0x89, 0x50]);
+
+    await browserFiles.writeFile(path, new Uint8Array([0xff, 0xd8]));
+    const second = await browserFiles.addressOf(path);
+    expect(await bytesAt(second)).toEqual([0xff, 0xd8]);
+    expect(resolveObjectURL(first)).toBeUndefined();
+  });
+
+  it('keeps the address of a picked picture, and fails for a file it never wrote', async () => {
+    await expect(browserFiles.addressOf('blob:http://localhost/picked')).resolves.toBe(
+      'blob:http://localhost/picked',
+    );
+    await expect(browserFiles.addressOf('memory:///documents/none.png')).rejects.toThrow();
+  });
+});

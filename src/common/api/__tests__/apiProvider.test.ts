@@ -1,5 +1,6 @@
 import { captureLog } from '@/common/logger';
 import { ApiProvider } from '../apiProvider';
+import { HttpClient, HttpClientError } from '../httpClient';
 import { DataResponse, Status } from '../dataResponse';
 import { Env } from '@/common/env';
 import { callService, postRequest, respond } from '../request';
@@ -75,6 +76,25 @@ describe('ApiProvider.post', () => {
 
   it('fails when the connection is refused', async () => {
     await expect(new ApiProvider().post('http://127.0.0.1:9/', '{}')).rejects.toThrow('connection failed');
+  });
+});
+
+describe('HttpClient.get', () => {
+  it('fetches the bytes with no headers of ours', async () => {
+    const address = new URL(String(standIn.updateCustomer('NKU1001', {})?.profilePicture), standIn.url).href;
+    const bytes = await new HttpClient().get(address);
+    expect(Buffer.from(bytes.subarray(1, 4)).toString('ascii')).toBe('PNG');
+    const [request] = standIn.requests();
+    expect(request.method).toBe('GET');
+    expect(request.headers.authorization).toBeUndefined();
+  });
+
+  it('fails for a status outside 200 to 299, with the status', async () => {
+    const failure = await new HttpClient()
+      .get(`${standIn.url}profile-pictures/none.png`)
+      .catch((error) => error);
+    expect(failure).toBeInstanceOf(HttpClientError);
+    expect(failure.status).toBe(404);
   });
 });
 

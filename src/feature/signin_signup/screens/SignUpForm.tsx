@@ -36,7 +36,7 @@ const lengthRule =
     return undefined;
   };
 
-const validateName = lengthRule(2, 60, 'Cannot be empty');
+const validateName = FormValidator.name;
 const validateReferral = lengthRule(4, 20);
 
 const personIcon = <MaterialIcons name="person-outline" size={24} color={black45} />;

@@ -29,7 +29,9 @@ import {
   UserAccountLoading,
   UserAccountUrlLaunchFailed,
 } from '../bloc/userAccountBloc';
+import { AccountInformationBloc } from '../bloc/account_information/accountInformationBloc';
 import { accountPageLook } from '../widgets/accountPageLook';
+import { useAccountPicture } from '../widgets/useAccountPicture';
 import { UserAccountNavigationButton } from '../widgets/UserAccountNavigationButton';
 
 export const EMAIL_MASK = '******@*****.com';
@@ -104,8 +106,8 @@ export function UserAccountPage() {
       },
     });
 
-  // The picture dialog comes with the profile pages; until it does, the avatar takes no tap.
-  const openPictureDialog: (() => void) | undefined = undefined;
+  // The second holder only picks and uploads the picture.
+  const picture = useAccountPicture(useOwnedBloc(() => new AccountInformationBloc()));
 
   const retry = useCallback(() => bloc.add(new UserAccountLoadData(userRepository)), [bloc, userRepository]);
 
@@ -170,12 +172,16 @@ export function UserAccountPage() {
       />
       <ScrollView contentContainerStyle={{ padding: w(20), gap: h(20) }}>
         <View style={[styles.header, { gap: w(14) }]}>
-          {openPictureDialog ? (
-            <Pressable accessibilityRole="button" onPress={openPictureDialog}>
+          {picture.showsLoading ? (
+            <LoadingWidget style={{ width: h(62), height: h(62) }} />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open profile picture"
+              onPress={() => picture.openPictureDialog(shown?.pictureAddress ?? '')}
+            >
               {avatar}
             </Pressable>
-          ) : (
-            avatar
           )}
           <View style={[styles.fill, { gap: h(6) }]}>
             {nameArea()}

@@ -1,5 +1,6 @@
 // The account pages share their look, screen elements and holders; loaded through this one file,
 // they stay out of the chunk every page loads up front.
+export { AccountInformation } from './AccountInformation';
 export { AccountManagement } from './AccountManagement';
 export { ChangePasswordPage } from './ChangePasswordPage';
 export { ContactUs } from './ContactUs';

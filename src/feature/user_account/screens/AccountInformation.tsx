@@ -1,0 +1,235 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { appAssets } from '@/common/assets';
+import { brandOrange, white } from '@/common/color';
+import { Env } from '@/common/env';
+import { FormValidator } from '@/common/formValidator';
+import { navigation } from '@/common/navigation';
+import { h, sp, w } from '@/common/size';
+import { ThemeBloc } from '@/common/theme/themeBloc';
+import { UserRepository } from '@/common/userRepository';
+import { AppImage } from '@/common/widgets/AppImage';
+import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { Form, useFormController } from '@/common/widgets/Form';
+import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { showImageSourceActionSheet } from '@/common/widgets/ImageSourceActionSheet';
+import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
+import { TitleTextField } from '@/common/widgets/TitleTextField';
+import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
+
+import {
+  AccountInformationBloc,
+  AccountInformationLoadData,
+  AccountInformationLoadFailed,
+  AccountInformationLoadSuccess,
+  AccountInformationOpenImagePicker,
+  AccountInformationProfilePickedSuccess,
+  AccountInformationProfilePicturePicking,
+  AccountInformationProfilePictureUploadFailed,
+  AccountInformationProfilePictureUploadSuccess,
+  AccountInformationProfilePictureUploading,
+  AccountInformationProfileUploadFailed,
+  AccountInformationProfileUploadSuccess,
+  AccountInformationProfileUploading,
+  AccountInformationUpdateProfile,
+} from '../bloc/account_information/accountInformationBloc';
+import { accountPageLook } from '../widgets/accountPageLook';
+import { editPictureThenUpload } from '../widgets/editPictureThenUpload';
+
+type Field = 'firstName' | 'lastName' | 'email';
+type Texts = Record<Field, string>;
+
+const EMPTY: Texts = { firstName: '', lastName: '', email: '' };
+
+const CHECKS: Record<Field, (text: string) => string | undefined> = {
+  firstName: FormValidator.name,
+  lastName: FormValidator.name,
+  email: FormValidator.email,
+};
+
+const isValid = (texts: Texts) =>
+  (Object.keys(CHECKS) as Field[]).every((field) => !CHECKS[field](texts[field]));
+
+/** "/userAccountInformation": the customer's names, e-mail and picture, to change and send. */
+export function AccountInformation() {
+  const env = useProvided(Env);
+  const userRepository = useProvided(UserRepository);
+  const themeState = useBlocState(useProvided(ThemeBloc));
+  const look = accountPageLook(themeState);
+  const bloc = useOwnedBloc(() => {
+    const created = new AccountInformationBloc();
+    created.add(new AccountInformationLoadData(userRepository));
+    return created;
+  });
+  const state = useBlocState(bloc);
+  const form = useFormController();
+
+  const [texts, setTexts] = useState<Texts>(EMPTY);
+  const [loaded, setLoaded] = useState<Texts>(EMPTY);
+  const [profilePictureUrl, setProfilePictureUrl] = useState('');
+  const [pickedImagePath, setPickedImagePath] = useState('');
+  const [isSaveEnabled, setIsSaveEnabled] = useState(false);
+  // The fields show their messages once they have the text just typed, after the next render.
+  const [validations, setValidations] = useState(0);
+  useEffect(() => {
+    if (validations > 0) form.validate();
+  }, [validations, form]);
+
+  const change = (field: Field) => (text: string) => {
+    const next = { ...texts, [field]: text };
+    setTexts(next);
+    // Only the changed field is compared with what was loaded for it.
+    setIsSaveEnabled(isValid(next) && text !== loaded[field]);
+    setValidations((n) => n + 1);
+  };
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof AccountInformationLoadSuccess) {
+      const values = { firstName: next.firstName, lastName: next.lastName, email: next.email };
+      setTexts(values);
+      setLoaded(values);
+      setProfilePictureUrl(next.profilePicture);
+      setIsSaveEnabled(false);
+    } else if (next instanceof AccountInformationLoadFailed) {
+      void showFailureSnackBar('Failed to Load data');
+    } else if (next instanceof AccountInformationProfileUploadSuccess) {
+      void showSnackBar(next.message);
+      bloc.add(new AccountInformationLoadData(userRepository));
+    } else if (next instanceof AccountInformationProfileUploadFailed) {
+      void showFailureSnackBar(next.message);
+    } else if (next instanceof AccountInformationProfilePickedSuccess) {
+      setPickedImagePath(next.imagePath);
+      editPictureThenUpload(next.imagePath, {
+        bloc,
+        env,
+        userRepository,
+        themeState,
+        onEdited: setPickedImagePath,
+      });
+    } else if (next instanceof AccountInformationProfilePictureUploadSuccess) {
+      void showSnackBar(next.message).then(() => navigation.pushNamedAndRemoveAll('/home'));
+    } else if (next instanceof AccountInformationProfilePictureUploadFailed) {
+      void showFailureSnackBar(next.message);
+    }
+  });
+
+  const choosePicture = () =>
+    showImageSourceActionSheet(themeState, (source) =>
+      bloc.add(new AccountInformationOpenImagePicker(source)),
+    );
+
+  const save = () =>
+    bloc.add(
+      new AccountInformationUpdateProfile(env, userRepository, texts.firstName, texts.lastName, texts.email),
+    );
+
+  const pictureBusy =
+    state instanceof AccountInformationProfilePicturePicking ||
+    state instanceof AccountInformationProfilePictureUploading;
+  const pictureSource =
+    pickedImagePath !== ''
+      ? { uri: pickedImagePath }
+      : profilePictureUrl !== ''
+        ? { uri: profilePictureUrl }
+        : appAssets.userPic;
+
+  return (
+    <View style={[styles.page, { backgroundColor: look.page }]}>
+      <CustomAppbars.userAccountAppbar
+        showActionIcon={false}
+        themeState={themeState}
+        title="Account Information"
+      />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: w(24), paddingVertical: h(24) }}>
+        <View style={styles.pictureArea}>
+          {pictureBusy ? (
+            <LoadingWidget style={{ width: w(68), height: w(68) }} />
+          ) : (
+            <View style={{ width: w(68), height: w(68) }}>
+              {/* The picture takes its own taps; only the badge opens the chooser. */}
+              <Pressable accessible={false} style={StyleSheet.absoluteFill}>
+                <AppImage
+                  source={pictureSource}
+                  contentFit="cover"
+                  accessibilityLabel="Profile picture"
+                  style={{ width: w(68), height: w(68), borderRadius: w(34) }}
+                />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Change profile picture"
+                onPress={choosePicture}
+                hitSlop={8}
+                style={[
+                  styles.badge,
+                  {
+                    top: h(6),
+                    width: w(20),
+                    height: w(20),
+                    borderRadius: w(10),
+                    backgroundColor: look.primary,
+                  },
+                ]}
+              >
+                <MaterialIcons name="edit" size={sp(12)} color={white} />
+              </Pressable>
+            </View>
+          )}
+          <Text style={[styles.pictureLabel, { color: look.text, fontSize: sp(14), marginTop: h(8) }]}>
+            Profile Picture
+          </Text>
+        </View>
+        <View style={{ height: h(24) }} />
+        <Form controller={form}>
+          <TitleTextField
+            value={texts.firstName}
+            onChanged={change('firstName')}
+            title="First Name"
+            hintText="Enter first name"
+            keyboardType="default"
+            obscureText={false}
+            themeState={themeState}
+            validator={CHECKS.firstName}
+          />
+          <TitleTextField
+            value={texts.lastName}
+            onChanged={change('lastName')}
+            title="Last Name"
+            hintText="Enter last name"
+            keyboardType="default"
+            obscureText={false}
+            themeState={themeState}
+            validator={CHECKS.lastName}
+          />
+          <TitleTextField
+            value={texts.email}
+            onChanged={change('email')}
+            title="Email Address"
+            hintText="Enter email address"
+            keyboardType="default"
+            obscureText={false}
+            themeState={themeState}
+            validator={CHECKS.email}
+          />
+        </Form>
+        <LargeTextButton
+          label="Save Changes"
+          buttonColor={brandOrange}
+          labelColor={white}
+          onPressed={isSaveEnabled ? save : undefined}
+          busy={state instanceof AccountInformationProfileUploading}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pictureArea: { alignItems: 'center' },
+  pictureLabel: { fontWeight: '500' },
+  badge: { position: 'absolute', right: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,40 @@
+import type { Env } from '@/common/env';
+import { logger } from '@/common/logger';
+import type { ThemeState } from '@/common/theme/themeBloc';
+import type { UserRepository } from '@/common/userRepository';
+import { CustomModals, type DialogHandle } from '@/common/widgets/CustomModals';
+
+import {
+  AccountInformationUploadProfilePicture,
+  type AccountInformationBloc,
+} from '../bloc/account_information/accountInformationBloc';
+
+export interface PictureUpload {
+  bloc: AccountInformationBloc;
+  env: Env;
+  userRepository: UserRepository;
+  themeState: ThemeState;
+  /** Told the edited picture's path before it is uploaded. */
+  onEdited?: (path: string) => void;
+}
+
+/**
+ * Opens the crop editor on `path`; its first "Done" closes it and uploads the cropped
+ * picture. A later "Done" of the same editor sends nothing more.
+ */
+export function editPictureThenUpload(path: string, upload: PictureUpload): DialogHandle {
+  let handedOver = false;
+  const editor = CustomModals.showImageEditDialog(
+    path,
+    (edited) => {
+      if (handedOver) return;
+      handedOver = true;
+      logger.debug(`Edited image: ${edited}`);
+      upload.onEdited?.(edited);
+      editor.close();
+      upload.bloc.add(new AccountInformationUploadProfilePicture(upload.env, upload.userRepository, edited));
+    },
+    upload.themeState,
+  );
+  return editor;
+}
