@@ -1,10 +1,12 @@
-// One implementation for phones and browsers: the library takes the same calls on both.
-import { ImageManipulator as ExpoImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
+// One implementation for phones and browsers: the library takes the same calls on both. It is
+// loaded with the first picture edited, so the pages that merely offer editing stay light.
 import type { ImageEdit, ImageManipulator, ImageSize } from './imageManipulator.types';
+
+const library = () => import('expo-image-manipulator');
 
 export const imageManipulator: ImageManipulator = {
   async imageSize(path: string): Promise<ImageSize> {
+    const { ImageManipulator: ExpoImageManipulator } = await library();
     const context = ExpoImageManipulator.manipulate(path);
     const image = await context.renderAsync();
     try {
@@ -16,6 +18,7 @@ export const imageManipulator: ImageManipulator = {
   },
 
   async editToJpeg(path: string, edits: readonly ImageEdit[], quality: number): Promise<string> {
+    const { ImageManipulator: ExpoImageManipulator, SaveFormat } = await library();
     const context = ExpoImageManipulator.manipulate(path);
     for (const edit of edits) {
       if ('crop' in edit) context.crop(edit.crop);

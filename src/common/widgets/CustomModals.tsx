@@ -2,51 +2,18 @@ import type { ThemeState } from '@/common/theme/themeBloc';
 import type { BuyCreditHistoryBloc } from '@/feature/home/buy_credit/history/bloc/buyCreditHistoryBloc';
 
 import { crop, editorKey } from './cropImage';
-import { showBottomSheet, showDialog, type CloseDialog } from './dialogs';
+import { showBottomSheet } from './dialogs';
 import { ExportSheet, FilterSheet } from './historySheets';
 import { EditAutoTopupSheet } from './EditAutoTopupSheet';
-import { ImageCropDialog } from './ImageCropDialog';
-
-/** An open dialog, for the caller that has to close it itself. */
-export interface DialogHandle {
-  close(): void;
-  /** False once the dialog has closed, whoever closed it. */
-  isOpen(): boolean;
-  /** Settles once the dialog has closed, however it was closed. */
-  readonly closed: Promise<void>;
-}
+import { showImageEditDialog } from './ImageEditDialog';
 
 /** The app's shared dialogs and sheets. */
 export const CustomModals = {
   /** The open crop editor's state, read by `crop`. */
   editorKey,
 
-  /**
-   * Opens the crop editor over the picture at `path` and returns at once. "Done" hands the
-   * cropped JPEG's path to `callback` and leaves the dialog open; "Cancel" closes it without
-   * calling `callback`. Close it from the callback (or later) through the returned handle.
-   */
-  showImageEditDialog(path: string, callback: (path: string) => void, themeState?: ThemeState): DialogHandle {
-    let close: CloseDialog | undefined;
-    let open = true;
-    const shown = showDialog(
-      (closeDialog) => {
-        close = closeDialog;
-        return (
-          <ImageCropDialog
-            path={path}
-            themeState={themeState}
-            callback={callback}
-            onCancel={() => closeDialog()}
-          />
-        );
-      },
-      { label: 'Crop picture' },
-    ).then(() => {
-      open = false;
-    });
-    return { close: () => close?.(), isOpen: () => open, closed: shown };
-  },
+  /** The crop editor; see `showImageEditDialog`. */
+  showImageEditDialog,
 
   /**
    * Crops the picture at `path` to the open editor's frame into a new JPEG; calls `callback` with
@@ -79,3 +46,5 @@ export const CustomModals = {
     });
   },
 };
+
+export type { DialogHandle } from './ImageEditDialog';

@@ -111,7 +111,9 @@ describe('TakeASelfiePage', () => {
     expect(screen.queryByTestId('crop-editor')).toBeNull();
     const [request] = standIn.requests();
     const picture = request.form?.find((part) => part.name === 'kycDocument1');
-    expect(picture && 'base64' in picture && picture.base64).toBe(Buffer.from([4, 5]).toString('base64'));
+    // The editor's JPEG, not the picked file's own bytes.
+    const sent = Buffer.from((picture && 'base64' in picture && picture.base64) || '', 'base64');
+    expect([...sent.subarray(0, 2)]).toEqual([0xff, 0xd8]);
     await waitFor(() => expect(storedFile(PICKED)).toBeUndefined());
     expect(storedFile(EDITED)).toBeUndefined();
   });

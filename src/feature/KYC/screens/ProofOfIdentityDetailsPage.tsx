@@ -10,7 +10,7 @@ import { themeDataFor } from '@/common/theme/themes';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { CustomDropDownButton } from '@/common/widgets/CustomDropDownButton';
-import { CustomModals } from '@/common/widgets/CustomModals';
+import { showImageEditDialog } from '@/common/widgets/ImageEditDialog';
 import { showImageSourceActionSheet } from '@/common/widgets/ImageSourceActionSheet';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
@@ -108,7 +108,7 @@ export function ProofOfIdentityDetailsPage() {
 
   const edit = (slot: Slot, pickedPath: string) => {
     pictures.keep(pickedPath);
-    const editor = CustomModals.showImageEditDialog(
+    const editor = showImageEditDialog(
       pickedPath,
       (editedPath) => {
         pictures.keep(editedPath);

@@ -10,7 +10,7 @@ import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { CustomModals, type DialogHandle } from '@/common/widgets/CustomModals';
+import { showImageEditDialog, type DialogHandle } from '@/common/widgets/ImageEditDialog';
 import { showImageSourceActionSheet } from '@/common/widgets/ImageSourceActionSheet';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
@@ -66,7 +66,7 @@ export function TakeASelfiePage() {
     const imagePath = state.imagePath;
     pictures.current.add(imagePath);
     logger.debug(`path ===> ${imagePath}`);
-    editor.current = CustomModals.showImageEditDialog(
+    editor.current = showImageEditDialog(
       imagePath,
       (editedPath) => {
         pictures.current.add(editedPath);

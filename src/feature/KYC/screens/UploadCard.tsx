@@ -9,7 +9,7 @@ import { ThemeBloc } from '@/common/theme/themeBloc';
 import { themeDataFor } from '@/common/theme/themes';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { CustomModals } from '@/common/widgets/CustomModals';
+import { showImageEditDialog } from '@/common/widgets/ImageEditDialog';
 import { showImageSourceActionSheet } from '@/common/widgets/ImageSourceActionSheet';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
@@ -45,7 +45,7 @@ export function UploadCard({ cardId }: { cardId: string }) {
     if (!(state instanceof DriverLicenseImagePickedSuccess)) return;
     const store = state.imageSide === 'front' ? setCardFrontPath : setCardBackPath;
     pictures.keep(state.imagePath);
-    const editor = CustomModals.showImageEditDialog(
+    const editor = showImageEditDialog(
       state.imagePath,
       (editedPath) => {
         pictures.keep(editedPath);

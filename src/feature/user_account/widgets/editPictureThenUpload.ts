@@ -2,7 +2,7 @@ import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import type { ThemeState } from '@/common/theme/themeBloc';
 import type { UserRepository } from '@/common/userRepository';
-import { CustomModals, type DialogHandle } from '@/common/widgets/CustomModals';
+import { showImageEditDialog, type DialogHandle } from '@/common/widgets/ImageEditDialog';
 
 import {
   AccountInformationUploadProfilePicture,
@@ -24,7 +24,7 @@ export interface PictureUpload {
  */
 export function editPictureThenUpload(path: string, upload: PictureUpload): DialogHandle {
   let handedOver = false;
-  const editor = CustomModals.showImageEditDialog(
+  const editor = showImageEditDialog(
     path,
     (edited) => {
       if (handedOver) return;
