@@ -123,3 +123,20 @@ test('a customer whose verification is pending sees the pending page when the ho
   await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
   await expectAccessible(page, 'the pending page');
 });
+
+test('a customer who has passed can leave the verification page opened from the security page', async ({
+  page,
+  request,
+}) => {
+  await signInAsActiveCustomer(page, request);
+  await changeCustomer(request, ACTIVE, { kycStatus: 'passed' });
+  await page.getByRole('button', { name: 'My account' }).click();
+  await page.getByRole('button', { name: 'Security and KYC Verification' }).click();
+  await expect(page.getByRole('heading', { name: 'Security' })).toBeVisible();
+  await page.getByRole('button', { name: 'KYC Verification' }).click();
+  await expect(page.getByRole('heading', { name: 'KYC Verification' })).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'the verification page of a customer who has passed');
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+  await expect(page.getByRole('heading', { name: 'Security' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'KYC Verification' })).toHaveCount(0);
+});

@@ -32,8 +32,8 @@ import {
   TakeASelfiePickedFailed,
   TakeASelfiePickedSuccess,
 } from '../bloc/takeASelfieBloc';
+import { usePictureFiles } from '../resources/pictureFiles';
 import { kycLook } from './kycLook';
-import { deletePictures } from './pictureFiles';
 
 /** "/takeASelfie": picks a selfie, crops it and uploads the cropped picture. */
 export function TakeASelfiePage() {
@@ -47,15 +47,9 @@ export function TakeASelfiePage() {
   const kycState = useBlocState(kycBloc);
   const editor = useRef<DialogHandle | undefined>(undefined);
   // Every picture picked or edited here; none stays on the phone once sent or once the page closes.
-  const pictures = useRef(new Set<string>());
+  const pictures = usePictureFiles();
 
-  useEffect(
-    () => () => {
-      editor.current?.close();
-      deletePictures(pictures.current);
-    },
-    [],
-  );
+  useEffect(() => () => editor.current?.close(), []);
 
   useBlocListener(selfieBloc, (state) => {
     if (state instanceof TakeASelfiePickedFailed) {
@@ -64,12 +58,12 @@ export function TakeASelfiePage() {
     }
     if (!(state instanceof TakeASelfiePickedSuccess)) return;
     const imagePath = state.imagePath;
-    pictures.current.add(imagePath);
+    pictures.keep(imagePath);
     logger.debug(`path ===> ${imagePath}`);
     editor.current = showImageEditDialog(
       imagePath,
       (editedPath) => {
-        pictures.current.add(editedPath);
+        pictures.keep(editedPath);
         try {
           kycBloc.add(new UploadSelfie(editedPath, env, userRepository));
         } catch (error) {
@@ -86,7 +80,7 @@ export function TakeASelfiePage() {
       return;
     }
     if (!(state instanceof SelfieUploaded)) return;
-    deletePictures(pictures.current);
+    void pictures.discard();
     const open = editor.current;
     editor.current = undefined;
     if (open?.isOpen()) {
