@@ -1,7 +1,7 @@
 import type { ThemeState } from '@/common/theme/themeBloc';
 import type { BuyCreditHistoryBloc } from '@/feature/home/buy_credit/history/bloc/buyCreditHistoryBloc';
 
-import { crop, editorKey } from './cropImage';
+import { editorKey } from './cropEditorKey';
 import { showBottomSheet } from './dialogs';
 import { ExportSheet, FilterSheet } from './historySheets';
 import { EditAutoTopupSheet } from './EditAutoTopupSheet';
@@ -19,7 +19,9 @@ export const CustomModals = {
    * Crops the picture at `path` to the open editor's frame into a new JPEG; calls `callback` with
    * its path, then answers it. Answers nothing when there is nothing to crop.
    */
-  crop,
+  // The cropping code comes with the editor, not with the pages that merely open sheets.
+  crop: (path: string, callback: (path: string) => void): Promise<string | undefined> =>
+    import('./ImageCropDialog').then(({ crop }) => crop(path, callback)),
 
   /**
    * Opens the purchase history's filter and returns at once; "Send Again" reloads `historyBloc`,

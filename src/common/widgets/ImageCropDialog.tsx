@@ -15,6 +15,9 @@ import { CropEditor } from './CropEditor';
 import { crop, editorKey, type CropEditorState } from './cropImage';
 import { LargeTextButton } from './LargeTextButton';
 
+// Loaded on demand with the editor, so both arrive in one piece.
+export { crop } from './cropImage';
+
 export interface ImageCropDialogProps {
   path: string;
   themeState?: ThemeState;

@@ -2,16 +2,9 @@ import { logger } from '@/common/logger';
 import { imageManipulator } from '@/platform/imageManipulator';
 import type { CropRect, ImageEdit } from '@/platform/imageManipulator.types';
 
-/** What the open editor holds; read when "Done" is pressed. */
-export interface CropEditorState {
-  /** Undefined until the picture has been measured. */
-  cropRect: CropRect | undefined;
-  /** Degrees the picture was turned in the editor. */
-  rotation: number;
-}
+import { editorKey } from './cropEditorKey';
 
-/** The open editor's state; only one crop dialog is open at a time, so one handle serves the app. */
-export const editorKey: { current: CropEditorState | undefined } = { current: undefined };
+export { editorKey, type CropEditorState } from './cropEditorKey';
 
 /** Clip to the frame, flip nothing, then turn by the editor's whole degrees when it was turned. */
 export function cropEdits(cropRect: CropRect, rotation: number): ImageEdit[] {
