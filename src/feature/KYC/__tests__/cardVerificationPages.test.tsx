@@ -1,15 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { initSizes } from '@/common/size';
-import { dismissAllDialogs } from '@/common/widgets/dialogs';
 import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBar';
 import { themeDataFor } from '@/common/theme/themes';
-import { putFile, storedFile } from '@/platform/files.memory';
-import { imageManipulator } from '@/platform/imageManipulator';
-import { cancelPicking, handOverImage } from '@/platform/imagePicker.memory';
-import { putDeviceSecureValue } from '@/platform/secureStore.memory';
+import { storedFile } from '@/platform/files.memory';
+import { cancelPicking } from '@/platform/imagePicker.memory';
 import { appServicesForTests, refused, renderPage, spyNavigation, standInForTests } from '@/testing';
 
+import { button, isEnabled, pictureSteps } from '../testing/pictureSteps';
 import { CardVerification } from '../screens/CardVerification';
 import { CARDS_FAILED, CardVerificationAddCard } from '../screens/CardVerificationAddCard';
 import { CARD_UPLOAD_FAILED, UploadCard } from '../screens/UploadCard';
@@ -17,42 +14,7 @@ import { CARD_UPLOAD_FAILED, UploadCard } from '../screens/UploadCard';
 const standIn = standInForTests();
 const app = appServicesForTests(standIn);
 const PATH = 'kyc-documents-upload/';
-let picks = 0;
-let edited: string[] = [];
-
-beforeEach(() => {
-  initSizes(414, 896);
-  picks = 0;
-  edited = [];
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
-  const edit = imageManipulator.editToJpeg.bind(imageManipulator);
-  jest.spyOn(imageManipulator, 'editToJpeg').mockImplementation(async (...args) => {
-    const path = await edit(...args);
-    await putFile(path, new Uint8Array([0xff, 0xd8, 0xff, picks]));
-    edited.push(path);
-    return path;
-  });
-});
-afterEach(() => {
-  act(() => dismissAllDialogs());
-  jest.restoreAllMocks();
-});
-
-const button = (name: string) => screen.getByRole('button', { name });
-const isEnabled = (name: string) => !button(name).props.accessibilityState?.disabled;
-
-async function addPicture(addLabel: string): Promise<string> {
-  picks += 1;
-  const picked = `file:///picked/card-${picks}.jpg`;
-  await putFile(picked, new Uint8Array([7, picks]));
-  handOverImage(picked);
-  fireEvent.press(button(addLabel));
-  fireEvent.press(await screen.findByRole('button', { name: 'Camera' }));
-  await screen.findByTestId('crop-editor');
-  await act(async () => fireEvent.press(button('Done')));
-  await waitFor(() => expect(screen.queryByTestId('crop-editor')).toBeNull());
-  return picked;
-}
+const { edited, addPicture } = pictureSteps('card', 'Camera', [7]);
 
 describe('CardVerification', () => {
   it('opens the card list from "Get Started"', () => {

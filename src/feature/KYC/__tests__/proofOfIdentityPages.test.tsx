@@ -1,11 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureLog } from '@/common/logger';
-import { initSizes } from '@/common/size';
-import { dismissAllDialogs } from '@/common/widgets/dialogs';
 import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBar';
-import { putFile, storedFile } from '@/platform/files.memory';
-import { imageManipulator } from '@/platform/imageManipulator';
+import { storedFile } from '@/platform/files.memory';
 import {
   cameraPermissionRequests,
   cancelPicking,
@@ -13,53 +10,16 @@ import {
   handOverImage,
 } from '@/platform/imagePicker.memory';
 import { imagePicker } from '@/platform/imagePicker';
-import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 import { appServicesForTests, json, refused, renderPage, spyNavigation, standInForTests } from '@/testing';
 
+import { button, isEnabled, pictureSteps } from '../testing/pictureSteps';
 import { ProofOfIdentityDetailsPage, UPLOAD_FAILED } from '../screens/ProofOfIdentityDetailsPage';
 import { UploadProofIdentity } from '../screens/UploadProofIdentity';
 
 const standIn = standInForTests();
 const app = appServicesForTests(standIn);
 const PATH = 'kyc-documents-upload/';
-let picks = 0;
-let edited: string[] = [];
-
-beforeEach(() => {
-  initSizes(414, 896);
-  picks = 0;
-  edited = [];
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
-  // The crop editor writes its JPEG beside the picked picture, as on the phone.
-  const edit = imageManipulator.editToJpeg.bind(imageManipulator);
-  jest.spyOn(imageManipulator, 'editToJpeg').mockImplementation(async (...args) => {
-    const path = await edit(...args);
-    await putFile(path, new Uint8Array([0xff, 0xd8, 0xff, picks]));
-    edited.push(path);
-    return path;
-  });
-});
-afterEach(() => {
-  act(() => dismissAllDialogs());
-  jest.restoreAllMocks();
-});
-
-const button = (name: string) => screen.getByRole('button', { name });
-const isEnabled = (name: string) => !button(name).props.accessibilityState?.disabled;
-
-/** Add, "Gallery", the editor's "Done": the slot gets the edited picture. Answers the picked path. */
-async function addPicture(addLabel: string): Promise<string> {
-  picks += 1;
-  const picked = `file:///picked/photo-${picks}.jpg`;
-  await putFile(picked, new Uint8Array([1, 2, picks]));
-  handOverImage(picked);
-  fireEvent.press(button(addLabel));
-  fireEvent.press(await screen.findByRole('button', { name: 'Gallery' }));
-  await screen.findByTestId('crop-editor');
-  await act(async () => fireEvent.press(button('Done')));
-  await waitFor(() => expect(screen.queryByTestId('crop-editor')).toBeNull());
-  return picked;
-}
+const { edited, addPicture } = pictureSteps('photo', 'Gallery', [1, 2]);
 
 async function chooseType(current: string, type: string) {
   fireEvent.press(button(current));
