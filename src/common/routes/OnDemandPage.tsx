@@ -49,7 +49,15 @@ export function prefetch<M>(source: PageSource<M>): void {
 
 type Loading<M> = { module: M } | 'loading' | 'failed';
 
-/** Shows the loading view while the page's code arrives, and a way to try again when it fails. */
+function initialLoading<M>(source: PageSource<M>): Loading<M> {
+  return source.loaded === undefined ? 'loading' : { module: source.loaded };
+}
+
+/**
+ * Shows the loading view while the page's code arrives, and a way to try again when it fails.
+ * What it holds belongs to one source: given another, it starts over for that one, so it never
+ * asks one source's module for another's page.
+ */
 export function OnDemandPage<M>({
   source,
   page,
@@ -57,9 +65,12 @@ export function OnDemandPage<M>({
   source: PageSource<M>;
   page: (module: M) => ReactElement;
 }) {
-  const [loading, setLoading] = useState<Loading<M>>(() =>
-    source.loaded === undefined ? 'loading' : { module: source.loaded },
-  );
+  const [held, setHeld] = useState<{ source: PageSource<M>; loading: Loading<M> }>(() => ({
+    source,
+    loading: initialLoading(source),
+  }));
+  const loading = held.source === source ? held.loading : initialLoading(source);
+  if (held.source !== source) setHeld({ source, loading });
 
   useEffect(() => {
     if (loading !== 'loading') return;
@@ -67,11 +78,11 @@ export function OnDemandPage<M>({
     source.load().then(
       (module) => {
         source.loaded = module;
-        if (shown) setLoading({ module });
+        if (shown) setHeld({ source, loading: { module } });
       },
       (error: unknown) => {
         logger.error(error);
-        if (shown) setLoading('failed');
+        if (shown) setHeld({ source, loading: 'failed' });
       },
     );
     return () => {
@@ -79,7 +90,8 @@ export function OnDemandPage<M>({
     };
   }, [loading, source]);
 
-  if (loading === 'failed') return <PageLoadFailed onTryAgain={() => setLoading('loading')} />;
+  if (loading === 'failed')
+    return <PageLoadFailed onTryAgain={() => setHeld({ source, loading: 'loading' })} />;
   if (loading === 'loading') return <PageLoading />;
   return page(loading.module);
 }

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { appServicesForTests, renderPage } from '@/testing';
@@ -55,5 +56,40 @@ describe('a page that loads on demand', () => {
     expect(await screen.findByText('The page')).toBeOnTheScreen();
     expect(screen.queryByText('This page could not be loaded')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('given another source, shows that source\'s page or its loading view, never the last one\'s', async () => {
+    const rates = pageSource(async () => ({ Rates: () => <Text>Rates page</Text> }));
+    let arrive: (module: { Voucher: () => React.JSX.Element }) => void = () => undefined;
+    const voucher = pageSource(
+      () => new Promise<{ Voucher: () => React.JSX.Element }>((resolve) => (arrive = resolve)),
+    );
+    // Both tabs stand at one place in the tree with no key, as the home page's do.
+    function Tabs() {
+      const [tab, setTab] = useState<'rates' | 'voucher'>('rates');
+      return (
+        <>
+          <Text onPress={() => setTab(tab === 'rates' ? 'voucher' : 'rates')}>Switch</Text>
+          {tab === 'rates' ? (
+            <OnDemandPage source={rates} page={({ Rates }) => <Rates />} />
+          ) : (
+            <OnDemandPage source={voucher} page={({ Voucher }) => <Voucher />} />
+          )}
+        </>
+      );
+    }
+    renderPage(<Tabs />, services);
+    expect(await screen.findByText('Rates page')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Switch'));
+    expect(loadingView()).toBeOnTheScreen();
+    expect(screen.queryByText('Rates page')).toBeNull();
+
+    act(() => arrive({ Voucher: () => <Text>Voucher page</Text> }));
+    expect(await screen.findByText('Voucher page')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Switch'));
+    expect(screen.getByText('Rates page')).toBeOnTheScreen();
+    expect(screen.queryByText('Voucher page')).toBeNull();
   });
 });
