@@ -80,3 +80,24 @@ test("moving between every pair of the calling page's tabs shows each tab's page
   // The calling page opens on its contacts.
   await moveBetweenEveryPair(page, tabs, 2);
 });
+
+test("moving between the send-credit page's tabs shows each one's transfers", async ({ page, request }) => {
+  await signInAsActiveCustomer(page, request);
+  await page.getByRole('tab', { name: 'Send Credit' }).click();
+  const tabs: Tab[] = [
+    { name: 'Credit', drawn: (p) => p.getByRole('button', { name: /^Received\s*\$10\s*Credit/ }) },
+    { name: 'Reward Points', drawn: (p) => p.getByRole('button', { name: /^Received\s*50\s*Points/ }) },
+  ];
+  await moveBetweenEveryPair(page, tabs, 0);
+});
+
+test("moving between the recharge history's tabs shows each one's loads", async ({ page, request }) => {
+  await signInAsActiveCustomer(page, request);
+  await page.getByRole('tab', { name: 'Load Voucher' }).click();
+  await page.getByRole('button', { name: 'History' }).click();
+  const tabs: Tab[] = [
+    { name: 'Vouchers', drawn: (p) => p.getByText('7700112233445') },
+    { name: 'Reward Points', drawn: (p) => p.getByText('0000000200') },
+  ];
+  await moveBetweenEveryPair(page, tabs, 0);
+});

@@ -130,7 +130,7 @@ function Label({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={text}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.label}
     >

@@ -61,7 +61,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
         <Pressable
           key={tab.label}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === selected }}
+          aria-selected={index === selected}
           onPress={() => onSelect(index)}
           style={[styles.tab, { paddingVertical: h(10) }]}
         >
