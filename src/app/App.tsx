@@ -20,15 +20,7 @@ import { SyncContactBloc } from '@/feature/make_call/contacts/bloc/syncContactBl
 import { AccountBalanceBloc } from '@/feature/home/bloc/accountBalanceBloc';
 import { BuyCreditSummaryBloc } from '@/feature/home/buy_credit/bloc/buyCreditSummaryBloc';
 import { UserBloc } from '@/feature/home/bloc/userBloc';
-import {
-  MultiProvider,
-  existing,
-  lazy,
-  useBlocListener,
-  useBlocState,
-  useProvided,
-  useReader,
-} from '@/lib/bloc';
+import { MultiProvider, existing, lazy, useBlocListener, useProvided, useReader } from '@/lib/bloc';
 
 import { AppLocalizationDelegate } from '@/generated/appLocalizationDelegate';
 import { LocalizationScope } from '@/generated/LocalizationScope';
@@ -36,7 +28,7 @@ import { LocalizationScope } from '@/generated/LocalizationScope';
 import { openAddressedPage } from './addressEntry';
 import { useAppFonts } from '@/common/theme/fonts';
 import { ThemeBloc, ThemeChanged, ThemeLoadStarted, ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 
 type NavigatorKey = NavigationContainerRefWithCurrent<StackParams>;
 
@@ -55,7 +47,7 @@ const ENGLISH = { languageCode: 'en' };
 const DELEGATES = [new AppLocalizationDelegate()];
 
 function AppShell({ navigatorKey }: { navigatorKey: NavigatorKey }) {
-  const themeState = useBlocState(useProvided(ThemeBloc));
+  const theme = useTheme();
   const read = useReader();
   useBlocListener(useProvided(PushNotificationBloc), (state) => {
     if (state instanceof SubscribeToTopicSuccess) logger.debug('app topic subscribe successfully');
@@ -68,7 +60,7 @@ function AppShell({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     <LocalizationScope locale={ENGLISH} delegates={DELEGATES}>
       <NavigationContainer
         ref={navigatorKey}
-        theme={themeDataFor(themeState.themeMode)}
+        theme={theme}
         documentTitle={{ formatter: () => 'NUKSI jusk' }}
         onStateChange={dropRoutesNotIn}
         onReady={() =>

@@ -83,6 +83,8 @@ export const lineFaint = argb(0xffe0e0e0);
 export const linePaleBlue = argb(0xffc4d5ed);
 /** A code box that has no focus. */
 export const lineResting = argb(0xffbdbdbd);
+/** Field borders and dividers on the dark scaffold. */
+export const lineOnDark = argb(0xff7c818a);
 
 // States
 /** The red of errors: refused fields, wrong codes, failure snack bars. */

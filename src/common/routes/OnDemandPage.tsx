@@ -2,11 +2,9 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { logger } from '@/common/logger';
-import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
-import { useBlocState, useProvided } from '@/lib/bloc';
 
 import { PlainPage } from './PlainPage';
 
@@ -97,7 +95,7 @@ export function OnDemandPage<M>({
 }
 
 function PageLoading() {
-  const theme = themeDataFor(useBlocState(useProvided(ThemeBloc)).themeMode);
+  const theme = useTheme();
   return <LoadingWidget style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
 }
 

@@ -1,12 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { loadPhoneNumbers } from '@/common/phoneNumbers';
 import { LandingPage } from '@/feature/landing/screens/LandingPage';
 import { signInPagesSource, homePageSource } from '@/feature/landing/screens/landingPageSources';
-import { useBlocState, useProvided } from '@/lib/bloc';
 
 import { OnDemandPage, pageSource, type PageSource } from './OnDemandPage';
 import { PlainPage } from './PlainPage';
@@ -246,7 +244,7 @@ function routeFor<K extends RouteName>({ name, argument }: RouteRequestOf<K>): P
 }
 
 function ErrorPage() {
-  const theme = themeDataFor(useBlocState(useProvided(ThemeBloc)).themeMode);
+  const theme = useTheme();
   return (
     <PlainPage title="Error">
       <View style={styles.body}>

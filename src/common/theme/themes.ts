@@ -6,8 +6,12 @@ import {
   black54,
   brandOrange,
   errorRed,
+  lineLight,
+  lineOnDark,
   surfaceDark,
+  surfaceDarkRaised,
   surfaceLight,
+  textMutedOnDark,
   textPrimary,
   textSecondary,
   white,
@@ -26,6 +30,29 @@ export interface AppTextTheme {
   button: TextStyle;
 }
 
+/** The colours of one mode that pages draw with, each a named colour of the palette. */
+export interface ThemePalette {
+  /** The scaffold behind a page. */
+  surface: string;
+  /** Cards and panels on the scaffold: white in light, the scaffold's own colour in dark. */
+  panel: string;
+  /** Rows, strips, sheets and the identity pages' panels: white in light, a step lighter in dark. */
+  raised: string;
+  /** The background of the account and identity pages. */
+  page: string;
+  /** Headings and values. */
+  text: string;
+  /** Body text and labels. */
+  mutedText: string;
+  /** Field borders and dividers. */
+  line: string;
+  /** The brand colour of buttons, links and selections. */
+  primary: string;
+  /** Black in light, the brand colour in dark: the social buttons, the chosen option. */
+  accent: string;
+  error: string;
+}
+
 /** A navigation theme plus the colours and text styles the app's screens take from it. */
 export interface AppThemeData extends Theme {
   brightness: ThemeMode;
@@ -41,6 +68,7 @@ export interface AppThemeData extends Theme {
   scaffoldBackgroundColor: string;
   appBar: { backgroundColor: string; foregroundColor: string };
   textTheme: AppTextTheme;
+  palette: ThemePalette;
 }
 
 function buildTextTheme(headline2Color: string): AppTextTheme {
@@ -78,6 +106,18 @@ export const lightThemeData: AppThemeData = {
   scaffoldBackgroundColor: surfaceLight,
   appBar: { backgroundColor: white, foregroundColor: black },
   textTheme: buildTextTheme(black54),
+  palette: {
+    surface: surfaceLight,
+    panel: white,
+    raised: white,
+    page: surfaceLight,
+    text: black,
+    mutedText: textSecondary,
+    line: lineLight,
+    primary: brandOrange,
+    accent: black,
+    error: errorRed,
+  },
 };
 
 export const darkThemeData: AppThemeData = {
@@ -104,9 +144,21 @@ export const darkThemeData: AppThemeData = {
   scaffoldBackgroundColor: surfaceDark,
   appBar: { backgroundColor: surfaceDark, foregroundColor: white },
   textTheme: buildTextTheme(white70),
+  palette: {
+    surface: surfaceDark,
+    panel: surfaceDark,
+    raised: surfaceDarkRaised,
+    page: surfaceDarkRaised,
+    text: white,
+    mutedText: textMutedOnDark,
+    line: lineOnDark,
+    primary: brandOrange,
+    accent: brandOrange,
+    error: errorRed,
+  },
 };
 
-/** The theme of a mode, for components that pick colours by the current `ThemeState`. */
+/** The theme of a mode; components take theirs from `useTheme()`. */
 export function themeDataFor(mode: ThemeMode): AppThemeData {
   return mode === 'dark' ? darkThemeData : lightThemeData;
 }

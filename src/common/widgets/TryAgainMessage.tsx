@@ -2,9 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { textSecondary } from '@/common/color';
 import { h, sp, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
-import { useBlocState, useProvided } from '@/lib/bloc';
+import { useTheme } from '@/common/theme/useTheme';
 
 import { LargeTextButton } from './LargeTextButton';
 
@@ -17,7 +15,7 @@ export interface TryAgainMessageProps {
 
 /** What failed to load, centred, with "Try Again" under it: in place of a spinner that never ends. */
 export function TryAgainMessage({ title, message, onTryAgain }: TryAgainMessageProps) {
-  const theme = themeDataFor(useBlocState(useProvided(ThemeBloc)).themeMode);
+  const theme = useTheme();
   return (
     <View style={[styles.centre, { padding: w(24), gap: h(16) }]}>
       {title !== undefined && (

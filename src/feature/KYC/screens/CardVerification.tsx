@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 
 import { brandOrange } from '@/common/color';
+import { useTheme } from '@/common/theme/useTheme';
 import { navigation } from '@/common/navigation';
 import { sp } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
@@ -9,13 +10,13 @@ import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { useBlocState, useProvided } from '@/lib/bloc';
 
 import { IntroductionBody } from '../widgets/IntroductionBody';
-import { kycLook } from './kycLook';
 
 /** "/cardVerification": what the card step takes. */
 export function CardVerification() {
   const themeState = useBlocState(useProvided(ThemeBloc));
+  const theme = useTheme();
   return (
-    <View style={{ flex: 1, backgroundColor: kycLook(themeState).page }}>
+    <View style={{ flex: 1, backgroundColor: theme.palette.page }}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}

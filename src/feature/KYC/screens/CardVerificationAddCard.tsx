@@ -3,6 +3,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { black, errorRed, successGreen, surfaceDarkRaised, white } from '@/common/color';
+import { useTheme } from '@/common/theme/useTheme';
 import { appAssets } from '@/common/assets';
 import { Env } from '@/common/env';
 import { logger } from '@/common/logger';
@@ -19,8 +20,6 @@ import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
 import { GetUserData, UserBloc, UserDataLoadFailed, UserDataLoadSuccess } from '@/feature/home/bloc/userBloc';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
-import { kycLook } from './kycLook';
-
 export const CARDS_FAILED = 'Your cards could not be loaded.';
 
 /** "/cardVerificationAddCard": the cards the record lists for verification, each with its status. */
@@ -28,6 +27,7 @@ export function CardVerificationAddCard() {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const themeState = useBlocState(useProvided(ThemeBloc));
+  const theme = useTheme();
   const userBloc = useOwnedBloc(() => new UserBloc().add(new GetUserData(userRepository, env)));
   const state = useBlocState(userBloc);
 
@@ -51,9 +51,7 @@ export function CardVerificationAddCard() {
     body =
       cards.length === 0 ? (
         <View style={styles.centre}>
-          <Text style={{ fontSize: sp(16), color: themeState.themeMode === 'dark' ? white : black }}>
-            No Card Has Been Added
-          </Text>
+          <Text style={{ fontSize: sp(16), color: theme.palette.text }}>No Card Has Been Added</Text>
         </View>
       ) : (
         <FlatList
@@ -75,7 +73,7 @@ export function CardVerificationAddCard() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: kycLook(themeState).page }]}>
+    <View style={[styles.page, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}

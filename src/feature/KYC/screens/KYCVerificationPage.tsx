@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Env } from '@/common/env';
+import { useTheme } from '@/common/theme/useTheme';
 import type { User } from '@/common/models/user';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
@@ -23,7 +24,7 @@ import { HomeRefreshButton } from '@/feature/home/screens/HomeRefreshButton';
 import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 
 import { KYCButton } from '../widgets/KYCButton';
-import { STEP_SUBTITLE, kycLook } from './kycLook';
+import { STEP_SUBTITLE } from './kycTexts';
 
 export const VERIFICATION_LOAD_FAILED = 'Your verification steps could not be loaded. Please try again.';
 
@@ -65,7 +66,7 @@ function Verification() {
   const bloc = useProvided(UserBloc);
   const state = useBlocState(bloc);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const look = kycLook(themeState);
+  const theme = useTheme();
   const [steps, setSteps] = useState<Steps>(NO_STEPS);
 
   useBlocListener(bloc, (next) => {
@@ -97,21 +98,24 @@ function Verification() {
         <MaterialIcons
           name="badge"
           size={sp(96)}
-          color={look.theme.primaryColor}
+          color={theme.primaryColor}
           style={styles.centred}
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
-        <Text accessibilityRole="header" style={[styles.heading, { fontSize: sp(22), color: look.text }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.heading, { fontSize: sp(22), color: theme.palette.text }]}
+        >
           {shown ? 'Verify Your Identity!' : 'No Documents Required!'}
         </Text>
         {shown && (
           <>
-            <Text style={[styles.centredText, { fontSize: sp(14), color: look.text }]}>
+            <Text style={[styles.centredText, { fontSize: sp(14), color: theme.palette.text }]}>
               In order to complete your registration Please upload a copy of your identity.
             </Text>
-            <Text style={[styles.centredText, { fontSize: sp(14), color: look.text }]}>
-              Pull down to <Text style={{ color: look.theme.primaryColor }}>Refresh!</Text>
+            <Text style={[styles.centredText, { fontSize: sp(14), color: theme.palette.text }]}>
+              Pull down to <Text style={{ color: theme.primaryColor }}>Refresh!</Text>
             </Text>
           </>
         )}
@@ -146,9 +150,7 @@ function Verification() {
             onPress={() => void navigation.pushNamed('/KycStatusVerificationStatus')}
             style={[styles.centred, { padding: w(8) }]}
           >
-            <Text style={{ fontSize: sp(16), color: look.theme.primaryColor }}>
-              Check Verification Status
-            </Text>
+            <Text style={{ fontSize: sp(16), color: theme.primaryColor }}>Check Verification Status</Text>
           </Pressable>
         )}
       </ScrollView>
@@ -156,7 +158,7 @@ function Verification() {
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor: look.page }]}>
+    <View style={[styles.fill, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}
@@ -165,7 +167,7 @@ function Verification() {
         // A browser cannot pull the page down, so it gets the home page's refresh button.
         action={
           state instanceof UserDataLoadSuccess ? (
-            <HomeRefreshButton onPressed={reload} color={look.text} />
+            <HomeRefreshButton onPressed={reload} color={theme.palette.text} />
           ) : undefined
         }
       />

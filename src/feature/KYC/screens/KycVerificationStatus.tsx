@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appAssets } from '@/common/assets';
+import { useTheme } from '@/common/theme/useTheme';
 import {
   brandOrange,
   brandPeach,
@@ -25,7 +26,7 @@ import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
 import { GetUserData, UserBloc, UserDataLoadFailed, UserDataLoadSuccess } from '@/feature/home/bloc/userBloc';
 import { MultiProvider, lazy, useBlocState, useProvided } from '@/lib/bloc';
 
-import { STEP_SUBTITLE, kycLook } from './kycLook';
+import { STEP_SUBTITLE } from './kycTexts';
 
 export const STATUS_LOAD_FAILED = 'Your verification status could not be loaded. Please try again.';
 
@@ -42,11 +43,13 @@ interface RowProps {
 }
 
 function StepTitle({ themeState, title }: RowProps) {
-  const look = kycLook(themeState);
+  const theme = useTheme();
   return (
     <View style={styles.fill}>
-      <Text style={[styles.bold, { fontSize: sp(16), color: look.text }]}>{title}</Text>
-      <Text style={{ fontSize: sp(12), marginTop: h(4), color: look.dark ? textMutedOnDark : textSecondary }}>
+      <Text style={[styles.bold, { fontSize: sp(16), color: theme.palette.text }]}>{title}</Text>
+      <Text
+        style={{ fontSize: sp(12), marginTop: h(4), color: theme.dark ? textMutedOnDark : textSecondary }}
+      >
         {STEP_SUBTITLE}
       </Text>
     </View>
@@ -78,9 +81,9 @@ function Badge({ done }: { done: boolean }) {
 }
 
 function CompletedRow({ themeState, title }: RowProps) {
-  const look = kycLook(themeState);
+  const theme = useTheme();
   return (
-    <View style={[styles.panel, styles.row, { backgroundColor: look.panel, padding: w(16) }]}>
+    <View style={[styles.panel, styles.row, { backgroundColor: theme.palette.raised, padding: w(16) }]}>
       <StepTitle themeState={themeState} title={title} />
       <Badge done />
     </View>
@@ -88,22 +91,22 @@ function CompletedRow({ themeState, title }: RowProps) {
 }
 
 function FailedRow({ themeState, title, onTryAgain }: RowProps & { onTryAgain: () => void }) {
-  const look = kycLook(themeState);
+  const theme = useTheme();
   return (
-    <View style={[styles.panel, { backgroundColor: look.panel, padding: w(16), gap: h(12) }]}>
+    <View style={[styles.panel, { backgroundColor: theme.palette.raised, padding: w(16), gap: h(12) }]}>
       <View style={styles.row}>
         <StepTitle themeState={themeState} title={title} />
         <Badge done={false} />
       </View>
       <View>
-        <Text style={[styles.bold, { fontSize: sp(14), color: look.text }]}>Reason:</Text>
-        <Text style={{ fontSize: sp(12), color: look.dark ? textMutedOnDark : textSecondary }}>
+        <Text style={[styles.bold, { fontSize: sp(14), color: theme.palette.text }]}>Reason:</Text>
+        <Text style={{ fontSize: sp(12), color: theme.dark ? textMutedOnDark : textSecondary }}>
           {STEP_SUBTITLE}
         </Text>
       </View>
       <LargeTextButton
         label="Try Again"
-        buttonColor={look.theme.primaryColor}
+        buttonColor={theme.primaryColor}
         labelColor={white}
         onPressed={onTryAgain}
       />
@@ -112,9 +115,9 @@ function FailedRow({ themeState, title, onTryAgain }: RowProps & { onTryAgain: (
 }
 
 function CardTile({ themeState, card }: { themeState: ThemeState; card: CardToken }) {
-  const look = kycLook(themeState);
+  const theme = useTheme();
   const verified = card.kycStatus === 'Verified';
-  let statusColor = look.dark ? brandPeach : look.text;
+  let statusColor = theme.dark ? brandPeach : theme.palette.text;
   if (card.kycStatus === 'Rejected') statusColor = errorRed;
   return (
     <View style={{ gap: h(8), paddingVertical: h(8) }}>
@@ -126,7 +129,7 @@ function CardTile({ themeState, card }: { themeState: ThemeState; card: CardToke
           accessibilityIgnoresInvertColors
           accessible={false}
         />
-        <Text style={[styles.fill, { fontSize: sp(14), marginLeft: w(12), color: look.text }]}>
+        <Text style={[styles.fill, { fontSize: sp(14), marginLeft: w(12), color: theme.palette.text }]}>
           {`****  ****  ****  ${card.last4Digits ?? ''}`}
         </Text>
         {verified ? (
@@ -158,12 +161,12 @@ function CardTile({ themeState, card }: { themeState: ThemeState; card: CardToke
 }
 
 function CardBlock({ themeState, cards }: { themeState: ThemeState; cards: readonly CardToken[] }) {
-  const look = kycLook(themeState);
+  const theme = useTheme();
   return (
-    <View style={[styles.panel, { backgroundColor: look.panel, padding: w(16), gap: h(8) }]}>
+    <View style={[styles.panel, { backgroundColor: theme.palette.raised, padding: w(16), gap: h(8) }]}>
       <StepTitle themeState={themeState} title="Card Verification" />
       {cards.length === 0 ? (
-        <Text style={{ fontSize: sp(14), color: look.text }}>No Card Has Been Added</Text>
+        <Text style={{ fontSize: sp(14), color: theme.palette.text }}>No Card Has Been Added</Text>
       ) : (
         cards.map((card, index) => (
           <CardTile key={`${index}:${card.id ?? ''}`} themeState={themeState} card={card} />
@@ -179,7 +182,7 @@ function Status() {
   const bloc = useProvided(UserBloc);
   const state = useBlocState(bloc);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const look = kycLook(themeState);
+  const theme = useTheme();
 
   const body = () => {
     if (state instanceof UserDataLoadFailed) {
@@ -218,7 +221,7 @@ function Status() {
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor: look.page }]}>
+    <View style={[styles.fill, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}

@@ -6,7 +6,7 @@ import { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { CustomDropDownButton } from '@/common/widgets/CustomDropDownButton';
@@ -39,7 +39,6 @@ import {
 import type { IdentityDocumentType } from '../resources/kycApiProvider';
 import { usePictureFiles } from '../resources/pictureFiles';
 import { DocumentImageContainer } from '../widgets/DocumentImageContainer';
-import { kycLook } from './kycLook';
 import { PassportImageContainer } from '../widgets/PassportImageContainer';
 
 export const ID_TYPES = ['Choose ID type', "Driver's License", 'ID Card', 'Passport'] as const;
@@ -94,7 +93,7 @@ export function ProofOfIdentityDetailsPage() {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const picking = useOwnedBloc(() => new ProofOfIdentityBloc());
   const kyc = useOwnedBloc(() => new KycBloc());
   const kycState = useBlocState(kyc);
@@ -194,7 +193,7 @@ export function ProofOfIdentityDetailsPage() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: kycLook(themeState).page }]}>
+    <View style={[styles.page, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}

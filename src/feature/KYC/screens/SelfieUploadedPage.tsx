@@ -3,13 +3,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brandOrange, white } from '@/common/color';
+import { useTheme } from '@/common/theme/useTheme';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
-import { useBlocState, useProvided } from '@/lib/bloc';
-
-import { kycLook } from './kycLook';
 
 // The text ends with a blank, as the service's other confirmations do.
 export const UPLOADED_TEXT =
@@ -31,16 +28,18 @@ export function UploadConfirmation({
   onDashboard,
   onCheckStatus,
 }: ConfirmationProps) {
-  const themeState = useBlocState(useProvided(ThemeBloc));
-  const look = kycLook(themeState);
+  const theme = useTheme();
   return (
-    <View style={[styles.page, { backgroundColor: look.page, padding: w(24) }]}>
+    <View style={[styles.page, { backgroundColor: theme.palette.page, padding: w(24) }]}>
       <View style={[styles.fill, styles.centre, { gap: h(16) }]}>
         {picture}
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(24), color: look.text }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { fontSize: sp(24), color: theme.palette.text }]}
+        >
           {title}
         </Text>
-        <Text style={[styles.text, { fontSize: sp(14), color: look.text }]}>{UPLOADED_TEXT}</Text>
+        <Text style={[styles.text, { fontSize: sp(14), color: theme.palette.text }]}>{UPLOADED_TEXT}</Text>
       </View>
       <View style={{ gap: h(12) }}>
         <Pressable
@@ -58,8 +57,7 @@ export function UploadConfirmation({
 
 /** "/selfieUploaded": the selfie went through. */
 export function SelfieUploadedPage() {
-  const themeState = useBlocState(useProvided(ThemeBloc));
-  const look = kycLook(themeState);
+  const theme = useTheme();
   return (
     <UploadConfirmation
       picture={
@@ -72,7 +70,7 @@ export function SelfieUploadedPage() {
         />
       }
       title="Selfie Uploaded"
-      dashboardColor={look.theme.primaryColor}
+      dashboardColor={theme.primaryColor}
       onDashboard={() => navigation.pop()}
       onCheckStatus={() => void navigation.pushReplacementNamed('/KycStatusVerificationStatus')}
     />

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brandOrange, brandPeach, white } from '@/common/color';
+import { useTheme } from '@/common/theme/useTheme';
 import { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import { navigation } from '@/common/navigation';
@@ -33,14 +34,13 @@ import {
   TakeASelfiePickedSuccess,
 } from '../bloc/takeASelfieBloc';
 import { usePictureFiles } from '../resources/pictureFiles';
-import { kycLook } from './kycLook';
 
 /** "/takeASelfie": picks a selfie, crops it and uploads the cropped picture. */
 export function TakeASelfiePage() {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const look = kycLook(themeState);
+  const theme = useTheme();
   const selfieBloc = useOwnedBloc(() => new TakeASelfieBloc());
   const kycBloc = useOwnedBloc(() => new KycBloc());
   const selfieState = useBlocState(selfieBloc);
@@ -94,14 +94,14 @@ export function TakeASelfiePage() {
 
   if (selfieState instanceof TakeASelfieLoading) {
     return (
-      <View style={[styles.fill, { backgroundColor: look.page }]}>
+      <View style={[styles.fill, { backgroundColor: theme.palette.page }]}>
         <LoadingWidget style={styles.fill} />
       </View>
     );
   }
 
   return (
-    <View style={[styles.fill, { backgroundColor: look.page }]}>
+    <View style={[styles.fill, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title="Take a Selfie" />
       <View style={[styles.panel, { backgroundColor: brandPeach, height: h(320) }]}>
         <MaterialIcons
@@ -113,17 +113,20 @@ export function TakeASelfiePage() {
         />
       </View>
       <View style={[styles.fill, { paddingHorizontal: w(24), paddingTop: h(24), gap: h(12) }]}>
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(22), color: look.text }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { fontSize: sp(22), color: theme.palette.text }]}
+        >
           Take a Selfie
         </Text>
-        <Text style={[styles.centred, { fontSize: sp(14), color: look.text }]}>
+        <Text style={[styles.centred, { fontSize: sp(14), color: theme.palette.text }]}>
           The image should be clear and have your face fully inside the frame.
         </Text>
       </View>
       <View style={{ padding: w(24) }}>
         <LargeTextButton
           label="Get Started"
-          buttonColor={look.theme.primaryColor}
+          buttonColor={theme.primaryColor}
           labelColor={white}
           busy={kycState instanceof SelfieUploading}
           onPressed={() =>

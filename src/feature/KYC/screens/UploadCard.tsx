@@ -6,7 +6,7 @@ import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { showImageEditDialog } from '@/common/widgets/ImageEditDialog';
@@ -23,7 +23,6 @@ import {
 } from '../bloc/proofOfIdentityBloc';
 import { usePictureFiles } from '../resources/pictureFiles';
 import { DocumentImageContainer } from '../widgets/DocumentImageContainer';
-import { kycLook } from './kycLook';
 
 export const CARD_UPLOADED = 'Card Uploaded Successfully';
 export const CARD_UPLOAD_FAILED = 'Your card photos could not be uploaded. Please try again.';
@@ -33,7 +32,7 @@ export function UploadCard({ cardId }: { cardId: string }) {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const picking = useOwnedBloc(() => new ProofOfIdentityBloc());
   const kyc = useOwnedBloc(() => new KycBloc());
   const kycState = useBlocState(kyc);
@@ -76,7 +75,7 @@ export function UploadCard({ cardId }: { cardId: string }) {
   const upload = () => kyc.add(new VerifyCard(cardFrontPath, cardBackPath, cardId, env, userRepository));
 
   return (
-    <View style={[styles.page, { backgroundColor: kycLook(themeState).page }]}>
+    <View style={[styles.page, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title="Upload Card" />
       <ScrollView contentContainerStyle={{ padding: w(24), gap: h(16) }}>
         <Text style={[styles.intro, theme.textTheme.bodyText2, { fontSize: sp(14) }]}>

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 
 import { brandOrange } from '@/common/color';
+import { useTheme } from '@/common/theme/useTheme';
 import { logger } from '@/common/logger';
 import { navigation } from '@/common/navigation';
 import { sp } from '@/common/size';
@@ -11,11 +12,11 @@ import { useBlocState, useProvided } from '@/lib/bloc';
 import { imagePicker } from '@/platform/imagePicker';
 
 import { IntroductionBody } from '../widgets/IntroductionBody';
-import { kycLook } from './kycLook';
 
 /** "/uploadProofOfIdentity": what the identity document step takes. */
 export function UploadProofIdentity() {
   const themeState = useBlocState(useProvided(ThemeBloc));
+  const theme = useTheme();
 
   const getStarted = async () => {
     try {
@@ -29,7 +30,7 @@ export function UploadProofIdentity() {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: kycLook(themeState).page }}>
+    <View style={{ flex: 1, backgroundColor: theme.palette.page }}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}

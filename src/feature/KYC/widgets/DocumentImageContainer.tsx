@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { surfaceSlot, textMutedOnDark, textSecondary } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { AppImage } from '@/common/widgets/AppImage';
 import { useBlocState, useProvided } from '@/lib/bloc';
 
@@ -31,7 +31,7 @@ export function DocumentImageContainer({
   imagePath,
 }: DocumentImageContainerProps) {
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const dark = themeState.themeMode === 'dark';
   return (
     <DottedFrame

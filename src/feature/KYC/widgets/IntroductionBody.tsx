@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { brandPeach, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 
 export interface IntroductionBodyProps {
@@ -26,7 +26,7 @@ export function IntroductionBody({
   buttonLabel,
   onPressed,
 }: IntroductionBodyProps) {
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   return (
     <View style={styles.body}>
       <View style={[styles.panel, { backgroundColor: brandPeach }]}>{picture}</View>

@@ -2,10 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textMutedOnDark, textSecondary } from '@/common/color';
+import { useTheme } from '@/common/theme/useTheme';
 import { h, sp, w } from '@/common/size';
 import type { ThemeState } from '@/common/theme/themeBloc';
-
-import { kycLook } from '../screens/kycLook';
 
 export interface KYCButtonProps {
   title: string;
@@ -16,7 +15,7 @@ export interface KYCButtonProps {
 
 /** One step of the identity check: its title over a line of explanation, and an arrow. */
 export function KYCButton({ title, subtitle, themeState, onTap }: KYCButtonProps) {
-  const look = kycLook(themeState);
+  const theme = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +23,7 @@ export function KYCButton({ title, subtitle, themeState, onTap }: KYCButtonProps
       style={[
         styles.tile,
         {
-          backgroundColor: look.panel,
+          backgroundColor: theme.palette.raised,
           paddingHorizontal: w(16),
           paddingVertical: h(16),
           borderRadius: w(8),
@@ -32,9 +31,9 @@ export function KYCButton({ title, subtitle, themeState, onTap }: KYCButtonProps
       ]}
     >
       <View style={styles.texts}>
-        <Text style={[styles.title, { fontSize: sp(16), color: look.text }]}>{title}</Text>
+        <Text style={[styles.title, { fontSize: sp(16), color: theme.palette.text }]}>{title}</Text>
         <Text
-          style={{ fontSize: sp(12), marginTop: h(4), color: look.dark ? textMutedOnDark : textSecondary }}
+          style={{ fontSize: sp(12), marginTop: h(4), color: theme.dark ? textMutedOnDark : textSecondary }}
         >
           {subtitle}
         </Text>
@@ -42,7 +41,7 @@ export function KYCButton({ title, subtitle, themeState, onTap }: KYCButtonProps
       <MaterialIcons
         name="arrow-forward-ios"
         size={sp(16)}
-        color={look.text}
+        color={theme.palette.text}
         accessibilityElementsHidden
         importantForAccessibility="no"
       />

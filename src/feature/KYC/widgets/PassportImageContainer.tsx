@@ -5,7 +5,7 @@ import { appAssets } from '@/common/assets';
 import { logger } from '@/common/logger';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { AppImage } from '@/common/widgets/AppImage';
 import { useBlocState, useProvided } from '@/lib/bloc';
 
@@ -29,7 +29,7 @@ export function PassportImageContainer({
   onRemoveImage,
 }: PassportImageContainerProps) {
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const dark = themeState.themeMode === 'dark';
   logger.debug(imagePath);
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { brandOrange, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 
 /** The outlined box that invites a picture. */
 export function AddImageButton({
@@ -16,7 +16,7 @@ export function AddImageButton({
   themeState: ThemeState;
   onPress: () => void;
 }) {
-  const primary = themeDataFor(themeState.themeMode).primaryColor;
+  const primary = useTheme().primaryColor;
   return (
     <Pressable
       accessibilityRole="button"

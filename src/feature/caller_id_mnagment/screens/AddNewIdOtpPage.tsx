@@ -6,7 +6,7 @@ import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
@@ -38,7 +38,7 @@ export function AddNewIdOtpPage({ phoneNumber }: AddNewIdOtpPageProps) {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const bloc = useOwnedBloc(() => new CallerManagmentBloc());
   const state = useBlocState(bloc);
   const [typed, setTyped] = useState('');

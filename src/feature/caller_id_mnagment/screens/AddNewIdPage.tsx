@@ -6,8 +6,7 @@ import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';
 import { openWebAddress } from '@/common/openWebAddress';
 import { h, sp, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { Form, useFormController } from '@/common/widgets/Form';
@@ -36,8 +35,7 @@ export const LINKS_MISSING = 'The Terms and Privacy Policy could not be loaded.'
 export function AddNewIdPage() {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
-  const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const bloc = useOwnedBloc(() => new CallerManagmentBloc());
   const state = useBlocState(bloc);
   const form = useFormController();

@@ -7,7 +7,7 @@ import type { PhoneNumber } from '@/common/models/phoneNumber';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { showDisableAccountDialog } from '@/common/widgets/DisableAccountDialog';
@@ -68,7 +68,7 @@ export function ManageCallerId() {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const bloc = useOwnedBloc(() =>
     new CallerManagmentBloc().add(new ManageCallerIdInitial(env, userRepository)),
   );

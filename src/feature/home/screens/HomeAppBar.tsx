@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { alertRed, white, white20 } from '@/common/color';
 import type { User } from '@/common/models/user';
 import { h, sp, w } from '@/common/size';
@@ -39,7 +39,7 @@ export function HomeAppBar({
       style={[
         styles.bar,
         {
-          backgroundColor: themeDataFor(themeState.themeMode).primaryColor,
+          backgroundColor: useTheme().primaryColor,
           paddingTop: top + h(16),
           paddingBottom: h(16),
           paddingHorizontal: w(16),

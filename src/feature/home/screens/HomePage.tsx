@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import { navigation } from '@/common/navigation';
@@ -128,7 +128,7 @@ function HomeBody({ loaded, showNotificationIcon }: HomeBodyProps) {
   const userRepository = useProvided(UserRepository);
   const accountBalanceBloc = useProvided(AccountBalanceBloc);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const [pageController] = useState(() => new PageController(HomePages.home));
   const [selectedIndex, setSelectedIndex] = useState(pageController.page);
 
@@ -152,7 +152,7 @@ function HomeBody({ loaded, showNotificationIcon }: HomeBodyProps) {
     else accountBalanceBloc.add(new FetchAccountBalance(env, userRepository));
   };
   const showPopupMenu = async () => {
-    const choice = await showBuyCreditMenu(themeState);
+    const choice = await showBuyCreditMenu();
     if (choice === '1') void navigation.pushNamed('/selectCard', { pageController, isManage: true });
     else if (choice === '2') void navigation.pushNamed('/manageAutoTopup');
     else if (choice === '3') void navigation.pushNamed('/buyCreditHistory');

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ThemeBloc, type ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { Env } from '@/common/env';
 import type { HomeJuskAction } from '@/common/models/systemSettings';
 import type { User } from '@/common/models/user';
@@ -189,7 +189,7 @@ interface ActionListProps {
 }
 
 function ActionList({ actions, onTap, themeState }: ActionListProps) {
-  const textColor = themeDataFor(themeState.themeMode).colors.text;
+  const textColor = useTheme().colors.text;
   return (
     <View style={{ paddingBottom: h(16) }}>
       <Text accessibilityRole="header" style={[styles.heading, { fontSize: sp(16), color: textColor }]}>

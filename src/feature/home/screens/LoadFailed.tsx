@@ -1,13 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
-import { useBlocState, useProvided } from '@/lib/bloc';
 
 /** A refresh that failed for a passing reason: say so and offer another go instead of waiting forever. */
 export function LoadFailed({ onTryAgain }: { onTryAgain: () => void }) {
-  const theme = themeDataFor(useBlocState(useProvided(ThemeBloc)).themeMode);
+  const theme = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <TryAgainMessage

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { appAssets } from '@/common/assets';
 import { black, brandPeach, lineLight, surfaceDarkRaised, white } from '@/common/color';
 import type { NewsFlash } from '@/common/models/user';
@@ -125,7 +125,7 @@ export function NewsStrip({
 
 /** Always five dots, whatever the number of items; the current item's dot is lit. */
 export function NewsDots({ index, themeState }: { index: number; themeState: ThemeState }) {
-  const active = themeDataFor(themeState.themeMode).primaryColor;
+  const active = useTheme().primaryColor;
   return (
     <View style={styles.dots}>
       {Array.from({ length: DOT_COUNT }, (_, dot) => (

@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { black, transparent } from '@/common/color';
 import type { MaterialIconName } from '@/common/widgets/CustomAppbars';
 import { showDialog } from '@/common/widgets/dialogs';
@@ -16,26 +15,29 @@ const ENTRIES: readonly { value: BuyCreditMenuChoice; label: string; icon: Mater
 ];
 
 /** The buy-credit page's menu near the top left; answers the chosen entry, or nothing when dismissed. */
-export function showBuyCreditMenu(themeState: ThemeState): Promise<BuyCreditMenuChoice | undefined> {
-  const theme = themeDataFor(themeState.themeMode);
-  return showDialog<BuyCreditMenuChoice>(
-    (close) => (
-      <View accessibilityRole="menu" style={[styles.menu, { backgroundColor: theme.colors.card }]}>
-        {ENTRIES.map((entry) => (
-          <Pressable
-            key={entry.value}
-            accessibilityRole="menuitem"
-            accessibilityLabel={entry.label}
-            onPress={() => close(entry.value)}
-            style={styles.entry}
-          >
-            <Text style={[styles.label, { color: theme.colors.text }]}>{entry.label}</Text>
-            <MaterialIcons name={entry.icon} size={20} color={theme.colors.text} />
-          </Pressable>
-        ))}
-      </View>
-    ),
-    { barrierColor: transparent },
+export function showBuyCreditMenu(): Promise<BuyCreditMenuChoice | undefined> {
+  return showDialog<BuyCreditMenuChoice>((close) => <BuyCreditMenu close={close} />, {
+    barrierColor: transparent,
+  });
+}
+
+function BuyCreditMenu({ close }: { close: (choice: BuyCreditMenuChoice) => void }) {
+  const theme = useTheme();
+  return (
+    <View accessibilityRole="menu" style={[styles.menu, { backgroundColor: theme.colors.card }]}>
+      {ENTRIES.map((entry) => (
+        <Pressable
+          key={entry.value}
+          accessibilityRole="menuitem"
+          accessibilityLabel={entry.label}
+          onPress={() => close(entry.value)}
+          style={styles.entry}
+        >
+          <Text style={[styles.label, { color: theme.colors.text }]}>{entry.label}</Text>
+          <MaterialIcons name={entry.icon} size={20} color={theme.colors.text} />
+        </Pressable>
+      ))}
+    </View>
   );
 }
 

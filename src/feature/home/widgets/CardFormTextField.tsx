@@ -4,7 +4,7 @@ import { View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 import { black87, errorRed, lineLight, lineMedium, surfaceTint, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { FieldTitle } from '@/common/widgets/FieldTitle';
 import type { Validator } from '@/common/widgets/Form';
 import { OutlinedTextField, type TextInputFormatter } from '@/common/widgets/OutlinedTextField';
@@ -33,7 +33,7 @@ export interface CardFormTextFieldProps {
 /** The titled field of the new-card form. */
 export function CardFormTextField(props: CardFormTextFieldProps) {
   const dark = props.themeState.themeMode === 'dark';
-  const theme = themeDataFor(props.themeState.themeMode);
+  const theme = useTheme();
   return (
     <View>
       <FieldTitle title={props.title} color={theme.colors.text} />

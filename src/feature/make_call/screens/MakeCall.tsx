@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemeBloc, type ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { BottomTabBar, type BottomTabItem } from '@/common/widgets/BottomTabBar';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { BuyCreditTab } from '@/feature/home/buy_credit/screens/BuyCreditTab';
@@ -59,7 +59,7 @@ function TabAppBar({ tab, themeState }: { tab: Tab; themeState: ThemeState }) {
 /** "/makeACallWithOutSip": the ways to call behind five tabs; only the selected one is alive. */
 export function MakeCall() {
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const [selectedIndex, setSelectedIndex] = useState(CONTACTS);
   const tab = TABS[selectedIndex];
   return (

@@ -8,7 +8,7 @@ import { FormValidator } from '@/common/formValidator';
 import { logger } from '@/common/logger';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { showDisableAccountDialog } from '@/common/widgets/DisableAccountDialog';
 import { IconButton } from '@/common/widgets/IconButton';
@@ -38,7 +38,7 @@ interface Confirmation {
 /** The keypad with its number field and call button: confirm, get a local number, dial it. */
 export function DialPadWidget() {
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const bloc = useOwnedBloc(() => new ContactBloc());

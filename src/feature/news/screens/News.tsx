@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { brandOrange, lineFaint, textMuted } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import { CustomAppbars, type MaterialIconName } from '@/common/widgets/CustomAppbars';
@@ -41,7 +41,7 @@ const SAMPLE: readonly NewsItem[] = [
 /** "/news": the news list; an item opens on its own page. */
 export function News() {
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const [opened, setOpened] = useState<NewsItem>();
 
   // The detail page stands over the list: system back closes it first.

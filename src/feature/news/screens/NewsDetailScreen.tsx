@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { brandPeach, textMuted } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
@@ -19,7 +19,7 @@ export interface NewsDetailScreenProps {
 /** One news item in full. */
 export function NewsDetailScreen({ title, body, date, onBack }: NewsDetailScreenProps) {
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <CustomAppbars.userAccountAppbar

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { FontFamily } from '@/common/theme/fonts';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { brandOrange, textMuted } from '@/common/color';
 import { logger } from '@/common/logger';
 import { h, sp, w } from '@/common/size';
@@ -56,7 +56,7 @@ export interface NotificationDetailProps {
 /** One message in full: its picture, the body exactly as received, and the date. */
 export function NotificationDetail({ record, onBack }: NotificationDetailProps) {
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
 
   useEffect(() => {
     logger.debug(`url ===> ${record.imageUrl ?? 'null'}\n title : ${record.subject ?? 'null'}`);

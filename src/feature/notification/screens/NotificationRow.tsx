@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { FontFamily } from '@/common/theme/fonts';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { brandOrange, lineFaint, textMuted } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import { CircularCheckBox } from '@/common/widgets/CircularCheckBox';
@@ -59,7 +59,7 @@ export const NotificationRow = memo(function NotificationRow({
   const { record } = entry;
   const icon = record.iconName;
   const subject = record.subject ?? '';
-  const strong = themeDataFor(themeState.themeMode).colors.text;
+  const strong = useTheme().colors.text;
   return (
     <View>
       <View style={styles.divider} />

@@ -7,7 +7,7 @@ import type { CountryMap } from '@/common/models/country';
 import type { CountryCallRates } from '@/common/models/countryCallRates';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
@@ -36,8 +36,7 @@ function RatesPanel({ country }: { country: CountryMap }) {
   const env = useProvided(Env);
   const bloc = useProvided(RatesBloc);
   const state = useBlocState(bloc);
-  const themeState = useBlocState(useProvided(ThemeBloc));
-  const textColor = themeDataFor(themeState.themeMode).colors.text;
+  const textColor = useTheme().colors.text;
   const renderRow = useCallback<ListRenderItem<CountryCallRates>>(
     ({ item }) => <RateRow rate={item} textColor={textColor} />,
     [textColor],
@@ -65,7 +64,7 @@ function RatesPanel({ country }: { country: CountryMap }) {
 /** "/countryRatesDetail": one country's per-minute rates, one row per operator. */
 export function CountryRatesDetail({ country }: { country: CountryMap }) {
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const dark = themeState.themeMode === 'dark';
   return (
     <MultiProvider

@@ -15,7 +15,7 @@ import type { CountryMap } from '@/common/models/country';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { TitleTextField } from '@/common/widgets/TitleTextField';
@@ -44,7 +44,7 @@ function CountrySearch({ refreshControl }: Pick<RatesProps, 'refreshControl'>) {
   const bloc = useProvided(RatesBloc);
   const state = useBlocState(bloc);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const textColor = theme.colors.text;
   const [text, setText] = useState('');
 
@@ -112,7 +112,7 @@ function CountrySearch({ refreshControl }: Pick<RatesProps, 'refreshControl'>) {
  * on the phone. Page 1 of the home page, and "/rates" with its own bar.
  */
 export function Rates({ hideAppBar, refreshControl }: RatesProps) {
-  const theme = themeDataFor(useBlocState(useProvided(ThemeBloc)).themeMode);
+  const theme = useTheme();
   return (
     <MultiProvider providers={[lazy(RatesBloc, (read) => new RatesBloc().add(new CountryList(read(Env))))]}>
       <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>

@@ -4,8 +4,7 @@ import { appAssets } from '@/common/assets';
 import { brandOrange } from '@/common/color';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { AppImage } from '@/common/widgets/AppImage';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
@@ -20,7 +19,7 @@ import {
   ReferralOverviewBloc,
 } from '../bloc/referralOverviewBloc';
 import { referAFriendModal } from './ReferAFriendModal';
-import { ManualInviteCard, OrText, ReferralLinkCard, SummaryRow, panelColour } from './ReferralCards';
+import { ManualInviteCard, OrText, ReferralLinkCard, SummaryRow } from './ReferralCards';
 import { shareReferral } from './referralTexts';
 
 export const SUMMARY_FAILED = 'Your referral details could not be read. Please try again.';
@@ -29,8 +28,7 @@ function Body() {
   const userRepository = useProvided(UserRepository);
   const bloc = useProvided(ReferralOverviewBloc);
   const state = useBlocState(bloc);
-  const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
 
   if (state instanceof ReferFriendLoadFailed) {
     return (
@@ -50,10 +48,7 @@ function Body() {
   return (
     <ScrollView contentContainerStyle={{ padding: w(16), gap: h(12) }}>
       <View
-        style={[
-          styles.panel,
-          { backgroundColor: panelColour(themeState), padding: w(16), minHeight: h(366) },
-        ]}
+        style={[styles.panel, { backgroundColor: theme.palette.panel, padding: w(16), minHeight: h(366) }]}
       >
         <AppImage
           source={appAssets.referFriendPic}
@@ -83,19 +78,18 @@ function Body() {
       </View>
       <ReferralLinkCard
         link={link}
-        themeState={themeState}
+
         onInvite={() => shareReferral(`${content?.referralLinkAdditionalInformation ?? ''}\n${link}`)}
       />
-      <OrText themeState={themeState} />
-      <ManualInviteCard themeState={themeState} onRefer={() => void referAFriendModal()} />
+      <OrText />
+      <ManualInviteCard onRefer={() => void referAFriendModal()} />
     </ScrollView>
   );
 }
 
 /** "/referAFriend": the referral summary, the link to copy or share, and the invitation sheet. */
 export function ReferAFriend() {
-  const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   return (
     <MultiProvider
       providers={[

@@ -10,7 +10,7 @@ import { logger } from '@/common/logger';
 import type { UnQualifiedReferFriendList } from '@/common/models/unQualifiedReferFriendList';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { showBottomSheet } from '@/common/widgets/dialogs';
 import { Form, useFormController } from '@/common/widgets/Form';
@@ -148,7 +148,7 @@ export function ReferAFriendModal({ close, opener }: SheetProps) {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const dark = themeState.themeMode === 'dark';
   const screen = useWindowDimensions();
   const bloc = useOwnedBloc(() => new ReferFriendBloc());

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brandOrange, textSecondary, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
-import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 
 import { copyReferralLink } from './referralTexts';
@@ -14,15 +13,9 @@ export const NO_REFERRAL_YET =
 const MANUAL_TEXT =
   'Add your list of friends and we will send them Invites on your behalf using our custom made message and fliers for you. ';
 
-/** A panel of the referral pages: white in light mode, the page's colour in dark mode. */
-export function panelColour(themeState: ThemeState): string {
-  const theme = themeDataFor(themeState.themeMode);
-  return themeState.themeMode === 'dark' ? theme.scaffoldBackgroundColor : white;
-}
-
 /** The link with its copy icon, centred on one row. */
-export function ReferralLinkRow({ link, themeState }: { link: string; themeState: ThemeState }) {
-  const theme = themeDataFor(themeState.themeMode);
+export function ReferralLinkRow({ link }: { link: string }) {
+  const theme = useTheme();
   return (
     <View style={[styles.linkRow, { gap: w(8), marginVertical: h(12) }]}>
       <Text selectable style={[styles.shrink, { fontSize: sp(14), color: theme.colors.text }]}>
@@ -41,22 +34,14 @@ export function ReferralLinkRow({ link, themeState }: { link: string; themeState
 }
 
 /** "Your Referral Link:", the link and "Invite now", which runs `onInvite`. */
-export function ReferralLinkCard({
-  link,
-  themeState,
-  onInvite,
-}: {
-  link: string;
-  themeState: ThemeState;
-  onInvite: () => void;
-}) {
-  const theme = themeDataFor(themeState.themeMode);
+export function ReferralLinkCard({ link, onInvite }: { link: string; onInvite: () => void }) {
+  const theme = useTheme();
   return (
-    <View style={[styles.card, { backgroundColor: panelColour(themeState), padding: w(16) }]}>
+    <View style={[styles.card, { backgroundColor: theme.palette.panel, padding: w(16) }]}>
       <Text style={{ fontSize: sp(14), color: theme.colors.text, textAlign: 'center' }}>
         Your Referral Link:
       </Text>
-      <ReferralLinkRow link={link} themeState={themeState} />
+      <ReferralLinkRow link={link} />
       <LargeTextButton
         label="Invite now"
         onPressed={onInvite}
@@ -68,8 +53,8 @@ export function ReferralLinkCard({
   );
 }
 
-export function OrText({ themeState }: { themeState: ThemeState }) {
-  const theme = themeDataFor(themeState.themeMode);
+export function OrText() {
+  const theme = useTheme();
   return (
     <Text style={{ fontSize: sp(14), color: theme.colors.text, textAlign: 'center', marginVertical: h(12) }}>
       OR
@@ -78,10 +63,10 @@ export function OrText({ themeState }: { themeState: ThemeState }) {
 }
 
 /** "Manually add Friend" with "Refer a Friend", which runs `onRefer`. */
-export function ManualInviteCard({ themeState, onRefer }: { themeState: ThemeState; onRefer: () => void }) {
-  const theme = themeDataFor(themeState.themeMode);
+export function ManualInviteCard({ onRefer }: { onRefer: () => void }) {
+  const theme = useTheme();
   return (
-    <View style={[styles.card, { backgroundColor: panelColour(themeState), padding: w(16), gap: h(10) }]}>
+    <View style={[styles.card, { backgroundColor: theme.palette.panel, padding: w(16), gap: h(10) }]}>
       <Text style={{ fontSize: sp(16), fontWeight: '700', color: theme.colors.text, textAlign: 'center' }}>
         Manually add Friend
       </Text>

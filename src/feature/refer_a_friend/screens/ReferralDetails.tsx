@@ -7,7 +7,7 @@ import { navigation } from '@/common/navigation';
 import type { ReferralOverviewContext } from '@/common/routes/routeArguments';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { showDisableAccountDialog } from '@/common/widgets/DisableAccountDialog';
@@ -22,7 +22,6 @@ import {
   ReferedFriendDeletedSuccess,
   RemoveReferedFriend,
 } from '../bloc/referFriendBloc';
-import { panelColour } from './ReferralCards';
 import { referralDateText } from './referralTexts';
 
 export interface ReferralDetailsProps {
@@ -55,7 +54,7 @@ export function ReferralDetails({ referedFriend, previousContext }: ReferralDeta
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const bloc = useOwnedBloc(() => new ReferFriendBloc());
   const state = useBlocState(bloc);
 
@@ -94,7 +93,7 @@ export function ReferralDetails({ referedFriend, previousContext }: ReferralDeta
         <Text accessibilityRole="header" style={{ fontSize: sp(16), fontWeight: '700', color: text }}>
           Referral Details
         </Text>
-        <View style={[styles.card, { backgroundColor: panelColour(themeState), padding: w(16) }]}>
+        <View style={[styles.card, { backgroundColor: theme.palette.panel, padding: w(16) }]}>
           <DetailRow
             label={referedFriend.firstName ?? ''}
             value={referedFriend.mobile ?? ''}

@@ -15,8 +15,7 @@ import type { ReferFriendList } from '@/common/models/referFriendList';
 import { navigation } from '@/common/navigation';
 import type { ReferralOverviewContext } from '@/common/routes/routeArguments';
 import { h, sp, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
@@ -37,14 +36,7 @@ import {
   ReferralOverviewBloc,
 } from '../bloc/referralOverviewBloc';
 import { referAFriendModal } from './ReferAFriendModal';
-import {
-  ManualInviteCard,
-  NO_REFERRAL_YET,
-  OrText,
-  ReferralLinkCard,
-  SummaryRow,
-  panelColour,
-} from './ReferralCards';
+import { ManualInviteCard, NO_REFERRAL_YET, OrText, ReferralLinkCard, SummaryRow } from './ReferralCards';
 import { ReferredFriendRow, type FriendRowTexts } from './ReferredFriendRow';
 import { referralDateText, shareReferral } from './referralTexts';
 
@@ -61,12 +53,9 @@ function EarningsCard() {
   const userRepository = useProvided(UserRepository);
   const bloc = useProvided(ReferralOverviewBloc);
   const state = useBlocState(bloc);
-  const themeState = useBlocState(useProvided(ThemeBloc));
-  const text = themeDataFor(themeState.themeMode).colors.text;
-  const style = [
-    styles.card,
-    { backgroundColor: panelColour(themeState), padding: w(12), marginVertical: h(8) },
-  ];
+  const theme = useTheme();
+  const text = theme.colors.text;
+  const style = [styles.card, { backgroundColor: theme.palette.panel, padding: w(12), marginVertical: h(8) }];
   if (state instanceof UserDataLoadFailed) {
     return (
       <View style={style}>
@@ -93,8 +82,7 @@ function Overview({ link }: { link: string }) {
   const userRepository = useProvided(UserRepository);
   const bloc = useProvided(ReferFriendBloc);
   const state = useBlocState(bloc);
-  const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const textColor = theme.colors.text;
   const screen = useWindowDimensions();
 
@@ -153,9 +141,9 @@ function Overview({ link }: { link: string }) {
         {band}
         <View style={{ paddingHorizontal: w(16), gap: h(12) }}>
           <Text style={{ fontSize: sp(14), color: textColor, textAlign: 'center' }}>{NO_REFERRAL_YET}</Text>
-          <ReferralLinkCard link={link} themeState={themeState} onInvite={() => shareReferral(link)} />
-          <OrText themeState={themeState} />
-          <ManualInviteCard themeState={themeState} onRefer={() => void referAFriendModal(bloc)} />
+          <ReferralLinkCard link={link} onInvite={() => shareReferral(link)} />
+          <OrText />
+          <ManualInviteCard onRefer={() => void referAFriendModal(bloc)} />
         </View>
       </ScrollView>
     );
@@ -164,7 +152,7 @@ function Overview({ link }: { link: string }) {
     <View style={styles.fill}>
       {band}
       <View
-        style={[styles.listBox, { height: screen.height * 0.5948, backgroundColor: panelColour(themeState) }]}
+        style={[styles.listBox, { height: screen.height * 0.5948, backgroundColor: theme.palette.panel }]}
       >
         <FlatList data={entries} keyExtractor={keyOf} renderItem={renderRow} extraData={renderRow} />
       </View>
@@ -174,8 +162,7 @@ function Overview({ link }: { link: string }) {
 
 /** "/referralOverview": earnings and referred friends; with none yet, the link and the invitation sheet. */
 export function ReferralOverview({ link }: { link: string }) {
-  const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   return (
     <MultiProvider
       providers={[

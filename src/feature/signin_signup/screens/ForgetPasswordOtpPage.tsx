@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { FIXED_ORG_ID } from '@/common/api/request';
 import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';
@@ -42,7 +41,7 @@ export function ForgetPasswordOtpPage({ data }: ForgetPasswordOtpPageProps) {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const authenticationBloc = useProvided(AuthenticationBloc);
-  const theme = themeDataFor(useBlocState(useProvided(ThemeBloc)).themeMode);
+  const theme = useTheme();
 
   const email = resetData?.email ?? '';
   // The service sends the code it e-mailed; the page checks typed codes against it, and against

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { ThemeBloc, ThemeChanged } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { ApiProvider } from '@/common/api/apiProvider';
 import { black45, brandOrange, brandPeach, textSecondary, white } from '@/common/color';
 import { Env } from '@/common/env';
@@ -44,7 +44,7 @@ export function SignInForm() {
   const bloc = useProvided(SignInBloc);
   const state = useBlocState(bloc);
   const themeBloc = useProvided(ThemeBloc);
-  const themeState = useBlocState(themeBloc);
+  const theme = useTheme();
   const pushNotificationBloc = useProvided(PushNotificationBloc);
   const apiProvider = useProvided(ApiProvider);
   const env = useProvided(Env);
@@ -55,7 +55,6 @@ export function SignInForm() {
   const [password, setPassword] = useState('');
 
   useBlocListener(bloc, (next) => {
-    const theme = themeDataFor(themeState.themeMode);
     if (next instanceof SignInFailure) {
       void showFailureSnackBar(next.error);
     } else if (next instanceof SignInSuccess) {

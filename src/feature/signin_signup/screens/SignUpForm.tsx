@@ -2,8 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { black45, brandOrange, brandPeach, textSecondary, white } from '@/common/color';
 import { FormValidator } from '@/common/formValidator';
 import { navigation } from '@/common/navigation';
@@ -45,7 +44,7 @@ const personIcon = <MaterialIcons name="person-outline" size={24} color={black45
 export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
   const bloc = useProvided(SignUpBloc);
   const state = useBlocState(bloc);
-  const themeState = useBlocState(useProvided(ThemeBloc));
+  const theme = useTheme();
   const form = useFormController();
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
@@ -59,7 +58,7 @@ export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
       void showFailureSnackBar(next.error);
     } else if (next instanceof SignUpSuccess) {
       void showSnackBar(S.of().signup_success, {
-        backgroundColor: themeDataFor(themeState.themeMode).accentColor,
+        backgroundColor: theme.accentColor,
       });
       openPageForStatus(next.status, { activeRoute: '/' });
     }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appAssets } from '@/common/assets';
+import { useTheme } from '@/common/theme/useTheme';
 import { brandOrange, white } from '@/common/color';
 import { Env } from '@/common/env';
 import { FormValidator } from '@/common/formValidator';
@@ -36,7 +37,6 @@ import {
   AccountInformationProfileUploading,
   AccountInformationUpdateProfile,
 } from '../bloc/account_information/accountInformationBloc';
-import { accountPageLook } from '../widgets/accountPageLook';
 import { editPictureThenUpload } from '../widgets/editPictureThenUpload';
 
 type Field = 'firstName' | 'lastName' | 'email';
@@ -58,7 +58,7 @@ export function AccountInformation() {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const look = accountPageLook(themeState);
+  const theme = useTheme();
   const bloc = useOwnedBloc(() => {
     const created = new AccountInformationBloc();
     created.add(new AccountInformationLoadData(userRepository));
@@ -137,7 +137,7 @@ export function AccountInformation() {
         : appAssets.userPic;
 
   return (
-    <View style={[styles.page, { backgroundColor: look.page }]}>
+    <View style={[styles.page, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}
@@ -170,7 +170,7 @@ export function AccountInformation() {
                     width: w(20),
                     height: w(20),
                     borderRadius: w(10),
-                    backgroundColor: look.primary,
+                    backgroundColor: theme.primaryColor,
                   },
                 ]}
               >
@@ -178,7 +178,9 @@ export function AccountInformation() {
               </Pressable>
             </View>
           )}
-          <Text style={[styles.pictureLabel, { color: look.text, fontSize: sp(14), marginTop: h(8) }]}>
+          <Text
+            style={[styles.pictureLabel, { color: theme.palette.text, fontSize: sp(14), marginTop: h(8) }]}
+          >
             Profile Picture
           </Text>
         </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { lineFaint } from '@/common/color';
+import { useTheme } from '@/common/theme/useTheme';
 import { navigation } from '@/common/navigation';
 import { h, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
@@ -16,7 +17,6 @@ import {
   AccountManagementLoading,
 } from '../bloc/accountManagementBloc';
 import { TitleButton } from '../widgets/TitleButton';
-import { accountPageLook } from '../widgets/accountPageLook';
 
 /** "/accountManagement": the way to disabling or deactivating the account. */
 export function AccountManagement() {
@@ -29,9 +29,9 @@ export function AccountManagement() {
     else if (next instanceof AccountManagementDeactivateFailed) void showFailureSnackBar(next.message);
   });
 
-  const look = accountPageLook(themeState);
+  const theme = useTheme();
   return (
-    <View style={[styles.page, { backgroundColor: look.page }]}>
+    <View style={[styles.page, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}
@@ -41,7 +41,7 @@ export function AccountManagement() {
         style={[
           styles.panel,
           {
-            backgroundColor: look.panel,
+            backgroundColor: theme.palette.panel,
             margin: w(16),
             paddingHorizontal: w(8),
             marginTop: h(16),

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { brandOrange, textSlate, white } from '@/common/color';
+import { useTheme } from '@/common/theme/useTheme';
 import { Env } from '@/common/env';
 import { FormValidator } from '@/common/formValidator';
 import { h, w } from '@/common/size';
@@ -22,7 +23,6 @@ import {
   ChangePasswordUpdateSuccess,
   UpdatePassword,
 } from '../bloc/changePasswordBloc';
-import { accountPageLook } from '../widgets/accountPageLook';
 
 const validateOldPassword = (text: string) => (text === '' ? 'Old password is empty' : undefined);
 
@@ -87,9 +87,9 @@ export function ChangePasswordPage() {
     bloc.add(new UpdatePassword(env, userRepository, oldPassword, confirmation));
   };
 
-  const look = accountPageLook(themeState);
+  const theme = useTheme();
   return (
-    <View style={[styles.page, { backgroundColor: look.page }]}>
+    <View style={[styles.page, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}

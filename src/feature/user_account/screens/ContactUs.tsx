@@ -7,7 +7,7 @@ import { logger } from '@/common/logger';
 import type { ContactUs as ContactUsRecord } from '@/common/models/contactUs';
 import { setting } from '@/common/settings';
 import { h, sp, w } from '@/common/size';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { ThemeBloc, type ThemeState } from '@/common/theme/themeBloc';
 import { AppImage } from '@/common/widgets/AppImage';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
@@ -23,7 +23,6 @@ import {
   LoadContactUsData,
 } from '../bloc/contact_us/contactUsBloc';
 import { IconTextWidget } from '../widgets/IconTextWidget';
-import { accountPageLook } from '../widgets/accountPageLook';
 
 export const CONTACT_LOAD_FAILED = 'The contact details could not be loaded. Please try again.';
 
@@ -39,7 +38,7 @@ function open(address: string): void {
 export function ContactUs() {
   const env = useProvided(Env);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const look = accountPageLook(themeState);
+  const theme = useTheme();
   const bloc = useOwnedBloc(() => new ContactUsBloc().add(new LoadContactUsData(env)));
   const state = useBlocState(bloc);
   const load = useCallback(() => bloc.add(new LoadContactUsData(env)), [bloc, env]);
@@ -55,7 +54,7 @@ export function ContactUs() {
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor: look.page }]}>
+    <View style={[styles.fill, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title="Contact Us" />
       {body()}
     </View>
@@ -63,8 +62,8 @@ export function ContactUs() {
 }
 
 function ContactBody({ record, themeState }: { record: ContactUsRecord; themeState: ThemeState }) {
-  const look = accountPageLook(themeState);
-  const bodyText = themeDataFor(themeState.themeMode).textTheme.bodyText1;
+  const theme = useTheme();
+  const bodyText = useTheme().textTheme.bodyText1;
   const phone = record.phoneNumber;
   const email = record.emailAddress;
   const webSite = setting('serviceWebSite');
@@ -80,7 +79,7 @@ function ContactBody({ record, themeState }: { record: ContactUsRecord; themeSta
               themeState={themeState}
               text={record.line1}
               underline={false}
-              textColor={look.text}
+              textColor={theme.palette.text}
             />
           </View>
         )}
@@ -115,7 +114,7 @@ function ContactBody({ record, themeState }: { record: ContactUsRecord; themeSta
           accessibilityRole="header"
           style={[
             styles.heading,
-            { color: look.text, fontSize: sp(16), marginTop: h(32), marginBottom: h(12) },
+            { color: theme.palette.text, fontSize: sp(16), marginTop: h(32), marginBottom: h(12) },
           ]}
         >
           Hours of Operation
@@ -123,13 +122,15 @@ function ContactBody({ record, themeState }: { record: ContactUsRecord; themeSta
         <View
           style={[
             styles.panel,
-            { backgroundColor: look.panel, minHeight: h(178), padding: w(16), gap: h(12) },
+            { backgroundColor: theme.palette.panel, minHeight: h(178), padding: w(16), gap: h(12) },
           ]}
         >
           {record.hours.slice(0, SHOWN_HOURS).map((entry, index) => (
             <View key={index}>
               <Text style={[bodyText, { fontSize: sp(13) }]}>{entry.label}</Text>
-              <Text style={{ color: look.text, fontSize: sp(14), marginTop: h(4) }}>{entry.value}</Text>
+              <Text style={{ color: theme.palette.text, fontSize: sp(14), marginTop: h(4) }}>
+                {entry.value}
+              </Text>
             </View>
           ))}
         </View>

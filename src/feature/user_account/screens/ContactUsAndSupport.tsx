@@ -1,22 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '@/common/navigation';
+import { useTheme } from '@/common/theme/useTheme';
 import { h, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { useBlocState, useProvided } from '@/lib/bloc';
 
 import { TitleButton } from '../widgets/TitleButton';
-import { accountPageLook } from '../widgets/accountPageLook';
 
 const openContactPage = () => void navigation.pushNamed('/contactUs');
 
 /** "/contactUsAndSupport": the way to the service's contact page. */
 export function ContactUsAndSupport() {
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const look = accountPageLook(themeState);
+  const theme = useTheme();
   return (
-    <View style={[styles.fill, { backgroundColor: look.page }]}>
+    <View style={[styles.fill, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}
@@ -25,7 +25,7 @@ export function ContactUsAndSupport() {
       <View
         style={[
           styles.panel,
-          { backgroundColor: look.panel, margin: w(16), marginTop: h(20), paddingHorizontal: w(8) },
+          { backgroundColor: theme.palette.panel, margin: w(16), marginTop: h(20), paddingHorizontal: w(8) },
         ]}
       >
         <TitleButton label="Contact Us" themeState={themeState} onTap={openContactPage} showArrow />

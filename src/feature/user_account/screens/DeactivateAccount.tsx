@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { brandOrange, white } from '@/common/color';
+import { useTheme } from '@/common/theme/useTheme';
 import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';
 import { h, w } from '@/common/size';
@@ -22,7 +23,6 @@ import {
   DeactivateMyAccount,
 } from '../bloc/accountManagementBloc';
 import { ReasonField } from '../widgets/ReasonField';
-import { accountPageLook } from '../widgets/accountPageLook';
 
 /** "/deactivateAccount": a reason, confirmed in a dialog; a deactivated account is signed out. */
 export function DeactivateAccount() {
@@ -56,9 +56,9 @@ export function DeactivateAccount() {
       { onDeactivate: (text) => bloc.add(new DeactivateMyAccount(userRepository, env, text ?? '')) },
     );
 
-  const look = accountPageLook(themeState);
+  const theme = useTheme();
   return (
-    <View style={[styles.page, { backgroundColor: look.page }]}>
+    <View style={[styles.page, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}

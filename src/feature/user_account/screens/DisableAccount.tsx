@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { brandOrange, white } from '@/common/color';
+import { useTheme } from '@/common/theme/useTheme';
 import { Env } from '@/common/env';
 import type { DisablePeriod } from '@/common/models/systemSettings';
 import { h, w } from '@/common/size';
@@ -26,7 +27,6 @@ import {
 } from '../bloc/disableAccountBloc';
 import { DisablePeriodDropDownButton } from '../widgets/DisablePeriodDropDownButton';
 import { ReasonField } from '../widgets/ReasonField';
-import { accountPageLook } from '../widgets/accountPageLook';
 
 export const PERIODS_NOT_READ = 'The disable periods could not be read. Please sign in again and retry.';
 
@@ -76,9 +76,9 @@ export function DisableAccount() {
       { onDisable: (duration, text) => bloc.add(new DisableMyAccount(env, userRepository, duration, text)) },
     );
 
-  const look = accountPageLook(themeState);
+  const theme = useTheme();
   return (
-    <View style={[styles.page, { backgroundColor: look.page }]}>
+    <View style={[styles.page, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}

@@ -3,12 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 import { Dimensions, LayoutAnimation, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { black, surfaceMuted, textMuted } from '@/common/color';
+import { useTheme } from '@/common/theme/useTheme';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { useBlocState, useProvided } from '@/lib/bloc';
 
-import { accountPageLook } from '../widgets/accountPageLook';
 import { ExpandedContainer } from '../widgets/ExpandedContainer';
 
 const QUESTIONS = [1, 2, 3, 4].map((n) => ({
@@ -19,8 +19,8 @@ const QUESTIONS = [1, 2, 3, 4].map((n) => ({
 /** "/faq": sample questions as an accordion under a search field that filters nothing yet. */
 export function FAQScreen() {
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const look = accountPageLook(themeState);
-  const header = look.panel;
+  const theme = useTheme();
+  const header = theme.palette.panel;
   // At most one panel is open: opening one closes the others.
   const [open, setOpen] = useState<number | undefined>(undefined);
   const [search, setSearch] = useState('');
@@ -39,11 +39,14 @@ export function FAQScreen() {
   };
 
   return (
-    <View style={[styles.grow, { backgroundColor: look.page }]}>
+    <View style={[styles.grow, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title="FAQ" />
       <View style={[styles.grow, { paddingHorizontal: w(28) }]}>
         <Text
-          style={[styles.bold, { color: look.text, fontSize: sp(20), marginTop: h(40), marginBottom: h(16) }]}
+          style={[
+            styles.bold,
+            { color: theme.palette.text, fontSize: sp(20), marginTop: h(40), marginBottom: h(16) },
+          ]}
         >
           How can we help you?
         </Text>
@@ -55,17 +58,19 @@ export function FAQScreen() {
             placeholderTextColor={textMuted}
             value={search}
             onChangeText={setSearch}
-            style={[styles.grow, { color: look.text, fontSize: sp(15), marginLeft: w(8) }]}
+            style={[styles.grow, { color: theme.palette.text, fontSize: sp(15), marginLeft: w(8) }]}
           />
         </View>
-        <Text style={[styles.bold, { color: look.text, fontSize: sp(18), marginTop: h(40) }]}>FAQ</Text>
+        <Text style={[styles.bold, { color: theme.palette.text, fontSize: sp(18), marginTop: h(40) }]}>
+          FAQ
+        </Text>
         <ScrollView ref={scroll} bounces style={styles.grow}>
           <View ref={list}>
             {QUESTIONS.map(({ title, answer }, index) => (
               <ExpandedContainer
                 key={title}
                 title={title}
-                titleColor={look.text}
+                titleColor={theme.palette.text}
                 headerColor={header}
                 expanded={open === index}
                 onTap={() => toggle(index)}

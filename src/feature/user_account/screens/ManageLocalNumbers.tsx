@@ -1,20 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
 import { h, w } from '@/common/size';
+import { useTheme } from '@/common/theme/useTheme';
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { showDeleteLocalNumbersDialog } from '@/common/widgets/DisableAccountDialog';
 import { useBlocState, useProvided } from '@/lib/bloc';
 
-import { accountPageLook } from '../widgets/accountPageLook';
 import { TitleButton } from '../widgets/TitleButton';
 
 /** "/manageLocalNumbers": "Delete Local Numbers", whose dialog only closes for now. */
 export function ManageLocalNumbers() {
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const look = accountPageLook(themeState);
+  const theme = useTheme();
   return (
-    <View style={[styles.grow, { backgroundColor: look.page }]}>
+    <View style={[styles.grow, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}
@@ -23,7 +23,7 @@ export function ManageLocalNumbers() {
       <View
         style={[
           styles.panel,
-          { backgroundColor: look.panel, margin: w(24), marginTop: h(24), paddingHorizontal: w(8) },
+          { backgroundColor: theme.palette.panel, margin: w(24), marginTop: h(24), paddingHorizontal: w(8) },
         ]}
       >
         <TitleButton

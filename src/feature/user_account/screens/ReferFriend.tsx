@@ -8,7 +8,7 @@ import { logger } from '@/common/logger';
 import type { Referral } from '@/common/models/user';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { UserRepository } from '@/common/userRepository';
 import { AppImage } from '@/common/widgets/AppImage';
@@ -19,7 +19,6 @@ import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/
 import { clipboard } from '@/platform/clipboard';
 
 import { LoadUserData, ReferFriendBloc, ReferFriendLoadSuccess } from '../bloc/refer_friend/referFriendBloc';
-import { accountPageLook } from '../widgets/accountPageLook';
 
 /** The text up to its first blank; all of it when it has none. */
 export function firstWord(text: string): string {
@@ -51,8 +50,8 @@ const inviteNow = () => void navigation.pushNamed('/referAFriend');
 export function ReferFriend() {
   const userRepository = useProvided(UserRepository);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const look = accountPageLook(themeState);
-  const bodyText = themeDataFor(themeState.themeMode).textTheme.bodyText1;
+  const theme = useTheme();
+  const bodyText = useTheme().textTheme.bodyText1;
   const bloc = useOwnedBloc(() => new ReferFriendBloc().add(new LoadUserData(userRepository)));
   const [texts, setTexts] = useState<SummaryTexts>(EMPTY);
 
@@ -69,11 +68,11 @@ export function ReferFriend() {
     );
   };
 
-  const panel = [styles.panel, { backgroundColor: look.panel, padding: w(16) }];
+  const panel = [styles.panel, { backgroundColor: theme.palette.panel, padding: w(16) }];
   const label = [bodyText, { fontSize: sp(14) }];
-  const value = [styles.bold, { color: look.text, fontSize: sp(18), marginTop: h(4) }];
+  const value = [styles.bold, { color: theme.palette.text, fontSize: sp(18), marginTop: h(4) }];
   return (
-    <View style={[styles.fill, { backgroundColor: look.page }]}>
+    <View style={[styles.fill, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
         themeState={themeState}
@@ -82,7 +81,7 @@ export function ReferFriend() {
       <ScrollView contentContainerStyle={{ padding: w(16), gap: h(20) }}>
         <View style={[panel, styles.head, { minHeight: h(220), gap: h(12) }]}>
           <AppImage source={appAssets.referFriendPic} style={{ width: w(62), height: w(62) }} />
-          <Text style={[styles.centred, { color: look.text, fontSize: sp(14) }]}>
+          <Text style={[styles.centred, { color: theme.palette.text, fontSize: sp(14) }]}>
             Invite Friends and earn upto 20% commission on their first deposit with your referal link.
           </Text>
           <View style={styles.stretch}>
@@ -97,7 +96,7 @@ export function ReferFriend() {
         <View style={{ gap: h(8) }}>
           <Text style={label}>Your Referral Link:</Text>
           <View style={styles.linkRow}>
-            <Text selectable style={[styles.centred, { color: look.text, fontSize: sp(14) }]}>
+            <Text selectable style={[styles.centred, { color: theme.palette.text, fontSize: sp(14) }]}>
               {texts.link}
             </Text>
             <Pressable
@@ -107,7 +106,7 @@ export function ReferFriend() {
               onPress={copyLink}
               style={[styles.copy, { marginLeft: w(8) }]}
             >
-              <MaterialIcons name="content-copy" size={sp(20)} color={look.primary} />
+              <MaterialIcons name="content-copy" size={sp(20)} color={theme.primaryColor} />
             </Pressable>
           </View>
         </View>

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appAssets } from '@/common/assets';
+import { useTheme } from '@/common/theme/useTheme';
 import { brandOrange, lineLight, textSecondary, white } from '@/common/color';
 import type { SystemSettings } from '@/common/models/systemSettings';
 import { navigation } from '@/common/navigation';
@@ -30,7 +31,6 @@ import {
   UserAccountUrlLaunchFailed,
 } from '../bloc/userAccountBloc';
 import { AccountInformationBloc } from '../bloc/account_information/accountInformationBloc';
-import { accountPageLook } from '../widgets/accountPageLook';
 import { useAccountPicture } from '../widgets/useAccountPicture';
 import { UserAccountNavigationButton } from '../widgets/UserAccountNavigationButton';
 
@@ -66,7 +66,7 @@ export function UserAccountPage() {
   const authenticationBloc = useProvided(AuthenticationBloc);
   const themeBloc = useProvided(ThemeBloc);
   const themeState = useBlocState(themeBloc);
-  const look = accountPageLook(themeState);
+  const theme = useTheme();
   const bloc = useOwnedBloc(() => new UserAccountBloc().add(new UserAccountLoadData(userRepository)));
   const state = useBlocState(bloc);
   const [shown, setShown] = useState<Shown | undefined>(undefined);
@@ -126,12 +126,14 @@ export function UserAccountPage() {
 
   const nameArea = () => {
     if (shown) {
-      return <Text style={[styles.name, { color: look.text, fontSize: sp(18) }]}>{shown.fullName}</Text>;
+      return (
+        <Text style={[styles.name, { color: theme.palette.text, fontSize: sp(18) }]}>{shown.fullName}</Text>
+      );
     }
     if (failed) {
       return (
         <View style={{ gap: h(6) }}>
-          <Text accessibilityRole="alert" style={{ color: look.text, fontSize: sp(14) }}>
+          <Text accessibilityRole="alert" style={{ color: theme.palette.text, fontSize: sp(14) }}>
             {LOAD_FAILED}
           </Text>
           <Pressable accessibilityRole="button" onPress={retry} hitSlop={8}>
@@ -147,7 +149,7 @@ export function UserAccountPage() {
     <LoadingWidget style={styles.nameLoading} />
   ) : (
     <View style={styles.emailRow}>
-      <Text style={{ color: look.dark ? white : textSecondary, fontSize: sp(14) }}>
+      <Text style={{ color: theme.dark ? white : textSecondary, fontSize: sp(14) }}>
         {emailShown ? email : EMAIL_MASK}
       </Text>
       <Pressable
@@ -157,13 +159,17 @@ export function UserAccountPage() {
         onPress={() => setEmailShown((now) => !now)}
         style={{ marginLeft: w(8) }}
       >
-        <MaterialIcons name={emailShown ? 'visibility-off' : 'visibility'} size={sp(18)} color={look.text} />
+        <MaterialIcons
+          name={emailShown ? 'visibility-off' : 'visibility'}
+          size={sp(18)}
+          color={theme.palette.text}
+        />
       </Pressable>
     </View>
   );
 
   return (
-    <View testID="user-account-page" style={[styles.fill, { backgroundColor: look.page }]}>
+    <View testID="user-account-page" style={[styles.fill, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon
         themeState={themeState}
@@ -187,13 +193,15 @@ export function UserAccountPage() {
             {nameArea()}
             {emailRow}
           </View>
-          <View style={[styles.badge, { backgroundColor: look.primary, padding: w(8), borderRadius: 8 }]}>
+          <View
+            style={[styles.badge, { backgroundColor: theme.primaryColor, padding: w(8), borderRadius: 8 }]}
+          >
             <Text style={[styles.badgeText, { fontSize: sp(12) }]}>
               {`Member Since\n${shown?.memberSince ?? ''}`}
             </Text>
           </View>
         </View>
-        <View style={[styles.menu, { backgroundColor: look.panel }]}>
+        <View style={[styles.menu, { backgroundColor: theme.palette.panel }]}>
           {MENU.map(({ label, icon, route }, index) => (
             <View key={label}>
               {index > 0 && <View style={styles.divider} />}
@@ -206,7 +214,7 @@ export function UserAccountPage() {
             </View>
           ))}
         </View>
-        <Text style={[styles.version, { color: look.text, fontSize: sp(13) }]}>
+        <Text style={[styles.version, { color: theme.palette.text, fontSize: sp(13) }]}>
           {shown?.versionLine ?? 'null'}
         </Text>
         <LargeTextButton label="Logout" buttonColor={brandOrange} labelColor={white} onPressed={logout} />

@@ -3,31 +3,31 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { lineLight, lineMedium, white } from '@/common/color';
+import { useTheme } from '@/common/theme/useTheme';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { useBlocState, useProvided } from '@/lib/bloc';
 
-import { accountPageLook } from '../widgets/accountPageLook';
 import { TitleButton } from '../widgets/TitleButton';
 
 /** "/userAccountSecurity": identity verification, the password change and two switches of the page alone. */
 export function UserAccountSecurityPage() {
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const look = accountPageLook(themeState);
+  const theme = useTheme();
   // Nothing reads or stores these: each visit starts from the same positions.
   const [pattern, setPattern] = useState(true);
   const [faceId, setFaceId] = useState(false);
 
   const switchRow = (label: string, value: boolean, onChange: (next: boolean) => void) => (
     <View style={[styles.row, { paddingHorizontal: w(8), paddingVertical: h(12) }]}>
-      <Text style={[styles.grow, { color: look.text, fontSize: sp(16) }]}>{label}</Text>
+      <Text style={[styles.grow, { color: theme.palette.text, fontSize: sp(16) }]}>{label}</Text>
       <Switch
         accessibilityLabel={label}
         value={value}
         onValueChange={onChange}
-        trackColor={{ true: look.primary, false: lineMedium }}
+        trackColor={{ true: theme.primaryColor, false: lineMedium }}
         thumbColor={white}
         // The browser's switch takes the knob colour of the "on" position apart.
         {...({ activeThumbColor: white } as object)}
@@ -37,7 +37,7 @@ export function UserAccountSecurityPage() {
   );
 
   return (
-    <View style={[styles.grow, { backgroundColor: look.page }]}>
+    <View style={[styles.grow, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title="Security" />
       <View style={{ paddingHorizontal: w(24), paddingTop: h(24), gap: h(24) }}>
         <Pressable
@@ -46,13 +46,13 @@ export function UserAccountSecurityPage() {
           style={[
             styles.row,
             styles.card,
-            { backgroundColor: look.panel, height: h(62), paddingHorizontal: w(16) },
+            { backgroundColor: theme.palette.panel, height: h(62), paddingHorizontal: w(16) },
           ]}
         >
-          <Text style={[styles.grow, { color: look.text, fontSize: sp(16) }]}>KYC Verification</Text>
-          <MaterialIcons name="badge" size={sp(20)} color={look.text} aria-hidden />
+          <Text style={[styles.grow, { color: theme.palette.text, fontSize: sp(16) }]}>KYC Verification</Text>
+          <MaterialIcons name="badge" size={sp(20)} color={theme.palette.text} aria-hidden />
         </Pressable>
-        <View style={[styles.card, { backgroundColor: look.panel, paddingHorizontal: w(8) }]}>
+        <View style={[styles.card, { backgroundColor: theme.palette.panel, paddingHorizontal: w(8) }]}>
           <TitleButton
             label="Change Password"
             themeState={themeState}

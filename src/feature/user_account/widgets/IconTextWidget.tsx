@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { black, white } from '@/common/color';
 import { sp, w } from '@/common/size';
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import type { MaterialIconName } from '@/common/widgets/IconButton';
 
 export interface IconTextWidgetProps {
@@ -29,7 +29,7 @@ export const IconTextWidget = memo(function IconTextWidget({
   onTap,
 }: IconTextWidgetProps) {
   const dark = themeState.themeMode === 'dark';
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const bodyColour = theme.textTheme.bodyText1.color;
   const colour = textColor === undefined ? bodyColour : dark ? white : textColor;
   const content = (

@@ -1,12 +1,11 @@
 import { View } from 'react-native';
 
 import { lineMedium } from '@/common/color';
+import { useTheme } from '@/common/theme/useTheme';
 import { h, sp, w } from '@/common/size';
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { FieldTitle } from '@/common/widgets/FieldTitle';
 import { OutlinedTextField } from '@/common/widgets/OutlinedTextField';
-
-import { accountPageLook } from './accountPageLook';
 
 const LABEL = 'Kindly state your reason here';
 
@@ -16,19 +15,19 @@ export function ReasonField(props: {
   value: string;
   onChanged: (text: string) => void;
 }) {
-  const look = accountPageLook(props.themeState);
+  const theme = useTheme();
   const line = { radius: 8, color: lineMedium, width: 1 };
   return (
     <View style={{ marginTop: h(24) }}>
-      <FieldTitle title={LABEL} color={look.text} />
+      <FieldTitle title={LABEL} color={theme.palette.text} />
       <OutlinedTextField
         value={props.value}
         onChanged={props.onChanged}
         hintText=""
         hintStyle={{ fontSize: sp(13), color: lineMedium }}
-        textStyle={{ fontSize: sp(14), color: look.text }}
+        textStyle={{ fontSize: sp(14), color: theme.palette.text }}
         keyboardType="default"
-        fillColor={look.panel}
+        fillColor={theme.palette.panel}
         padding={{ left: w(12), right: w(12), top: h(10), bottom: h(10) }}
         multiline={{ maxLines: 3, height: h(90) }}
         borders={{ border: line, enabled: line }}

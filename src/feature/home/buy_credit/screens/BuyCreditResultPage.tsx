@@ -2,12 +2,10 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { AppImage } from '@/common/widgets/AppImage';
 import { IconButton } from '@/common/widgets/IconButton';
 import { navigation } from '@/common/navigation';
-import { useBlocState, useProvided } from '@/lib/bloc';
 
 interface BuyCreditResultPageProps {
   picture: number;
@@ -26,8 +24,7 @@ export function BuyCreditResultPage({
   message,
   children,
 }: BuyCreditResultPageProps) {
-  const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <View style={{ paddingTop: h(48), paddingHorizontal: w(16) }}>

@@ -5,8 +5,7 @@ import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';
 import type { RouteArguments } from '@/common/routes/routeArguments';
 import { h, sp, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
@@ -29,8 +28,7 @@ export function BuyCreditSummary({ argument }: { argument: RouteArguments['/buyC
   const userBloc = useProvided(UserBloc);
   const bloc = useProvided(BuyCreditSummaryBloc);
   const state = useBlocState(bloc);
-  const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const textColor = theme.colors.text;
   const { amount, cardDetails, source } = argument;
 

@@ -7,7 +7,7 @@ import { navigation } from '@/common/navigation';
 import type { RouteArguments } from '@/common/routes/routeArguments';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { LaunchWebUrl } from '@/common/openWebAddress';
 import { useBackGuard } from '@/common/useBackGuard';
 import { UserRepository } from '@/common/userRepository';
@@ -64,7 +64,7 @@ export function BuyCreditTab({ pageController }: BuyCreditTabProps) {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const bloc = useOwnedBloc(() => new BuyCreditTabBloc().add(new BuyCreditTabLoadData(userRepository)));
   const state = useBlocState(bloc);
 

@@ -18,7 +18,7 @@ import { navigation } from '@/common/navigation';
 import type { RouteArguments } from '@/common/routes/routeArguments';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { AppImage } from '@/common/widgets/AppImage';
 import { showCardAddedSuccessFailedDialog } from '@/common/widgets/DisableAccountDialog';
@@ -76,7 +76,7 @@ export function NewCard({ argument }: { argument: RouteArguments['/newCard'] }) 
   const userRepository = useProvided(UserRepository);
   const userBloc = useProvided(UserBloc);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const bloc = useOwnedBloc(() => {
     const created = new NewCardBloc();
     created.add(new GetCurrentUserData(userRepository));

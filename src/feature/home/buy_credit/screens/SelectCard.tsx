@@ -9,7 +9,7 @@ import { navigation } from '@/common/navigation';
 import type { RouteArguments } from '@/common/routes/routeArguments';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc, type ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { CircularCheckBox } from '@/common/widgets/CircularCheckBox';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
@@ -107,7 +107,7 @@ function SelectCardView({ argument }: { argument: SelectCardArgument }) {
   const bloc = useProvided(SelectCardBloc);
   const state = useBlocState(bloc);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const textColor = theme.colors.text;
 
   const openedToManage = argument.isManage === true;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppAssetName } from '@/common/assets';
 import { appAssets } from '@/common/assets';
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { h, sp, w } from '@/common/size';
 import { AppImage } from '@/common/widgets/AppImage';
 import { CircularCheckBox } from '@/common/widgets/CircularCheckBox';
@@ -18,7 +18,7 @@ interface PaymentChoiceRowProps {
 
 /** A way to pay: a tap anywhere on the row or on its check box toggles it. */
 export function PaymentChoiceRow({ label, picture, checked, onTap, themeState }: PaymentChoiceRowProps) {
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   return (
     // The check box alone is announced; the row only widens what a finger can hit.
     <Pressable onPress={onTap} style={[styles.row, { paddingVertical: h(10) }]} accessible={false}>

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { sp, w } from '@/common/size';
 
 interface PurchaseOptionRadioProps {
@@ -14,7 +14,7 @@ interface PurchaseOptionRadioProps {
 
 /** One of the tab's two purchase options; the chosen one is drawn in the primary colour. */
 export function PurchaseOptionRadio({ label, selected, onSelect, themeState }: PurchaseOptionRadioProps) {
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const color = selected ? theme.primaryColor : theme.textTheme.bodyText1.color;
   return (
     <Pressable onPress={onSelect} style={styles.row} role="radio" aria-checked={selected}>

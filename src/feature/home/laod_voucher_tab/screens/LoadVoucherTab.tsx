@@ -7,7 +7,7 @@ import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc, type ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { BalanceRewardStatusBar } from '@/common/widgets/BalanceRewardStatusBar';
 import { showDisableAccountDialog } from '@/common/widgets/DisableAccountDialog';
@@ -58,7 +58,7 @@ function LoadVoucherView({ refreshControl }: LoadVoucherTabProps) {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const userBloc = useProvided(UserBloc);
   const userState = useBlocState(userBloc);
   const bloc = useProvided(LoadVoucherBloc);

@@ -7,8 +7,7 @@ import { Env } from '@/common/env';
 import type { RewardPointsHistory } from '@/common/models/rewardPointsHistory';
 import type { VoucherHistory } from '@/common/models/voucherHistory';
 import { h, sp, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
@@ -38,8 +37,7 @@ export function usedDateText(usedDate: string | undefined): string {
 export function VoucherRewardsPointHistory() {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
-  const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const bloc = useOwnedBloc(() => new LoadVoucherBloc().add(new LoadVoucherHistory(env, userRepository)));
   const state = useBlocState(bloc);
   const [list, setList] = useState<List>('vouchers');

@@ -8,7 +8,7 @@ import { navigation } from '@/common/navigation';
 import type { RouteArguments } from '@/common/routes/routeArguments';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { CircularCheckBox } from '@/common/widgets/CircularCheckBox';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
@@ -45,7 +45,7 @@ function ConfirmView({ argument }: { argument: ConfirmArgument }) {
   const bloc = useProvided(SendCreditRewardPointsBloc);
   const state = useBlocState(bloc);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const textColor = theme.colors.text;
   const [saveBeneficiary, setSaveBeneficiary] = useState(true);
   const isCredit = argument.page === 'credit';

@@ -6,7 +6,7 @@ import { navigation } from '@/common/navigation';
 import type { TransferDetailsArgument } from '@/common/routes/routeArguments';
 import { h } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { showDisableAccountDialog } from '@/common/widgets/DisableAccountDialog';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
@@ -29,7 +29,7 @@ function SendAgain({ argument }: { argument: TransferDetailsArgument }) {
   const bloc = useProvided(SendCreditRewardPointsBloc);
   const state = useBlocState(bloc);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const { source, history, sendCreditTabContext } = argument;
 
   useBlocListener(bloc, (next) => {

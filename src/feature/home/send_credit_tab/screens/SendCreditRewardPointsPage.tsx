@@ -13,7 +13,7 @@ import { loadPhoneNumbers } from '@/common/phoneNumbers';
 import type { RouteArguments } from '@/common/routes/routeArguments';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { BalanceRewardStatusBar } from '@/common/widgets/BalanceRewardStatusBar';
 import { CircularCheckBox } from '@/common/widgets/CircularCheckBox';
@@ -79,7 +79,7 @@ function SendView({ argument }: { argument: SendArgument }) {
   const bloc = useProvided(SendCreditRewardPointsBloc);
   const state = useBlocState(bloc);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const isCredit = argument.isCreditPage;
   const form = useFormController();
 

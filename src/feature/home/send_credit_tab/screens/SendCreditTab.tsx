@@ -15,7 +15,7 @@ import type { TransferCreditHistory } from '@/common/models/transferCreditHistor
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { BalanceRewardStatusBar } from '@/common/widgets/BalanceRewardStatusBar';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
@@ -85,7 +85,7 @@ function Loaded({
   const userRepository = useProvided(UserRepository);
   const bloc = useProvided(SendCreditTabBloc);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const textColor = theme.colors.text;
   const [selected, setSelected] = useState(0);
   const tab = TABS[selected];

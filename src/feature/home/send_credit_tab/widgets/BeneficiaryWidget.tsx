@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { sp, w } from '@/common/size';
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { AppImage } from '@/common/widgets/AppImage';
 
 export interface BeneficiaryWidgetProps {
@@ -23,7 +23,7 @@ export const BeneficiaryWidget = memo(function BeneficiaryWidget({
   image,
   onPress,
 }: BeneficiaryWidgetProps) {
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const size = w(56);
   return (
     <Pressable

@@ -5,7 +5,7 @@ import { lineFaint, surfaceDarkRaised, textMuted, white } from '@/common/color';
 import type { TransferCreditHistory } from '@/common/models/transferCreditHistory';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { TransferBadge } from '@/feature/home/widgets/SendCreditHistoryWidget';
 import { useBlocState, useProvided } from '@/lib/bloc';
@@ -38,7 +38,7 @@ interface TransferDetailsCardProps {
 /** The page of one transfer: its date, the badge and a card of label and value rows. */
 export function TransferDetailsCard({ title, history, received, rows, children }: TransferDetailsCardProps) {
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const text = theme.colors.text;
   const card = themeState.themeMode === 'dark' ? surfaceDarkRaised : white;
   return (

@@ -6,8 +6,7 @@ import { Env } from '@/common/env';
 import type { CallHistory as CallRecord } from '@/common/models/callHistory';
 import { navigation } from '@/common/navigation';
 import { sp } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
@@ -38,8 +37,7 @@ function Calls() {
   const userRepository = useProvided(UserRepository);
   const bloc = useProvided(CallHistoryBloc);
   const state = useBlocState(bloc);
-  const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const textColor = theme.colors.text;
 
   const calls = state instanceof CallHistoryDataLoaded ? state.callHistory : undefined;

@@ -7,7 +7,7 @@ import { Env } from '@/common/env';
 import type { CallHistory } from '@/common/models/callHistory';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { AppImage } from '@/common/widgets/AppImage';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
@@ -63,7 +63,7 @@ export function CallHistoryDetails({ call }: { call: CallHistory }) {
   const calledNumber = call.destinationCalled ?? '';
   const [numbers] = useState(() => [calledNumber]);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const text = theme.colors.text;
   return (
     <MultiProvider

@@ -6,8 +6,7 @@ import { lineResting, textMuted } from '@/common/color';
 import type { NuksiContact } from '@/common/models/nuksiContact';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { FormTextField } from '@/common/widgets/FormTextField';
@@ -119,7 +118,6 @@ function SearchableList({ contacts, textColor }: { contacts: readonly NuksiConta
 
 function Contacts() {
   const userRepository = useProvided(UserRepository);
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const contactBloc = useProvided(ContactBloc);
   const syncBloc = useProvided(SyncContactBloc);
   const contactState = useBlocState(contactBloc);
@@ -140,7 +138,7 @@ function Contacts() {
     syncBloc.add(new SyncNuksiContact(userRepository));
   };
 
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const textColor = theme.colors.text;
   const offerRefresh =
     contactState instanceof GetContactsSuccess && lastLoaded.length > 0

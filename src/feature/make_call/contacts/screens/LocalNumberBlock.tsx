@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { brandOrange, textMuted, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { showDisableAccountDialog } from '@/common/widgets/DisableAccountDialog';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 
@@ -45,7 +45,7 @@ export const LocalNumberBlock = memo(function LocalNumberBlock({
   onAssign,
   onRelease,
 }: LocalNumberBlockProps) {
-  const text = themeDataFor(themeState.themeMode).colors.text;
+  const text = useTheme().colors.text;
 
   const assign = () =>
     void showDisableAccountDialog(

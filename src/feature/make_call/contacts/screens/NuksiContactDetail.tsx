@@ -10,7 +10,7 @@ import { logger } from '@/common/logger';
 import type { NuksiContact } from '@/common/models/nuksiContact';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { AppImage } from '@/common/widgets/AppImage';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
@@ -54,7 +54,7 @@ function avatarSource(bytes: Uint8Array | undefined) {
 function FavoriteButton({ contact }: { contact: NuksiContact }) {
   const bloc = useProvided(FavoritesBloc);
   const state = useBlocState(bloc);
-  const themeState = useBlocState(useProvided(ThemeBloc));
+  const theme = useTheme();
 
   useBlocListener(bloc, (next) => {
     if (next instanceof AddFavoriteUserSuccess) void showSnackBar('User Added To Favorites');
@@ -82,7 +82,7 @@ function FavoriteButton({ contact }: { contact: NuksiContact }) {
     <IconButton
       icon={favorite ? 'favorite' : 'favorite-border'}
       label={favorite ? 'Remove from favorites' : 'Add to favorites'}
-      color={favorite ? brandOrange : themeDataFor(themeState.themeMode).colors.text}
+      color={favorite ? brandOrange : theme.colors.text}
       onPress={onPress}
     />
   );
@@ -90,7 +90,7 @@ function FavoriteButton({ contact }: { contact: NuksiContact }) {
 
 function ContactDetailBody({ contact, numbers }: { contact: NuksiContact; numbers: readonly string[] }) {
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const { view, lookUp, assign, release } = useLocalNumbers(numbers);
 
   const body = () => {

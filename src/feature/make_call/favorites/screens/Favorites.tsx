@@ -6,7 +6,7 @@ import type { NuksiContact } from '@/common/models/nuksiContact';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { showDisableAccountDialog } from '@/common/widgets/DisableAccountDialog';
 import { IconButton } from '@/common/widgets/IconButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
@@ -72,7 +72,7 @@ function FavoriteList() {
   const themeState = useBlocState(useProvided(ThemeBloc));
   const bloc = useProvided(FavoritesBloc);
   const state = useBlocState(bloc);
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
 
   useBlocListener(bloc, (next) => {
     if (next instanceof FavoritesDeleteSuccess) {

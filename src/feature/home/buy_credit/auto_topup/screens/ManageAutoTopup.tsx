@@ -6,7 +6,7 @@ import { Env } from '@/common/env';
 import type { AutoTopUp } from '@/common/models/autoTopUp';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { CustomDropDownButton, type DropDownItem } from '@/common/widgets/CustomDropDownButton';
@@ -65,7 +65,7 @@ export function ManageAutoTopupView() {
   const bloc = useProvided(ManageAutoTopupBloc);
   const state = useBlocState(bloc);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const textColor = theme.colors.text;
 
   const [found, setFound] = useState(false);

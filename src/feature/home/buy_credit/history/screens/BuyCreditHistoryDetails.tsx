@@ -4,17 +4,14 @@ import { appAssets } from '@/common/assets';
 import { textMuted } from '@/common/color';
 import type { BuyCreditHistory } from '@/common/models/buyCreditHistory';
 import { h, sp, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { AppImage } from '@/common/widgets/AppImage';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
-import { useBlocState, useProvided } from '@/lib/bloc';
 
 /** One purchase in full. */
 export function BuyCreditHistoryDetails({ purchase }: { purchase: BuyCreditHistory }) {
-  const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const rows: readonly [string, string][] = [
     ['Mode of Payment', 'Nuksi App'],
     ['Credit Amount:', `$${purchase.amount ?? ''}`],

@@ -6,7 +6,7 @@ import type { BuyCreditHistory } from '@/common/models/buyCreditHistory';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { CustomModals } from '@/common/widgets/CustomModals';
@@ -35,7 +35,7 @@ export function BuyCreditHistoryPage() {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const themeState = useBlocState(useProvided(ThemeBloc));
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme();
   const textColor = theme.colors.text;
   const bloc = useOwnedBloc(() =>
     new BuyCreditHistoryBloc().add(new BuyCreditHistoryLoadData(env, userRepository, '', '', '')),
