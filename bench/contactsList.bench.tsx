@@ -11,7 +11,7 @@ import { ContactsList } from '@/feature/make_call/contacts/screens/ContactsList'
 import { sortedByName } from '@/feature/make_call/contacts/resources/contactSearch';
 import { freshContactStore } from '@/feature/make_call/contacts/testing/contactStore';
 import { boxStore } from '@/platform/boxStore.memory';
-import { appServices, renderPage, resetStores } from '@/testing';
+import { appServices, renderPage, resetPlatform } from '@/testing';
 
 import { contactName } from './contactNames';
 import { print } from './print';
@@ -41,7 +41,7 @@ const contacts = Array.from({ length: CONTACTS }, (_, i) => {
 });
 
 it(`lists ${CONTACTS} contacts`, async () => {
-  resetStores();
+  resetPlatform();
   freshContactStore();
   const box = await boxStore.openBox<NuksiContact>('Contacts');
   for (const contact of contacts) await box.put(contact.id ?? '', contact);

@@ -7,7 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 import { PushNotification } from '@/feature/notification/screens/PushNotification';
 import { listing } from '@/feature/notification/testing/listing';
-import { appServices, renderPage, resetStores, standInForTests } from '@/testing';
+import { appServices, renderPage, resetPlatform, standInForTests } from '@/testing';
 
 import { print } from './print';
 
@@ -58,7 +58,7 @@ const records = Array.from({ length: MESSAGES }, (_, i) => ({
 const standIn = standInForTests();
 
 it(`lists ${MESSAGES} messages`, async () => {
-  resetStores();
+  resetPlatform();
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
   standIn.script('push-notifications-listing/', listing(records));
 

@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 
 import { ReferralOverview } from '@/feature/refer_a_friend/screens/ReferralOverview';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { appServices, ok, renderPage, resetStores, standInForTests } from '@/testing';
+import { appServices, ok, renderPage, resetPlatform, standInForTests } from '@/testing';
 
 import { print } from './print';
 
@@ -32,7 +32,7 @@ const records = Array.from({ length: FRIENDS }, (_, i) => ({
 const standIn = standInForTests();
 
 it(`lists ${FRIENDS} referred friends`, async () => {
-  resetStores();
+  resetPlatform();
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
   standIn.script('list-referred-friends/', ok({ returnedRecords: records }));
 

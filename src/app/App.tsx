@@ -20,12 +20,13 @@ import { SyncContactBloc } from '@/feature/make_call/contacts/bloc/syncContactBl
 import { AccountBalanceBloc } from '@/feature/home/bloc/accountBalanceBloc';
 import { BuyCreditSummaryBloc } from '@/feature/home/buy_credit/bloc/buyCreditSummaryBloc';
 import { UserBloc } from '@/feature/home/bloc/userBloc';
-import { MultiProvider, existing, lazy, useBlocListener, useProvided, useReader } from '@/lib/bloc';
+import { MultiProvider, useBlocListener, useProvided, useReader } from '@/lib/bloc';
 
 import { AppLocalizationDelegate } from '@/generated/appLocalizationDelegate';
 import { LocalizationScope } from '@/generated/LocalizationScope';
 
 import { openAddressedPage } from './addressEntry';
+import { appProviders } from './appProviders';
 import { useAppFonts } from '@/common/theme/fonts';
 import { ThemeBloc, ThemeChanged, ThemeLoadStarted, ThemeState } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
@@ -86,24 +87,21 @@ export function App({ env, navigatorKey }: { env: Env; navigatorKey: NavigatorKe
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <MultiProvider
-        providers={[
-          existing(Env, env),
-          lazy(InternetCheck, () => new InternetCheck()),
-          lazy(UserRepository, () => new UserRepository()),
-          lazy(ApiProvider, () => new ApiProvider()),
-          lazy(ThemeBloc, () =>
+        providers={appProviders({
+          env,
+          internetCheck: () => new InternetCheck(),
+          userRepository: () => new UserRepository(),
+          apiProvider: () => new ApiProvider(),
+          themeBloc: () =>
             new ThemeBloc(new ThemeState('light')).add(new ThemeLoadStarted()).add(new ThemeChanged(false)),
-          ),
-          lazy(ConnectivityBloc, () => new ConnectivityBloc()),
-          lazy(AuthenticationBloc, (read) =>
-            new AuthenticationBloc(read(UserRepository)).add(new AuthStarted()),
-          ),
-          lazy(SyncContactBloc, () => new SyncContactBloc()),
-          lazy(PushNotificationBloc, () => new PushNotificationBloc().add(new FCMInitialize())),
-          lazy(UserBloc, () => new UserBloc()),
-          lazy(AccountBalanceBloc, () => new AccountBalanceBloc()),
-          lazy(BuyCreditSummaryBloc, () => new BuyCreditSummaryBloc()),
-        ]}
+          connectivityBloc: () => new ConnectivityBloc(),
+          authenticationBloc: (read) => new AuthenticationBloc(read(UserRepository)).add(new AuthStarted()),
+          syncContactBloc: () => new SyncContactBloc(),
+          pushNotificationBloc: () => new PushNotificationBloc().add(new FCMInitialize()),
+          userBloc: () => new UserBloc(),
+          accountBalanceBloc: () => new AccountBalanceBloc(),
+          buyCreditSummaryBloc: () => new BuyCreditSummaryBloc(),
+        })}
       >
         <AppShell navigatorKey={navigatorKey} />
       </MultiProvider>

@@ -8,3 +8,8 @@ export const pageAddress: PageAddress = { initialPath: () => path };
 export function openAtPath(next: string | undefined): void {
   path = next;
 }
+
+/** For tests: the app is opened at no particular address. */
+export function resetPageAddress(): void {
+  path = undefined;
+}

@@ -13,6 +13,7 @@ export function shownToasts(): readonly string[] {
   return [...shown];
 }
 
-export function clearToasts(): void {
+/** For tests: forgets the toasts shown so far. */
+export function resetToasts(): void {
   shown.length = 0;
 }

@@ -1,57 +1,25 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ThemeBloc } from '@/common/theme/themeBloc';
+import { appProviders } from '@/app/appProviders';
 import { ApiProvider } from '@/common/api/apiProvider';
+import { ConnectivityBloc } from '@/common/connectivityBloc';
 import { Env } from '@/common/env';
+import { InternetCheck } from '@/common/internetCheck';
 import { navigation } from '@/common/navigation';
 import { PushNotificationBloc } from '@/common/pushNotificationBloc';
-import { SharedPreferencesService } from '@/common/sharedPreferencesService';
+import { ThemeBloc } from '@/common/theme/themeBloc';
 import { UserRepository } from '@/common/userRepository';
 import { DialogHost } from '@/common/widgets/DialogHost';
-import { hideSnackBar } from '@/common/widgets/snackBar';
 import { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
 import { AccountBalanceBloc } from '@/feature/home/bloc/accountBalanceBloc';
-import { BuyCreditSummaryBloc } from '@/feature/home/buy_credit/bloc/buyCreditSummaryBloc';
 import { UserBloc } from '@/feature/home/bloc/userBloc';
+import { BuyCreditSummaryBloc } from '@/feature/home/buy_credit/bloc/buyCreditSummaryBloc';
 import { SyncContactBloc } from '@/feature/make_call/contacts/bloc/syncContactBloc';
-import { MultiProvider, existing } from '@/lib/bloc';
-import { resetAppInfo } from '@/platform/appInfo.memory';
-import { resetBuildSettings } from '@/platform/buildSettings.memory';
-import { resetClipboard } from '@/platform/clipboard.memory';
-import { resetContacts } from '@/platform/contacts.memory';
-import { resetDialler } from '@/platform/dialler.memory';
-import { resetFiles } from '@/platform/files.memory';
-import { resetImageManipulator } from '@/platform/imageManipulator.memory';
-import { resetImagePicker } from '@/platform/imagePicker.memory';
-import { resetLinking } from '@/platform/linking.memory';
-import { resetPlatformName } from '@/platform/platformName.memory';
-import { resetPreferences } from '@/platform/preferences.memory';
-import { resetSecureStore, secureStoreContents } from '@/platform/secureStore.memory';
-import { resetShareSheet } from '@/platform/share.memory';
+import { MultiProvider } from '@/lib/bloc';
 
 import type { StandIn } from '../../service/server';
-
-/** Test support for the pages before the home page: onboarding to sign-in and password reset. */
-
-/** Every store back to a fresh install. */
-export function resetStores(): void {
-  resetSecureStore();
-  resetPreferences();
-  SharedPreferencesService.resetForTests();
-  resetBuildSettings();
-  resetAppInfo();
-  resetContacts();
-  resetDialler();
-  resetPlatformName();
-  resetClipboard();
-  resetShareSheet();
-  resetImagePicker();
-  resetImageManipulator();
-  resetLinking();
-  resetFiles();
-  hideSnackBar();
-}
+import { resetPlatform } from './device';
 
 /** The navigation moves, recorded instead of made. */
 export function spyNavigation() {
@@ -90,13 +58,13 @@ export function appServices(baseUrl: string): AppServices {
 }
 
 /**
- * For a test file: before each test, every store is reset and fresh services are made over
+ * For a test file: before each test, the platform is reset and fresh services are made over
  * `service.apiBase`. The answer always reads the current test's services.
  */
 export function appServicesForTests(service: { readonly apiBase: string }): AppServices {
   let current: AppServices | undefined;
   beforeEach(() => {
-    resetStores();
+    resetPlatform();
     current = appServices(service.apiBase);
   });
   const now = (): AppServices => {
@@ -131,33 +99,22 @@ export function appServicesForTests(service: { readonly apiBase: string }): AppS
   };
 }
 
-/** Renders `page` under the root view's services, with the dialog host above it. */
+/** Renders `page` under the root view's providers, with the dialog host above it. */
 export function renderPage(page: ReactElement, services: AppServices) {
   return render(
     <MultiProvider
-      providers={[
-        existing(Env, services.env),
-        existing(UserRepository, services.userRepository),
-        existing(ApiProvider, services.apiProvider),
-        existing(ThemeBloc, services.themeBloc),
-        existing(AuthenticationBloc, services.authenticationBloc),
-        existing(PushNotificationBloc, services.pushNotificationBloc),
-        existing(SyncContactBloc, services.syncContactBloc),
-        existing(BuyCreditSummaryBloc, services.buyCreditSummaryBloc),
-        existing(AccountBalanceBloc, new AccountBalanceBloc()),
-        existing(UserBloc, new UserBloc()),
-      ]}
+      providers={appProviders({
+        ...services,
+        internetCheck: () => new InternetCheck(),
+        connectivityBloc: () => new ConnectivityBloc(),
+        userBloc: () => new UserBloc(),
+        accountBalanceBloc: () => new AccountBalanceBloc(),
+      })}
     >
       {page}
       <DialogHost />
     </MultiProvider>,
   );
-}
-
-/** The stored unfinished code step ("appState"), parsed, or undefined when none is stored. */
-export function storedStep() {
-  const text = secureStoreContents().appState;
-  return text === undefined ? undefined : JSON.parse(text);
 }
 
 /** The bodies sent to `path` so far, as sent: comparing the text checks the key order too. */

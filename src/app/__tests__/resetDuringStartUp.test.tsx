@@ -6,13 +6,13 @@ import { hideSnackBar, shownSnackBar } from '@/common/widgets/snackBar';
 import { resetBuildSettings, setBuildSettings } from '@/platform/buildSettings.memory';
 import { openAtPath } from '@/platform/pageAddress.memory';
 
-import { resetStores, standInForTests } from '@/testing';
+import { resetPlatform, standInForTests } from '@/testing';
 
 import { App } from '../App';
 
 const standIn = standInForTests();
 beforeEach(() => {
-  resetStores();
+  resetPlatform();
   setBuildSettings({ passwordResetUrl: `${standIn.url}apps/qorv/v4/forgotpassword/` });
   openAtPath('/forgetPassword');
 });

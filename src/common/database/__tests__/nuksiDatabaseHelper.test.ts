@@ -5,7 +5,7 @@ import { getUserDataFromMap } from '@/common/models/user';
 import { boxStore, memoryBoxFolder, resetBoxStore } from '@/platform/boxStore.memory';
 import { setPhoneContacts } from '@/platform/contacts.memory';
 import type { PhoneContact } from '@/platform/contacts.types';
-import { clearToasts, shownToasts } from '@/platform/toast.memory';
+import { resetToasts, shownToasts } from '@/platform/toast.memory';
 
 const signedIn = { getUserData: async () => getUserDataFromMap({ mobile: '447911123456' }) };
 
@@ -27,7 +27,7 @@ beforeEach(() => {
   boxStore.init('documents');
   boxStore.registerAdapter(new NuksiContactAdapter());
   setPhoneContacts([]);
-  clearToasts();
+  resetToasts();
 });
 
 describe('NuksiDatabaseHelper.contactSelectionCondition', () => {

@@ -6,7 +6,7 @@ import { resetImageManipulator } from '@/platform/imageManipulator.memory';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 import { hideSnackBar, shownSnackBar } from '@/common/widgets/snackBar';
 import { dismissAllDialogs } from '@/common/widgets/dialogs';
-import { appServices, json, renderPage, resetStores, spyNavigation, standInForTests } from '@/testing';
+import { appServices, json, renderPage, resetPlatform, spyNavigation, standInForTests } from '@/testing';
 
 import {
   OpenImagePicker,
@@ -26,7 +26,7 @@ const PICKED = 'file:///picked/selfie.jpg';
 const EDITED = 'memory://edited-1.jpg';
 
 beforeEach(async () => {
-  resetStores();
+  resetPlatform();
   resetImageManipulator();
   putDeviceSecureValue('userGlobalId_value', 'NKU1002');
   await putFile(PICKED, new Uint8Array([1, 2, 3]));

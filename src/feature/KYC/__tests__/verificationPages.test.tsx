@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { errorRed } from '@/common/color';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { renderPage, appServices, resetStores, spyNavigation, standInForTests } from '@/testing';
+import { renderPage, appServices, resetPlatform, spyNavigation, standInForTests } from '@/testing';
 import { watchSystemBack } from '@/feature/home/testing/systemBack';
 
 import { KYCPendingRejectionPage } from '../screens/KYCPendingRejectionPage';
@@ -16,7 +16,7 @@ const ID = 'NKU1001';
 const RECORD = 'account-parameters/';
 
 beforeEach(() => {
-  resetStores();
+  resetPlatform();
   putDeviceSecureValue('userGlobalId_value', ID);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -8,7 +8,7 @@ import { AuthenticationUnauthenticated } from '@/feature/authentication/bloc/aut
 import {
   appServices,
   renderPage,
-  resetStores,
+  resetPlatform,
   spyNavigation,
   type AppServices,
   json,
@@ -24,7 +24,7 @@ import { watchSystemBack } from '../testing/systemBack';
 const standIn = standInForTests();
 let app: AppServices;
 beforeEach(async () => {
-  resetStores();
+  resetPlatform();
   app = appServices(standIn.apiBase);
   await app.userRepository.persistToken('NKU1001');
 });

@@ -5,7 +5,7 @@ import type { JsonMap } from '@/common/api/json';
 import { dismissAllDialogs } from '@/common/widgets/dialogs';
 import { openedUrls, resetLinking } from '@/platform/linking.memory';
 
-import { appServices, renderPage, resetStores, spyNavigation, type AppServices } from '@/testing';
+import { appServices, renderPage, resetPlatform, spyNavigation, type AppServices } from '@/testing';
 import { UserDataRepository } from '../resources/userDataRepository';
 import { HomeTab } from '../screens/HomeTab';
 import { PageController } from '../screens/pageController';
@@ -13,7 +13,7 @@ import { settingsRecord, userRecord } from '../testing/homeFixtures';
 
 let app: AppServices;
 beforeEach(() => {
-  resetStores();
+  resetPlatform();
   resetLinking();
   app = appServices('http://127.0.0.1:9/api/');
 });

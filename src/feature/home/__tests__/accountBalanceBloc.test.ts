@@ -1,7 +1,7 @@
 import { CLIENT_FIELDS } from '@/common/api/request';
 import { UserRepository } from '@/common/userRepository';
 
-import { appServices, resetStores, sentBodies, json, ok, refused, standInForTests } from '@/testing';
+import { appServices, resetPlatform, sentBodies, json, ok, refused, standInForTests } from '@/testing';
 import {
   AccountBalanceBloc,
   AccountBalanceFailed,
@@ -15,7 +15,7 @@ import { userRecord } from '../testing/homeFixtures';
 const standIn = standInForTests();
 let userRepository: UserRepository;
 beforeEach(async () => {
-  resetStores();
+  resetPlatform();
   userRepository = new UserRepository();
 });
 

@@ -3,7 +3,7 @@ import { UserRepository } from '@/common/userRepository';
 import { resetMessaging, topicRequests } from '@/platform/messaging.memory';
 import { secureStore } from '@/platform/secureStore';
 
-import { appServices, resetStores, sentBodies, ok, refused, standInForTests } from '@/testing';
+import { appServices, resetPlatform, sentBodies, ok, refused, standInForTests } from '@/testing';
 import {
   GetUserData,
   NO_REPLY_TEXT,
@@ -18,7 +18,7 @@ import { settingsRecord, userRecord } from '../testing/homeFixtures';
 const standIn = standInForTests();
 let userRepository: UserRepository;
 beforeEach(async () => {
-  resetStores();
+  resetPlatform();
   resetMessaging();
   userRepository = new UserRepository();
   await userRepository.persistToken('NKU1001');

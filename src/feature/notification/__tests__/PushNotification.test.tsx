@@ -8,7 +8,7 @@ import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 import {
   appServices,
   renderPage,
-  resetStores,
+  resetPlatform,
   sentBodies,
   spyNavigation,
   json,
@@ -21,7 +21,7 @@ import { listing } from '../testing/listing';
 
 const standIn = standInForTests();
 beforeEach(() => {
-  resetStores();
+  resetPlatform();
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
 });
 afterEach(() => jest.restoreAllMocks());

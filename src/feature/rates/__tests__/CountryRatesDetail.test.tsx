@@ -7,7 +7,7 @@ import {
   json,
   refused,
   renderPage,
-  resetStores,
+  resetPlatform,
   sentBodies,
   spyNavigation,
   standInForTests,
@@ -18,7 +18,7 @@ import { CountryRatesDetail, RATES_FAILED } from '../screens/CountryRatesDetail'
 const standIn = standInForTests();
 const RATES = 'search-rates/';
 
-beforeEach(() => resetStores());
+beforeEach(() => resetPlatform());
 afterEach(() => jest.restoreAllMocks());
 
 const germany: CountryMap = { name: 'Germany', flag: 'https://flags.example/de.svg', phoneCode: '+49' };

@@ -6,7 +6,7 @@ import {
   json,
   refused,
   renderPage,
-  resetStores,
+  resetPlatform,
   sentBodies,
   spyNavigation,
   standInForTests,
@@ -17,7 +17,7 @@ import { COUNTRIES_FAILED, Rates } from '../screens/Rates';
 const standIn = standInForTests();
 const COUNTRIES = 'list-of-countries/';
 
-beforeEach(() => resetStores());
+beforeEach(() => resetPlatform());
 afterEach(() => jest.restoreAllMocks());
 
 const open = (hideAppBar = false) =>

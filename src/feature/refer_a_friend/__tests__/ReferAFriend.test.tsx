@@ -5,7 +5,7 @@ import { shownSnackBar } from '@/common/widgets/snackBar';
 import { copiedText, failClipboard } from '@/platform/clipboard.memory';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 import { failSharing, sharedTexts } from '@/platform/share.memory';
-import { appServices, renderPage, resetStores, sentBodies, spyNavigation, standInForTests } from '@/testing';
+import { appServices, renderPage, resetPlatform, sentBodies, spyNavigation, standInForTests } from '@/testing';
 
 import settingsReply from '@/common/models/__tests__/systemSettingsReply.json';
 
@@ -29,7 +29,7 @@ const store = (user: unknown, info = 'Your friend gets 200 points.') => {
 };
 
 beforeEach(() => {
-  resetStores();
+  resetPlatform();
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
   store({ referral: { link: LINK, earned: '4.00 USD', numberOfFriends: '2', rewardRanking: 'Gold star' } });
 });

@@ -5,7 +5,7 @@ import { UnQualifiedReferFriendList } from '@/common/models/unQualifiedReferFrie
 import { dismissAllDialogs } from '@/common/widgets/dialogs';
 import { shownSnackBar } from '@/common/widgets/snackBar';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { appServices, ok, refused, renderPage, resetStores, sentBodies, standInForTests } from '@/testing';
+import { appServices, ok, refused, renderPage, resetPlatform, sentBodies, standInForTests } from '@/testing';
 
 import { ReferFriendBloc } from '../bloc/referFriendBloc';
 import {
@@ -23,7 +23,7 @@ const INVITE = 'refer-a-friend/';
 const LIST = 'list-referred-friends/';
 
 beforeEach(() => {
-  resetStores();
+  resetPlatform();
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
 });
 afterEach(() => act(() => dismissAllDialogs()));

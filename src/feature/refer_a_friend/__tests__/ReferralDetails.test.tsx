@@ -10,7 +10,7 @@ import {
   ok,
   refused,
   renderPage,
-  resetStores,
+  resetPlatform,
   sentBodies,
   spyNavigation,
   standInForTests,
@@ -22,7 +22,7 @@ const standIn = standInForTests();
 const DELETE = 'delete-referred-friends/';
 
 beforeEach(() => {
-  resetStores();
+  resetPlatform();
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
 });
 afterEach(() => {

@@ -12,7 +12,7 @@ import {
   ok,
   refused,
   renderPage,
-  resetStores,
+  resetPlatform,
   sentBodies,
   spyNavigation,
   standInForTests,
@@ -25,7 +25,7 @@ const LIST = 'list-referred-friends/';
 const LINK = 'https://nuksi.example/r/NKU1001';
 
 beforeEach(() => {
-  resetStores();
+  resetPlatform();
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
   putDeviceSecureValue(
     'user_value',

@@ -11,7 +11,7 @@ import {
   appServices,
   refused,
   renderPage,
-  resetStores,
+  resetPlatform,
   sentBodies,
   spyNavigation,
   standInForTests,
@@ -33,7 +33,7 @@ const STORED = {
 
 beforeEach(() => {
   initSizes(414, 896);
-  resetStores();
+  resetPlatform();
   setImageSize({ width: 600, height: 600 });
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
   putDeviceSecureValue('user_value', JSON.stringify(STORED));
@@ -136,7 +136,7 @@ describe('AccountInformation: the form', () => {
   });
 
   it('says so when no record is stored', async () => {
-    resetStores();
+    resetPlatform();
     spyNavigation();
     renderPage(<AccountInformation />, appServices(standIn.apiBase));
     await waitFor(() => expect(shownSnackBar()?.message).toBe('Failed to Load data'));

@@ -4,7 +4,7 @@ import { UserRepository } from '@/common/userRepository';
 import { putFile } from '@/platform/files.memory';
 import { cancelPicking, failPicking, handOverImage, pickedSources } from '@/platform/imagePicker.memory';
 import { putDeviceSecureValue, secureStoreContents } from '@/platform/secureStore.memory';
-import { json, refused, resetStores, sentBodies, standInForTests } from '@/testing';
+import { json, refused, resetPlatform, sentBodies, standInForTests } from '@/testing';
 
 import {
   AccountInformationBloc,
@@ -48,7 +48,7 @@ let userRepository: UserRepository;
 const env = () => new Env(standIn.apiBase, 'org-7');
 
 beforeEach(() => {
-  resetStores();
+  resetPlatform();
   userRepository = new UserRepository();
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
   putDeviceSecureValue('user_value', JSON.stringify(STORED));
@@ -91,7 +91,7 @@ describe('AccountInformationBloc: loading', () => {
     ${'a list'}            | ${'[1]'}
     ${'a name not a text'} | ${'{"firstName": 7}'}
   `('fails with $case stored', async ({ stored }) => {
-    resetStores();
+    resetPlatform();
     if (stored !== undefined) putDeviceSecureValue('user_value', stored);
     expect(await run(new AccountInformationLoadData(new UserRepository()))).toEqual([
       new AccountInformationLoading(),
@@ -180,7 +180,7 @@ describe('AccountInformationBloc: the profile update', () => {
   });
 
   it('sends nothing without a stored record', async () => {
-    resetStores();
+    resetPlatform();
     putDeviceSecureValue('userGlobalId_value', 'NKU1001');
     expect(await run(update())).toEqual([
       new AccountInformationProfileUploading(),

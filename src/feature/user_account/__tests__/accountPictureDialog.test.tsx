@@ -9,7 +9,7 @@ import { storedFile, putFile } from '@/platform/files.memory';
 import { recordedEdits, setImageSize } from '@/platform/imageManipulator.memory';
 import { handOverImage } from '@/platform/imagePicker.memory';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { appServices, refused, renderPage, resetStores, spyNavigation, standInForTests } from '@/testing';
+import { appServices, refused, renderPage, resetPlatform, spyNavigation, standInForTests } from '@/testing';
 
 import { AccountInformationBloc } from '../bloc/account_information/accountInformationBloc';
 import { UserAccountPage } from '../screens/UserAccountPage';
@@ -54,7 +54,7 @@ const editorIsOpen = () => screen.queryByTestId('crop-editor') !== null;
 
 beforeEach(() => {
   initSizes(414, 896);
-  resetStores();
+  resetPlatform();
   setImageSize({ width: 600, height: 600 });
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
 });

@@ -2,7 +2,7 @@ import { captureLog } from '@/common/logger';
 import { UserRepository } from '@/common/userRepository';
 import { failAppInfo, setInstalledVersion } from '@/platform/appInfo.memory';
 import { openedUrls, refuseUrls } from '@/platform/linking.memory';
-import { resetStores } from '@/testing';
+import { resetPlatform } from '@/testing';
 
 import settingsReply from '@/common/models/__tests__/systemSettingsReply.json';
 import userReply from '@/common/models/__tests__/userReply.json';
@@ -20,7 +20,7 @@ import {
 
 const repository = new UserRepository();
 
-beforeEach(() => resetStores());
+beforeEach(() => resetPlatform());
 
 async function run(...events: (UserAccountLoadData | UserAccountLaunchUrl)[]) {
   const bloc = new UserAccountBloc();

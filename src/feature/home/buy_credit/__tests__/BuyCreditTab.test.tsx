@@ -8,7 +8,7 @@ import {
   ok,
   refused,
   renderPage,
-  resetStores,
+  resetPlatform,
   sentBodies,
   spyNavigation,
   standInForTests,
@@ -28,7 +28,7 @@ const CLIENT =
 
 let app: AppServices;
 beforeEach(async () => {
-  resetStores();
+  resetPlatform();
   resetLinking();
   app = appServices(standIn.apiBase);
   await app.userRepository.persistToken('NKU1001');
@@ -214,7 +214,7 @@ describe('BuyCreditTab', () => {
   });
 
   it('offers nothing to choose without a stored record, and Proceed still goes by the payment alone', async () => {
-    resetStores();
+    resetPlatform();
     await app.userRepository.persistToken('NKU1001');
     const moves = spyNavigation();
     show(<BuyCreditTab />);

@@ -13,7 +13,7 @@ import {
   appServices,
   refused,
   renderPage,
-  resetStores,
+  resetPlatform,
   sentBodies,
   spyNavigation,
   standInForTests,
@@ -29,7 +29,7 @@ const CVV = '739';
 const nextYear = () => String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
 
 beforeEach(() => {
-  resetStores();
+  resetPlatform();
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
   putDeviceSecureValue('user_value', JSON.stringify({ firstName: 'Maya', lastName: 'Brooks' }));
 });

@@ -2,7 +2,7 @@ import { Env } from '@/common/env';
 import { StoredCard } from '@/common/models/storedCard';
 import { UserRepository } from '@/common/userRepository';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { json, ok, refused, resetStores, sentBodies, standInForTests } from '@/testing';
+import { json, ok, refused, resetPlatform, sentBodies, standInForTests } from '@/testing';
 
 import {
   BuyCreditSummaryBloc,
@@ -32,7 +32,7 @@ const CLIENT =
 let env: Env;
 let user: UserRepository;
 beforeEach(() => {
-  resetStores();
+  resetPlatform();
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
   env = new Env(standIn.apiBase, 'org-7');
   user = new UserRepository();

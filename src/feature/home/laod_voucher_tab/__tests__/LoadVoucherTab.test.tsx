@@ -7,7 +7,7 @@ import {
   json,
   refused,
   renderPage,
-  resetStores,
+  resetPlatform,
   sentBodies,
   standInForTests,
   type AppServices,
@@ -21,7 +21,7 @@ const VOUCHER = '5000100010';
 let app: AppServices;
 
 beforeEach(async () => {
-  resetStores();
+  resetPlatform();
   app = appServices(standIn.apiBase);
   await app.userRepository.persistToken('NKU1001');
 });

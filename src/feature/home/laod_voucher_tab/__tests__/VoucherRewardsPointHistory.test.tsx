@@ -5,7 +5,7 @@ import {
   json,
   refused,
   renderPage,
-  resetStores,
+  resetPlatform,
   sentBodies,
   standInForTests,
   type AppServices,
@@ -17,7 +17,7 @@ const standIn = standInForTests();
 let app: AppServices;
 
 beforeEach(async () => {
-  resetStores();
+  resetPlatform();
   app = appServices(standIn.apiBase);
   await app.userRepository.persistToken('NKU1001');
 });

@@ -4,7 +4,7 @@ import { RewardPointsHistory } from '@/common/models/rewardPointsHistory';
 import { VoucherHistory } from '@/common/models/voucherHistory';
 import { UserRepository } from '@/common/userRepository';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { json, refused, resetStores, standInForTests } from '@/testing';
+import { json, refused, resetPlatform, standInForTests } from '@/testing';
 
 import {
   LoadRewardPoints,
@@ -31,7 +31,7 @@ const standIn = standInForTests();
 const CODE = '12*#+67890';
 
 beforeEach(() => {
-  resetStores();
+  resetPlatform();
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
 });
 

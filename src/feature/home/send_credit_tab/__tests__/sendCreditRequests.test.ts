@@ -1,7 +1,7 @@
 import { Env } from '@/common/env';
 import { UserRepository } from '@/common/userRepository';
 import { setBuildSettings } from '@/platform/buildSettings.memory';
-import { json, refused, resetStores, sentBodies, standInForTests } from '@/testing';
+import { json, refused, resetPlatform, sentBodies, standInForTests } from '@/testing';
 
 import { transferMessages } from '../../../../../service/transferRoutes';
 import {
@@ -34,7 +34,7 @@ let env: Env;
 let users: UserRepository;
 
 beforeEach(() => {
-  resetStores();
+  resetPlatform();
   signInActiveCustomer();
   env = new Env(standIn.apiBase, 'org-7');
   users = new UserRepository();

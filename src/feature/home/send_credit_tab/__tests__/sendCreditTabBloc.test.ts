@@ -1,7 +1,7 @@
 import { getUserDataFromMap } from '@/common/models/user';
 import { TransferCreditHistory } from '@/common/models/transferCreditHistory';
 import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
-import { appServices, json, refused, resetStores, sentBodies, standInForTests } from '@/testing';
+import { appServices, json, refused, resetPlatform, sentBodies, standInForTests } from '@/testing';
 import { settingsRecord, userRecord } from '@/feature/home/testing/homeFixtures';
 
 import {
@@ -21,7 +21,7 @@ const CLOSING =
   '"appName":"NKDRIBE","appVersion":"4.0.1","osType":"ios","deviceType":"phone","deviceVersion":"12"';
 
 beforeEach(() => {
-  resetStores();
+  resetPlatform();
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
   putDeviceSecureValue('user_value', JSON.stringify(userRecord()));
   putDeviceSecureValue('systemSettings_value_systemSettings', JSON.stringify(settingsRecord()));

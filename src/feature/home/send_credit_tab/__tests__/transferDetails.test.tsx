@@ -5,7 +5,7 @@ import { TransferCreditHistory } from '@/common/models/transferCreditHistory';
 import type { TransferDetailsArgument } from '@/common/routes/routeArguments';
 import { shownSnackBar } from '@/common/widgets/snackBar';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { appServices, json, refused, renderPage, resetStores, sentBodies, standInForTests } from '@/testing';
+import { appServices, json, refused, renderPage, resetPlatform, sentBodies, standInForTests } from '@/testing';
 
 import {
   SendCreditRewardPointsBloc,
@@ -20,7 +20,7 @@ import { received, transferRecord } from '../testing/transferFixtures';
 const standIn = standInForTests();
 
 beforeEach(() => {
-  resetStores();
+  resetPlatform();
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
 });
 afterEach(() => jest.restoreAllMocks());

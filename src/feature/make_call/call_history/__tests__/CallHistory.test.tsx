@@ -9,7 +9,7 @@ import {
   json,
   refused,
   renderPage,
-  resetStores,
+  resetPlatform,
   sentBodies,
   spyNavigation,
   standInForTests,
@@ -21,7 +21,7 @@ const standIn = standInForTests();
 const HISTORY = 'calls-history/';
 
 beforeEach(() => {
-  resetStores();
+  resetPlatform();
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
 });
 afterEach(() => jest.restoreAllMocks());

@@ -6,7 +6,7 @@ import { CallHistory } from '@/common/models/callHistory';
 import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBar';
 import { dialledNumbers } from '@/platform/dialler.memory';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { appServices, json, refused, renderPage, resetStores, sentBodies, standInForTests } from '@/testing';
+import { appServices, json, refused, renderPage, resetPlatform, sentBodies, standInForTests } from '@/testing';
 
 import { ASSIGN_FAILED, LOOKUP_FAILED } from '../../contacts/screens/useLocalNumbers';
 import { CallHistoryDetails } from '../screens/CallHistoryDetails';
@@ -16,7 +16,7 @@ const LOOKUP = 'get-assigned-local-numbers/';
 const ASSIGN = 'assign-local-number/';
 
 beforeEach(() => {
-  resetStores();
+  resetPlatform();
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
 });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NuksiDatabaseHelper } from '@/common/database/nuksiDatabaseHelper';
 import { setContactsPermission, setPhoneContacts } from '@/platform/contacts.memory';
 import { setPlatformName } from '@/platform/platformName.memory';
-import { appServices, renderPage, resetStores, spyNavigation, type AppServices } from '@/testing';
+import { appServices, renderPage, resetPlatform, spyNavigation, type AppServices } from '@/testing';
 
 import { CONTACT_IMPORT_FAILED } from '../bloc/syncContactBloc';
 import { ContactsList } from '../screens/ContactsList';
@@ -27,7 +27,7 @@ const NAME = new RegExp(`^(${SORTED.join('|')})$`);
 let services: AppServices;
 
 beforeEach(async () => {
-  resetStores();
+  resetPlatform();
   freshContactStore();
   services = appServices('http://127.0.0.1:9');
   await services.userRepository.addUserData(SIGNED_IN_USER);

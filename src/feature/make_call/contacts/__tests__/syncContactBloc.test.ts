@@ -11,7 +11,7 @@ import {
 } from '@/platform/contacts.memory';
 import type { PhoneContact } from '@/platform/contacts.types';
 import { resetPlatformName, setPlatformName } from '@/platform/platformName.memory';
-import { clearToasts, shownToasts } from '@/platform/toast.memory';
+import { resetToasts, shownToasts } from '@/platform/toast.memory';
 
 import {
   CONTACT_IMPORT_FAILED,
@@ -42,7 +42,7 @@ beforeEach(() => {
   boxStore.registerAdapter(new NuksiContactAdapter());
   resetContacts();
   resetPlatformName();
-  clearToasts();
+  resetToasts();
 });
 
 afterEach(() => jest.restoreAllMocks());

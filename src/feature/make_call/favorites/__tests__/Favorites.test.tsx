@@ -4,7 +4,7 @@ import { NuksiDatabaseHelper } from '@/common/database/nuksiDatabaseHelper';
 import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBar';
 import { boxStore } from '@/platform/boxStore.memory';
 import { setPhoneContacts } from '@/platform/contacts.memory';
-import { appServices, renderPage, resetStores, spyNavigation, type AppServices } from '@/testing';
+import { appServices, renderPage, resetPlatform, spyNavigation, type AppServices } from '@/testing';
 
 import { FAVORITES_LOAD_FAILED, Favorites } from '../screens/Favorites';
 import { SIGNED_IN_USER, freshContactStore, phoneContact } from '../../contacts/testing/contactStore';
@@ -12,7 +12,7 @@ import { SIGNED_IN_USER, freshContactStore, phoneContact } from '../../contacts/
 let services: AppServices;
 
 beforeEach(async () => {
-  resetStores();
+  resetPlatform();
   freshContactStore();
   services = appServices('http://127.0.0.1:9');
   await services.userRepository.addUserData(SIGNED_IN_USER);

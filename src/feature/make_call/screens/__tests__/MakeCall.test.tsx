@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { appServices, renderPage, resetStores, spyNavigation } from '@/testing';
+import { appServices, renderPage, resetPlatform, spyNavigation } from '@/testing';
 
 import { MakeCall } from '../MakeCall';
 
@@ -32,7 +32,7 @@ jest.mock('@/feature/home/buy_credit/screens/BuyCreditTab', () => {
 });
 
 beforeEach(() => {
-  resetStores();
+  resetPlatform();
   mockMounts.length = 0;
   mockBuyCreditProps.length = 0;
 });

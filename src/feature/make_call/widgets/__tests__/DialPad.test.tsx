@@ -10,7 +10,7 @@ import {
   ok,
   refused,
   renderPage,
-  resetStores,
+  resetPlatform,
   sentBodies,
   spyNavigation,
   standInForTests,
@@ -21,7 +21,7 @@ import { ASSIGN_FAILED } from '../DialPadWidget';
 
 const standIn = standInForTests();
 beforeEach(() => {
-  resetStores();
+  resetPlatform();
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
 });
 afterEach(() => {

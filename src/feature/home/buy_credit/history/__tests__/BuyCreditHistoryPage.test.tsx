@@ -12,7 +12,7 @@ import {
   json,
   refused,
   renderPage,
-  resetStores,
+  resetPlatform,
   sentBodies,
   spyNavigation,
   standInForTests,
@@ -25,7 +25,7 @@ const standIn = standInForTests();
 const PATH = 'buy-credit-history/';
 
 beforeEach(() => {
-  resetStores();
+  resetPlatform();
   resetDatePicker();
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
 });
