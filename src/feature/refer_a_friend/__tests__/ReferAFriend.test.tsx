@@ -5,7 +5,14 @@ import { shownSnackBar } from '@/common/widgets/snackBar';
 import { copiedText, failClipboard } from '@/platform/clipboard.memory';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 import { failSharing, sharedTexts } from '@/platform/share.memory';
-import { appServices, renderPage, resetPlatform, sentBodies, spyNavigation, standInForTests } from '@/testing';
+import {
+  appServices,
+  renderPage,
+  resetPlatform,
+  sentBodies,
+  spyNavigation,
+  standInForTests,
+} from '@/testing';
 
 import settingsReply from '@/common/models/__tests__/systemSettingsReply.json';
 

@@ -5,7 +5,15 @@ import { TransferCreditHistory } from '@/common/models/transferCreditHistory';
 import type { TransferDetailsArgument } from '@/common/routes/routeArguments';
 import { shownSnackBar } from '@/common/widgets/snackBar';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { appServices, json, refused, renderPage, resetPlatform, sentBodies, standInForTests } from '@/testing';
+import {
+  appServices,
+  json,
+  refused,
+  renderPage,
+  resetPlatform,
+  sentBodies,
+  standInForTests,
+} from '@/testing';
 
 import {
   SendCreditRewardPointsBloc,

@@ -6,7 +6,15 @@ import { CallHistory } from '@/common/models/callHistory';
 import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBar';
 import { dialledNumbers } from '@/platform/dialler.memory';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { appServices, json, refused, renderPage, resetPlatform, sentBodies, standInForTests } from '@/testing';
+import {
+  appServices,
+  json,
+  refused,
+  renderPage,
+  resetPlatform,
+  sentBodies,
+  standInForTests,
+} from '@/testing';
 
 import { ASSIGN_FAILED, LOOKUP_FAILED } from '../../contacts/screens/useLocalNumbers';
 import { CallHistoryDetails } from '../screens/CallHistoryDetails';

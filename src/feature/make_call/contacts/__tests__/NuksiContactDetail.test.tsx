@@ -7,7 +7,15 @@ import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBa
 import { boxStore, resetBoxStore } from '@/platform/boxStore.memory';
 import { dialledNumbers } from '@/platform/dialler.memory';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { appServices, json, refused, renderPage, resetPlatform, sentBodies, standInForTests } from '@/testing';
+import {
+  appServices,
+  json,
+  refused,
+  renderPage,
+  resetPlatform,
+  sentBodies,
+  standInForTests,
+} from '@/testing';
 
 import { ADD_FAVORITE_FAILED, NuksiContactDetail, numbersOnce } from '../screens/NuksiContactDetail';
 import { ASSIGN_FAILED, LOOKUP_FAILED, RECORDS_UNREADABLE, RELEASE_FAILED } from '../screens/useLocalNumbers';
