@@ -16,6 +16,7 @@ import {
   subscribedTopics,
 } from '@/platform/messaging.memory';
 import type { PushMessage } from '@/platform/messaging.types';
+import { recordStates } from '@/testing';
 
 beforeEach(resetMessaging);
 
@@ -23,8 +24,7 @@ const message: PushMessage = { data: { kind: 'promo' }, notification: { title: '
 
 function started(): { bloc: PushNotificationBloc; states: PushNotificationState[] } {
   const bloc = new PushNotificationBloc();
-  const states: PushNotificationState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   bloc.add(new FCMInitialize());
   return { bloc, states };
 }

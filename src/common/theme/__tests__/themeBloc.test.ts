@@ -2,6 +2,7 @@ import { captureLog } from '@/common/logger';
 import { Bloc } from '@/lib/bloc';
 
 import { ThemeBloc, ThemeChanged, ThemeLoadStarted, ThemeState, type ThemeMode } from '../themeBloc';
+import { recordStates } from '@/testing';
 
 // A preference store whose reads can be held back, to replay the start-up race.
 const mockPrefs = {
@@ -42,9 +43,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function startedBloc(mode: ThemeMode = 'light') {
   const bloc = new ThemeBloc(new ThemeState(mode));
-  const emitted: ThemeMode[] = [];
-  bloc.subscribe((state) => emitted.push(state.themeMode));
-  return { bloc, emitted };
+  const states = recordStates(bloc);
+  return { bloc, emitted: () => states.map((state) => state.themeMode) };
 }
 
 /** What the root view does when the app shell is first built. */
@@ -84,7 +84,7 @@ describe('start-up', () => {
     await bloc.settle();
     log.stop();
 
-    expect(emitted).toEqual(['dark', 'light']);
+    expect(emitted()).toEqual(['dark', 'light']);
     expect(mockPrefs.flag).toBe(false);
     expect(log.lines).toContain('isDarkModeEnabled --> true');
   });
@@ -132,7 +132,7 @@ describe('switching the mode', () => {
     bloc.add(new ThemeChanged(true));
     await bloc.settle();
 
-    expect(emitted).toEqual(['dark']);
+    expect(emitted()).toEqual(['dark']);
     expect(mockPrefs.writes).toEqual([true]);
   });
 

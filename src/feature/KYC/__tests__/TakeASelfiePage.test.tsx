@@ -6,7 +6,15 @@ import { resetImageManipulator } from '@/platform/imageManipulator.memory';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 import { hideSnackBar, shownSnackBar } from '@/common/widgets/snackBar';
 import { dismissAllDialogs } from '@/common/widgets/dialogs';
-import { appServices, json, renderPage, resetPlatform, spyNavigation, standInForTests } from '@/testing';
+import {
+  appServices,
+  json,
+  renderPage,
+  resetPlatform,
+  spyNavigation,
+  standInForTests,
+  statesInTurn,
+} from '@/testing';
 
 import {
   OpenImagePicker,
@@ -37,16 +45,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function picks(...events: OpenImagePicker[]): Promise<unknown[]> {
-  const bloc = new TakeASelfieBloc();
-  const seen: unknown[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  for (const event of events) {
-    bloc.add(event);
-    await bloc.settle();
-  }
-  return seen;
-}
+const picks = (...events: OpenImagePicker[]) => statesInTurn(new TakeASelfieBloc(), ...events);
 
 describe('TakeASelfieBloc', () => {
   it('reports the same picture twice, each after its loading state', async () => {

@@ -2,7 +2,7 @@ import { Env } from '@/common/env';
 import { UserRepository } from '@/common/userRepository';
 import { files, makeUnreadable, putFile, resetFiles, storedFile } from '@/platform/files.memory';
 import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
-import { json, standInForTests } from '@/testing';
+import { json, standInForTests, statesOf } from '@/testing';
 
 import {
   CardUploadFailed,
@@ -42,15 +42,7 @@ beforeEach(async () => {
   await putFile(BACK, BACK_BYTES);
 });
 
-async function run(...events: KycEvent[]): Promise<unknown[]> {
-  const bloc = new KycBloc();
-  const seen: unknown[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  for (const event of events) bloc.add(event);
-  await bloc.settle();
-  await bloc.close();
-  return seen;
-}
+const run = (...events: KycEvent[]) => statesOf(new KycBloc(), ...events);
 
 const selfie = () => new UploadSelfie(FRONT, env, user);
 const passport = () => new UploadProofOfIdentityData(FRONT, '', env, user, 'passport');

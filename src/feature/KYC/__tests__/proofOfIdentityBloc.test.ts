@@ -24,20 +24,11 @@ import {
   ProofOfIdentityState,
   type ProofOfIdentityEvent,
 } from '../bloc/proofOfIdentityBloc';
+import { statesInTurn } from '@/testing';
 
 beforeEach(() => resetImagePicker());
 
-async function run(...events: ProofOfIdentityEvent[]): Promise<unknown[]> {
-  const bloc = new ProofOfIdentityBloc();
-  const seen: unknown[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  for (const event of events) {
-    bloc.add(event);
-    await bloc.settle();
-  }
-  await bloc.close();
-  return seen;
-}
+const run = (...events: ProofOfIdentityEvent[]) => statesInTurn(new ProofOfIdentityBloc(), ...events);
 
 const PHOTO = 'file:///picked/photo-1.jpg';
 

@@ -15,6 +15,7 @@ import {
   LoggedIn,
   LoggedOut,
 } from '../bloc/authenticationBloc';
+import { recordStates } from '@/testing';
 
 const verifyStep = { appState: 'VERIFY OTP', data: { number: '+14155550101', otpCode: '123456' } };
 
@@ -172,8 +173,7 @@ describe('AuthenticationBloc started again while signed out', () => {
   it('reports a second signed-out state with other data only once', async () => {
     putDeviceSecureValue('appState', JSON.stringify(verifyStep));
     const bloc = new AuthenticationBloc(new UserRepository());
-    const reported: unknown[] = [];
-    bloc.subscribe((state) => reported.push(state));
+    const reported = recordStates(bloc);
     const start = async () => {
       bloc.add(new AuthStarted());
       await jest.advanceTimersByTimeAsync(5000);

@@ -3,7 +3,7 @@ import { captureLog } from '@/common/logger';
 import { PhoneNumber } from '@/common/models/phoneNumber';
 import { UserRepository } from '@/common/userRepository';
 import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
-import { json, refused, sentBodies, standInForTests } from '@/testing';
+import { json, refused, sentBodies, standInForTests, statesOf } from '@/testing';
 
 import {
   AddNewCallerId,
@@ -46,14 +46,7 @@ const events = {
 };
 type Kind = keyof typeof events;
 
-async function run(...added: CallerManagmentEvent[]): Promise<unknown[]> {
-  const bloc = new CallerManagmentBloc();
-  const seen: unknown[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  for (const event of added) bloc.add(event);
-  await bloc.settle();
-  return seen;
-}
+const run = (...events: CallerManagmentEvent[]) => statesOf(new CallerManagmentBloc(), ...events);
 
 const listing = (records: unknown, responseMessage = 'success') =>
   json({ responseCode: '00', responseMessage, responseData: { returnedRecords: records } });

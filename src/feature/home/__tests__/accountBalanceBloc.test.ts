@@ -1,7 +1,16 @@
 import { CLIENT_FIELDS } from '@/common/api/request';
 import { UserRepository } from '@/common/userRepository';
 
-import { appServices, resetPlatform, sentBodies, json, ok, refused, standInForTests } from '@/testing';
+import {
+  appServices,
+  json,
+  ok,
+  refused,
+  resetPlatform,
+  sentBodies,
+  standInForTests,
+  statesOf,
+} from '@/testing';
 import {
   AccountBalanceBloc,
   AccountBalanceFailed,
@@ -23,12 +32,8 @@ const PATH = 'user-account-balance/';
 
 async function fetchBalance(times = 1): Promise<AccountBalanceState[]> {
   const { env } = appServices(standIn.apiBase);
-  const bloc = new AccountBalanceBloc();
-  const states: AccountBalanceState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  for (let i = 0; i < times; i++) bloc.add(new FetchAccountBalance(env, userRepository));
-  await bloc.settle();
-  return states;
+  const events = Array.from({ length: times }, () => new FetchAccountBalance(env, userRepository));
+  return statesOf(new AccountBalanceBloc(), ...events);
 }
 
 describe('AccountBalanceBloc', () => {

@@ -16,21 +16,15 @@ import {
   KYCStatusUnknown,
   NextState,
   SwipedNext,
-  type HomeState,
 } from '../bloc/homeBloc';
 import { userRecord } from '../testing/homeFixtures';
+import { recordStates } from '@/testing';
 
 beforeEach(() => {
   resetSecureStore();
   resetLinking();
 });
 afterEach(() => jest.restoreAllMocks());
-
-function record(bloc: HomeBloc): HomeState[] {
-  const states: HomeState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return states;
-}
 
 describe('HomeBloc news index', () => {
   it.each([
@@ -41,7 +35,7 @@ describe('HomeBloc news index', () => {
     [9, 0],
   ])('steps on from %i to %i', async (from, to) => {
     const bloc = new HomeBloc();
-    const states = record(bloc);
+    const states = recordStates(bloc);
     bloc.add(new SwipedNext(from));
     await bloc.settle();
     expect(states[0]).toBeInstanceOf(HomeInitial);
@@ -77,7 +71,7 @@ describe('HomeBloc identity-verification check', () => {
     const userRepository = new UserRepository();
     await userRepository.addUserData(userRecord());
     const bloc = new HomeBloc();
-    const states = record(bloc);
+    const states = recordStates(bloc);
     bloc.add(new SwipedNext(-1));
     bloc.add(new CheckKYCStatus(userRepository));
     await bloc.settle();

@@ -3,7 +3,7 @@ import { UserRepository } from '@/common/userRepository';
 import { resetMessaging, topicRequests } from '@/platform/messaging.memory';
 import { secureStore } from '@/platform/secureStore';
 
-import { appServices, resetPlatform, sentBodies, ok, refused, standInForTests } from '@/testing';
+import { appServices, ok, refused, resetPlatform, sentBodies, standInForTests, statesOf } from '@/testing';
 import {
   GetUserData,
   NO_REPLY_TEXT,
@@ -30,10 +30,7 @@ const SETTINGS_PATH = 'system-settings/';
 async function refresh(): Promise<{ bloc: UserBloc; states: UserState[] }> {
   const { env } = appServices(standIn.apiBase);
   const bloc = new UserBloc();
-  const states: UserState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  bloc.add(new GetUserData(userRepository, env));
-  await bloc.settle();
+  const states = await statesOf(bloc, new GetUserData(userRepository, env));
   return { bloc, states };
 }
 

@@ -1,7 +1,6 @@
 import { Env } from '@/common/env';
 import { captureLog } from '@/common/logger';
 import { UserRepository } from '@/common/userRepository';
-import type { Bloc } from '@/lib/bloc';
 import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
 
 import {
@@ -23,7 +22,7 @@ import {
   ReadingAllNotification,
 } from '../bloc/notificationBloc';
 import { listing } from '../testing/listing';
-import { json, refused, standInForTests } from '@/testing';
+import { json, refused, standInForTests, statesOf } from '@/testing';
 
 const standIn = standInForTests();
 beforeEach(() => {
@@ -33,14 +32,6 @@ beforeEach(() => {
 
 const LIST = 'push-notifications-listing/';
 const env = () => new Env(standIn.apiBase, 'org-7');
-
-async function statesOf<S>(bloc: Bloc<object, S>, event: object): Promise<S[]> {
-  const seen: S[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  bloc.add(event);
-  await bloc.settle();
-  return seen;
-}
 
 const load = () =>
   statesOf(new GetNotificationBloc(), new GetNotificationByUserID(env(), new UserRepository()));

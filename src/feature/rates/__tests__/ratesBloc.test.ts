@@ -1,7 +1,7 @@
 import { Env } from '@/common/env';
 import { Country } from '@/common/models/country';
 import { CountryCallRates } from '@/common/models/countryCallRates';
-import { json, refused, standInForTests } from '@/testing';
+import { json, refused, standInForTests, statesOf } from '@/testing';
 
 import {
   CountryList,
@@ -23,14 +23,7 @@ const env = () => new Env(standIn.apiBase, 'org-7');
 const reply = (records: unknown, responseMessage = 'success') =>
   json({ responseCode: '00', responseMessage, responseData: { returnedRecords: records } });
 
-async function run(event: RatesEvent): Promise<unknown[]> {
-  const bloc = new RatesBloc();
-  const seen: unknown[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  bloc.add(event);
-  await bloc.settle();
-  return seen;
-}
+const run = (event: RatesEvent) => statesOf(new RatesBloc(), event);
 
 const france = { country: 'France', flag: 'https://flags.example/fr.svg', phoneCode: '+33' };
 const landline = {

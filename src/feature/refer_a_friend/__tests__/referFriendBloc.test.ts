@@ -3,7 +3,7 @@ import { ReferFriendList } from '@/common/models/referFriendList';
 import { UnQualifiedReferFriendList } from '@/common/models/unQualifiedReferFriendList';
 import { UserRepository } from '@/common/userRepository';
 import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
-import { json, ok, refused, standInForTests } from '@/testing';
+import { json, ok, refused, standInForTests, statesOf } from '@/testing';
 
 import {
   INVITE_UNREADABLE,
@@ -49,14 +49,7 @@ const events: Record<string, () => ReferFriendEvent> = {
   remove: () => new RemoveReferedFriend(env(), new UserRepository(), ['RF1001-1']),
 };
 
-async function statesOf(...added: ReferFriendEvent[]): Promise<unknown[]> {
-  const bloc = new ReferFriendBloc();
-  const seen: unknown[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  for (const event of added) bloc.add(event);
-  await bloc.settle();
-  return seen;
-}
+const referStates = (...events: ReferFriendEvent[]) => statesOf(new ReferFriendBloc(), ...events);
 
 const record = (id: string, firstName: string) => ({
   id,
@@ -67,7 +60,7 @@ const record = (id: string, firstName: string) => ({
 
 describe('ReferFriendBloc', () => {
   it('loads the demo list', async () => {
-    const states = await statesOf(events.list());
+    const states = await referStates(events.list());
     expect(states[0]).toEqual(new ReferFriendLoading());
     const loaded = states[1] as ReferFriendListLoadSuccess;
     expect(loaded.referFriendList.map((f) => f.firstName)).toEqual(['Priya', 'Tomas']);
@@ -75,7 +68,7 @@ describe('ReferFriendBloc', () => {
 
   it('loads an empty list as an empty list', async () => {
     standIn.script(LIST, ok({ returnedRecords: [] }));
-    expect(await statesOf(events.list())).toEqual([
+    expect(await referStates(events.list())).toEqual([
       new ReferFriendLoading(),
       new ReferFriendListLoadSuccess([]),
     ]);
@@ -83,7 +76,7 @@ describe('ReferFriendBloc', () => {
 
   it('drops the whole list when one record does not read', async () => {
     standIn.script(LIST, ok({ returnedRecords: [record('a', 'A'), record('b', 'B'), { id: 3 }] }));
-    expect(await statesOf(events.list())).toEqual([
+    expect(await referStates(events.list())).toEqual([
       new ReferFriendLoading(),
       new ReferFriendLoadFailed(LIST_UNREADABLE),
     ]);
@@ -96,11 +89,11 @@ describe('ReferFriendBloc', () => {
   ] as const)('%s: a refusal fails with its message, no reply with a clear one', async (name, Failed) => {
     const path = { list: LIST, invite: INVITE, remove: DELETE }[name];
     standIn.script(path, refused('Try later'));
-    expect(await statesOf(events[name]())).toEqual([new ReferFriendLoading(), new Failed('Try later')]);
+    expect(await referStates(events[name]())).toEqual([new ReferFriendLoading(), new Failed('Try later')]);
     standIn.script(path, json({ responseCode: '01' }));
-    expect(await statesOf(events[name]())).toEqual([new ReferFriendLoading(), new Failed(REFUSED)]);
+    expect(await referStates(events[name]())).toEqual([new ReferFriendLoading(), new Failed(REFUSED)]);
     standIn.script(path, { status: 503, body: '' });
-    expect(await statesOf(events[name]())).toEqual([new ReferFriendLoading(), new Failed(NO_REPLY)]);
+    expect(await referStates(events[name]())).toEqual([new ReferFriendLoading(), new Failed(NO_REPLY)]);
   });
 
   it.each([
@@ -109,7 +102,7 @@ describe('ReferFriendBloc', () => {
     ['remove', ReferFriendListLoadFailed],
   ] as const)('%s: without a stored user global id sends nothing', async (name, Failed) => {
     resetSecureStore();
-    expect(await statesOf(events[name]())).toEqual([new ReferFriendLoading(), new Failed(NOT_SIGNED_IN)]);
+    expect(await referStates(events[name]())).toEqual([new ReferFriendLoading(), new Failed(NOT_SIGNED_IN)]);
     expect(standIn.requests()).toEqual([]);
   });
 
@@ -118,7 +111,7 @@ describe('ReferFriendBloc', () => {
       INVITE,
       ok({ unQualifiedFriendsList: [{ firstName: 'Zoe', mobile: '4475550100', email: '', reason: 'No' }] }),
     );
-    expect(await statesOf(events.invite())).toEqual([
+    expect(await referStates(events.invite())).toEqual([
       new ReferFriendLoading(),
       new InviteFriendSuccess([new UnQualifiedReferFriendList('Zoe', '4475550100', 'No')]),
     ]);
@@ -130,21 +123,21 @@ describe('ReferFriendBloc', () => {
     ['a refused friend that does not read', ok({ unQualifiedFriendsList: [{ firstName: 1 }] })],
   ])('fails an invitation answer with %s, marking nobody', async (_name, reply) => {
     standIn.script(INVITE, reply);
-    expect(await statesOf(events.invite())).toEqual([
+    expect(await referStates(events.invite())).toEqual([
       new ReferFriendLoading(),
       new ReferFriendLoadFailed(INVITE_UNREADABLE),
     ]);
   });
 
   it('removes a referral', async () => {
-    expect(await statesOf(events.remove())).toEqual([
+    expect(await referStates(events.remove())).toEqual([
       new ReferFriendLoading(),
       new ReferedFriendDeletedSuccess(),
     ]);
   });
 
   it('sends one invitation and one removal however often they are added while one runs', async () => {
-    await statesOf(events.invite(), events.invite(), events.remove(), events.remove());
+    await referStates(events.invite(), events.invite(), events.remove(), events.remove());
     expect(standIn.requests().map((request) => request.path)).toEqual([`/api/${INVITE}`, `/api/${DELETE}`]);
   });
 
@@ -166,14 +159,7 @@ describe('ReferFriendBloc', () => {
 });
 
 describe('ReferralOverviewBloc', () => {
-  const load = async () => {
-    const bloc = new ReferralOverviewBloc();
-    const seen: unknown[] = [];
-    bloc.subscribe((state) => seen.push(state));
-    bloc.add(new LoadUserData(new UserRepository()));
-    await bloc.settle();
-    return seen;
-  };
+  const load = () => statesOf(new ReferralOverviewBloc(), new LoadUserData(new UserRepository()));
 
   it('reads the stored record and settings', async () => {
     putDeviceSecureValue('user_value', JSON.stringify({ referral: { link: 'L', earned: '4.00' } }));

@@ -21,7 +21,7 @@ import {
   NewPasswordSubmitSuccess,
   UplaodNewPassword,
 } from '../bloc/newPasswordBloc';
-import { storedStep, standInForTests, json } from '@/testing';
+import { json, standInForTests, statesOf, storedStep } from '@/testing';
 import { storedResetStep } from '../resources/passwordResetStep';
 
 const standIn = standInForTests();
@@ -43,18 +43,11 @@ const RESET_PATH = '/apps/qorv/v4/forgotpassword/';
 const env = () => new Env(standIn.apiBase, 'ORG-7');
 const lastCodeSent = () => standIn.outbox().at(-1)?.code ?? '';
 
-async function run<S>(bloc: Bloc<object, S>, event: object): Promise<S[]> {
-  const states: S[] = [];
-  bloc.subscribe((state) => states.push(state));
-  bloc.add(event);
-  await bloc.settle();
-  return states;
-}
 const names = (states: unknown[]) => states.map((s) => (s as object).constructor.name);
 
 describe('ForgetPasswordBloc', () => {
   it('posts only the fixed organisation id and the e-mail to the reset endpoint', async () => {
-    await run(new ForgetPasswordBloc(), new SubmitEmail(env(), new UserRepository(), MAYA, '313827'));
+    await statesOf(new ForgetPasswordBloc(), new SubmitEmail(env(), new UserRepository(), MAYA, '313827'));
 
     const [request] = standIn.requests();
     expect(request.path).toBe(RESET_PATH);
@@ -62,7 +55,7 @@ describe('ForgetPasswordBloc', () => {
   });
 
   it('stores the unfinished step before reporting success, keeping the code out of the log', async () => {
-    const states = await run(
+    const states = await statesOf(
       new ForgetPasswordBloc(),
       new SubmitEmail(env(), new UserRepository(), MAYA, '313827'),
     );
@@ -98,7 +91,7 @@ describe('ForgetPasswordBloc', () => {
   ])('reports %s as a failure and stores nothing', async (_name, scripted, message) => {
     if (scripted) standIn.script(RESET_PATH, scripted);
     const email = scripted ? MAYA : 'nobody@demo.test';
-    const states = await run(
+    const states = await statesOf(
       new ForgetPasswordBloc(),
       new SubmitEmail(env(), new UserRepository(), email, '313827'),
     );
@@ -115,7 +108,7 @@ describe('ForgetPasswordOtpBloc', () => {
 
   it('deletes the stored step and reports success for the exact code', async () => {
     await startStep();
-    const states = await run(
+    const states = await statesOf(
       new ForgetPasswordOtpBloc(),
       new VerifyEmailOtp(userRepository, '123456', '123456'),
     );
@@ -127,7 +120,7 @@ describe('ForgetPasswordOtpBloc', () => {
 
   it.each(['654321', '123456 ', ' 123456'])('refuses %j and keeps the stored step', async (typed) => {
     await startStep();
-    const states = await run(
+    const states = await statesOf(
       new ForgetPasswordOtpBloc(),
       new VerifyEmailOtp(userRepository, '123456', typed),
     );
@@ -139,7 +132,7 @@ describe('ForgetPasswordOtpBloc', () => {
 
   it('after a resend, stores and hands on the newly e-mailed code', async () => {
     await startStep('000000');
-    const states = await run(
+    const states = await statesOf(
       new ForgetPasswordOtpBloc(),
       new ResendEmailOtpCode(env(), MAYA, '313827', userRepository),
     );
@@ -157,7 +150,7 @@ describe('ForgetPasswordOtpBloc', () => {
   it('keeps the stored code when a resend fails', async () => {
     await startStep('000000');
     standIn.script(RESET_PATH, { status: 500 });
-    const states = await run(
+    const states = await statesOf(
       new ForgetPasswordOtpBloc(),
       new ResendEmailOtpCode(env(), MAYA, '313827', userRepository),
     );
@@ -172,7 +165,7 @@ describe('ForgetPasswordOtpBloc', () => {
     ['a page pushed by the forgot-password page', 'BACK', { appState: false }, false],
   ])('going back from %s answers "%s"', async (_name, message, data, stepKept) => {
     await startStep();
-    const states = await run(new ForgetPasswordOtpBloc(), new GoBack(userRepository, data));
+    const states = await statesOf(new ForgetPasswordOtpBloc(), new GoBack(userRepository, data));
 
     expect(states).toEqual([expect.anything(), new GoBackSuccess(message as 'BACK')]);
     expect(names(states)[0]).toBe('GoBackLoading');
@@ -185,7 +178,7 @@ describe('NewPasswordBloc', () => {
     new UplaodNewPassword(env(), new UserRepository(), 'NewSecret9', code, 'NKU1001');
 
   it('sends the organisation id of the environment, the account, the code, the password and the client fields', async () => {
-    await run(new NewPasswordBloc(), upload('123456'));
+    await statesOf(new NewPasswordBloc(), upload('123456'));
 
     const [request] = standIn.requests();
     expect(request.path).toBe('/api/resetpassword/');
@@ -196,8 +189,8 @@ describe('NewPasswordBloc', () => {
   });
 
   it('reports the service message once the e-mailed code is accepted, and logs no password', async () => {
-    await run(new ForgetPasswordBloc(), new SubmitEmail(env(), new UserRepository(), MAYA, '313827'));
-    const states = await run(new NewPasswordBloc(), upload(lastCodeSent()));
+    await statesOf(new ForgetPasswordBloc(), new SubmitEmail(env(), new UserRepository(), MAYA, '313827'));
+    const states = await statesOf(new NewPasswordBloc(), upload(lastCodeSent()));
 
     expect(states[1]).toEqual(new NewPasswordSubmitSuccess('Your password has been changed'));
     expect(log.text()).not.toContain('NewSecret9');
@@ -208,7 +201,7 @@ describe('NewPasswordBloc', () => {
     ['no reply', { status: 404 }, 'Error: No reply from the service'],
   ])('reports %s as a failure', async (_name, scripted, message) => {
     if (scripted) standIn.script('resetpassword/', scripted);
-    const states = await run(new NewPasswordBloc(), upload('999999'));
+    const states = await statesOf(new NewPasswordBloc(), upload('999999'));
 
     expect(states[1]).toEqual(new NewPasswordSubmitFailed(message));
   });

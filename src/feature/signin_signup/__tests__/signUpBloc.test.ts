@@ -6,7 +6,7 @@ import { resetSecureStore, secureStoreContents } from '@/platform/secureStore.me
 
 import { SignUpBloc, SignUpButtonPressed, SignUpFailure, SignUpSuccess } from '../bloc/signUpBloc';
 import { AuthRepository } from '../resources/authRepository';
-import { standInForTests, json } from '@/testing';
+import { json, standInForTests, statesOf } from '@/testing';
 
 const standIn = standInForTests();
 beforeEach(() => {
@@ -30,10 +30,7 @@ async function signUp(event = pressed()) {
     authentication,
     userRepository,
   );
-  const states: unknown[] = [];
-  bloc.subscribe((state) => states.push(state));
-  bloc.add(event);
-  await bloc.settle();
+  const states = await statesOf(bloc, event);
   return { states, loggedIn, stored: secureStoreContents().user_value };
 }
 

@@ -4,7 +4,7 @@ import { captureLog } from '@/common/logger';
 import { UserRepository } from '@/common/userRepository';
 import { Bloc, type BlocEvent } from '@/lib/bloc';
 import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
-import { json, refused, sentBodies, standInForTests } from '@/testing';
+import { json, refused, sentBodies, standInForTests, statesOf } from '@/testing';
 
 import {
   AccountManagementBloc,
@@ -83,13 +83,7 @@ const holders = {
 };
 type Holder = keyof typeof holders;
 
-async function run(bloc: AnyBloc, ...events: BlocEvent[]): Promise<unknown[]> {
-  const seen: unknown[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  for (const event of events) bloc.add(event);
-  await bloc.settle();
-  return seen;
-}
+const run = (bloc: AnyBloc, ...events: BlocEvent[]) => statesOf(bloc, ...events);
 
 describe('the account requests', () => {
   it.each<[Holder, string]>([

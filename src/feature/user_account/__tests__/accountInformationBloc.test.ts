@@ -4,7 +4,7 @@ import { UserRepository } from '@/common/userRepository';
 import { putFile } from '@/platform/files.memory';
 import { cancelPicking, failPicking, handOverImage, pickedSources } from '@/platform/imagePicker.memory';
 import { putDeviceSecureValue, secureStoreContents } from '@/platform/secureStore.memory';
-import { json, refused, resetPlatform, sentBodies, standInForTests } from '@/testing';
+import { json, refused, resetPlatform, sentBodies, standInForTests, statesOf } from '@/testing';
 
 import {
   AccountInformationBloc,
@@ -29,7 +29,6 @@ import {
   PROFILE_NOT_SENT,
   PROFILE_NOT_STORED,
   PROFILE_REPLY_UNUSABLE,
-  type AccountInformationState,
 } from '../bloc/account_information/accountInformationBloc';
 
 const standIn = standInForTests();
@@ -55,16 +54,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function run(
-  ...events: Parameters<AccountInformationBloc['add']>[0][]
-): Promise<AccountInformationState[]> {
-  const bloc = new AccountInformationBloc();
-  const seen: AccountInformationState[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  for (const event of events) bloc.add(event);
-  await bloc.settle();
-  return seen;
-}
+const run = (...events: Parameters<AccountInformationBloc['add']>[0][]) =>
+  statesOf(new AccountInformationBloc(), ...events);
 
 const update = (firstName = 'Maia', lastName = 'Brooks', email = 'maia.brooks@demo.nuksi.test') =>
   new AccountInformationUpdateProfile(env(), userRepository, firstName, lastName, email);

@@ -1,6 +1,6 @@
 import { Env } from '@/common/env';
 import { ContactUs } from '@/common/models/contactUs';
-import { json, ok, refused, sentBodies, standInForTests } from '@/testing';
+import { json, ok, refused, sentBodies, standInForTests, statesOf } from '@/testing';
 
 import {
   ContactUsBloc,
@@ -13,15 +13,7 @@ import {
 const standIn = standInForTests();
 const PATH = 'contact-us/';
 
-async function load(): Promise<unknown[]> {
-  const bloc = new ContactUsBloc();
-  const seen: unknown[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  bloc.add(new LoadContactUsData(new Env(standIn.apiBase, 'org-7')));
-  await bloc.settle();
-  await bloc.close();
-  return seen;
-}
+const load = () => statesOf(new ContactUsBloc(), new LoadContactUsData(new Env(standIn.apiBase, 'org-7')));
 
 const desk = {
   line1: '1 Main St',

@@ -4,7 +4,7 @@ import { UserRepository } from '@/common/userRepository';
 import { shownSnackBar } from '@/common/widgets/snackBar';
 import { copiedText, failClipboard, holdClipboard } from '@/platform/clipboard.memory';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { appServicesForTests, renderPage, spyNavigation, standInForTests } from '@/testing';
+import { appServicesForTests, renderPage, spyNavigation, standInForTests, statesOf } from '@/testing';
 
 import {
   LoadUserData,
@@ -27,14 +27,7 @@ const summary = { link: LINK, earned: '4.00 USD', numberOfFriends: '2', rewardRa
 const copy = () => fireEvent.press(screen.getByRole('button', { name: 'Copy referral link' }));
 
 describe('the account ReferFriendBloc', () => {
-  const load = async () => {
-    const bloc = new ReferFriendBloc();
-    const seen: unknown[] = [];
-    bloc.subscribe((state) => seen.push(state));
-    bloc.add(new LoadUserData(new UserRepository()));
-    await bloc.settle();
-    return seen;
-  };
+  const load = () => statesOf(new ReferFriendBloc(), new LoadUserData(new UserRepository()));
 
   it('answers the stored record, or nothing when none is stored', async () => {
     expect(await load()).toEqual([new ReferFriendLoading(), new ReferFriendLoadSuccess(undefined)]);

@@ -2,7 +2,7 @@ import { captureLog } from '@/common/logger';
 import { UserRepository } from '@/common/userRepository';
 import { failAppInfo, setInstalledVersion } from '@/platform/appInfo.memory';
 import { openedUrls, refuseUrls } from '@/platform/linking.memory';
-import { resetPlatform } from '@/testing';
+import { resetPlatform, statesInTurn } from '@/testing';
 
 import settingsReply from '@/common/models/__tests__/systemSettingsReply.json';
 import userReply from '@/common/models/__tests__/userReply.json';
@@ -22,16 +22,8 @@ const repository = new UserRepository();
 
 beforeEach(() => resetPlatform());
 
-async function run(...events: (UserAccountLoadData | UserAccountLaunchUrl)[]) {
-  const bloc = new UserAccountBloc();
-  const states: UserAccountState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  for (const event of events) {
-    bloc.add(event);
-    await bloc.settle();
-  }
-  return states;
-}
+const run = (...events: (UserAccountLoadData | UserAccountLaunchUrl)[]) =>
+  statesInTurn(new UserAccountBloc(), ...events);
 
 describe('UserAccountBloc states', () => {
   const user = (firstName: string) => ({ ...userReply.responseData, firstName }) as never;

@@ -2,7 +2,7 @@ import { Env } from '@/common/env';
 import { UserRepository } from '@/common/userRepository';
 import { openedUrls, refuseUrls, resetLinking } from '@/platform/linking.memory';
 import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
-import { json, ok, refused, sentBodies, standInForTests } from '@/testing';
+import { json, ok, refused, sentBodies, standInForTests, statesOf } from '@/testing';
 import { LaunchWebUrl } from '@/common/openWebAddress';
 import { captureLog } from '@/common/logger';
 
@@ -31,14 +31,8 @@ beforeEach(() => {
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
 });
 
-async function run(...events: ConstructorParameters<typeof PayWithPaypal>[]): Promise<BuyCreditTabState[]> {
-  const bloc = new BuyCreditTabBloc();
-  const seen: BuyCreditTabState[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  for (const fields of events) bloc.add(new PayWithPaypal(...fields));
-  await bloc.settle();
-  return seen;
-}
+const run = (...events: ConstructorParameters<typeof PayWithPaypal>[]) =>
+  statesOf(new BuyCreditTabBloc(), ...events.map((fields) => new PayWithPaypal(...fields)));
 
 const env = () => new Env(standIn.apiBase, 'org-7');
 const pay = (amount: string | undefined, type: 'one' | 'auto', threshold: string | undefined) =>
@@ -98,11 +92,7 @@ describe('BuyCreditTabBloc', () => {
   ])('loads with %s', async (_case, record, stored) => {
     const repository = new UserRepository();
     if (record) await repository.addUserData(record);
-    const bloc = new BuyCreditTabBloc();
-    const seen: unknown[] = [];
-    bloc.subscribe((state) => seen.push(state));
-    bloc.add(new BuyCreditTabLoadData(repository));
-    await bloc.settle();
+    const seen = await statesOf(new BuyCreditTabBloc(), new BuyCreditTabLoadData(repository));
     expect(seen[0]).toEqual(new BuyCreditTabLoading());
     const loaded = seen[1] as BuyCreditTabLoadSuccess;
     expect(loaded).toBeInstanceOf(BuyCreditTabLoadSuccess);
@@ -112,11 +102,7 @@ describe('BuyCreditTabBloc', () => {
   it('fails to load a stored record it cannot read', async () => {
     const repository = new UserRepository();
     await repository.addUserData(userRecord({ amountCreditUserCanBuy: ['10', 25] }));
-    const bloc = new BuyCreditTabBloc();
-    const seen: unknown[] = [];
-    bloc.subscribe((state) => seen.push(state));
-    bloc.add(new BuyCreditTabLoadData(repository));
-    await bloc.settle();
+    const seen = await statesOf(new BuyCreditTabBloc(), new BuyCreditTabLoadData(repository));
     expect(seen).toEqual([new BuyCreditTabLoading(), new BuyCreditTabLoadFailed()]);
   });
 

@@ -2,7 +2,7 @@ import { Env } from '@/common/env';
 import { StoredCard } from '@/common/models/storedCard';
 import { UserRepository } from '@/common/userRepository';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { json, ok, refused, resetPlatform, sentBodies, standInForTests } from '@/testing';
+import { json, ok, refused, resetPlatform, sentBodies, standInForTests, statesUntil } from '@/testing';
 
 import {
   BuyCreditSummaryBloc,
@@ -37,23 +37,6 @@ beforeEach(() => {
   env = new Env(standIn.apiBase, 'org-7');
   user = new UserRepository();
 });
-
-/** Every state the holder emits until it settles on one that `done` accepts. */
-function statesUntil<S>(
-  bloc: { subscribe(listener: (state: S) => void): () => void },
-  done: (state: S) => boolean,
-) {
-  const seen: S[] = [];
-  return new Promise<S[]>((resolve) => {
-    const stop = bloc.subscribe((state) => {
-      seen.push(state);
-      if (done(state)) {
-        stop();
-        resolve(seen);
-      }
-    });
-  });
-}
 
 const card = (fields: Record<string, unknown>) => ({
   id: 'CT1',

@@ -4,7 +4,7 @@ import { RewardPointsHistory } from '@/common/models/rewardPointsHistory';
 import { VoucherHistory } from '@/common/models/voucherHistory';
 import { UserRepository } from '@/common/userRepository';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { json, refused, resetPlatform, standInForTests } from '@/testing';
+import { json, refused, resetPlatform, standInForTests, statesOf } from '@/testing';
 
 import {
   LoadRewardPoints,
@@ -62,14 +62,7 @@ const events: [string, string, (code: string) => LoadVoucherEvent, string | unde
   ],
 ];
 
-async function run(...added: LoadVoucherEvent[]): Promise<LoadVoucherState[]> {
-  const bloc = new LoadVoucherBloc();
-  const seen: LoadVoucherState[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  for (const event of added) bloc.add(event);
-  await bloc.settle();
-  return seen;
-}
+const run = (...events: LoadVoucherEvent[]) => statesOf(new LoadVoucherBloc(), ...events);
 
 const names = (states: readonly LoadVoucherState[]) => states.map((state) => state.constructor.name);
 const message = (states: readonly LoadVoucherState[]) => (states.at(-1) as LoadVoucherValueFailed).message;

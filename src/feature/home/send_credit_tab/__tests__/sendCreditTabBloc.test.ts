@@ -1,7 +1,7 @@
 import { getUserDataFromMap } from '@/common/models/user';
 import { TransferCreditHistory } from '@/common/models/transferCreditHistory';
 import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
-import { appServices, json, refused, resetPlatform, sentBodies, standInForTests } from '@/testing';
+import { appServices, json, refused, resetPlatform, sentBodies, standInForTests, statesOf } from '@/testing';
 import { settingsRecord, userRecord } from '@/feature/home/testing/homeFixtures';
 
 import {
@@ -29,12 +29,7 @@ beforeEach(() => {
 
 async function load(): Promise<SendCreditTabState[]> {
   const services = appServices(standIn.apiBase);
-  const bloc = new SendCreditTabBloc();
-  const states: SendCreditTabState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  bloc.add(new SendCreditLoadData(services.userRepository, services.env));
-  await bloc.settle();
-  return states;
+  return statesOf(new SendCreditTabBloc(), new SendCreditLoadData(services.userRepository, services.env));
 }
 
 const outcome = (states: SendCreditTabState[]) => states[states.length - 1];

@@ -3,7 +3,7 @@ import { captureLog } from '@/common/logger';
 import { CallHistory } from '@/common/models/callHistory';
 import { UserRepository } from '@/common/userRepository';
 import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
-import { json, refused, standInForTests } from '@/testing';
+import { json, refused, standInForTests, statesOf } from '@/testing';
 
 import {
   CallHistoryBloc,
@@ -35,14 +35,11 @@ const call = {
 const history = (records: unknown, responseMessage = 'success') =>
   json({ responseCode: '00', responseMessage, responseData: { returnedRecords: records } });
 
-async function load(): Promise<unknown[]> {
-  const bloc = new CallHistoryBloc();
-  const seen: unknown[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  bloc.add(new LoadCallHistoryData(new Env(standIn.apiBase, 'org-7'), new UserRepository()));
-  await bloc.settle();
-  return seen;
-}
+const load = () =>
+  statesOf(
+    new CallHistoryBloc(),
+    new LoadCallHistoryData(new Env(standIn.apiBase, 'org-7'), new UserRepository()),
+  );
 
 describe('CallHistoryBloc', () => {
   it('posts the organisation and the customer, in that order, and nothing else', async () => {

@@ -4,12 +4,11 @@ import { captureLog } from '@/common/logger';
 import { LocalPhoneNumberAssigned } from '@/common/models/localPhoneNumberAssigned';
 import { NuksiContact, NuksiContactAdapter } from '@/common/models/nuksiContact';
 import { UserRepository } from '@/common/userRepository';
-import type { Bloc } from '@/lib/bloc';
 import { boxStore, resetBoxStore } from '@/platform/boxStore.memory';
 import { setContactsPermission } from '@/platform/contacts.memory';
 import { setPlatformName } from '@/platform/platformName.memory';
 import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
-import { json, ok, refused, standInForTests } from '@/testing';
+import { json, ok, refused, standInForTests, statesOf } from '@/testing';
 
 import {
   AssignLocalNumber,
@@ -48,14 +47,6 @@ const user = new UserRepository();
 const lookUp = (...numbers: string[]) => new ContactDetailsInitial(env(), user, numbers);
 const assign = (number: string) => new AssignLocalNumber(env(), user, number);
 const release = (number: string) => new ReleaseLocalNumber(env(), user, number);
-
-async function statesOf<S>(bloc: Bloc<object, S>, ...events: object[]): Promise<S[]> {
-  const seen: S[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  for (const event of events) bloc.add(event);
-  await bloc.settle();
-  return seen;
-}
 
 const run = (...events: object[]) => statesOf(new ContactBloc(), ...events);
 

@@ -22,6 +22,7 @@ import {
   SyncNuksiContactLoading,
   SyncNuksiContactSuccess,
 } from '../bloc/syncContactBloc';
+import { statesOf } from '@/testing';
 
 const signedIn = { getUserData: async () => getUserDataFromMap({ mobile: '447911123456' }) };
 const signedOut = { getUserData: async () => undefined };
@@ -47,16 +48,10 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function importOnce(
+const importOnce = (
   userRepository: SyncNuksiContact['userRepository'] = signedIn,
   bloc = new SyncContactBloc(),
-) {
-  const seen: unknown[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  bloc.add(new SyncNuksiContact(userRepository));
-  await bloc.settle();
-  return seen;
-}
+) => statesOf(bloc, new SyncNuksiContact(userRepository));
 
 const storedNames = async () => (await NuksiDatabaseHelper.getAllContacts()).map((c) => c.name).sort();
 

@@ -1,6 +1,5 @@
 import { NuksiDatabaseHelper } from '@/common/database/nuksiDatabaseHelper';
 import { NuksiContact, NuksiContactAdapter } from '@/common/models/nuksiContact';
-import type { Bloc } from '@/lib/bloc';
 import { boxStore, resetBoxStore } from '@/platform/boxStore.memory';
 
 import {
@@ -20,6 +19,7 @@ import {
   GetFavoriteUserFailed,
   GetFavoriteUserSuccess,
 } from '../bloc/favoritesBloc';
+import { statesOf } from '@/testing';
 
 // Stored under the first number as the phone gives it, formatting and all.
 const ann = new NuksiContact({
@@ -34,14 +34,6 @@ const ravi = new NuksiContact({
   phoneNumbers: ['+919876543210'],
   isFavorite: false,
 });
-
-async function statesOf<S>(bloc: Bloc<object, S>, ...events: object[]): Promise<S[]> {
-  const seen: S[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  for (const event of events) bloc.add(event);
-  await bloc.settle();
-  return seen;
-}
 
 const run = (...events: object[]) => statesOf(new FavoritesBloc(), ...events);
 

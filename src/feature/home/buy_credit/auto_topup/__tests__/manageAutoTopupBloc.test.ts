@@ -2,7 +2,7 @@ import { Env } from '@/common/env';
 import { AutoTopUp } from '@/common/models/autoTopUp';
 import { UserRepository } from '@/common/userRepository';
 import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
-import { sentBodies, standInForTests } from '@/testing';
+import { recordStates, sentBodies, standInForTests } from '@/testing';
 
 import {
   ManageAutoTopupBloc,
@@ -28,12 +28,6 @@ beforeEach(() => {
   env = new Env(standIn.apiBase, 'org-7');
 });
 
-function watch(bloc: ManageAutoTopupBloc): ManageAutoTopupState[] {
-  const states: ManageAutoTopupState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return states;
-}
-
 const settled = (states: ManageAutoTopupState[], count: number) =>
   new Promise<void>((done) => {
     const check = () => (states.length >= count ? done() : setTimeout(check, 5));
@@ -42,7 +36,7 @@ const settled = (states: ManageAutoTopupState[], count: number) =>
 
 it('loads the demo top-up with the stored user record', async () => {
   const bloc = new ManageAutoTopupBloc();
-  const states = watch(bloc);
+  const states = recordStates(bloc);
   bloc.add(new ManageAutoTopupLoadData(userRepository, env));
   await settled(states, 2);
   expect(states[0]).toEqual(new ManageAutoTopupLoading());
@@ -53,7 +47,7 @@ it('loads the demo top-up with the stored user record', async () => {
 
 it('sends one update and one deletion however often they are added while one runs', async () => {
   const bloc = new ManageAutoTopupBloc();
-  const states = watch(bloc);
+  const states = recordStates(bloc);
   const update = new ManageAutoTopupUpdate(userRepository, env, 'AT1001-1', '10', '50');
   bloc.add(update).add(new ManageAutoTopupUpdate(userRepository, env, 'AT1001-1', '10', '50'));
   await settled(states, 2);

@@ -5,7 +5,7 @@ import { BuyCreditHistory } from '@/common/models/buyCreditHistory';
 import { UserRepository } from '@/common/userRepository';
 import { dismissNextPicker, pickNextDay, resetDatePicker, shownPickers } from '@/platform/datePicker.memory';
 import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
-import { json, refused, sentBodies, standInForTests } from '@/testing';
+import { json, recordStates, refused, sentBodies, standInForTests, statesOf } from '@/testing';
 
 import {
   BuyCreditHistoryBloc,
@@ -40,22 +40,10 @@ const purchase = (cardType: string | undefined, amount = '10.00', date = '2025-0
 const history = (...records: unknown[]) =>
   json({ responseCode: '00', responseMessage: 'Success', responseData: { returnedRecords: records } });
 
-function watch(bloc: BuyCreditHistoryBloc): unknown[] {
-  const seen: unknown[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  return seen;
-}
-
 const loadEvent = (from = '', to = '', cardType = '') =>
   new BuyCreditHistoryLoadData(new Env(standIn.apiBase, 'org-7'), new UserRepository(), from, to, cardType);
 
-async function load(event = loadEvent()): Promise<unknown[]> {
-  const bloc = new BuyCreditHistoryBloc();
-  const seen = watch(bloc);
-  bloc.add(event);
-  await bloc.settle();
-  return seen;
-}
+const load = (event = loadEvent()) => statesOf(new BuyCreditHistoryBloc(), event);
 
 it('runs under a zone other than UTC', () => {
   expect(new Date(2025, 5, 14).getTimezoneOffset()).toBe(420);
@@ -156,7 +144,7 @@ describe('BuyCreditHistoryBloc picking a date', () => {
   it('offers the days from the first date through today, opening on today', async () => {
     pickNextDay(2024, 1, 1);
     const bloc = new BuyCreditHistoryBloc();
-    const seen = watch(bloc);
+    const seen = recordStates(bloc);
     bloc.add(new PickDate('from', new Date(2024, 0, 1)));
     await bloc.settle();
     expect(shownPickers()).toEqual([
@@ -175,7 +163,7 @@ describe('BuyCreditHistoryBloc picking a date', () => {
   it('stays picking when the calendar is dismissed', async () => {
     dismissNextPicker();
     const bloc = new BuyCreditHistoryBloc();
-    const seen = watch(bloc);
+    const seen = recordStates(bloc);
     bloc.add(new PickDate('to', new Date(2025, 2, 3)));
     await bloc.settle();
     expect(seen).toStrictEqual([new BuyCreditHistoryDatePicking()]);
