@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { files, putFile, storedFile } from '@/platform/files.memory';
 import { cancelPicking, failPicking, handOverImage, pickedSources } from '@/platform/imagePicker.memory';
 import { resetImageManipulator } from '@/platform/imageManipulator.memory';
-import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 import { hideSnackBar, shownSnackBar } from '@/common/widgets/snackBar';
 import { dismissAllDialogs } from '@/common/widgets/dialogs';
 import {
@@ -11,6 +10,7 @@ import {
   json,
   renderPage,
   resetPlatform,
+  signedInAs,
   spyNavigation,
   standInForTests,
   statesInTurn,
@@ -36,7 +36,7 @@ const EDITED = 'memory://edited-1.jpg';
 beforeEach(async () => {
   resetPlatform();
   resetImageManipulator();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1002');
+  signedInAs('NKU1002');
   await putFile(PICKED, new Uint8Array([1, 2, 3]));
   await putFile(EDITED, new Uint8Array([4, 5]));
 });

@@ -1,8 +1,8 @@
 import { Env } from '@/common/env';
 import { UserRepository } from '@/common/userRepository';
 import { files, makeUnreadable, putFile, resetFiles, storedFile } from '@/platform/files.memory';
-import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
-import { json, standInForTests, statesOf } from '@/testing';
+import { resetSecureStore } from '@/platform/secureStore.memory';
+import { json, signedInAs, standInForTests, statesOf } from '@/testing';
 
 import {
   CardUploadFailed,
@@ -36,7 +36,7 @@ const user = new UserRepository();
 beforeEach(async () => {
   resetSecureStore();
   resetFiles();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1002');
+  signedInAs('NKU1002');
   env = new Env(standIn.apiBase, '4412');
   await putFile(FRONT, FRONT_BYTES);
   await putFile(BACK, BACK_BYTES);
@@ -95,7 +95,7 @@ describe('KycBloc uploads as the service receives them', () => {
   ])(
     'sends %s: the fields in order, then the pictures, and no client fields',
     async (_kind, event, own, pictures) => {
-      if (event === card) putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+      if (event === card) signedInAs('NKU1001');
       await run(event());
       const [request] = standIn.requests();
       expect(request.path).toBe(`/api/${PATH}`);
@@ -120,7 +120,7 @@ describe('KycBloc uploads as the service receives them', () => {
   });
 
   it('reports a card accepted without a message', async () => {
-    putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+    signedInAs('NKU1001');
     expect(await run(card())).toEqual([new CardUploading(), new CardUploaded()]);
   });
 

@@ -2,8 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { errorRed } from '@/common/color';
-import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { renderPage, appServices, resetPlatform, spyNavigation, standInForTests } from '@/testing';
+import {
+  appServices,
+  renderPage,
+  resetPlatform,
+  signedInAs,
+  spyNavigation,
+  standInForTests,
+} from '@/testing';
 import { watchSystemBack } from '@/feature/home/testing/systemBack';
 
 import { KYCPendingRejectionPage } from '../screens/KYCPendingRejectionPage';
@@ -17,7 +23,7 @@ const RECORD = 'account-parameters/';
 
 beforeEach(() => {
   resetPlatform();
-  putDeviceSecureValue('userGlobalId_value', ID);
+  signedInAs(ID);
 });
 afterEach(() => jest.restoreAllMocks());
 

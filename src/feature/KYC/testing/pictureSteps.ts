@@ -5,7 +5,7 @@ import { dismissAllDialogs } from '@/common/widgets/dialogs';
 import { putFile } from '@/platform/files.memory';
 import { imageManipulator } from '@/platform/imageManipulator';
 import { handOverImage } from '@/platform/imagePicker.memory';
-import { putDeviceSecureValue } from '@/platform/secureStore.memory';
+import { signedInAs } from '@/testing';
 
 export const button = (name: string) => screen.getByRole('button', { name });
 export const isEnabled = (name: string) => !button(name).props.accessibilityState?.disabled;
@@ -23,7 +23,7 @@ export function pictureSteps(name: string, source: 'Camera' | 'Gallery', firstBy
     initSizes(414, 896);
     picks = 0;
     edited.length = 0;
-    putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+    signedInAs('NKU1001');
     // The crop editor writes its JPEG beside the picked picture, as on the phone.
     const edit = imageManipulator.editToJpeg.bind(imageManipulator);
     jest.spyOn(imageManipulator, 'editToJpeg').mockImplementation(async (...args) => {

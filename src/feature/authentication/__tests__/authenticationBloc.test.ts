@@ -15,7 +15,7 @@ import {
   LoggedIn,
   LoggedOut,
 } from '../bloc/authenticationBloc';
-import { recordStates } from '@/testing';
+import { recordStates, signedInAs } from '@/testing';
 
 const verifyStep = { appState: 'VERIFY OTP', data: { number: '+14155550101', otpCode: '123456' } };
 
@@ -50,7 +50,7 @@ describe('AuthenticationBloc at start', () => {
     ['with a stored step', true],
     ['without a stored step', false],
   ])('reports a stored user global id as signed in, %s', async (_name, withStep) => {
-    putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+    signedInAs('NKU1001');
     if (withStep) putDeviceSecureValue('appState', JSON.stringify(verifyStep));
     const bloc = started();
     await jest.advanceTimersByTimeAsync(5000);
@@ -118,7 +118,7 @@ describe('AuthenticationBloc signing in and out', () => {
 
   it('removes the token, user record, contact box and favourites before reporting signed out, and keeps the rest', async () => {
     const repository = new UserRepository();
-    putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+    signedInAs('NKU1001');
     putDeviceSecureValue('user_value', '{"firstName":"Maya"}');
     putDeviceSecureValue('favorite_user_data', '[]');
     putDeviceSecureValue('appState', JSON.stringify(verifyStep));

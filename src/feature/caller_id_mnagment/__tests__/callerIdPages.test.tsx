@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { captureLog } from '@/common/logger';
 import { FAILURE_SNACK_BAR_COLOR, hideSnackBar, shownSnackBar } from '@/common/widgets/snackBar';
 import { openedUrls, resetLinking } from '@/platform/linking.memory';
-import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 import {
   appServicesForTests,
   json,
   refused,
   renderPage,
   sentBodies,
+  signedInAs,
   spyNavigation,
   standInForTests,
 } from '@/testing';
@@ -23,7 +23,7 @@ import { LISTING_FAILED, ManageCallerId } from '../screens/ManageCallerId';
 const standIn = standInForTests();
 const app = appServicesForTests(standIn);
 beforeEach(() => {
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
   resetLinking();
 });
 afterEach(() => {

@@ -2,8 +2,8 @@ import { Env } from '@/common/env';
 import { captureLog } from '@/common/logger';
 import { PhoneNumber } from '@/common/models/phoneNumber';
 import { UserRepository } from '@/common/userRepository';
-import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
-import { json, refused, sentBodies, standInForTests, statesOf } from '@/testing';
+import { resetSecureStore } from '@/platform/secureStore.memory';
+import { json, refused, sentBodies, signedInAs, standInForTests, statesOf } from '@/testing';
 
 import {
   AddNewCallerId,
@@ -32,7 +32,7 @@ let env: Env;
 let userRepository: UserRepository;
 beforeEach(() => {
   resetSecureStore();
-  putDeviceSecureValue('userGlobalId_value', USER_ID);
+  signedInAs(USER_ID);
   env = new Env(standIn.apiBase, 'org-7');
   userRepository = new UserRepository();
 });

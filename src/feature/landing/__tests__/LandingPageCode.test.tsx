@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pageSource, type PageSource } from '@/common/routes/OnDemandPage';
 import { AuthStarted } from '@/feature/authentication/bloc/authenticationBloc';
-import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 
-import { appServicesForTests, renderPage, spyNavigation, standInForTests } from '@/testing';
+import { appServicesForTests, renderPage, signedInAs, spyNavigation, standInForTests } from '@/testing';
 import { LandingPage } from '../screens/LandingPage';
 
 type HomeModule = { HomePage: () => React.JSX.Element };
@@ -52,7 +51,7 @@ afterEach(() => {
 
 /** A signed-in customer starts the app; the splash wait passes. */
 async function startSignedIn() {
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
   renderPage(<LandingPage />, app);
   app.authenticationBloc.add(new AuthStarted());
   expect(loadHome).toHaveBeenCalledTimes(1);

@@ -3,16 +3,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { captureLog } from '@/common/logger';
 import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBar';
-import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 
 import {
   appServices,
+  json,
+  refused,
   renderPage,
   resetPlatform,
   sentBodies,
+  signedInAs,
   spyNavigation,
-  json,
-  refused,
   standInForTests,
 } from '@/testing';
 import { watchSystemBack } from '../../home/testing/systemBack';
@@ -22,7 +22,7 @@ import { listing } from '../testing/listing';
 const standIn = standInForTests();
 beforeEach(() => {
   resetPlatform();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
 });
 afterEach(() => jest.restoreAllMocks());
 

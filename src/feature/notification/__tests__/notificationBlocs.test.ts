@@ -1,7 +1,7 @@
 import { Env } from '@/common/env';
 import { captureLog } from '@/common/logger';
 import { UserRepository } from '@/common/userRepository';
-import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
+import { resetSecureStore } from '@/platform/secureStore.memory';
 
 import {
   FailedToGetNotification,
@@ -22,12 +22,12 @@ import {
   ReadingAllNotification,
 } from '../bloc/notificationBloc';
 import { listing } from '../testing/listing';
-import { json, refused, standInForTests, statesOf } from '@/testing';
+import { json, refused, signedInAs, standInForTests, statesOf } from '@/testing';
 
 const standIn = standInForTests();
 beforeEach(() => {
   resetSecureStore();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
 });
 
 const LIST = 'push-notifications-listing/';

@@ -2,15 +2,15 @@ import { Status, type DataResponse } from '@/common/api/dataResponse';
 import { Env } from '@/common/env';
 import { captureLog } from '@/common/logger';
 import { UserRepository } from '@/common/userRepository';
-import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
+import { resetSecureStore } from '@/platform/secureStore.memory';
 
-import { sentBodies, json, standInForTests } from '@/testing';
+import { json, sentBodies, signedInAs, standInForTests } from '@/testing';
 import { NotificationRepository } from '../resources/notificationRepository';
 
 const standIn = standInForTests();
 beforeEach(() => {
   resetSecureStore();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
 });
 
 const LIST = 'push-notifications-listing/';

@@ -10,6 +10,7 @@ import {
   renderPage,
   resetPlatform,
   sentBodies,
+  signedInAs,
   spyNavigation,
   standInForTests,
 } from '@/testing';
@@ -37,7 +38,7 @@ const store = (user: unknown, info = 'Your friend gets 200 points.') => {
 
 beforeEach(() => {
   resetPlatform();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
   store({ referral: { link: LINK, earned: '4.00 USD', numberOfFriends: '2', rewardRanking: 'Gold star' } });
 });
 afterEach(() => {

@@ -4,8 +4,16 @@ import { View } from 'react-native';
 import { UnQualifiedReferFriendList } from '@/common/models/unQualifiedReferFriendList';
 import { dismissAllDialogs } from '@/common/widgets/dialogs';
 import { shownSnackBar } from '@/common/widgets/snackBar';
-import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { appServices, ok, refused, renderPage, resetPlatform, sentBodies, standInForTests } from '@/testing';
+import {
+  appServices,
+  ok,
+  refused,
+  renderPage,
+  resetPlatform,
+  sentBodies,
+  signedInAs,
+  standInForTests,
+} from '@/testing';
 
 import { ReferFriendBloc } from '../bloc/referFriendBloc';
 import {
@@ -24,7 +32,7 @@ const LIST = 'list-referred-friends/';
 
 beforeEach(() => {
   resetPlatform();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
 });
 afterEach(() => act(() => dismissAllDialogs()));
 

@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ReferFriendList } from '@/common/models/referFriendList';
 import { dismissAllDialogs } from '@/common/widgets/dialogs';
 import { shownSnackBar } from '@/common/widgets/snackBar';
-import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 import {
   appServices,
   ok,
@@ -12,6 +11,7 @@ import {
   renderPage,
   resetPlatform,
   sentBodies,
+  signedInAs,
   spyNavigation,
   standInForTests,
 } from '@/testing';
@@ -23,7 +23,7 @@ const DELETE = 'delete-referred-friends/';
 
 beforeEach(() => {
   resetPlatform();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
 });
 afterEach(() => {
   act(() => dismissAllDialogs());

@@ -14,6 +14,7 @@ import {
   renderPage,
   resetPlatform,
   sentBodies,
+  signedInAs,
   spyNavigation,
   standInForTests,
 } from '@/testing';
@@ -26,7 +27,7 @@ const LINK = 'https://nuksi.example/r/NKU1001';
 
 beforeEach(() => {
   resetPlatform();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
   putDeviceSecureValue(
     'user_value',
     JSON.stringify({ referral: { link: LINK, earned: '4.00', numberOfFriends: '2', rewardRanking: '17' } }),

@@ -2,8 +2,8 @@ import { Status } from '@/common/api/dataResponse';
 import { Env } from '@/common/env';
 import { captureLog } from '@/common/logger';
 import { UserRepository } from '@/common/userRepository';
-import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
-import { json, refused, sentBodies, standInForTests } from '@/testing';
+import { resetSecureStore } from '@/platform/secureStore.memory';
+import { json, refused, sentBodies, signedInAs, standInForTests } from '@/testing';
 
 import { ReferAFriendRepository } from '../resources/referAFriendRepository';
 
@@ -11,7 +11,7 @@ const standIn = standInForTests();
 
 beforeEach(() => {
   resetSecureStore();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
 });
 
 const repository = () => new ReferAFriendRepository(new Env(standIn.apiBase, 'org-7'), new UserRepository());

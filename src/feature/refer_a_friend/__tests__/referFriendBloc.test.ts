@@ -3,7 +3,7 @@ import { ReferFriendList } from '@/common/models/referFriendList';
 import { UnQualifiedReferFriendList } from '@/common/models/unQualifiedReferFriendList';
 import { UserRepository } from '@/common/userRepository';
 import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
-import { json, ok, refused, standInForTests, statesOf } from '@/testing';
+import { json, ok, refused, signedInAs, standInForTests, statesOf } from '@/testing';
 
 import {
   INVITE_UNREADABLE,
@@ -38,7 +38,7 @@ const DELETE = 'delete-referred-friends/';
 
 beforeEach(() => {
   resetSecureStore();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
 });
 
 const env = () => new Env(standIn.apiBase, 'org-7');

@@ -5,7 +5,7 @@ import { putDeviceSecureValue, secureStoreContents } from '@/platform/secureStor
 
 import { AuthenticationUnauthenticated } from '@/feature/authentication/bloc/authenticationBloc';
 
-import { appServicesForTests, renderPage, spyNavigation } from '@/testing';
+import { appServicesForTests, renderPage, signedInAs, spyNavigation } from '@/testing';
 import { StatusPage } from '../screens/StatusPage';
 
 const services = appServicesForTests({ apiBase: 'http://127.0.0.1:1/' });
@@ -51,7 +51,7 @@ describe('StatusPage', () => {
   });
 
   it('with a stored user global id signs out, so the landing page it opens alone shows the signed-out start', async () => {
-    putDeviceSecureValue('userGlobalId_value', 'NKU1004');
+    signedInAs('NKU1004');
     putDeviceSecureValue('user_value', '{}');
     const moves = openPage('suspended');
     fireEvent.press(screen.getByRole('button', { name: 'Exit' }));

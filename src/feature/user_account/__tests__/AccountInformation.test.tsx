@@ -13,6 +13,7 @@ import {
   renderPage,
   resetPlatform,
   sentBodies,
+  signedInAs,
   spyNavigation,
   standInForTests,
 } from '@/testing';
@@ -35,7 +36,7 @@ beforeEach(() => {
   initSizes(414, 896);
   resetPlatform();
   setImageSize({ width: 600, height: 600 });
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
   putDeviceSecureValue('user_value', JSON.stringify(STORED));
 });
 afterEach(() => {

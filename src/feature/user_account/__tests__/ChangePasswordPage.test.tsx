@@ -4,15 +4,23 @@ import { SimpleBlocDelegate } from '@/app/simpleBlocDelegate';
 import { captureLog } from '@/common/logger';
 import { FAILURE_SNACK_BAR_COLOR, hideSnackBar, shownSnackBar } from '@/common/widgets/snackBar';
 import { Bloc } from '@/lib/bloc';
-import { putDeviceSecureValue, secureStoreContents } from '@/platform/secureStore.memory';
-import { appServicesForTests, json, refused, renderPage, sentBodies, standInForTests } from '@/testing';
+import { secureStoreContents } from '@/platform/secureStore.memory';
+import {
+  appServicesForTests,
+  json,
+  refused,
+  renderPage,
+  sentBodies,
+  signedInAs,
+  standInForTests,
+} from '@/testing';
 
 import { PASSWORD_NOT_CHANGED } from '../bloc/changePasswordBloc';
 import { ChangePasswordPage } from '../screens/ChangePasswordPage';
 
 const standIn = standInForTests();
 const app = appServicesForTests(standIn);
-beforeEach(() => putDeviceSecureValue('userGlobalId_value', 'NKU1001'));
+beforeEach(() => signedInAs('NKU1001'));
 afterEach(() => hideSnackBar());
 
 const PATH = 'change-password/';

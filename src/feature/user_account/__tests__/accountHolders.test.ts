@@ -4,7 +4,7 @@ import { captureLog } from '@/common/logger';
 import { UserRepository } from '@/common/userRepository';
 import { Bloc, type BlocEvent } from '@/lib/bloc';
 import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
-import { json, refused, sentBodies, standInForTests, statesOf } from '@/testing';
+import { json, refused, sentBodies, signedInAs, standInForTests, statesOf } from '@/testing';
 
 import {
   AccountManagementBloc,
@@ -45,7 +45,7 @@ let env: Env;
 let userRepository: UserRepository;
 beforeEach(() => {
   resetSecureStore();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
   env = new Env(standIn.apiBase, 'org-7');
   userRepository = new UserRepository();
 });
@@ -106,7 +106,7 @@ describe('the account requests', () => {
   it('reads the user global id at every request', async () => {
     const bloc = holders.disable.make();
     await run(bloc, holders.disable.event());
-    putDeviceSecureValue('userGlobalId_value', 'NKU1002');
+    signedInAs('NKU1002');
     await run(bloc, holders.disable.event());
     expect(sentBodies(standIn, 'disable-my-account/').map((body) => JSON.parse(body).userGlobalId)).toEqual([
       'NKU1001',

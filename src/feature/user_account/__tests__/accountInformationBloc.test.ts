@@ -4,7 +4,7 @@ import { UserRepository } from '@/common/userRepository';
 import { putFile } from '@/platform/files.memory';
 import { cancelPicking, failPicking, handOverImage, pickedSources } from '@/platform/imagePicker.memory';
 import { putDeviceSecureValue, secureStoreContents } from '@/platform/secureStore.memory';
-import { json, refused, resetPlatform, sentBodies, standInForTests, statesOf } from '@/testing';
+import { json, refused, resetPlatform, sentBodies, signedInAs, standInForTests, statesOf } from '@/testing';
 
 import {
   AccountInformationBloc,
@@ -49,7 +49,7 @@ const env = () => new Env(standIn.apiBase, 'org-7');
 beforeEach(() => {
   resetPlatform();
   userRepository = new UserRepository();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
   putDeviceSecureValue('user_value', JSON.stringify(STORED));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -172,7 +172,7 @@ describe('AccountInformationBloc: the profile update', () => {
 
   it('sends nothing without a stored record', async () => {
     resetPlatform();
-    putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+    signedInAs('NKU1001');
     expect(await run(update())).toEqual([
       new AccountInformationProfileUploading(),
       new AccountInformationProfileUploadFailed(PROFILE_NOT_STORED),

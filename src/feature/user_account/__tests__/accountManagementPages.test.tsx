@@ -9,6 +9,7 @@ import {
   refused,
   renderPage,
   sentBodies,
+  signedInAs,
   spyNavigation,
   standInForTests,
 } from '@/testing';
@@ -22,7 +23,7 @@ import { storeSettingsWithPeriods } from '../testing/accountFixtures';
 
 const standIn = standInForTests();
 const app = appServicesForTests(standIn);
-beforeEach(() => putDeviceSecureValue('userGlobalId_value', 'NKU1001'));
+beforeEach(() => signedInAs('NKU1001'));
 afterEach(() => {
   jest.restoreAllMocks();
   hideSnackBar();

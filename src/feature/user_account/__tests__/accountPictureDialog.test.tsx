@@ -9,7 +9,15 @@ import { storedFile, putFile } from '@/platform/files.memory';
 import { recordedEdits, setImageSize } from '@/platform/imageManipulator.memory';
 import { handOverImage } from '@/platform/imagePicker.memory';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { appServices, refused, renderPage, resetPlatform, spyNavigation, standInForTests } from '@/testing';
+import {
+  appServices,
+  refused,
+  renderPage,
+  resetPlatform,
+  signedInAs,
+  spyNavigation,
+  standInForTests,
+} from '@/testing';
 
 import { AccountInformationBloc } from '../bloc/account_information/accountInformationBloc';
 import { UserAccountPage } from '../screens/UserAccountPage';
@@ -56,7 +64,7 @@ beforeEach(() => {
   initSizes(414, 896);
   resetPlatform();
   setImageSize({ width: 600, height: 600 });
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
 });
 afterEach(() => {
   act(() => dismissAllDialogs());

@@ -4,8 +4,15 @@ import { StoredCard } from '@/common/models/storedCard';
 import { navigation } from '@/common/navigation';
 import type { RouteArguments } from '@/common/routes/routeArguments';
 import { PageController } from '@/feature/home/screens/pageController';
-import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { appServicesForTests, json, renderPage, sentBodies, spyNavigation, standInForTests } from '@/testing';
+import {
+  appServicesForTests,
+  json,
+  renderPage,
+  sentBodies,
+  signedInAs,
+  spyNavigation,
+  standInForTests,
+} from '@/testing';
 
 import { BuyCreditSummaryFailed, BuyTheCredit } from '../bloc/buyCreditSummaryBloc';
 import { BuyCreditFailedPage, UNKNOWN_RESULT_TEXT } from '../screens/BuyCreditFailedPage';
@@ -15,7 +22,7 @@ import { BuyCreditSummary } from '../screens/BuyCreditSummary';
 const standIn = standInForTests();
 const services = appServicesForTests(standIn);
 
-beforeEach(() => putDeviceSecureValue('userGlobalId_value', 'NKU1001'));
+beforeEach(() => signedInAs('NKU1001'));
 afterEach(() => jest.restoreAllMocks());
 
 const pageController = new PageController(4);

@@ -15,6 +15,7 @@ import {
   renderPage,
   resetPlatform,
   sentBodies,
+  signedInAs,
   spyNavigation,
   standInForTests,
 } from '@/testing';
@@ -30,7 +31,7 @@ const nextYear = () => String((new Date().getFullYear() + 1) % 100).padStart(2, 
 
 beforeEach(() => {
   resetPlatform();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
   putDeviceSecureValue('user_value', JSON.stringify({ firstName: 'Maya', lastName: 'Brooks' }));
 });
 afterEach(() => {

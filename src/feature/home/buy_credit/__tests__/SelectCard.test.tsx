@@ -5,13 +5,13 @@ import { StoredCard } from '@/common/models/storedCard';
 import type { RouteArguments } from '@/common/routes/routeArguments';
 import { shownSnackBar } from '@/common/widgets/snackBar';
 import { PageController } from '@/feature/home/screens/pageController';
-import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 import {
   appServicesForTests,
   ok,
   refused,
   renderPage,
   sentBodies,
+  signedInAs,
   spyNavigation,
   standInForTests,
 } from '@/testing';
@@ -22,7 +22,7 @@ import { cardPicture } from '../widgets/StoredCardLook';
 const standIn = standInForTests();
 const services = appServicesForTests(standIn);
 
-beforeEach(() => putDeviceSecureValue('userGlobalId_value', 'NKU1001'));
+beforeEach(() => signedInAs('NKU1001'));
 afterEach(() => jest.restoreAllMocks());
 
 const pageController = new PageController(4);

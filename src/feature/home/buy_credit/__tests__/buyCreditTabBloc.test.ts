@@ -1,8 +1,8 @@
 import { Env } from '@/common/env';
 import { UserRepository } from '@/common/userRepository';
 import { openedUrls, refuseUrls, resetLinking } from '@/platform/linking.memory';
-import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
-import { json, ok, refused, sentBodies, standInForTests, statesOf } from '@/testing';
+import { resetSecureStore } from '@/platform/secureStore.memory';
+import { json, ok, refused, sentBodies, signedInAs, standInForTests, statesOf } from '@/testing';
 import { LaunchWebUrl } from '@/common/openWebAddress';
 import { captureLog } from '@/common/logger';
 
@@ -28,7 +28,7 @@ const CLIENT =
 beforeEach(() => {
   resetSecureStore();
   resetLinking();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
 });
 
 const run = (...events: ConstructorParameters<typeof PayWithPaypal>[]) =>

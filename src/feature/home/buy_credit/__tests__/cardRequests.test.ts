@@ -1,8 +1,16 @@
 import { Env } from '@/common/env';
 import { StoredCard } from '@/common/models/storedCard';
 import { UserRepository } from '@/common/userRepository';
-import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { json, ok, refused, resetPlatform, sentBodies, standInForTests, statesUntil } from '@/testing';
+import {
+  json,
+  ok,
+  refused,
+  resetPlatform,
+  sentBodies,
+  signedInAs,
+  standInForTests,
+  statesUntil,
+} from '@/testing';
 
 import {
   BuyCreditSummaryBloc,
@@ -33,7 +41,7 @@ let env: Env;
 let user: UserRepository;
 beforeEach(() => {
   resetPlatform();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
   env = new Env(standIn.apiBase, 'org-7');
   user = new UserRepository();
 });

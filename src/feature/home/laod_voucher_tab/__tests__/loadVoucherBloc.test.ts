@@ -3,8 +3,7 @@ import { captureLog } from '@/common/logger';
 import { RewardPointsHistory } from '@/common/models/rewardPointsHistory';
 import { VoucherHistory } from '@/common/models/voucherHistory';
 import { UserRepository } from '@/common/userRepository';
-import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { json, refused, resetPlatform, standInForTests, statesOf } from '@/testing';
+import { json, refused, resetPlatform, signedInAs, standInForTests, statesOf } from '@/testing';
 
 import {
   LoadRewardPoints,
@@ -32,7 +31,7 @@ const CODE = '12*#+67890';
 
 beforeEach(() => {
   resetPlatform();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
 });
 
 const env = () => new Env(standIn.apiBase, 'org-7');

@@ -3,7 +3,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { settingsRecord, userRecord } from '@/feature/home/testing/homeFixtures';
 import { PageController } from '@/feature/home/screens/pageController';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { appServices, refused, renderPage, resetPlatform, spyNavigation, standInForTests } from '@/testing';
+import {
+  appServices,
+  refused,
+  renderPage,
+  resetPlatform,
+  signedInAs,
+  spyNavigation,
+  standInForTests,
+} from '@/testing';
 
 import { POINTS_HISTORY_FAILED, SendCreditTab, TAB_LOAD_FAILED } from '../screens/SendCreditTab';
 import { history, received, transferRecord } from '../testing/transferFixtures';
@@ -14,7 +22,7 @@ const POINTS = 'send-points-history/';
 
 beforeEach(() => {
   resetPlatform();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
   putDeviceSecureValue('user_value', JSON.stringify(userRecord()));
   putDeviceSecureValue('systemSettings_value_systemSettings', JSON.stringify(settingsRecord()));
 });

@@ -1,7 +1,16 @@
 import { getUserDataFromMap } from '@/common/models/user';
 import { TransferCreditHistory } from '@/common/models/transferCreditHistory';
 import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
-import { appServices, json, refused, resetPlatform, sentBodies, standInForTests, statesOf } from '@/testing';
+import {
+  appServices,
+  json,
+  refused,
+  resetPlatform,
+  sentBodies,
+  signedInAs,
+  standInForTests,
+  statesOf,
+} from '@/testing';
 import { settingsRecord, userRecord } from '@/feature/home/testing/homeFixtures';
 
 import {
@@ -22,7 +31,7 @@ const CLOSING =
 
 beforeEach(() => {
   resetPlatform();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
   putDeviceSecureValue('user_value', JSON.stringify(userRecord()));
   putDeviceSecureValue('systemSettings_value_systemSettings', JSON.stringify(settingsRecord()));
 });
@@ -97,7 +106,7 @@ describe('SendCreditTabBloc', () => {
 
   it('fails when no user record is stored', async () => {
     resetSecureStore();
-    putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+    signedInAs('NKU1001');
     standIn.script(CREDIT, history());
     standIn.script(POINTS, history());
     expect(outcome(await load())).toBeInstanceOf(SendCreditTabLoadFailed);

@@ -4,7 +4,6 @@ import { navigation } from '@/common/navigation';
 import { TransferCreditHistory } from '@/common/models/transferCreditHistory';
 import type { TransferDetailsArgument } from '@/common/routes/routeArguments';
 import { shownSnackBar } from '@/common/widgets/snackBar';
-import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 import {
   appServices,
   json,
@@ -12,6 +11,7 @@ import {
   renderPage,
   resetPlatform,
   sentBodies,
+  signedInAs,
   standInForTests,
 } from '@/testing';
 
@@ -29,7 +29,7 @@ const standIn = standInForTests();
 
 beforeEach(() => {
   resetPlatform();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { captureLog } from '@/common/logger';
 import { CallHistory as CallRecord } from '@/common/models/callHistory';
-import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 import {
   appServices,
   json,
@@ -11,6 +10,7 @@ import {
   renderPage,
   resetPlatform,
   sentBodies,
+  signedInAs,
   spyNavigation,
   standInForTests,
 } from '@/testing';
@@ -22,7 +22,7 @@ const HISTORY = 'calls-history/';
 
 beforeEach(() => {
   resetPlatform();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -5,7 +5,6 @@ import { captureLog } from '@/common/logger';
 import { CallHistory } from '@/common/models/callHistory';
 import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBar';
 import { dialledNumbers } from '@/platform/dialler.memory';
-import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 import {
   appServices,
   json,
@@ -13,6 +12,7 @@ import {
   renderPage,
   resetPlatform,
   sentBodies,
+  signedInAs,
   standInForTests,
 } from '@/testing';
 
@@ -25,7 +25,7 @@ const ASSIGN = 'assign-local-number/';
 
 beforeEach(() => {
   resetPlatform();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
 });
 
 // Two of the stand-in's calls: Amara's number holds +14155550170, Lucía's none.

@@ -2,8 +2,8 @@ import { Env } from '@/common/env';
 import { captureLog } from '@/common/logger';
 import { CallHistory } from '@/common/models/callHistory';
 import { UserRepository } from '@/common/userRepository';
-import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
-import { json, refused, standInForTests, statesOf } from '@/testing';
+import { resetSecureStore } from '@/platform/secureStore.memory';
+import { json, refused, signedInAs, standInForTests, statesOf } from '@/testing';
 
 import {
   CallHistoryBloc,
@@ -19,7 +19,7 @@ const PATH = 'calls-history/';
 
 beforeEach(() => {
   resetSecureStore();
-  putDeviceSecureValue('userGlobalId_value', USER_ID);
+  signedInAs(USER_ID);
 });
 
 const call = {

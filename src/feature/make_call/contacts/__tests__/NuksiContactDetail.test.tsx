@@ -6,7 +6,6 @@ import { NuksiContact, NuksiContactAdapter } from '@/common/models/nuksiContact'
 import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBar';
 import { boxStore, resetBoxStore } from '@/platform/boxStore.memory';
 import { dialledNumbers } from '@/platform/dialler.memory';
-import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 import {
   appServices,
   json,
@@ -14,6 +13,7 @@ import {
   renderPage,
   resetPlatform,
   sentBodies,
+  signedInAs,
   standInForTests,
 } from '@/testing';
 
@@ -36,7 +36,7 @@ const contact = (name: string, phoneNumbers: string[], fields: Partial<NuksiCont
 
 beforeEach(async () => {
   resetPlatform();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
   resetBoxStore();
   boxStore.init('documents');
   boxStore.registerAdapter(new NuksiContactAdapter());

@@ -7,8 +7,8 @@ import { UserRepository } from '@/common/userRepository';
 import { boxStore, resetBoxStore } from '@/platform/boxStore.memory';
 import { setContactsPermission } from '@/platform/contacts.memory';
 import { setPlatformName } from '@/platform/platformName.memory';
-import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
-import { json, ok, refused, standInForTests, statesOf } from '@/testing';
+import { resetSecureStore } from '@/platform/secureStore.memory';
+import { json, ok, refused, signedInAs, standInForTests, statesOf } from '@/testing';
 
 import {
   AssignLocalNumber,
@@ -38,7 +38,7 @@ const RELEASE = 'release-local-number/';
 
 beforeEach(() => {
   resetSecureStore();
-  putDeviceSecureValue('userGlobalId_value', USER_ID);
+  signedInAs(USER_ID);
   setContactsPermission('granted');
 });
 

@@ -4,7 +4,6 @@ import { captureLog } from '@/common/logger';
 import { dismissAllDialogs } from '@/common/widgets/dialogs';
 import { FAILURE_SNACK_BAR_COLOR, hideSnackBar, shownSnackBar } from '@/common/widgets/snackBar';
 import { dialledNumbers } from '@/platform/dialler.memory';
-import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 import {
   appServices,
   ok,
@@ -12,6 +11,7 @@ import {
   renderPage,
   resetPlatform,
   sentBodies,
+  signedInAs,
   spyNavigation,
   standInForTests,
 } from '@/testing';
@@ -22,7 +22,7 @@ import { ASSIGN_FAILED } from '../DialPadWidget';
 const standIn = standInForTests();
 beforeEach(() => {
   resetPlatform();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
 });
 afterEach(() => {
   act(() => dismissAllDialogs());

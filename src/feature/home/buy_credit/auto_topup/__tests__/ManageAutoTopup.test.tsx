@@ -11,6 +11,7 @@ import {
   refused,
   renderPage,
   sentBodies,
+  signedInAs,
   spyNavigation,
   standInForTests,
 } from '@/testing';
@@ -31,7 +32,7 @@ const TOP_UP = {
 };
 
 beforeEach(() => {
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
   putDeviceSecureValue(
     'user_value',
     JSON.stringify(

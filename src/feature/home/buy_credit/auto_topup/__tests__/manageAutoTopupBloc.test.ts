@@ -1,8 +1,8 @@
 import { Env } from '@/common/env';
 import { AutoTopUp } from '@/common/models/autoTopUp';
 import { UserRepository } from '@/common/userRepository';
-import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
-import { recordStates, sentBodies, standInForTests } from '@/testing';
+import { resetSecureStore } from '@/platform/secureStore.memory';
+import { recordStates, sentBodies, signedInAs, standInForTests } from '@/testing';
 
 import {
   ManageAutoTopupBloc,
@@ -24,7 +24,7 @@ const userRepository = new UserRepository();
 
 beforeEach(() => {
   resetSecureStore();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
   env = new Env(standIn.apiBase, 'org-7');
 });
 

@@ -6,7 +6,6 @@ import { captureLog } from '@/common/logger';
 import { BuyCreditHistory } from '@/common/models/buyCreditHistory';
 import { hideSnackBar, shownSnackBar } from '@/common/widgets/snackBar';
 import { dismissNextPicker, pickNextDay, resetDatePicker, shownPickers } from '@/platform/datePicker.memory';
-import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 import {
   appServices,
   json,
@@ -14,6 +13,7 @@ import {
   renderPage,
   resetPlatform,
   sentBodies,
+  signedInAs,
   spyNavigation,
   standInForTests,
 } from '@/testing';
@@ -27,7 +27,7 @@ const PATH = 'buy-credit-history/';
 beforeEach(() => {
   resetPlatform();
   resetDatePicker();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,8 +4,8 @@ import { captureLog } from '@/common/logger';
 import { BuyCreditHistory } from '@/common/models/buyCreditHistory';
 import { UserRepository } from '@/common/userRepository';
 import { dismissNextPicker, pickNextDay, resetDatePicker, shownPickers } from '@/platform/datePicker.memory';
-import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.memory';
-import { json, recordStates, refused, sentBodies, standInForTests, statesOf } from '@/testing';
+import { resetSecureStore } from '@/platform/secureStore.memory';
+import { json, recordStates, refused, sentBodies, signedInAs, standInForTests, statesOf } from '@/testing';
 
 import {
   BuyCreditHistoryBloc,
@@ -24,7 +24,7 @@ const PATH = 'buy-credit-history/';
 beforeEach(() => {
   resetSecureStore();
   resetDatePicker();
-  putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  signedInAs('NKU1001');
 });
 
 const purchase = (cardType: string | undefined, amount = '10.00', date = '2025-03-05T14:07:00') => ({
