@@ -1,13 +1,11 @@
 import { Env } from '@/common/env';
 import { UserRepository } from '@/common/userRepository';
 import { setBuildSettings } from '@/platform/buildSettings.memory';
-import { json, refused, resetPlatform, sentBodies, standInForTests } from '@/testing';
+import { json, refused, resetPlatform, sentBodies, standInForTests, statesOf } from '@/testing';
 
 import { transferMessages } from '../../../../../service/transferRoutes';
 import {
   BeneficiaryBloc,
-  BeneficiaryDeleteSuccess,
-  BeneficiaryLoadFailed,
   BeneficiaryLoadSuccess,
   DeleteBeneficiary,
   LoadBeneficiaries,
@@ -17,13 +15,12 @@ import {
   SendCreditRewardPointsBloc,
   SendCreditRewardPointsLoadData,
   SendCreditRewardPointsLoadFailed,
+  SendCreditRewardPointsLoading,
   SendCreditRewardPointsLoadSuccess,
-  SendCreditRewardPointsState,
   SendCreditRewardPointsTransferCredit,
   SendCreditRewardPointsTransferPoints,
   SendRewardPointsLoadData,
   TransferCreditFailed,
-  TransferCreditLoading,
   TransferCreditSuccess,
 } from '../bloc/sendCreditRewardPointsBloc';
 import { TRANSFER_UNKNOWN_TEXT } from '../resources/transferTexts';
@@ -43,27 +40,6 @@ beforeEach(() => {
 const CLIENT =
   '"appName":"NKDRIBE","appVersion":"4.0.1","osType":"ios","deviceType":"phone","deviceVersion":"12"';
 
-/** Every state the holder goes through until `done` accepts one. */
-function collect<S>(bloc: { state: S }, done: (state: S) => boolean): Promise<S[]> {
-  const seen: S[] = [];
-  return new Promise((resolve) => {
-    const check = setInterval(() => {
-      const now = bloc.state;
-      if (seen[seen.length - 1] !== now) seen.push(now);
-      if (done(now)) {
-        clearInterval(check);
-        resolve(seen);
-      }
-    }, 1);
-  });
-}
-
-const settled = (bloc: SendCreditRewardPointsBloc) =>
-  collect(
-    bloc,
-    (s) => !(s instanceof TransferCreditLoading) && s.constructor !== SendCreditRewardPointsState,
-  );
-
 describe('transfer requests', () => {
   it.each([
     ['send-credit/', SendCreditRewardPointsTransferCredit, '5'],
@@ -71,8 +47,7 @@ describe('transfer requests', () => {
   ] as const)('%s sends exactly its keys, without client fields', async (path, Transfer, amount) => {
     setBuildSettings({ userRefererUrl: 'https://nuksi.example/send/' });
     const bloc = new SendCreditRewardPointsBloc();
-    bloc.add(new Transfer(users, env, '+14155550102', amount, true, false));
-    await settled(bloc);
+    await statesOf(bloc, new Transfer(users, env, '+14155550102', amount, true, false));
     expect(sentBodies(standIn, path)).toEqual([
       `{"orgId":"org-7","userGlobalId":"NKU1001","beneficiaryPhone":"+14155550102","amount":"${amount}",` +
         '"isNewBeneficiary":"true","saveBeneficiary":"false","userIpAddress":"127.0.0.1",' +
@@ -83,8 +58,10 @@ describe('transfer requests', () => {
 
   it("a credit transfer answers the service's message; the sender pays amount and fee, the receiver gains the amount", async () => {
     const bloc = new SendCreditRewardPointsBloc();
-    bloc.add(new SendCreditRewardPointsTransferCredit(users, env, '14155550102', '5', true, true));
-    await settled(bloc);
+    await statesOf(
+      bloc,
+      new SendCreditRewardPointsTransferCredit(users, env, '14155550102', '5', true, true),
+    );
     expect(bloc.state).toEqual(new TransferCreditSuccess(transferMessages.credit));
     expect(standIn.updateCustomer('NKU1001', {})?.accountBalance).toBe('7.25');
     expect(standIn.updateCustomer('NKU1002', {})?.accountBalance).toBe('5.00');
@@ -96,15 +73,16 @@ describe('transfer requests', () => {
     ['too little balance', '+14155550102', '20', transferMessages.tooLittleCredit],
   ])('refuses %s with the service message', async (_, number, amount, message) => {
     const bloc = new SendCreditRewardPointsBloc();
-    bloc.add(new SendCreditRewardPointsTransferCredit(users, env, number, amount, true, true));
-    await settled(bloc);
+    await statesOf(bloc, new SendCreditRewardPointsTransferCredit(users, env, number, amount, true, true));
     expect(bloc.state).toEqual(new TransferCreditFailed(message, false));
   });
 
   it('refuses more points than the customer has', async () => {
     const bloc = new SendCreditRewardPointsBloc();
-    bloc.add(new SendCreditRewardPointsTransferPoints(users, env, '14155550102', '500', true, true));
-    await settled(bloc);
+    await statesOf(
+      bloc,
+      new SendCreditRewardPointsTransferPoints(users, env, '14155550102', '500', true, true),
+    );
     expect(bloc.state).toEqual(new TransferCreditFailed(transferMessages.tooLittlePoints, false));
   });
 
@@ -114,17 +92,17 @@ describe('transfer requests', () => {
   ])('after %s says the result is unknown', async (_, reply) => {
     standIn.script('send-credit/', reply);
     const bloc = new SendCreditRewardPointsBloc();
-    bloc.add(new SendCreditRewardPointsTransferCredit(users, env, '14155550102', '1', true, true));
-    await settled(bloc);
+    await statesOf(
+      bloc,
+      new SendCreditRewardPointsTransferCredit(users, env, '14155550102', '1', true, true),
+    );
     expect(bloc.state).toEqual(new TransferCreditFailed(TRANSFER_UNKNOWN_TEXT, true));
   });
 
   it('a second "Send" while one is on its way posts nothing more', async () => {
     const bloc = new SendCreditRewardPointsBloc();
     const event = new SendCreditRewardPointsTransferCredit(users, env, '14155550102', '1', true, true);
-    bloc.add(event);
-    bloc.add(event);
-    await settled(bloc);
+    await statesOf(bloc, event, event);
     expect(sentBodies(standIn, 'send-credit/')).toHaveLength(1);
   });
 });
@@ -137,12 +115,7 @@ describe('the send page load', () => {
     'the %s page posts %s with the client fields and answers the list',
     async (_, Load, path, names) => {
       const bloc = new SendCreditRewardPointsBloc();
-      bloc.add(new Load(users, env));
-      const states = await collect(
-        bloc,
-        (s) =>
-          s instanceof SendCreditRewardPointsLoadSuccess || s instanceof SendCreditRewardPointsLoadFailed,
-      );
+      const states = await statesOf(bloc, new Load(users, env));
       expect(sentBodies(standIn, path)).toEqual([`{"orgId":"org-7","userGlobalId":"NKU1001",${CLIENT}}`]);
       const success = states[states.length - 1] as SendCreditRewardPointsLoadSuccess;
       expect(success.beneficiaries.map((b) => b.firstName)).toEqual(names);
@@ -160,40 +133,33 @@ describe('the send page load', () => {
     ['no list', json({ responseCode: '00', responseData: {} })],
   ])('fails on %s', async (_, reply) => {
     standIn.script('send-credit-saved-beneficiaries/', reply);
-    const bloc = new SendCreditRewardPointsBloc();
-    bloc.add(new SendCreditRewardPointsLoadData(users, env));
-    await collect(bloc, (s) => s instanceof SendCreditRewardPointsLoadFailed);
+    expect(
+      await statesOf(new SendCreditRewardPointsBloc(), new SendCreditRewardPointsLoadData(users, env)),
+    ).toEqual([new SendCreditRewardPointsLoading(), new SendCreditRewardPointsLoadFailed()]);
   });
 });
 
 describe('BeneficiaryBloc', () => {
-  const done = (s: unknown) =>
-    s instanceof BeneficiaryLoadSuccess ||
-    s instanceof BeneficiaryLoadFailed ||
-    s instanceof BeneficiaryDeleteSuccess;
-
   it('deletes with the id before the client fields, on the reward-points list as on the credit one', async () => {
     const bloc = new BeneficiaryBloc();
-    bloc.add(new LoadPointsBeneficiaries(users, env));
-    await collect(bloc, done);
+    await statesOf(bloc, new LoadPointsBeneficiaries(users, env));
     const first = (bloc.state as BeneficiaryLoadSuccess).beneficiaries[0];
-    bloc.add(new DeleteBeneficiary(users, env, first?.id ?? ''));
-    await collect(bloc, (s) => s instanceof BeneficiaryDeleteSuccess);
+    await statesOf(bloc, new DeleteBeneficiary(users, env, first?.id ?? ''));
     expect(sentBodies(standIn, 'delete-send-credit-beneficiary/')).toEqual([
       `{"orgId":"org-7","userGlobalId":"NKU1001","id":"${first?.id ?? ''}",${CLIENT}}`,
     ]);
-    bloc.add(new LoadPointsBeneficiaries(users, env));
-    await collect(bloc, (s) => s instanceof BeneficiaryLoadSuccess);
+    await statesOf(bloc, new LoadPointsBeneficiaries(users, env));
     expect((bloc.state as BeneficiaryLoadSuccess).beneficiaries.map((b) => b.firstName)).toEqual(['Noah']);
   });
 
   it('a saved receiver joins the list of its kind', async () => {
     const transfer = new SendCreditRewardPointsBloc();
-    transfer.add(new SendCreditRewardPointsTransferCredit(users, env, '+14155550105', '1', true, true));
-    await settled(transfer);
+    await statesOf(
+      transfer,
+      new SendCreditRewardPointsTransferCredit(users, env, '+14155550105', '1', true, true),
+    );
     const bloc = new BeneficiaryBloc();
-    bloc.add(new LoadBeneficiaries(users, env));
-    await collect(bloc, done);
+    await statesOf(bloc, new LoadBeneficiaries(users, env));
     expect((bloc.state as BeneficiaryLoadSuccess).beneficiaries.map((b) => b.firstName)).toEqual([
       'Noah',
       'Omar',
