@@ -31,7 +31,7 @@ it('opens one reset code page when the link is sent while the splash still waits
   await waitFor(() => expect(shownSnackBar()).toBeDefined());
   await act(async () => hideSnackBar());
   expect(await screen.findByLabelText('Reset code')).toBeOnTheScreen();
-  expect(screen.getByTestId('splash', everywhere)).toBeTruthy();
+  expect(screen.getByTestId('splash', everywhere)).toBeOnTheScreen();
 
   // The landing page below decides once the start-up wait is over.
   await waitFor(() => expect(screen.queryByTestId('splash', everywhere)).toBeNull(), { timeout: 8000 });

@@ -172,7 +172,7 @@ describe('the upload confirmations', () => {
   it('"Selfie Uploaded": "Go to Dashboard" closes it, "Check Verification Status" replaces it', () => {
     const moves = spyNavigation();
     renderPage(<SelfieUploadedPage />, appServices(standIn.apiBase));
-    expect(screen.getByText(UPLOADED_TEXT)).toBeTruthy();
+    expect(screen.getByText(UPLOADED_TEXT)).toBeOnTheScreen();
     expect(UPLOADED_TEXT.endsWith(' ')).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Go to Dashboard' }));
     expect(moves.pop).toHaveBeenCalledTimes(1);
@@ -183,7 +183,7 @@ describe('the upload confirmations', () => {
   it('"Uploaded Succesful" keeps itself under the status page', () => {
     const moves = spyNavigation();
     renderPage(<UploadSuccessFull />, appServices(standIn.apiBase));
-    expect(screen.getByRole('header', { name: 'Uploaded Succesful' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Uploaded Succesful' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Check Verification Status' }));
     expect(moves.pushNamed).toHaveBeenCalledWith('/KycStatusVerificationStatus');
     expect(moves.pushReplacementNamed).not.toHaveBeenCalled();

@@ -72,7 +72,7 @@ describe('KYCVerificationPage', () => {
     await openVerification();
     expect(shownSteps()).toEqual(steps);
     const open = steps.length > 0;
-    expect(screen.getByText(open ? 'Verify Your Identity!' : 'No Documents Required!')).toBeTruthy();
+    expect(screen.getByText(open ? 'Verify Your Identity!' : 'No Documents Required!')).toBeOnTheScreen();
     expect(screen.queryByText(/In order to complete your registration/) !== null).toBe(open);
     expect(screen.queryByText('Refresh!') !== null).toBe(open);
     expect(button('Check Verification Status') !== null).toBe(open);
@@ -111,7 +111,7 @@ describe('KYCVerificationPage', () => {
     standIn.script(RECORD, { delayMs: 300 });
     const systemBack = watchSystemBack();
     renderPage(<KYCVerificationPage />, appServices(standIn.apiBase));
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(systemBack()).toBe(false);
     expect(button('Back')).not.toBeNull();
     await screen.findByRole('button', { name: /^Take a Selfie/ });
@@ -149,10 +149,10 @@ describe('KycVerificationStatus', () => {
     setRecord({ kycDocuments: documents('true', 'false') });
     const moves = spyNavigation();
     await openStatus();
-    expect(screen.getByText('Take a Selfie')).toBeTruthy();
+    expect(screen.getByText('Take a Selfie')).toBeOnTheScreen();
     expect(screen.getAllByText('Failed')).toHaveLength(1);
     expect(screen.getAllByText('Completed')).toHaveLength(1);
-    expect(screen.getByText('Upload Proof of Identity')).toBeTruthy();
+    expect(screen.getByText('Upload Proof of Identity')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(moves.pushNamed).toHaveBeenCalledWith('/takeASelfie');
   });
@@ -161,7 +161,7 @@ describe('KycVerificationStatus', () => {
     setRecord({ kycDocuments: documents('false', 'true') });
     const moves = spyNavigation();
     await openStatus();
-    expect(screen.getByText('Take A Selfie')).toBeTruthy();
+    expect(screen.getByText('Take A Selfie')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(moves.pushNamed).toHaveBeenCalledWith('/uploadProofOfIdentity');
   });
@@ -172,9 +172,9 @@ describe('KycVerificationStatus', () => {
   ])('shows both steps completed and no card for %s', async (_case, kycDocuments) => {
     setRecord({ kycDocuments });
     await openStatus();
-    expect(screen.getByText('Take A Selfie')).toBeTruthy();
+    expect(screen.getByText('Take A Selfie')).toBeOnTheScreen();
     expect(screen.getAllByText('Completed')).toHaveLength(2);
-    expect(screen.getByText('No Card Has Been Added')).toBeTruthy();
+    expect(screen.getByText('No Card Has Been Added')).toBeOnTheScreen();
   });
 
   it('shows each card with its status; only the cards not verified offer "Upload Card"', async () => {
@@ -187,8 +187,8 @@ describe('KycVerificationStatus', () => {
     });
     const moves = spyNavigation();
     await openStatus();
-    expect(screen.getByText('****  ****  ****  4242')).toBeTruthy();
-    expect(screen.getByText('Verified')).toBeTruthy();
+    expect(screen.getByText('****  ****  ****  4242')).toBeOnTheScreen();
+    expect(screen.getByText('Verified')).toBeOnTheScreen();
     expect(screen.getByText('Rejected')).toHaveStyle({ color: errorRed });
     expect(screen.getByText('Pending')).not.toHaveStyle({ color: errorRed });
     const uploads = screen.getAllByRole('button', { name: 'Upload Card' });
@@ -217,7 +217,7 @@ describe('KYCPendingRejectionPage', () => {
   it('shows "Pending" with no button and holds every back', () => {
     const systemBack = watchSystemBack();
     renderPage(<KYCPendingRejectionPage status="Pending" />, appServices(standIn.apiBase));
-    expect(screen.getByRole('header', { name: 'Pending' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Pending' })).toBeOnTheScreen();
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(systemBack()).toBe(true);
   });

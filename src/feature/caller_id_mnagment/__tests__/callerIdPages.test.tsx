@@ -57,9 +57,9 @@ describe('ManageCallerId', () => {
 
   it('lists the caller IDs under "Phone Number", each with "Delete", and opens the add page', async () => {
     const moves = await open();
-    expect(screen.getByRole('header', { name: 'Manage Caller Id' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Manage Caller Id' })).toBeOnTheScreen();
     expect(screen.getAllByText('Phone Number')).toHaveLength(2);
-    expect(screen.getByText('+447700900123')).toBeTruthy();
+    expect(screen.getByText('+447700900123')).toBeOnTheScreen();
     tap('Add New caller');
     expect(moves.pushNamed).toHaveBeenCalledWith('/addNewIdPage');
   });
@@ -68,11 +68,11 @@ describe('ManageCallerId', () => {
     await open();
     tap('Delete +14155550188');
     expect(await screen.findByText('Are you sure you want to delete this Caller ID?')).toBeTruthy();
-    expect(screen.getByText('Delete Caller ID')).toBeTruthy();
+    expect(screen.getByText('Delete Caller ID')).toBeOnTheScreen();
     standIn.script(LISTING, { delayMs: 100 });
     fireEvent.press(confirmButton());
     await waitFor(() => expect(snackBar()).toEqual({ message: 'Successfully Deleted', red: false }));
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await screen.findByText('+447700900123');
     expect(screen.queryByText('+14155550188')).toBeNull();
     expect(posted(DELETE)).toEqual([{ orgId: 'org-7', userGlobalId: 'NKU1001', id: 'CID1001-1' }]);
@@ -100,7 +100,7 @@ describe('ManageCallerId', () => {
     await screen.findByText('Delete Caller ID');
     fireEvent.press(confirmButton());
     await waitFor(() => expect(snackBar()).toEqual({ message, red: true }));
-    expect(screen.getByText('+14155550188')).toBeTruthy();
+    expect(screen.getByText('+14155550188')).toBeOnTheScreen();
   });
 
   it('shows "Try Again" when the list fails to load, and loads it again', async () => {
@@ -151,7 +151,7 @@ describe('AddNewIdPage', () => {
 
   it('refuses an untouched field with "Invalid phone number" and sends nothing', async () => {
     open();
-    expect(screen.getByRole('button', { name: /^Country United States \+1/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Country United States \+1/ })).toBeOnTheScreen();
     tap('Verify Phone Number');
     expect(await screen.findByText('Invalid phone number')).toBeTruthy();
     expect(posted(ADD)).toEqual([]);
@@ -236,9 +236,9 @@ describe('AddNewIdOtpPage', () => {
 
   it('shows its texts without the number', () => {
     open();
-    expect(screen.getByRole('header', { name: 'We sent a code to verify  your phone number' })).toBeTruthy();
-    expect(screen.getByText('Please check your phone and type the code below')).toBeTruthy();
-    expect(screen.getByText('I did not receive the PIN!')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'We sent a code to verify  your phone number' })).toBeOnTheScreen();
+    expect(screen.getByText('Please check your phone and type the code below')).toBeOnTheScreen();
+    expect(screen.getByText('I did not receive the PIN!')).toBeOnTheScreen();
     expect(screen.queryByText(NEW_NUMBER)).toBeNull();
   });
 

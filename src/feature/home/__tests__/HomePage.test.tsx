@@ -44,9 +44,9 @@ const selectPage = (label: string) => fireEvent.press(screen.getByRole('tab', { 
 describe('HomePage for an active customer', () => {
   it('shows the name, number, balance, points and home actions from the service', async () => {
     await openHome();
-    expect(screen.getByText('Maya Brooks')).toBeTruthy();
-    expect(screen.getByText('14155550101')).toBeTruthy();
-    expect(screen.getByText('340')).toBeTruthy();
+    expect(screen.getByText('Maya Brooks')).toBeOnTheScreen();
+    expect(screen.getByText('14155550101')).toBeOnTheScreen();
+    expect(screen.getByText('340')).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: /^Make a Call/ })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
   });
@@ -78,7 +78,7 @@ describe('HomePage for an active customer', () => {
     await waitFor(() => expect(shownSnackBar()?.message).toBe(BALANCE_REFRESH_FAILED));
     log.stop();
     expect(shownSnackBar()?.backgroundColor).toBe(FAILURE_SNACK_BAR_COLOR);
-    expect(screen.getByText('$12.50')).toBeTruthy();
+    expect(screen.getByText('$12.50')).toBeOnTheScreen();
   });
 
   it.each([
@@ -97,7 +97,7 @@ describe('HomePage for an active customer', () => {
   it('titles the other pages and goes back to the first with the back arrow', async () => {
     await openHome();
     selectPage('Load Voucher');
-    expect(screen.getByRole('header', { name: 'Load Voucher / Reward Points' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Load Voucher / Reward Points' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Maya Brooks')).toBeTruthy();
@@ -179,7 +179,7 @@ describe('HomePage when the refresh fails', () => {
     const moves = spyNavigation();
     renderPage(<HomePage />, app);
     await waitFor(() => expect(moves.pushNamedAndRemoveAll).toHaveBeenCalledWith('/statusPage', 'suspended'));
-    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
   });
 
   it('signs out and starts again at "/" when the service no longer knows the session', async () => {
@@ -207,7 +207,7 @@ describe('HomePage bottom navigation', () => {
     expect(await screen.findByRole('header', { name: 'Search Country' })).toBeTruthy();
     expect(screen.getAllByRole('header', { name: 'Rates' })).toHaveLength(1);
     fireEvent.changeText(screen.getByLabelText('Search for country '), 'spa');
-    expect(screen.getByText('Spain')).toBeTruthy();
+    expect(screen.getByText('Spain')).toBeOnTheScreen();
   });
 
   it('makes the home tab anew, with a fresh refresh, each time it is shown again', async () => {

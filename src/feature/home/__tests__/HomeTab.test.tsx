@@ -97,8 +97,8 @@ describe('HomeTab when its own refresh fails', () => {
     renderPage(<HomeTab pageController={new PageController(0)} />, app);
     fireEvent.press(await screen.findByRole('button', { name: 'Try Again' }));
     expect(await screen.findByRole('button', { name: 'rates' })).toBeTruthy();
-    expect(screen.getByText('Short 1')).toBeTruthy();
-    expect(screen.getByText('$12.50')).toBeTruthy();
+    expect(screen.getByText('Short 1')).toBeOnTheScreen();
+    expect(screen.getByText('$12.50')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 });
@@ -148,14 +148,14 @@ describe('HomeTab news strip', () => {
     expect(await screen.findByText('Short 1')).toBeTruthy();
     expect(litDot()).toEqual([0]);
     await act(() => jest.advanceTimersByTimeAsync(3999));
-    expect(screen.getByText('Short 1')).toBeTruthy();
+    expect(screen.getByText('Short 1')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(screen.getByText('Short 2')).toBeTruthy();
+    expect(screen.getByText('Short 2')).toBeOnTheScreen();
     expect(litDot()).toEqual([1]);
     await act(() => jest.advanceTimersByTimeAsync(4000));
     expect(litDot()).toEqual([2]);
     await act(() => jest.advanceTimersByTimeAsync(4000));
-    expect(screen.getByText('Short 1')).toBeTruthy();
+    expect(screen.getByText('Short 1')).toBeOnTheScreen();
     expect(litDot()).toEqual([0]);
   });
 

@@ -62,16 +62,16 @@ async function loaded(count: number) {
 describe('PushNotification', () => {
   it('shows the loading view, then every message with its body as text and its date', async () => {
     renderPage(<PushNotification />, appServices(standIn.apiBase));
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await screen.findByText(CREDIT);
-    expect(screen.getByRole('header', { name: 'Notification' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Notification' })).toBeOnTheScreen();
     expect(
       screen.getByText(
         'Until June 30 every call to Mexico costs half the usual rate.\nTerms & conditions apply.',
       ),
     ).toBeTruthy();
-    expect(screen.getByText('Jun 14, 2025 09:30 AM')).toBeTruthy();
-    expect(screen.getByText('Jun 12, 2025 06:05 PM')).toBeTruthy();
+    expect(screen.getByText('Jun 14, 2025 09:30 AM')).toBeOnTheScreen();
+    expect(screen.getByText('Jun 12, 2025 06:05 PM')).toBeOnTheScreen();
     expect(
       screen.getByText('Your friend Sam made a first purchase.\nThank you for sharing Nuksi!'),
     ).toBeTruthy();
@@ -144,7 +144,7 @@ describe('PushNotification', () => {
         '<p>Until <b>June 30</b> every call to Mexico costs <b>half</b> the usual rate.</p><p>Terms &amp; conditions apply.</p>',
       ),
     ).toBeTruthy();
-    expect(screen.getByLabelText('Notification picture')).toBeTruthy();
+    expect(screen.getByLabelText('Notification picture')).toBeOnTheScreen();
     await loaded(2);
     expect(idsSentTo(MARK)).toEqual([['N1001-4']]);
 
@@ -161,7 +161,7 @@ describe('PushNotification', () => {
     await loaded(2);
     expect(systemBack()).toBe(true);
     expect(screen.queryByRole('header', { name: CREDIT })).toBeNull();
-    expect(screen.getByRole('header', { name: 'Notification' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Notification' })).toBeOnTheScreen();
     expect(row(MEXICO)).toBeTruthy();
     expect(systemBack()).toBe(false);
   });
@@ -181,7 +181,7 @@ describe('PushNotification', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
-    expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Done' })).toBeOnTheScreen();
     expect(checkBox(MEXICO)).toBeChecked();
     expect(checkBox(CREDIT)).not.toBeChecked();
     fireEvent.press(checkBox(CREDIT));
@@ -192,8 +192,8 @@ describe('PushNotification', () => {
     expect(screen.queryByText(CREDIT)).toBeNull();
     expect(idsSentTo(DELETE)).toEqual([['N1001-4', 'N1001-3']]);
     expect(screen.queryByText(MEXICO)).toBeNull();
-    expect(screen.getByText('You earned 200 reward points')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy();
+    expect(screen.getByText('You earned 200 reward points')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Edit' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Mark as read' })).toBeNull();
 
     // The deleted ids stay selected and go again with the next action.
@@ -210,7 +210,7 @@ describe('PushNotification', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mark as read' }));
     await loaded(2);
     expect(idsSentTo(MARK)).toEqual([[]]);
-    expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Edit' })).toBeOnTheScreen();
   });
 
   it('unticks a message, and "Done" leaves the selection mode without a request', async () => {
@@ -245,7 +245,7 @@ describe('PushNotification', () => {
       log.stop();
       expect(shownSnackBar()?.message).toBe(message);
       expect(shownSnackBar()?.backgroundColor).toBe(FAILURE_SNACK_BAR_COLOR);
-      expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Done' })).toBeOnTheScreen();
       expect(checkBox(CREDIT)).toBeChecked();
       expect(within(row(CREDIT)).getByLabelText('Unread')).toBeTruthy();
       expect(listings()).toBe(1);

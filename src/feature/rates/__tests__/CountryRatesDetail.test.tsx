@@ -34,10 +34,10 @@ const shownRates = () => screen.queryAllByText(/c\/min$/).map((text) => text.pro
 describe('CountryRatesDetail', () => {
   it("shows the country's flag, name and phone code at once, before any reply", async () => {
     open();
-    expect(screen.getByRole('header', { name: 'Germany' })).toBeTruthy();
-    expect(screen.getByText('+49')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Germany' })).toBeOnTheScreen();
+    expect(screen.getByText('+49')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://flags.example/de.svg' });
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await screen.findByText('Landline');
   });
 
@@ -91,7 +91,7 @@ describe('CountryRatesDetail', () => {
     standIn.script(RATES, reply);
     open();
     const tryAgain = await screen.findByRole('button', { name: 'Try Again' });
-    expect(screen.getByText(RATES_FAILED)).toBeTruthy();
+    expect(screen.getByText(RATES_FAILED)).toBeOnTheScreen();
     fireEvent.press(tryAgain);
     expect(await screen.findByText('Landline')).toBeTruthy();
     expect(sentBodies(standIn, RATES)).toEqual([
@@ -103,7 +103,7 @@ describe('CountryRatesDetail', () => {
   it('is titled "Rates", and its back arrow returns to the rates page', async () => {
     const moves = spyNavigation();
     open();
-    expect(screen.getByRole('header', { name: 'Rates' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Rates' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(moves.pop).toHaveBeenCalled();
     await screen.findByText('Landline');

@@ -34,9 +34,9 @@ const countries = (records: unknown, responseMessage = 'success') =>
 describe('Rates', () => {
   it('loads the country list once, showing the loading view until it comes', async () => {
     open();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await loaded();
-    expect(screen.getByText('Enter your preferred country to see our rates ')).toBeTruthy();
+    expect(screen.getByText('Enter your preferred country to see our rates ')).toBeOnTheScreen();
     expect(sentBodies(standIn, COUNTRIES)).toEqual(['{"orgId":"org-7"}']);
     search('ger');
     search('');
@@ -69,7 +69,7 @@ describe('Rates', () => {
     await loaded();
     search('France');
     const [row] = rows();
-    expect(within(row).getByText('+33')).toBeTruthy();
+    expect(within(row).getByText('+33')).toBeOnTheScreen();
     expect(within(row).UNSAFE_getByType(Image).props.source).toEqual({
       uri: `${standIn.url}images/flags/fr.svg`,
     });
@@ -103,7 +103,7 @@ describe('Rates', () => {
     standIn.script(COUNTRIES, reply);
     open();
     const tryAgain = await screen.findByRole('button', { name: 'Try Again' });
-    expect(screen.getByText(COUNTRIES_FAILED)).toBeTruthy();
+    expect(screen.getByText(COUNTRIES_FAILED)).toBeOnTheScreen();
     fireEvent.press(tryAgain);
     await loaded();
     expect(sentBodies(standIn, COUNTRIES)).toHaveLength(2);
@@ -136,7 +136,7 @@ describe('Rates', () => {
     const moves = spyNavigation();
     open(false);
     await loaded();
-    expect(screen.getByRole('header', { name: 'Rates' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Rates' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(moves.pop).toHaveBeenCalled();
   });

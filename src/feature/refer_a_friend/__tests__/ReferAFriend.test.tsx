@@ -52,11 +52,11 @@ describe('ReferAFriend', () => {
   it('shows the bonus as stored, the number of friends and the page text', async () => {
     open();
     expect(await screen.findByText('4.00 USD')).toBeTruthy();
-    expect(screen.getByText('2')).toBeTruthy();
-    expect(screen.getByText('Earn 10% of every purchase.')).toBeTruthy();
-    expect(screen.getByText(LINK)).toBeTruthy();
+    expect(screen.getByText('2')).toBeOnTheScreen();
+    expect(screen.getByText('Earn 10% of every purchase.')).toBeOnTheScreen();
+    expect(screen.getByText(LINK)).toBeOnTheScreen();
     expect(screen.queryByText(/Gold/)).toBeNull();
-    expect(screen.getByLabelText('Two friends')).toBeTruthy();
+    expect(screen.getByLabelText('Two friends')).toBeOnTheScreen();
   });
 
   it('opens the overview with the link', async () => {
@@ -94,7 +94,7 @@ describe('ReferAFriend', () => {
     open();
     fireEvent.press(await screen.findByRole('button', { name: 'Invite now' }));
     await act(async () => undefined);
-    expect(screen.getByText(LINK)).toBeTruthy();
+    expect(screen.getByText(LINK)).toBeOnTheScreen();
   });
 
   it('opens the sheet, whose close icon reloads nothing here', async () => {

@@ -118,7 +118,7 @@ describe('the invitation sheet', () => {
     expect(isDisabled()).toBe(true);
     addFriend('A', '123');
     expect(await screen.findByText('Minimum 2 characters')).toBeTruthy();
-    expect(screen.getByText('Minimum number length 10')).toBeTruthy();
+    expect(screen.getByText('Minimum number length 10')).toBeOnTheScreen();
     expect(screen.queryByText('Friend List')).toBeNull();
     addFriend('Zoe', '4475550100');
     expect(await screen.findByText('Friend List')).toBeTruthy();
@@ -137,7 +137,7 @@ describe('the invitation sheet', () => {
     addFriend('Zoe', '4475550100');
     fireEvent.press(sendButton());
     expect(await screen.findByText(SUCCESSFULLY_ADDED)).toBeTruthy();
-    expect(screen.getByText('This number already belongs to a Nuksi customer')).toBeTruthy();
+    expect(screen.getByText('This number already belongs to a Nuksi customer')).toBeOnTheScreen();
     expect(JSON.parse(sentBodies(standIn, INVITE)[0]).friendsList).toEqual([
       { firstName: 'Noah', mobile: '+14155550102', email: 'noah@example.test', reason: '', color: '' },
       { firstName: 'Zoe', mobile: '4475550100', email: '', reason: '', color: '' },

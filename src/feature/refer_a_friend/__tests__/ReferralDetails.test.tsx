@@ -52,16 +52,16 @@ function open(record = friend({ referredDate: '2023-01-05T15:04:00' })) {
 
 const confirm = () => {
   fireEvent.press(screen.getByRole('button', { name: 'Remove Referral' }));
-  expect(screen.getByText('Are you sure you want to delete this referral?')).toBeTruthy();
+  expect(screen.getByText('Are you sure you want to delete this referral?')).toBeOnTheScreen();
 };
 
 describe('ReferralDetails', () => {
   it('shows only the dates the friend has, as written', () => {
     open();
-    expect(screen.getByText('Priya')).toBeTruthy();
-    expect(screen.getByText('14155550131')).toBeTruthy();
-    expect(screen.getByText('Jan 05, 2023 03:04 PM')).toBeTruthy();
-    expect(screen.getByText('2.50')).toBeTruthy();
+    expect(screen.getByText('Priya')).toBeOnTheScreen();
+    expect(screen.getByText('14155550131')).toBeOnTheScreen();
+    expect(screen.getByText('Jan 05, 2023 03:04 PM')).toBeOnTheScreen();
+    expect(screen.getByText('2.50')).toBeOnTheScreen();
     expect(screen.queryByText('SignUp Date')).toBeNull();
     expect(screen.queryByText('PurchasedDate')).toBeNull();
   });
@@ -75,8 +75,8 @@ describe('ReferralDetails', () => {
     ['not a date', 'not a date'],
   ])('shows the purchase date %s as %s', (written, shown) => {
     open(friend({ purchasedCreditDate: written }));
-    expect(screen.getByText('PurchasedDate')).toBeTruthy();
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('PurchasedDate')).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.queryByText('Referred Date')).toBeNull();
   });
 

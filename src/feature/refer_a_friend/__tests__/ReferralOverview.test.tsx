@@ -47,14 +47,14 @@ it('runs under a zone other than UTC', () => {
 describe('ReferralOverview', () => {
   it('lists the friends with their dates as written or in UTC, never in the phone zone', async () => {
     open();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(await screen.findByText('Priya')).toBeTruthy();
-    expect(screen.getByText('Nov 03, 2025 09:15 AM')).toBeTruthy();
-    expect(screen.getByText('Nov 04, 2025 04:40 PM')).toBeTruthy();
-    expect(screen.getByText('Nov 06, 2025 07:05 AM')).toBeTruthy();
-    expect(screen.getByText('Jan 12, 2026 02:05 PM')).toBeTruthy();
-    expect(screen.getByText('2.50')).toBeTruthy();
-    expect(screen.getByText('1.50')).toBeTruthy();
+    expect(screen.getByText('Nov 03, 2025 09:15 AM')).toBeOnTheScreen();
+    expect(screen.getByText('Nov 04, 2025 04:40 PM')).toBeOnTheScreen();
+    expect(screen.getByText('Nov 06, 2025 07:05 AM')).toBeOnTheScreen();
+    expect(screen.getByText('Jan 12, 2026 02:05 PM')).toBeOnTheScreen();
+    expect(screen.getByText('2.50')).toBeOnTheScreen();
+    expect(screen.getByText('1.50')).toBeOnTheScreen();
     // Only Priya has the other two dates.
     expect(screen.getAllByText('Referred Date')).toHaveLength(2);
     expect(screen.getAllByText('SignUp Date')).toHaveLength(1);
@@ -67,9 +67,9 @@ describe('ReferralOverview', () => {
   it('shows the earnings from the stored record, with no active friends', async () => {
     open();
     expect(await screen.findByText('4.00')).toBeTruthy();
-    expect(screen.getByText('Active Friends')).toBeTruthy();
-    expect(screen.getByText('0')).toBeTruthy();
-    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('Active Friends')).toBeOnTheScreen();
+    expect(screen.getByText('0')).toBeOnTheScreen();
+    expect(screen.getByText('2')).toBeOnTheScreen();
   });
 
   it('opens the tapped friend with a handle that reloads the list and shows a snack bar', async () => {
@@ -85,7 +85,7 @@ describe('ReferralOverview', () => {
     act(() => argument.previousContext.showSnackBar('Deleted'));
     expect(shownSnackBar()?.message).toBe('Deleted');
     act(() => argument.previousContext.reload());
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(await screen.findByText('Tomas')).toBeTruthy();
     expect(sentBodies(standIn, LIST)).toHaveLength(2);
   });
@@ -98,7 +98,7 @@ describe('ReferralOverview', () => {
       holdClipboard(new Promise((resolve) => (written = resolve)));
       open();
       expect(await screen.findByText(/^No referral yet/)).toBeTruthy();
-      expect(screen.getByText(LINK)).toBeTruthy();
+      expect(screen.getByText(LINK)).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Copy referral link' }));
       await act(async () => undefined);
       expect(shownSnackBar()).toBeUndefined();
@@ -112,7 +112,7 @@ describe('ReferralOverview', () => {
     it('opens the sheet, whose close icon reloads the list', async () => {
       open();
       fireEvent.press(await screen.findByRole('button', { name: 'Refer a Friend' }));
-      expect(screen.getByRole('button', { name: 'Send Invite' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Send Invite' })).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
       await waitFor(() => expect(sentBodies(standIn, LIST)).toHaveLength(2));
     });

@@ -32,8 +32,8 @@ describe('StatusPage', () => {
     ],
   ])('tells a %s customer why and whom to call', (status, title, subtitle) => {
     openPage(status);
-    expect(screen.getByRole('header', { name: title })).toBeTruthy();
-    expect(screen.getByText(subtitle, { normalizer: (text) => text })).toBeTruthy();
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByText(subtitle, { normalizer: (text) => text })).toBeOnTheScreen();
   });
 
   it('without a stored user global id signs out and replaces itself by the landing page', async () => {

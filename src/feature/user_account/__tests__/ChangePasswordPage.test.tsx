@@ -84,7 +84,7 @@ describe('ChangePasswordPage', () => {
     await open();
     await fill(OLD, next, confirmation);
     expect(isEnabled()).toBe(enabled);
-    for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
+    for (const message of messages) expect(screen.getByText(message)).toBeOnTheScreen();
   });
 
   it('stays disabled when the confirmation is typed before the new password', async () => {
@@ -126,7 +126,7 @@ describe('ChangePasswordPage', () => {
     expect(isEnabled()).toBe(true);
     fireEvent.press(update());
     expect(await screen.findByText('Old password is empty')).toBeTruthy();
-    expect(screen.getByText('Cannot be empty')).toBeTruthy();
+    expect(screen.getByText('Cannot be empty')).toBeOnTheScreen();
     expect(posted()).toHaveLength(1);
   });
 

@@ -63,18 +63,18 @@ describe('ReferFriend', () => {
   it('shows the link, the amount before "USD", the friends and the first word of the rank', async () => {
     storeUser(summary);
     await open();
-    expect(screen.getByRole('header', { name: 'Refer a Friend' })).toBeTruthy();
-    expect(screen.getByText(LINK)).toBeTruthy();
-    expect(screen.getByText('4.00USD')).toBeTruthy();
-    expect(screen.getByText('2')).toBeTruthy();
-    expect(screen.getByText('Gold')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Refer a Friend' })).toBeOnTheScreen();
+    expect(screen.getByText(LINK)).toBeOnTheScreen();
+    expect(screen.getByText('4.00USD')).toBeOnTheScreen();
+    expect(screen.getByText('2')).toBeOnTheScreen();
+    expect(screen.getByText('Gold')).toBeOnTheScreen();
   });
 
   it('keeps its texts empty without a referral summary', async () => {
     storeUser(undefined);
     await open();
-    expect(screen.getByText('USD')).toBeTruthy();
-    expect(screen.getByText('Your Reward Rank')).toBeTruthy();
+    expect(screen.getByText('USD')).toBeOnTheScreen();
+    expect(screen.getByText('Your Reward Rank')).toBeOnTheScreen();
   });
 
   it('shows "Copied to clipboard" only once the link is written', async () => {

@@ -46,10 +46,10 @@ const purchases = () => sentBodies(standIn, 'buy-credit/').map((body) => JSON.pa
 describe('BuyCreditSummary', () => {
   it('shows the option as passed, the amount after "$" and the chosen card', () => {
     open({ source: 'Auto-Top-up', cardDetails: mastercard });
-    expect(screen.getByText('Auto-Top-up')).toBeTruthy();
-    expect(screen.getByText('$25')).toBeTruthy();
-    expect(screen.getByText('****  ****  ****  4444')).toBeTruthy();
-    expect(screen.getByLabelText('Mastercard')).toBeTruthy();
+    expect(screen.getByText('Auto-Top-up')).toBeOnTheScreen();
+    expect(screen.getByText('$25')).toBeOnTheScreen();
+    expect(screen.getByText('****  ****  ****  4444')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Mastercard')).toBeOnTheScreen();
   });
 
   it.each([
@@ -136,7 +136,7 @@ describe('BuyCreditSummary', () => {
     open();
     await act(async () => undefined);
     expect(moves.pushNamed).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Buy Credit' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Buy Credit' })).toBeOnTheScreen();
   });
 });
 
@@ -147,7 +147,7 @@ describe('the result pages', () => {
     const popUntilFirst = jest.spyOn(navigation, 'popUntilFirst').mockImplementation(() => undefined);
     const moves = spyNavigation();
     renderResult(<BuyCreditSuccessPage argument={{ amount: '25', pageController }} />);
-    expect(screen.getByText('Credit Successfully Added')).toBeTruthy();
+    expect(screen.getByText('Credit Successfully Added')).toBeOnTheScreen();
     expect(
       screen.getByText(
         'Thank you for buying $25 worth of credit, we have added your credit to your balance. You can check your History more details.',
@@ -167,7 +167,7 @@ describe('the result pages', () => {
     const moves = spyNavigation();
     const message = reason === 'The purchase was refused.' ? '' : reason;
     renderResult(<BuyCreditFailedPage argument={{ message, resultUnknown: false }} />);
-    expect(screen.getByText('Failed transaction')).toBeTruthy();
+    expect(screen.getByText('Failed transaction')).toBeOnTheScreen();
     expect(
       screen.getByText(
         `We are unable to process your credit purchase.\nReason: ${reason}\nYou can try again with different payment method or card.`,
@@ -180,7 +180,7 @@ describe('the result pages', () => {
   it('after an unknown result tells to check the balance and history, and offers no "Try Again"', () => {
     const popUntilFirst = jest.spyOn(navigation, 'popUntilFirst').mockImplementation(() => undefined);
     renderResult(<BuyCreditFailedPage argument={{ message: '', resultUnknown: true }} />);
-    expect(screen.getByText(UNKNOWN_RESULT_TEXT)).toBeTruthy();
+    expect(screen.getByText(UNKNOWN_RESULT_TEXT)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Go back Home' }));
     expect(popUntilFirst).toHaveBeenCalledTimes(1);

@@ -123,7 +123,7 @@ describe('NewCard', () => {
     addCard();
 
     expect(await screen.findByText('Card Successfully Added')).toBeTruthy();
-    expect(screen.getByText('Your $1 has been added to you balance')).toBeTruthy();
+    expect(screen.getByText('Your $1 has been added to you balance')).toBeOnTheScreen();
     expect(reload).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
@@ -140,7 +140,7 @@ describe('NewCard', () => {
     addCard();
 
     expect(await screen.findByText('Card Failed')).toBeTruthy();
-    expect(screen.getByText('This card has expired')).toBeTruthy();
+    expect(screen.getByText('This card has expired')).toBeOnTheScreen();
     fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
     expect(screen.queryByText('Card Failed')).toBeNull();
     expect(field('Card Number').props.value).toBe(NUMBER);
@@ -158,7 +158,7 @@ describe('NewCard', () => {
     addCard();
 
     expect(await screen.findByText('Card Failed')).toBeTruthy();
-    expect(screen.getByText('The card could not be sent: the service could not be reached')).toBeTruthy();
+    expect(screen.getByText('The card could not be sent: the service could not be reached')).toBeOnTheScreen();
   });
 
   it('sends one request for a double press', async () => {
@@ -198,7 +198,7 @@ describe('NewCard', () => {
     expect(labels.filter(isMarked)).toEqual([]);
     fireEvent(field('First Name'), 'focus');
     expect(labels.filter(isMarked)).toEqual(labels);
-    expect(screen.getByText('Enter Corrent first name')).toBeTruthy();
+    expect(screen.getByText('Enter Corrent first name')).toBeOnTheScreen();
   });
 
   it.each([
@@ -258,14 +258,14 @@ describe('NewCard', () => {
 
   it('fills the preview with the last four digits of a whole number and shows the typed expiry', async () => {
     open();
-    expect(screen.getByText('****  ****  ****  ')).toBeTruthy();
-    expect(screen.getByText('12/23')).toBeTruthy();
+    expect(screen.getByText('****  ****  ****  ')).toBeOnTheScreen();
+    expect(screen.getByText('12/23')).toBeOnTheScreen();
 
     type('Card Number', NUMBER);
-    expect(screen.getByText('****  ****  ****  5100')).toBeTruthy();
+    expect(screen.getByText('****  ****  ****  5100')).toBeOnTheScreen();
     type('Expiry Date', '1226');
     expect(field('Expiry Date').props.value).toBe('12/26');
-    expect(screen.getByText('12/26')).toBeTruthy();
+    expect(screen.getByText('12/26')).toBeOnTheScreen();
   });
 
   it.each([

@@ -51,9 +51,9 @@ describe('purchase mode', () => {
     async (_name, argument) => {
       await open(argument);
       await screen.findByText('****  ****  ****  4242');
-      expect(screen.getByText('****  ****  ****  4444')).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'Manage Card' })).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'Add new card' })).toBeTruthy();
+      expect(screen.getByText('****  ****  ****  4444')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Manage Card' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Add new card' })).toBeOnTheScreen();
       expect(proceed().props.accessibilityState).toMatchObject({ disabled: true });
     },
   );
@@ -95,7 +95,7 @@ describe('purchase mode', () => {
     await open();
     fireEvent.press(await screen.findByText('****  ****  ****  4242'));
     fireEvent.press(screen.getByRole('button', { name: 'Manage Card' }));
-    expect(screen.getByRole('button', { name: 'Delete card ending 4242' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Delete card ending 4242' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Add new card' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Proceed' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
@@ -128,7 +128,7 @@ describe('management mode', () => {
     await open(manage);
     fireEvent.press(await screen.findByRole('button', { name: 'Delete card ending 4444' }));
     await screen.findByText('Are you sure you want to delete your card?');
-    expect(screen.getByText('Delete Card')).toBeTruthy();
+    expect(screen.getByText('Delete Card')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(shownSnackBar()?.message).toBe('Card deleted successfully.'));
     expect(await screen.findByText('****  ****  ****  4242')).toBeTruthy();
@@ -143,7 +143,7 @@ describe('management mode', () => {
     await screen.findByText('Are you sure you want to delete your card?');
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(shownSnackBar()?.message).toBe('This card pays for your auto top-up.'));
-    expect(screen.getByText('****  ****  ****  4444')).toBeTruthy();
+    expect(screen.getByText('****  ****  ****  4444')).toBeOnTheScreen();
   });
 
   it('"Cancel" deletes nothing', async () => {
@@ -167,7 +167,7 @@ describe('no card and a failed load', () => {
       const moves = spyNavigation();
       await open(argument);
       expect(await screen.findByText('No Card on File')).toBeTruthy();
-      expect(screen.getByText('Add your card for faster payment')).toBeTruthy();
+      expect(screen.getByText('Add your card for faster payment')).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Add card' }));
       expect(moves.pushNamed).toHaveBeenCalledWith('/newCard', { reload: expect.any(Function) });
     },

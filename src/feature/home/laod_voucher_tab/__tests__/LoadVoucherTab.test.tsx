@@ -52,9 +52,9 @@ const snack = () => shownSnackBar()?.message;
 describe('LoadVoucherTab', () => {
   it('shows the loading view, then the balance and points of the reloaded record', async () => {
     renderPage(<LoadVoucherTab />, app);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await screen.findByText('$12.50');
-    expect(screen.getByText('340')).toBeTruthy();
+    expect(screen.getByText('340')).toBeOnTheScreen();
   });
 
   it('types at the start of a selection and keeps it; "+" by a long press on "0"', async () => {
@@ -112,7 +112,7 @@ describe('LoadVoucherTab', () => {
     fireEvent.press(dialogButton());
     await waitFor(() => expect(snack()).toBe('Reward Points Loaded'));
     expect(await screen.findByText('$14.00')).toBeTruthy();
-    expect(screen.getByText('190')).toBeTruthy();
+    expect(screen.getByText('190')).toBeOnTheScreen();
   });
 
   it.each([

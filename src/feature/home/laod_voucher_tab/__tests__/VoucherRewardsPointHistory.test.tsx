@@ -29,10 +29,10 @@ const label = (name: string) => fireEvent.press(screen.getByRole('tab', { name }
 describe('VoucherRewardsPointHistory', () => {
   it('opens on the vouchers: "$" and the amount, the code, the date', async () => {
     renderPage(<VoucherRewardsPointHistory />, app);
-    expect(screen.getByRole('header', { name: 'Recharge History' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Recharge History' })).toBeOnTheScreen();
     expect(await screen.findByText('$10.00')).toBeTruthy();
-    expect(screen.getByText('7700112233445')).toBeTruthy();
-    expect(screen.getByText('May-20-2025 10:15 AM')).toBeTruthy();
+    expect(screen.getByText('7700112233445')).toBeOnTheScreen();
+    expect(screen.getByText('May-20-2025 10:15 AM')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Vouchers' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -43,7 +43,7 @@ describe('VoucherRewardsPointHistory', () => {
     await screen.findByText('$10.00');
     label('Reward Points');
     expect(await screen.findByText('200')).toBeTruthy();
-    expect(screen.getByText('0000000200')).toBeTruthy();
+    expect(screen.getByText('0000000200')).toBeOnTheScreen();
     label('Reward Points');
     label('Vouchers');
     await screen.findByText('$10.00');

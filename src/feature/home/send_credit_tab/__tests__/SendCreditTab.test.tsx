@@ -54,11 +54,11 @@ describe('SendCreditTab', () => {
     standIn.script(CREDIT, history(sentCredit, receivedCredit));
     standIn.script(POINTS, history(sentPoints, receivedPoints));
     open();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await screen.findByText('$12.50');
-    expect(screen.getByText('340')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Send Credits' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Send Reward Points' })).toBeTruthy();
+    expect(screen.getByText('340')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Send Credits' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Send Reward Points' })).toBeOnTheScreen();
     expect(shown()).toEqual([
       'Sent|$5 |Credit|+14155550102|Jan 05, 2023 03:07 PM',
       'Received|$10 |Credit|+14155550102|Jan 05, 2023 03:07 PM',
@@ -121,9 +121,9 @@ describe('SendCreditTab', () => {
     standIn.script(POINTS, history());
     open();
     expect(await screen.findByText('No history found')).toBeTruthy();
-    expect(screen.getByText('Kindly send or receive a Credit / Reward point.')).toBeTruthy();
+    expect(screen.getByText('Kindly send or receive a Credit / Reward point.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Reward Points' }));
-    expect(screen.getByText('No history found')).toBeTruthy();
+    expect(screen.getByText('No history found')).toBeOnTheScreen();
   });
 
   it('says the points list failed, not that it is empty, and keeps the credit list', async () => {
@@ -133,7 +133,7 @@ describe('SendCreditTab', () => {
     await screen.findByText('$12.50');
     expect(rows()).toHaveLength(1);
     fireEvent.press(screen.getByRole('tab', { name: 'Reward Points' }));
-    expect(screen.getByText(POINTS_HISTORY_FAILED)).toBeTruthy();
+    expect(screen.getByText(POINTS_HISTORY_FAILED)).toBeOnTheScreen();
     expect(screen.queryByText('No history found')).toBeNull();
   });
 

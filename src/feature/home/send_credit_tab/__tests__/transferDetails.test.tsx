@@ -135,7 +135,7 @@ describe('SendCreditPointsHistoryDetails', () => {
     await waitFor(() => expect(shownSnackBar()?.message).toBe(TRANSFER_UNKNOWN_TEXT));
     expect(popUntilFirst).not.toHaveBeenCalled();
     await act(async () => {});
-    expect(screen.getByRole('button', { name: 'Send Again' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send Again' })).toBeOnTheScreen();
   });
 });
 

@@ -38,7 +38,7 @@ it('runs under a zone other than UTC', () => {
 describe('CallHistory', () => {
   it("lists the calls in the reply's order", async () => {
     open();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await screen.findByText('+2348035550142');
     expect(
       screen.getAllByRole('button').map((button) => within(button).getAllByText(/^\+/)[0].props.children),
@@ -69,7 +69,7 @@ describe('CallHistory', () => {
     );
     open();
     expect(await screen.findByText('yesterday')).toBeTruthy();
-    expect(screen.getByText('1.5')).toBeTruthy();
+    expect(screen.getByText('1.5')).toBeOnTheScreen();
   });
 
   it('opens the details of a tapped call with its record', async () => {

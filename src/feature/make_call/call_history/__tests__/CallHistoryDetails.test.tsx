@@ -58,13 +58,13 @@ const lookedUp = () => sentBodies(standIn, LOOKUP).map((body) => JSON.parse(body
 describe('CallHistoryDetails', () => {
   it("shows the call, its date on the service's clock, its duration and its billing", async () => {
     open(toLucia);
-    expect(screen.getByRole('header', { name: 'Call Details' })).toBeTruthy();
-    expect(screen.getByRole('header', { name: '+34612345678' })).toBeTruthy();
-    expect(screen.getByText('Jun-02-2025 11:00 AM')).toBeTruthy();
-    expect(screen.getByText('62:5 mins')).toBeTruthy();
-    expect(screen.getByText('0.015/min')).toBeTruthy();
-    expect(screen.getByText('$0.00')).toBeTruthy();
-    expect(screen.getByText('Spain - Movistar')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Call Details' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: '+34612345678' })).toBeOnTheScreen();
+    expect(screen.getByText('Jun-02-2025 11:00 AM')).toBeOnTheScreen();
+    expect(screen.getByText('62:5 mins')).toBeOnTheScreen();
+    expect(screen.getByText('0.015/min')).toBeOnTheScreen();
+    expect(screen.getByText('$0.00')).toBeOnTheScreen();
+    expect(screen.getByText('Spain - Movistar')).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'Assign Local Number' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Release Local Number' })).toBeNull();
     expect(lookedUp()).toEqual([['+34612345678']]);
@@ -85,7 +85,7 @@ describe('CallHistoryDetails', () => {
     await screen.findByText('Called Number');
     await confirm('Assign Local Number', 'Assign');
     expect(await screen.findByText('+14155550173')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Call' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Call' })).toBeOnTheScreen();
     await confirm('Release Local Number', 'Release');
     expect(await screen.findByRole('button', { name: 'Assign Local Number' })).toBeTruthy();
     expect(lookedUp()).toHaveLength(3);
@@ -114,7 +114,7 @@ describe('CallHistoryDetails', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(shownSnackBar()?.backgroundColor).toBe(snackBar ? FAILURE_SNACK_BAR_COLOR : undefined);
     // The rest of the call stays on the page.
-    expect(screen.getByText('Spain - Movistar')).toBeTruthy();
+    expect(screen.getByText('Spain - Movistar')).toBeOnTheScreen();
     tap('Try Again');
     expect(await screen.findByRole('button', { name: 'Assign Local Number' })).toBeTruthy();
     log.stop();

@@ -61,13 +61,13 @@ it('first visit with an empty store: "Process" keeps the update view until "Upda
   press('Process');
   expect(await screen.findByText('Update Contacts')).toBeTruthy();
   await act(() => services.syncContactBloc.settle());
-  expect(screen.getByText('Update Contacts')).toBeTruthy();
+  expect(screen.getByText('Update Contacts')).toBeOnTheScreen();
   expect(await NuksiDatabaseHelper.getAllContacts()).toHaveLength(BOOK.length);
 
   press('Update');
   await screen.findByRole('button', { name: 'Ann' });
   expect(listedNames()).toEqual(SORTED);
-  expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Refresh' })).toBeOnTheScreen();
 });
 
 it('lists the stored contacts at once, and "Refresh" brings the update view', async () => {
@@ -76,7 +76,7 @@ it('lists the stored contacts at once, and "Refresh" brings the update view', as
   await screen.findByRole('button', { name: 'Ann' });
   expect(listedNames()).toEqual(SORTED);
   press('Refresh');
-  expect(screen.getByText('Update Contacts')).toBeTruthy();
+  expect(screen.getByText('Update Contacts')).toBeOnTheScreen();
 });
 
 describe('the name search', () => {
@@ -130,7 +130,7 @@ describe('a refused permission', () => {
     await screen.findByText('Process');
     press('Process');
     await act(() => services.syncContactBloc.settle());
-    expect(screen.getByText(ANDROID_REFUSED)).toBeTruthy();
+    expect(screen.getByText(ANDROID_REFUSED)).toBeOnTheScreen();
     expect(screen.queryByText(CONTACT_IMPORT_FAILED)).toBeNull();
   });
 
@@ -164,7 +164,7 @@ describe('a failed import', () => {
     await act(() => services.syncContactBloc.settle());
     press('Update');
     await act(() => services.syncContactBloc.settle());
-    expect(screen.getByText(CONTACT_IMPORT_FAILED)).toBeTruthy();
+    expect(screen.getByText(CONTACT_IMPORT_FAILED)).toBeOnTheScreen();
     first.unmount();
 
     await showTab();

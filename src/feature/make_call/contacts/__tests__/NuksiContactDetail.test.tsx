@@ -69,10 +69,10 @@ describe('NuksiContactDetail', () => {
 
   it('shows the header and each number with its local number, and posts only the numbers it keeps', async () => {
     open(contact('Amara Okafor', [LUCIA, AMARA, '+1 000', '+1 000']));
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(await screen.findByText(AMARA_LOCAL)).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Contact Details' })).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Amara Okafor' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Contact Details' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Amara Okafor' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Picture of Amara Okafor').props.source).toEqual([appAssets.userPic]);
     expect(lookedUp()).toEqual([[LUCIA, AMARA]]);
     expect(screen.getAllByText('Phone Number')).toHaveLength(2);
@@ -132,7 +132,7 @@ describe('NuksiContactDetail', () => {
     standIn.script(LOOKUP, records({ id: '1', phoneNumber: AMARA, localNumber: AMARA_LOCAL }));
     open(contact('Amara Okafor', [AMARA, LUCIA]));
     await screen.findByText(AMARA_LOCAL);
-    expect(screen.getByText(LUCIA)).toBeTruthy();
+    expect(screen.getByText(LUCIA)).toBeOnTheScreen();
     await confirm('Assign Local Number', 'Assign');
     await screen.findByText(FIRST_FREE);
     expect(sentBodies(standIn, ASSIGN).map((body) => JSON.parse(body).phoneNumber)).toEqual([LUCIA]);

@@ -39,7 +39,7 @@ it('lists only the favourites, in the store order, and opens a contact', async (
   const navigation = spyNavigation();
   renderPage(<Favorites />, services);
   expect(await screen.findByRole('button', { name: 'Ann' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Cy' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Cy' })).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Bo' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Cy' }));
   expect(navigation.pushNamed).toHaveBeenCalledWith(
@@ -58,7 +58,7 @@ it('removing the last favourite confirms, reloads and keeps the contact stored o
   await storeWithFavourites(['Ann'], ['Ann']);
   renderPage(<Favorites />, services);
   fireEvent.press(await screen.findByRole('button', { name: 'Delete Ann' }));
-  expect(screen.getByText('Delete Favorite Contact')).toBeTruthy();
+  expect(screen.getByText('Delete Favorite Contact')).toBeOnTheScreen();
   await confirmIn('Delete');
   expect(await screen.findByText('No Favorites are added yet')).toBeTruthy();
   expect(shownSnackBar()?.message).toBe('Deleted Successfully!');
@@ -73,7 +73,7 @@ it('"Cancel" removes nothing', async () => {
   await confirmIn('Cancel');
   await waitFor(() => expect(screen.queryByText('Delete Favorite Contact')).toBeNull());
   expect(await NuksiDatabaseHelper.getFavoriteContacts()).toHaveLength(1);
-  expect(screen.getByRole('button', { name: 'Ann' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Ann' })).toBeOnTheScreen();
 });
 
 it('a failed removal shows its message in a red snack bar and reloads', async () => {

@@ -72,8 +72,8 @@ it('shows the notice under its app bar until the first state arrives', () => {
     </MultiProvider>,
     services,
   );
-  expect(screen.getByText('Manage Auto Top-up')).toBeTruthy();
-  expect(screen.getByText(NOTICE)).toBeTruthy();
+  expect(screen.getByText('Manage Auto Top-up')).toBeOnTheScreen();
+  expect(screen.getByText(NOTICE)).toBeOnTheScreen();
   expect(standIn.requests()).toEqual([]);
 });
 
@@ -86,11 +86,11 @@ it('asks for the top-up with the organisation, the customer and the client field
 
 it('sets the drop-downs from the record and sends the choices without "$", in order', async () => {
   await openOn();
-  expect(screen.getByText('Manage Auto Top-up')).toBeTruthy();
+  expect(screen.getByText('Manage Auto Top-up')).toBeOnTheScreen();
   expect(shown(threshold())).toBe('$5');
   expect(shown(amount())).toBe('$25');
   fireEvent.press(threshold());
-  expect(screen.getByRole('button', { name: '$10' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '$10' })).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: '$10' }));
   await waitFor(() => expect(shown(threshold())).toBe('$10'));
   fireEvent.press(screen.getByRole('button', { name: 'Update' }));
@@ -225,8 +225,8 @@ describe('after every update or deletion', () => {
   it('a deletion sends the id after its dialog, and the reload shows the notice', async () => {
     await openOn({ ...TOP_UP, id: 'AT1001-1' });
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    expect(screen.getByText('Delete Auto Top-up')).toBeTruthy();
-    expect(screen.getByText('Are you sure you want to delete your Auto Top-up?')).toBeTruthy();
+    expect(screen.getByText('Delete Auto Top-up')).toBeOnTheScreen();
+    expect(screen.getByText('Are you sure you want to delete your Auto Top-up?')).toBeOnTheScreen();
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete' }).at(-1)!);
     await waitFor(() => expect(shownSnackBar()?.message).toBe('Auto Top-up deleted successfully.'));
     expect(sentBodies(standIn, 'delete-auto-top-up/')).toEqual([

@@ -57,13 +57,13 @@ describe('BuyCreditHistoryPage', () => {
   it('lists the purchases under "Credit Summary", dates shown as the service wrote them', async () => {
     standIn.script(PATH, history(purchase('25.00'), purchase('5.00', '5454')));
     open();
-    expect(screen.getByText('Credit Summary')).toBeTruthy();
+    expect(screen.getByText('Credit Summary')).toBeOnTheScreen();
     expect((await loaded()).length).toBe(2);
     const first = rows()[0];
-    expect(within(first).getByText('$25.00')).toBeTruthy();
-    expect(within(first).getByText('Card ending with 4242')).toBeTruthy();
+    expect(within(first).getByText('$25.00')).toBeOnTheScreen();
+    expect(within(first).getByText('Card ending with 4242')).toBeOnTheScreen();
     // With a zone: in UTC, the next day, never in the phone's zone.
-    expect(within(first).getByText('Jun 11, 2025 04:30 AM')).toBeTruthy();
+    expect(within(first).getByText('Jun 11, 2025 04:30 AM')).toBeOnTheScreen();
     expect(sent()).toMatchObject([{ startDate: '', endDate: '' }]);
   });
 
@@ -71,7 +71,7 @@ describe('BuyCreditHistoryPage', () => {
     standIn.script(PATH, history());
     open();
     expect(await loaded()).toEqual([]);
-    expect(screen.getByText('Credit Summary')).toBeTruthy();
+    expect(screen.getByText('Credit Summary')).toBeOnTheScreen();
     expect(screen.queryByText(HISTORY_FAILED)).toBeNull();
   });
 
@@ -104,7 +104,7 @@ describe('BuyCreditHistoryPage', () => {
     pick(daysAgo(40));
     fireEvent.press(button('Fron: '));
     pick(daysAgo(10));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'To: ' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'To: ' })).toBeOnTheScreen());
     await act(async () => fireEvent.press(button('To: ')));
     await waitFor(() => expect(shownPickers().length).toBe(2));
     fireEvent.press(button('Send Again'));
@@ -136,7 +136,7 @@ describe('the filter sheet', () => {
     const narrowed = await loaded();
     await waitFor(() => expect(rows().length).toBeLessThan(all.length));
     expect(narrowed.length).toBeGreaterThan(0);
-    for (const row of rows()) expect(within(row).getByText('Card ending with 5454')).toBeTruthy();
+    for (const row of rows()) expect(within(row).getByText('Card ending with 5454')).toBeOnTheScreen();
     // "To: " offers the days from the picked from date; "Fron: " from January 1 of last year.
     expect(shownPickers().map((range) => range.firstDate)).toEqual([
       new Date(new Date().getFullYear() - 1, 0, 1),
@@ -206,10 +206,10 @@ describe('the export sheet', () => {
     open();
     await loaded();
     fireEvent.press(button('Export'));
-    expect(screen.getByText('All credit within the selected date range')).toBeTruthy();
-    expect(screen.getByText('Last 30 Days')).toBeTruthy();
+    expect(screen.getByText('All credit within the selected date range')).toBeOnTheScreen();
+    expect(screen.getByText('Last 30 Days')).toBeOnTheScreen();
     fireEvent.press(button('Export PDF'));
-    expect(screen.getByText('Export Credit History')).toBeTruthy();
+    expect(screen.getByText('Export Credit History')).toBeOnTheScreen();
     expect(sent().length).toBe(1);
     fireEvent.press(button('Close'));
     expect(screen.queryByText('Export Credit History')).toBeNull();
@@ -224,10 +224,10 @@ describe('BuyCreditHistoryDetails', () => {
       />,
       appServices(standIn.apiBase),
     );
-    expect(screen.getByText('Jun 11, 2025 04:30 AM')).toBeTruthy();
-    expect(screen.getByText('$25.00')).toBeTruthy();
-    expect(screen.getByText('**** **** **** 4242')).toBeTruthy();
-    expect(screen.getByText('Nuksi App')).toBeTruthy();
-    expect(screen.getByLabelText('Payment card')).toBeTruthy();
+    expect(screen.getByText('Jun 11, 2025 04:30 AM')).toBeOnTheScreen();
+    expect(screen.getByText('$25.00')).toBeOnTheScreen();
+    expect(screen.getByText('**** **** **** 4242')).toBeOnTheScreen();
+    expect(screen.getByText('Nuksi App')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Payment card')).toBeOnTheScreen();
   });
 });
