@@ -236,7 +236,9 @@ describe('AddNewIdOtpPage', () => {
 
   it('shows its texts without the number', () => {
     open();
-    expect(screen.getByRole('header', { name: 'We sent a code to verify  your phone number' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('header', { name: 'We sent a code to verify  your phone number' }),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Please check your phone and type the code below')).toBeOnTheScreen();
     expect(screen.getByText('I did not receive the PIN!')).toBeOnTheScreen();
     expect(screen.queryByText(NEW_NUMBER)).toBeNull();

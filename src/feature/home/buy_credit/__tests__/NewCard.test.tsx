@@ -158,7 +158,9 @@ describe('NewCard', () => {
     addCard();
 
     expect(await screen.findByText('Card Failed')).toBeTruthy();
-    expect(screen.getByText('The card could not be sent: the service could not be reached')).toBeOnTheScreen();
+    expect(
+      screen.getByText('The card could not be sent: the service could not be reached'),
+    ).toBeOnTheScreen();
   });
 
   it('sends one request for a double press', async () => {
