@@ -2,6 +2,22 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// What each layer may import (ARCHITECTURE.md, "Layers"); tests and the test kit may import anything.
+const TESTS = ['**/__tests__/**', 'src/testing/**', 'src/feature/**/testing/**'];
+const APP = { group: ['@/app', '@/app/*'], message: 'Only the app layer imports the app.' };
+const KIT = { group: ['@/testing', '@/testing/*'], message: 'The test kit is for tests.' };
+const FEATURES = {
+  group: ['@/feature/*'],
+  message: 'Common code knows no feature (the route table excepted).',
+};
+const layer = (files, patterns, ignores = []) => ({
+  files,
+  ignores: [...TESTS, ...ignores],
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+// The purchase history's two sheets belong to the app's sheet collection but drive that page's holder.
+const HISTORY_SHEETS = ['src/common/widgets/historySheets.tsx', 'src/common/widgets/CustomModals.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -35,6 +51,68 @@ module.exports = defineConfig([
       ],
     },
   },
+  layer(
+    ['src/lib/**'],
+    [
+      {
+        group: ['@/*', 'expo', 'expo-*', '@expo/*', 'react-native', 'react-native-*', '@react-native*'],
+        message: 'The state-holder library knows nothing of this app, and only React.',
+      },
+    ],
+  ),
+  layer(
+    ['src/platform/**'],
+    [
+      {
+        group: [
+          '@/*',
+          '!@/common',
+          '@/common/*',
+          '!@/common/logger',
+          '!@/platform',
+          '!@/platform/*',
+          '!@/lib',
+          '!@/lib/*',
+        ],
+        message: 'A platform side uses the phone and the logger only.',
+      },
+    ],
+  ),
+  layer(
+    ['src/common/**'],
+    [
+      APP,
+      KIT,
+      FEATURES,
+      { group: ['@/generated', '@/generated/*'], message: 'Common code comes before the message catalogue.' },
+    ],
+    ['src/common/routes/**', ...HISTORY_SHEETS],
+  ),
+  layer(['src/common/routes/**'], [APP, KIT]),
+  layer(HISTORY_SHEETS, [
+    APP,
+    KIT,
+    { regex: '^@/feature/(?!home/buy_credit/history/bloc/buyCreditHistoryBloc$)', message: FEATURES.message },
+  ]),
+  layer(['src/feature/**'], [APP, KIT]),
+  layer(
+    ['src/generated/**'],
+    [
+      {
+        group: ['@/*', '!@/common', '@/common/*', '!@/common/logger', '!@/generated', '!@/generated/*'],
+        message: 'The message catalogue uses the logger only.',
+      },
+    ],
+  ),
+  layer(
+    ['service/**'],
+    [
+      {
+        group: ['@/*', '**/src/**', 'react', 'react-native', 'expo', 'expo-*'],
+        message: 'The stand-in is Node only.',
+      },
+    ],
+  ),
   {
     // Command-line tools print their results.
     files: ['scripts/**'],

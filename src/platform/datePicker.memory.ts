@@ -10,7 +10,7 @@ const shown: DateRange[] = [];
  * dismissed. A scripted day outside the offered range is refused, as a real calendar would.
  */
 export const datePicker: DatePicker = {
-  async pickDate(range) {
+  async openDialog(range) {
     shown.push(range);
     const answer = answers.shift() ?? 'dismissed';
     if (answer === 'dismissed') return undefined;

@@ -5,8 +5,8 @@ import { logger } from '@/common/logger';
 import { BuyCreditHistory } from '@/common/models/buyCreditHistory';
 import { DecodingError, requiredMap } from '@/common/models/recordDecoding';
 import type { UserRepository } from '@/common/userRepository';
+import { pickDate } from '@/common/widgets/pickDate';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
-import { datePicker } from '@/platform/datePicker';
 
 import { BuyCreditHistoryRepository } from '../resources/buyCreditHistoryRepository';
 
@@ -136,7 +136,7 @@ export class BuyCreditHistoryBloc extends Bloc<BuyCreditHistoryEvent, BuyCreditH
     this.on(PickDate, async (event, emit) => {
       emit(new BuyCreditHistoryDatePicking());
       const lastDate = today();
-      const picked = await datePicker.pickDate({
+      const picked = await pickDate({
         firstDate: event.firstDate,
         lastDate,
         initialDate: lastDate,

@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { black, brandOrange, lineFaint, textMuted, white } from '@/common/color';
-import { showDialog } from '@/common/widgets/dialogs';
-
-import type { DateRange } from './datePicker.types';
+import type { DateRange } from '@/platform/datePicker.types';
 
 const MONTHS = [
   'January',
@@ -27,7 +25,8 @@ const monthIndex = (date: Date) => date.getFullYear() * 12 + date.getMonth();
 const dayLabel = (day: Date) =>
   `${MONTHS[day.getMonth()].slice(0, 3)} ${day.getDate()}, ${day.getFullYear()}`;
 
-function Calendar({ range, close }: { range: DateRange; close: (day?: Date) => void }) {
+/** Our own month calendar of the days in `range`; `close` gets the tapped day, or nothing on "Cancel". */
+export function Calendar({ range, close }: { range: DateRange; close: (day?: Date) => void }) {
   const first = startOfDay(range.firstDate);
   const last = startOfDay(range.lastDate);
   const [shown, setShown] = useState(() => monthIndex(range.initialDate));
@@ -101,11 +100,6 @@ function Calendar({ range, close }: { range: DateRange; close: (day?: Date) => v
       </Pressable>
     </View>
   );
-}
-
-/** Our own month calendar on the app's dialog host; a tap outside dismisses it. */
-export function showCalendarDialog(range: DateRange): Promise<Date | undefined> {
-  return showDialog<Date>((close) => <Calendar range={range} close={close} />, { label: 'Calendar' });
 }
 
 const CELL = 40;
