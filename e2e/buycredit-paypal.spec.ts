@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectAccessible, recordedRequests, resetStandIn, signInAsActiveCustomer } from './support';
+import {
+  expectAccessible,
+  recordedRequests,
+  resetStandIn,
+  scriptReply,
+  signInAsActiveCustomer,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -46,8 +52,9 @@ test('"Auto Topup" with PayPal opens the payment page in a new tab with the amou
   expect(await paypalBodies(request)).toEqual([
     expect.objectContaining({ amount: '20', oneTimeOrAuto: 'auto', accountBalanceBeforeRecharge: '10' }),
   ]);
-  // The app stays where it was, ready for another go.
+  // The app stays where it was, ready for another go, with nothing more to open.
   await expect(page.getByRole('button', { name: 'Proceed' })).toBeEnabled();
+  await expect(page.getByRole('link', { name: 'Open PayPal' })).toHaveCount(0);
 });
 
 test('the calling page\'s "Buy Credit" tab offers the same choices', async ({ page, request }) => {
@@ -68,4 +75,42 @@ test('the calling page\'s "Buy Credit" tab offers the same choices', async ({ pa
   expect(await paypalBodies(request)).toEqual([
     expect.objectContaining({ amount: '50', oneTimeOrAuto: 'one', accountBalanceBeforeRecharge: '2' }),
   ]);
+});
+
+test('where the browser opens no window, "Open PayPal" opens the payment page', async ({ page, request }) => {
+  // As behind a pop-up blocker that stops every window a script asks for.
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+  await signInAsActiveCustomer(page, request);
+  await page.getByRole('tab', { name: 'Buy Credit' }).click();
+  await page.getByRole('checkbox', { name: 'Pay with Paypal' }).click();
+  await page.getByRole('button', { name: 'Proceed' }).click();
+
+  const link = page.getByRole('link', { name: 'Open PayPal' });
+  await expect(link).toBeVisible();
+  expect(page.context().pages()).toHaveLength(1);
+  await expectAccessible(page, 'the buy-credit page offering "Open PayPal"');
+
+  const opened = page.context().waitForEvent('page');
+  await link.click();
+  const payment = await opened;
+  await expect(payment.getByRole('heading', { name: 'PayPal payment (demo)' })).toBeVisible();
+  await expect(payment.getByRole('definition')).toHaveText(['$5', 'One-time buy', '$2']);
+  await expect(page.getByRole('button', { name: 'Proceed' })).toBeEnabled();
+});
+
+test('a failed PayPal request closes the window the tap opened and says so', async ({ page, request }) => {
+  await signInAsActiveCustomer(page, request);
+  await page.getByRole('tab', { name: 'Buy Credit' }).click();
+  await scriptReply(request, 'buy-credit-ppal/', { responseCode: '05', responseMessage: 'Not today' });
+  await page.getByRole('checkbox', { name: 'Pay with Paypal' }).click();
+  const opened = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  const pending = await opened;
+
+  await expect(page.getByText('Could not able to pay with Paypal!')).toBeVisible();
+  await expect.poll(() => pending.isClosed()).toBe(true);
+  await expect(page.getByRole('link', { name: 'Open PayPal' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Proceed' })).toBeEnabled();
 });

@@ -11,6 +11,7 @@ import {
 import { lightThemeData } from '@/common/theme/themes';
 import { black38, lineLight } from '@/common/color';
 import { sp, w } from '@/common/size';
+import { linking } from '@/platform/linking';
 
 import { LoadingWidget } from './LoadingWidget';
 
@@ -19,8 +20,10 @@ export interface LargeTextButtonProps {
   label: string;
   /** Replaces the default label style (18 sp in `labelColor`) as a whole. */
   labelStyle?: StyleProp<TextStyle>;
-  /** Without it the button is disabled and grey. */
+  /** Without it (or `opens`) the button is disabled and grey. */
   onPressed?: () => void;
+  /** An address the button opens as a link: on the web a real one, which no pop-up blocker stops. */
+  opens?: string;
   buttonColor?: string;
   labelColor?: string;
   /** Defaults to 7 % of the screen height, unscaled. */
@@ -39,6 +42,7 @@ export function LargeTextButton({
   label,
   labelStyle,
   onPressed,
+  opens,
   buttonColor = theme.buttonColor,
   labelColor,
   height,
@@ -46,7 +50,7 @@ export function LargeTextButton({
   busy = false,
 }: LargeTextButtonProps) {
   const screen = useWindowDimensions();
-  const enabled = onPressed !== undefined && !busy;
+  const enabled = (onPressed !== undefined || opens !== undefined) && !busy;
   const inherited: TextStyle = {
     ...theme.textTheme.button,
     color: enabled ? theme.buttonTextColor : black38,
@@ -58,6 +62,7 @@ export function LargeTextButton({
       accessibilityState={{ disabled: !enabled, busy }}
       disabled={!enabled}
       onPress={onPressed}
+      {...(opens === undefined ? null : linking.linkTo(opens))}
       style={({ pressed }) => [
         styles.button,
         { height: height ?? screen.height * 0.07, paddingHorizontal: w(16) },

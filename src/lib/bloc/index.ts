@@ -9,6 +9,7 @@ export {
   lazy,
   useBlocListener,
   useBlocState,
+  useLastState,
   useOptional,
   useOwnedBloc,
   useProvided,

@@ -175,3 +175,18 @@ export function useBlocListener<S>(bloc: Bloc<any, S>, listener: (state: S) => v
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 }
+
+/**
+ * The last state of `kind` the holder has been in since the caller first drew (undefined before
+ * one came): what a page keeps on screen while later states of other kinds pass.
+ */
+export function useLastState<S, K extends S>(bloc: Bloc<any, S>, kind: Token<K>): K | undefined {
+  const current = useBlocState(bloc);
+  const [last, setLast] = useState<K | undefined>(() =>
+    bloc.state instanceof kind ? bloc.state : undefined,
+  );
+  useBlocListener(bloc, (state) => {
+    if (state instanceof kind) setLast(state);
+  });
+  return current instanceof kind ? current : last;
+}

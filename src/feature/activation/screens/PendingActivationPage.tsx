@@ -15,7 +15,7 @@ import { h, sp, w } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
 import { IconButton } from '@/common/widgets/IconButton';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { PageState, type PageView } from '@/common/widgets/PageState';
 import { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
@@ -30,8 +30,19 @@ import {
   PendingActivationLoadSuccess,
   PendingActivationLoading,
   TryAgain,
+  type PendingActivationState,
 } from '../bloc/pendingActivationBloc';
 import { afterCodeCheck } from './statusRoutes';
+
+/** `kept`: the record that stays on screen while "Try Again" deletes the stored one and asks again. */
+function usePendingView(state: PendingActivationState, kept: User | undefined): PageView<{ user: User }> {
+  if (state instanceof PendingActivationLoading) return { kind: 'loading' };
+  const user = state instanceof PendingActivationLoadSuccess ? state.user : kept;
+  if (user === undefined || state instanceof PendingActivationLoadFailed) {
+    return { kind: 'failed', message: 'load failed' };
+  }
+  return { kind: 'ready', user };
+}
 
 function PendingAppBar() {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -58,7 +69,6 @@ export function PendingActivationPage() {
   const authenticationBloc = useProvided(AuthenticationBloc);
   const bloc = useOwnedBloc(() => new PendingActivationBloc().add(new LoadUserData(userRepository)));
   const state = useBlocState(bloc);
-  // The record stays on screen while "Try Again" deletes the stored one and asks again.
   const [kept, setKept] = useState<User | undefined>(undefined);
   const screen = useWindowDimensions();
 
@@ -72,54 +82,43 @@ export function PendingActivationPage() {
     }
   });
 
-  const user = state instanceof PendingActivationLoadSuccess ? state.user : kept;
-  let body;
-  if (state instanceof PendingActivationLoading) {
-    body = <LoadingWidget style={{ flex: 1 }} />;
-  } else if (user === undefined || state instanceof PendingActivationLoadFailed) {
-    body = (
-      <View style={styles.failed}>
-        <Text>load failed</Text>
+  const view = usePendingView(state, kept);
+  const content = ({ user }: { user: User }) => (
+    <ScrollView contentContainerStyle={{ paddingBottom: h(25) }}>
+      <View style={[styles.picture, { height: (screen.height * 8) / 15 }]}>
+        <Image source={appAssets.customer} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
-    );
-  } else {
-    body = (
-      <ScrollView contentContainerStyle={{ paddingBottom: h(25) }}>
-        <View style={[styles.picture, { height: (screen.height * 8) / 15 }]}>
-          <Image source={appAssets.customer} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <View
+        style={[
+          styles.lower,
+          { height: (screen.height * 7) / 15, paddingHorizontal: w(24), paddingVertical: h(32) },
+        ]}
+      >
+        <View>
+          <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(24) }]}>
+            Pending Activation
+          </Text>
+          <Text style={[styles.message, { fontSize: sp(14), marginTop: h(8) }]}>
+            {`Hi, ${user.firstName ?? ''},\n We're happy you signed up for Nuksi. To start exploring the Nuksi App, please wait for one of our customer service representative to reach out to you. If you can’t wait, please call us at `}
+            <Text style={styles.phone}>{`${setting('customerServicePhone')} `}</Text>
+            to expedite your account activation. Thank you.
+          </Text>
         </View>
-        <View
-          style={[
-            styles.lower,
-            { height: (screen.height * 7) / 15, paddingHorizontal: w(24), paddingVertical: h(32) },
-          ]}
-        >
-          <View>
-            <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(24) }]}>
-              Pending Activation
-            </Text>
-            <Text style={[styles.message, { fontSize: sp(14), marginTop: h(8) }]}>
-              {`Hi, ${user.firstName ?? ''},\n We're happy you signed up for Nuksi. To start exploring the Nuksi App, please wait for one of our customer service representative to reach out to you. If you can’t wait, please call us at `}
-              <Text style={styles.phone}>{`${setting('customerServicePhone')} `}</Text>
-              to expedite your account activation. Thank you.
-            </Text>
-          </View>
-          <LargeTextButton
-            label="Try Again"
-            labelStyle={{ fontSize: sp(16), fontWeight: '500', color: white }}
-            buttonColor={lightThemeData.primaryColor}
-            onPressed={() => bloc.add(new DeleteUserData(userRepository))}
-            busy={state instanceof PendingActivationAgainTrying}
-          />
-        </View>
-      </ScrollView>
-    );
-  }
+        <LargeTextButton
+          label="Try Again"
+          labelStyle={{ fontSize: sp(16), fontWeight: '500', color: white }}
+          buttonColor={lightThemeData.primaryColor}
+          onPressed={() => bloc.add(new DeleteUserData(userRepository))}
+          busy={state instanceof PendingActivationAgainTrying}
+        />
+      </View>
+    </ScrollView>
+  );
 
   return (
     <View style={styles.page}>
       <PendingAppBar />
-      {body}
+      <PageState view={view} onTryAgain={() => bloc.add(new LoadUserData(userRepository))} ready={content} />
     </View>
   );
 }
@@ -128,7 +127,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   bar: { backgroundColor: brandPeach },
   barBack: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { backgroundColor: brandPeach, alignItems: 'center', justifyContent: 'center' },
   lower: { backgroundColor: white, justifyContent: 'space-between' },
   title: { ...lightThemeData.textTheme.headline1, color: textPrimary },

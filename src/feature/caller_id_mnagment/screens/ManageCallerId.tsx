@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { brandOrange, textMuted, white } from '@/common/color';
@@ -12,10 +12,10 @@ import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { showDisableAccountDialog } from '@/common/widgets/DisableAccountDialog';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
-import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { PageState, type PageView } from '@/common/widgets/PageState';
+import { rowKey } from '@/common/widgets/rowKey';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
-import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
+import { useBlocListener, useBlocState, useLastState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
 import {
   CallerManagementFailed,
@@ -61,7 +61,27 @@ const CallerIdRow = memo(function CallerIdRow({ record, tileColor, textColor, on
   );
 });
 
-const keyOf = (record: PhoneNumber, index: number) => `${index}:${record.id ?? ''}`;
+const keyOf = (record: PhoneNumber, index: number) => rowKey(record.id, index);
+
+type CallerIdsView = PageView<{ records: readonly PhoneNumber[] }>;
+
+function useCallerIdsView(bloc: CallerManagmentBloc): CallerIdsView {
+  const state = useBlocState(bloc);
+  const listed = useLastState(bloc, CallerManagementInitialSuccess);
+  if (state instanceof CallerManagementFailed && state.event instanceof ManageCallerIdInitial) {
+    return { kind: 'failed', message: LISTING_FAILED };
+  }
+  // A refused deletion leaves the list as it was; a running request shows the loading view.
+  const shown =
+    state instanceof CallerManagementInitialSuccess
+      ? state
+      : state instanceof CallerManagementFailed && state.event instanceof DeleteCallerId
+        ? listed
+        : undefined;
+  if (shown === undefined) return { kind: 'loading' };
+  // A reply whose records cannot be read shows no rows.
+  return { kind: 'ready', records: shown.callerIdList ?? [] };
+}
 
 /** "/manageCallerId": the customer's caller IDs, each with "Delete", and "Add New caller". */
 export function ManageCallerId() {
@@ -72,9 +92,7 @@ export function ManageCallerId() {
   const bloc = useOwnedBloc(() =>
     new CallerManagmentBloc().add(new ManageCallerIdInitial(env, userRepository)),
   );
-  const state = useBlocState(bloc);
-  // The list stays up under a refused deletion, whose state replaces the listing's.
-  const [list, setList] = useState<readonly PhoneNumber[] | undefined>(undefined);
+  const view = useCallerIdsView(bloc);
 
   const load = useCallback(
     () => bloc.add(new ManageCallerIdInitial(env, userRepository)),
@@ -82,17 +100,11 @@ export function ManageCallerId() {
   );
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof CallerManagementInitialSuccess) {
-      // A reply whose records cannot be read shows no rows.
-      setList(next.callerIdList ?? []);
-    } else if (next instanceof DeleteCallerIdSuccess) {
+    if (next instanceof DeleteCallerIdSuccess) {
       void showSnackBar('Successfully Deleted');
-      setList(undefined);
       load();
     } else if (next instanceof CallerManagementFailed && next.event instanceof DeleteCallerId) {
       void showFailureSnackBar(next.message ?? DELETE_FAILED);
-    } else if (next instanceof CallerManagementFailed) {
-      setList(undefined);
     }
   });
 
@@ -125,39 +137,30 @@ export function ManageCallerId() {
     [tileColor, theme.colors.text, confirmDelete],
   );
 
-  const body = () => {
-    const listingFailed =
-      state instanceof CallerManagementFailed && state.event instanceof ManageCallerIdInitial;
-    if (listingFailed) return <TryAgainMessage message={LISTING_FAILED} onTryAgain={load} />;
-    // A refused deletion leaves the list as it was; a running request shows the loading view.
-    const settled =
-      state instanceof CallerManagementInitialSuccess || state instanceof CallerManagementFailed;
-    if (list === undefined || !settled) return <LoadingWidget style={styles.fill} />;
-    return (
-      <>
-        <FlatList
-          data={list}
-          keyExtractor={keyOf}
-          renderItem={renderRow}
-          extraData={renderRow}
-          style={styles.fill}
+  const content = ({ records }: { records: readonly PhoneNumber[] }) => (
+    <>
+      <FlatList
+        data={records}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        extraData={renderRow}
+        style={styles.fill}
+      />
+      <View style={{ padding: w(16) }}>
+        <LargeTextButton
+          label="Add New caller"
+          buttonColor={brandOrange}
+          labelColor={white}
+          onPressed={() => void navigation.pushNamed('/addNewIdPage')}
         />
-        <View style={{ padding: w(16) }}>
-          <LargeTextButton
-            label="Add New caller"
-            buttonColor={brandOrange}
-            labelColor={white}
-            onPressed={() => void navigation.pushNamed('/addNewIdPage')}
-          />
-        </View>
-      </>
-    );
-  };
+      </View>
+    </>
+  );
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <CustomAppbars.imageAppbar showTrailing={false} title="Manage Caller Id" />
-      {body()}
+      <PageState view={view} onTryAgain={load} ready={content} />
     </View>
   );
 }

@@ -9,8 +9,8 @@ import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
-import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { PageState, type PageView } from '@/common/widgets/PageState';
+import { rowKey } from '@/common/widgets/rowKey';
 import { MultiProvider, lazy, useBlocState, useProvided } from '@/lib/bloc';
 
 import { CountryRates, CountryRatesLoaded, RatesBloc, RatesFailed } from '../bloc/ratesBloc';
@@ -18,7 +18,18 @@ import { CountryFlag } from './CountryRow';
 
 export const RATES_FAILED = 'The rates could not be loaded. Please try again.';
 
-const keyOf = (rate: CountryCallRates, index: number) => `${index}:${rate.operator ?? ''}`;
+// A rate has no id of its own.
+const keyOf = (_rate: CountryCallRates, index: number) => rowKey(undefined, index);
+
+type RatesView = PageView<{ rates: readonly CountryCallRates[] }>;
+
+function useRatesView(bloc: RatesBloc): RatesView {
+  const state = useBlocState(bloc);
+  if (state instanceof RatesFailed) return { kind: 'failed', message: RATES_FAILED };
+  if (!(state instanceof CountryRatesLoaded)) return { kind: 'loading' };
+  // A reply whose records could not be read shows no rows.
+  return { kind: 'ready', rates: state.countryCallRates ?? [] };
+}
 
 const RateRow = memo(function RateRow({ rate, textColor }: { rate: CountryCallRates; textColor: string }) {
   return (
@@ -35,28 +46,19 @@ const RateRow = memo(function RateRow({ rate, textColor }: { rate: CountryCallRa
 function RatesPanel({ country }: { country: CountryMap }) {
   const env = useProvided(Env);
   const bloc = useProvided(RatesBloc);
-  const state = useBlocState(bloc);
+  const view = useRatesView(bloc);
   const textColor = useTheme().colors.text;
   const renderRow = useCallback<ListRenderItem<CountryCallRates>>(
     ({ item }) => <RateRow rate={item} textColor={textColor} />,
     [textColor],
   );
-  if (state instanceof RatesFailed) {
-    return (
-      <TryAgainMessage
-        message={RATES_FAILED}
-        onTryAgain={() => bloc.add(new CountryRates(env, country.name))}
-      />
-    );
-  }
-  if (!(state instanceof CountryRatesLoaded)) return <LoadingWidget style={styles.fill} />;
-  // A reply whose records could not be read shows no rows.
   return (
-    <FlatList
-      data={state.countryCallRates ?? []}
-      keyExtractor={keyOf}
-      renderItem={renderRow}
-      extraData={renderRow}
+    <PageState
+      view={view}
+      onTryAgain={() => bloc.add(new CountryRates(env, country.name))}
+      ready={(v) => (
+        <FlatList data={v.rates} keyExtractor={keyOf} renderItem={renderRow} extraData={renderRow} />
+      )}
     />
   );
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBar';
-import { openedUrls, resetLinking } from '@/platform/linking.memory';
+import { linking } from '@/platform/linking';
+import { blockPopups, openedUrls, pendingWindows, resetLinking } from '@/platform/linking.memory';
 import {
   appServices,
   ok,
@@ -172,6 +173,9 @@ describe('BuyCreditTab', () => {
     fireEvent.press(proceed());
 
     await waitFor(() => expect(openedUrls()).toEqual(['https://pay.example/checkout?token=1']));
+    // In the window the tap opened, so nothing is left for the customer to open.
+    expect(pendingWindows()).toEqual([{ shown: 'https://pay.example/checkout?token=1', closed: false }]);
+    expect(screen.queryByRole('link', { name: 'Open PayPal' })).toBeNull();
     expect(sentBodies(standIn, PAYPAL)).toEqual([
       '{"orgId":"org-7","userGlobalId":"NKU1001","amount":"25","oneTimeOrAuto":"auto",' +
         `"accountBalanceBeforeRecharge":"10",${CLIENT}}`,
@@ -207,10 +211,45 @@ describe('BuyCreditTab', () => {
       }),
     );
     expect(openedUrls()).toEqual([]);
+    expect(pendingWindows()).toEqual([{ closed: true }]);
+    expect(screen.queryByRole('link', { name: 'Open PayPal' })).toBeNull();
     expect(screen.getByRole('radio', { name: 'Auto Topup' })).toBeChecked();
     expect(checkBox('Pay with Paypal')).toBeChecked();
     expect(dropDown('Top up Amount')).toHaveAccessibilityValue({ text: '$25' });
     expect(proceed()).toBeEnabled();
+  });
+
+  it('offers "Open PayPal" when a pop-up blocker stopped the window, and opens the address from it', async () => {
+    blockPopups(true);
+    standIn.script(PAYPAL, ok({ payPalUrlString: 'https://pay.example/1' }));
+    await openTab();
+    fireEvent.press(checkBox('Pay with Paypal'));
+    fireEvent.press(proceed());
+
+    const link = await screen.findByRole('link', { name: 'Open PayPal' });
+    expect(openedUrls()).toEqual([]);
+    expect(proceed()).toBeEnabled();
+    fireEvent.press(link);
+    expect(openedUrls()).toEqual(['https://pay.example/1']);
+
+    // A later go that opens its window takes the button away.
+    blockPopups(false);
+    standIn.script(PAYPAL, ok({ payPalUrlString: 'https://pay.example/2' }));
+    fireEvent.press(proceed());
+    await waitFor(() => expect(openedUrls()).toEqual(['https://pay.example/1', 'https://pay.example/2']));
+    expect(screen.queryByRole('link', { name: 'Open PayPal' })).toBeNull();
+  });
+
+  it('offers "Open PayPal" when the window was closed before the address came', async () => {
+    standIn.script(PAYPAL, { ...ok({ payPalUrlString: 'https://pay.example/1' }), delayMs: 50 });
+    const openPending = jest.spyOn(linking, 'openPending');
+    await openTab();
+    fireEvent.press(checkBox('Pay with Paypal'));
+    fireEvent.press(proceed());
+    openPending.mock.results[0].value.close();
+
+    await screen.findByRole('link', { name: 'Open PayPal' });
+    expect(openedUrls()).toEqual([]);
   });
 
   it('offers nothing to choose without a stored record, and Proceed still goes by the payment alone', async () => {

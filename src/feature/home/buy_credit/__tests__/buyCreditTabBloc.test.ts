@@ -1,9 +1,9 @@
 import { Env } from '@/common/env';
 import { UserRepository } from '@/common/userRepository';
-import { openedUrls, refuseUrls, resetLinking } from '@/platform/linking.memory';
+import { linking } from '@/platform/linking';
+import { blockPopups, openedUrls, pendingWindows, refuseUrls, resetLinking } from '@/platform/linking.memory';
 import { resetSecureStore } from '@/platform/secureStore.memory';
 import { json, ok, refused, sentBodies, signedInAs, standInForTests, statesOf } from '@/testing';
-import { LaunchWebUrl } from '@/common/openWebAddress';
 import { captureLog } from '@/common/logger';
 
 import { userRecord } from '../../testing/homeFixtures';
@@ -17,7 +17,6 @@ import {
   BuyCreditTabPaypalLoadSuccess,
   BuyCreditTabPaypalLoading,
   PayWithPaypal,
-  BuyCreditTabState,
 } from '../bloc/buyCreditTabBloc';
 
 const standIn = standInForTests();
@@ -35,8 +34,18 @@ const run = (...events: ConstructorParameters<typeof PayWithPaypal>[]) =>
   statesOf(new BuyCreditTabBloc(), ...events.map((fields) => new PayWithPaypal(...fields)));
 
 const env = () => new Env(standIn.apiBase, 'org-7');
-const pay = (amount: string | undefined, type: 'one' | 'auto', threshold: string | undefined) =>
-  [env(), new UserRepository(), amount, type, threshold] as ConstructorParameters<typeof PayWithPaypal>;
+const pay = (
+  amount: string | undefined,
+  type: 'one' | 'auto',
+  threshold: string | undefined,
+): ConstructorParameters<typeof PayWithPaypal> => [
+  env(),
+  new UserRepository(),
+  amount,
+  type,
+  threshold,
+  linking.openPending(),
+];
 
 describe('BuyCreditTabBloc', () => {
   it.each([
@@ -75,6 +84,8 @@ describe('BuyCreditTabBloc', () => {
       new BuyCreditTabPaypalLoading(),
       new BuyCreditTabPaypalLoadFailed(),
     ]);
+    expect(pendingWindows()).toEqual([{ closed: true }]);
+    expect(openedUrls()).toEqual([]);
   });
 
   it('sends one request for presses while one is on its way', async () => {
@@ -106,19 +117,30 @@ describe('BuyCreditTabBloc', () => {
     expect(seen).toEqual([new BuyCreditTabLoading(), new BuyCreditTabLoadFailed()]);
   });
 
-  it('opens the address, and logs why when the phone cannot', async () => {
-    const bloc = new BuyCreditTabBloc();
-    bloc.add(new LaunchWebUrl('https://pay.example/1'));
-    await bloc.settle();
+  it('shows the address in the window the tap opened, and logs why when the phone cannot', async () => {
+    standIn.script(PATH, ok({ payPalUrlString: 'https://pay.example/1' }));
+    expect(await run(pay('10', 'one', '5'))).toEqual([
+      new BuyCreditTabPaypalLoading(),
+      new BuyCreditTabPaypalLoadSuccess('https://pay.example/1', true),
+    ]);
     expect(openedUrls()).toEqual(['https://pay.example/1']);
 
     refuseUrls(true);
+    standIn.script(PATH, ok({ payPalUrlString: 'https://pay.example/2' }));
     const log = captureLog();
-    bloc.add(new LaunchWebUrl('https://pay.example/2'));
-    await bloc.settle();
+    const states = await run(pay('10', 'one', '5'));
     log.stop();
     expect(openedUrls()).toEqual(['https://pay.example/1']);
     expect(log.text()).toContain('Could not launch https://pay.example/2');
-    expect(bloc.state).toEqual(new BuyCreditTabState());
+    expect(states.at(-1)).toEqual(new BuyCreditTabPaypalLoadSuccess('https://pay.example/2', false));
+  });
+
+  it('answers the address as not opened when a pop-up blocker stopped the window', async () => {
+    blockPopups(true);
+    standIn.script(PATH, ok({ payPalUrlString: 'https://pay.example/1' }));
+    expect((await run(pay('10', 'one', '5'))).at(-1)).toEqual(
+      new BuyCreditTabPaypalLoadSuccess('https://pay.example/1', false),
+    );
+    expect(openedUrls()).toEqual([]);
   });
 });

@@ -2,9 +2,9 @@ import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import type { User } from '@/common/models/user';
 import { requiredMap, requiredText } from '@/common/models/recordDecoding';
-import { LaunchWebUrl, openWebAddress } from '@/common/openWebAddress';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
+import type { PendingWindow } from '@/platform/linking.types';
 
 import type { PurchaseType } from '../resources/buyCreditSummaryApiProvider';
 import { BuyCreditTabRepository } from '../resources/buyCreditTabRepository';
@@ -27,6 +27,8 @@ export class PayWithPaypal extends BuyCreditTabEvent {
     readonly type: PurchaseType,
     /** The threshold chosen on the tab, sent as "accountBalanceBeforeRecharge". */
     readonly threshold: string | undefined,
+    /** Opened by the tap, before the address is known; shown the address, or closed on a failure. */
+    readonly window: PendingWindow,
   ) {
     super();
   }
@@ -50,7 +52,11 @@ export class BuyCreditTabLoadFailed extends BuyCreditTabState {}
 export class BuyCreditTabPaypalLoading extends BuyCreditTabState {}
 
 export class BuyCreditTabPaypalLoadSuccess extends BuyCreditTabState {
-  constructor(readonly url: string) {
+  constructor(
+    readonly url: string,
+    /** False when no window could show it (a pop-up blocker): the customer opens it from the tab. */
+    readonly opened: boolean,
+  ) {
     super();
   }
 }
@@ -60,7 +66,7 @@ export class BuyCreditTabPaypalLoadFailed extends BuyCreditTabState {}
 const REPLY = 'The PayPal reply';
 
 /** The buy-credit tab's holder: the stored record's choices and the PayPal payment address. */
-export class BuyCreditTabBloc extends Bloc<BuyCreditTabEvent | LaunchWebUrl, BuyCreditTabState> {
+export class BuyCreditTabBloc extends Bloc<BuyCreditTabEvent, BuyCreditTabState> {
   constructor() {
     super(new BuyCreditTabState());
 
@@ -85,20 +91,21 @@ export class BuyCreditTabBloc extends Bloc<BuyCreditTabEvent | LaunchWebUrl, Buy
             event.userRepository,
           ).postBuyCreditWithPaypal(event.amount, event.type, event.threshold);
           if (!response?.isSuccess || response.data === undefined) {
+            event.window.close();
             emit(new BuyCreditTabPaypalLoadFailed());
             return;
           }
           // Without an address there is nothing to open: that is a failure, not a success.
           const data = requiredMap(response.data, 'responseData', REPLY);
-          emit(new BuyCreditTabPaypalLoadSuccess(requiredText(data, 'payPalUrlString', REPLY)));
+          const url = requiredText(data, 'payPalUrlString', REPLY);
+          emit(new BuyCreditTabPaypalLoadSuccess(url, await event.window.show(url)));
         } catch (error) {
           logger.error(error);
+          event.window.close();
           emit(new BuyCreditTabPaypalLoadFailed());
         }
       },
       'droppable',
     );
-
-    this.on(LaunchWebUrl, (event) => openWebAddress(event.url));
   }
 }

@@ -8,7 +8,6 @@ import type { RouteArguments } from '@/common/routes/routeArguments';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
-import { LaunchWebUrl } from '@/common/openWebAddress';
 import { useBackGuard } from '@/common/useBackGuard';
 import { UserRepository } from '@/common/userRepository';
 import { CustomDropDownButton, type DropDownItem } from '@/common/widgets/CustomDropDownButton';
@@ -16,6 +15,7 @@ import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { showFailureSnackBar } from '@/common/widgets/snackBar';
 import type { PageController } from '@/feature/home/screens/pageController';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
+import { linking } from '@/platform/linking';
 
 import {
   BuyCreditTabBloc,
@@ -80,8 +80,6 @@ export function BuyCreditTab({ pageController }: BuyCreditTabProps) {
       setChoices(built);
       setAmount(built.amountItems[0]?.value);
       setThreshold(built.thresholdItems[0]?.value);
-    } else if (next instanceof BuyCreditTabPaypalLoadSuccess) {
-      bloc.add(new LaunchWebUrl(next.url));
     } else if (next instanceof BuyCreditTabPaypalLoadFailed) {
       void showFailureSnackBar('Could not able to pay with Paypal!');
     }
@@ -113,7 +111,8 @@ export function BuyCreditTab({ pageController }: BuyCreditTabProps) {
       void navigation.pushNamed('/selectCard', argument);
     } else if (payment === 'paypal') {
       const type = option === ONE_TIME ? 'one' : 'auto';
-      bloc.add(new PayWithPaypal(env, userRepository, amount, type, threshold));
+      // The window opens now, within the tap, and gets its address when the reply comes.
+      bloc.add(new PayWithPaypal(env, userRepository, amount, type, threshold, linking.openPending()));
     }
   };
 
@@ -182,7 +181,10 @@ export function BuyCreditTab({ pageController }: BuyCreditTabProps) {
         onTap={() => toggle('paypal')}
         themeState={themeState}
       />
-      <View style={[styles.bottom, { marginTop: h(24) }]}>
+      <View style={[styles.bottom, { marginTop: h(24), gap: h(12) }]}>
+        {state instanceof BuyCreditTabPaypalLoadSuccess && !state.opened ? (
+          <LargeTextButton label="Open PayPal" opens={state.url} />
+        ) : null}
         <LargeTextButton
           label="Proceed"
           onPressed={payment === undefined ? undefined : proceed}

@@ -16,10 +16,10 @@ import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { showDisableAccountDialog } from '@/common/widgets/DisableAccountDialog';
 import { IconButton } from '@/common/widgets/IconButton';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
-import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { PageState, type PageView } from '@/common/widgets/PageState';
+import { rowKey } from '@/common/widgets/rowKey';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
-import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
+import { MultiProvider, lazy, useBlocListener, useBlocState, useLastState, useProvided } from '@/lib/bloc';
 
 import {
   DeleteCardData,
@@ -39,6 +39,19 @@ import { StoredCardLook } from '../widgets/StoredCardLook';
 export const CARDS_FAILED = 'Your cards could not be loaded. Please try again.';
 
 type SelectCardArgument = RouteArguments['/selectCard'];
+
+type CardsView = PageView<{ cards: readonly StoredCard[] }>;
+
+/** The cards last loaded stay on screen while one is deleted. */
+function useCardsView(bloc: SelectCardBloc): CardsView {
+  const state = useBlocState(bloc);
+  const loaded = useLastState(bloc, SelectCardLoadSuccess);
+  if (state instanceof SelectCardLoading || state.constructor === SelectCardState) return { kind: 'loading' };
+  if (state instanceof SelectCardLoadFailed) return { kind: 'failed', message: CARDS_FAILED };
+  return { kind: 'ready', cards: loaded?.cards ?? [] };
+}
+
+const keyOf = (card: StoredCard, index: number) => rowKey(card.id, index);
 
 /** "/selectCard": the stored cards, to pick one for a purchase or to manage them. */
 export function SelectCard({ argument }: { argument: SelectCardArgument }) {
@@ -106,13 +119,13 @@ function SelectCardView({ argument }: { argument: SelectCardArgument }) {
   const userRepository = useProvided(UserRepository);
   const bloc = useProvided(SelectCardBloc);
   const state = useBlocState(bloc);
+  const view = useCardsView(bloc);
   const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   const textColor = theme.colors.text;
 
   const openedToManage = argument.isManage === true;
   const [managing, setManaging] = useState(openedToManage);
-  const [cards, setCards] = useState<readonly StoredCard[]>([]);
   const [selection, setSelection] = useState<readonly boolean[]>([]);
 
   const reload = useCallback(
@@ -122,10 +135,7 @@ function SelectCardView({ argument }: { argument: SelectCardArgument }) {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SelectCardLoadSuccess) {
-      setCards(next.cards);
       setSelection(next.cards.map(() => false));
-    } else if (next instanceof SelectCardLoadFailed) {
-      setCards([]);
     } else if (next instanceof SelectCardDeleteSuccess) {
       void showSnackBar(next.message);
       reload();
@@ -171,7 +181,7 @@ function SelectCardView({ argument }: { argument: SelectCardArgument }) {
     [selection, managing, textColor, themeState, select, confirmDelete],
   );
 
-  const proceed = () => {
+  const proceed = (cards: readonly StoredCard[]) => {
     if (argument.isManage === true) return;
     const chosen = cards[selection.indexOf(true)];
     if (!chosen) return;
@@ -184,12 +194,7 @@ function SelectCardView({ argument }: { argument: SelectCardArgument }) {
     });
   };
 
-  const body = () => {
-    if (state instanceof SelectCardLoading || state.constructor === SelectCardState) {
-      return <LoadingWidget style={styles.fill} />;
-    }
-    if (state instanceof SelectCardLoadFailed)
-      return <TryAgainMessage message={CARDS_FAILED} onTryAgain={reload} />;
+  const content = ({ cards }: { cards: readonly StoredCard[] }) => {
     if (cards.length === 0) return <NoCardWidget textColor={textColor} onAddCard={addCard} />;
     return (
       <View style={styles.fill}>
@@ -211,7 +216,7 @@ function SelectCardView({ argument }: { argument: SelectCardArgument }) {
         <FlatList
           style={styles.list}
           data={cards}
-          keyExtractor={(card, index) => `${index}:${card.id ?? ''}`}
+          keyExtractor={keyOf}
           renderItem={renderRow}
           extraData={renderRow}
           ListFooterComponent={
@@ -232,7 +237,7 @@ function SelectCardView({ argument }: { argument: SelectCardArgument }) {
           <View style={{ padding: w(16) }}>
             <LargeTextButton
               label="Proceed"
-              onPressed={selection.includes(true) ? proceed : undefined}
+              onPressed={selection.includes(true) ? () => proceed(cards) : undefined}
               busy={state instanceof SelectCardDeleting}
             />
           </View>
@@ -244,7 +249,7 @@ function SelectCardView({ argument }: { argument: SelectCardArgument }) {
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <CustomAppbars.imageAppbar title="Select Card" showTrailing={false} />
-      {body()}
+      <PageState view={view} onTryAgain={reload} ready={content} />
     </View>
   );
 }

@@ -4,14 +4,12 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { brandOrange, lineFaint, lineLight, textMuted } from '@/common/color';
 import { formatServiceDate } from '@/common/dates';
 import { Env } from '@/common/env';
-import type { RewardPointsHistory } from '@/common/models/rewardPointsHistory';
-import type { VoucherHistory } from '@/common/models/voucherHistory';
 import { h, sp, w } from '@/common/size';
 import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
-import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { PageState, type PageView } from '@/common/widgets/PageState';
+import { rowKey } from '@/common/widgets/rowKey';
 import { useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
 import {
@@ -21,6 +19,7 @@ import {
   LoadVoucherHistory,
   LoadVoucherHistorySuccess,
   LoadVoucherValueFailed,
+  type LoadVoucherState,
 } from '../bloc/loadVoucherBloc';
 
 export const HISTORY_FAILED = 'The recharge history could not be loaded.';
@@ -32,6 +31,41 @@ export function usedDateText(usedDate: string | undefined): string {
   if (usedDate === undefined) return '';
   return formatServiceDate(usedDate, 'MMM-dd-yyyy hh:mm a') ?? usedDate;
 }
+
+interface HistoryEntry {
+  id: string | undefined;
+  title: string;
+  code: string;
+  usedDate: string;
+}
+
+type HistoryView = PageView<{ rows: readonly HistoryEntry[] }>;
+
+function useHistoryView(state: LoadVoucherState, list: List): HistoryView {
+  let rows: HistoryEntry[] | undefined;
+  if (list === 'vouchers' && state instanceof LoadVoucherHistorySuccess) {
+    rows = (state.voucherHistory ?? []).map((record) => ({
+      id: record.id,
+      title: `$${record.amount ?? ''}`,
+      code: record.voucher ?? '',
+      usedDate: usedDateText(record.usedDate),
+    }));
+  } else if (list === 'rewardPoints' && state instanceof LoadRewardPointsHistorySuccess) {
+    rows = (state.rewardPointsHistory ?? []).map((record) => ({
+      id: record.id,
+      title: record.value ?? '',
+      code: record.rewardPoints ?? '',
+      usedDate: usedDateText(record.usedDate),
+    }));
+  } else if (state instanceof LoadVoucherValueFailed) {
+    return { kind: 'failed', message: HISTORY_FAILED };
+  } else {
+    return { kind: 'loading' };
+  }
+  return rows.length === 0 ? { kind: 'empty', message: 'Nothing to show' } : { kind: 'ready', rows };
+}
+
+const keyOf = (entry: HistoryEntry, index: number) => rowKey(entry.id, index);
 
 /** "/voucherRewardsPointHistory": the vouchers and reward points loaded before. */
 export function VoucherRewardsPointHistory() {
@@ -53,40 +87,7 @@ export function VoucherRewardsPointHistory() {
   };
 
   const textColour = theme.colors.text;
-  let body;
-  if (list === 'vouchers' && state instanceof LoadVoucherHistorySuccess) {
-    body = (
-      <HistoryList
-        rows={state.voucherHistory ?? []}
-        row={(record) => (
-          <HistoryRow
-            title={`$${record.amount ?? ''}`}
-            code={record.voucher ?? ''}
-            usedDate={usedDateText(record.usedDate)}
-            textColour={textColour}
-          />
-        )}
-      />
-    );
-  } else if (list === 'rewardPoints' && state instanceof LoadRewardPointsHistorySuccess) {
-    body = (
-      <HistoryList
-        rows={state.rewardPointsHistory ?? []}
-        row={(record) => (
-          <HistoryRow
-            title={record.value ?? ''}
-            code={record.rewardPoints ?? ''}
-            usedDate={usedDateText(record.usedDate)}
-            textColour={textColour}
-          />
-        )}
-      />
-    );
-  } else if (state instanceof LoadVoucherValueFailed) {
-    body = <TryAgainMessage message={HISTORY_FAILED} onTryAgain={() => show(list)} />;
-  } else {
-    body = <LoadingWidget style={styles.page} />;
-  }
+  const view = useHistoryView(state, list);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
@@ -108,7 +109,14 @@ export function VoucherRewardsPointHistory() {
           textColour={textColour}
         />
       </View>
-      <View style={styles.page}>{body}</View>
+      <View style={styles.page}>
+        <PageState
+          view={view}
+          onTryAgain={() => show(list)}
+          loadingStyle={styles.page}
+          ready={(v) => <HistoryList rows={v.rows} textColour={textColour} />}
+        />
+      </View>
     </View>
   );
 }
@@ -149,25 +157,14 @@ function Label({
   );
 }
 
-function HistoryList<T extends VoucherHistory | RewardPointsHistory>({
-  rows,
-  row,
-}: {
-  rows: readonly T[];
-  row: (record: T) => React.JSX.Element;
-}) {
-  if (rows.length === 0) {
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <Text style={{ color: textMuted, fontSize: sp(14) }}>Nothing to show</Text>
-      </View>
-    );
-  }
+function HistoryList({ rows, textColour }: { rows: readonly HistoryEntry[]; textColour: string }) {
   return (
     <FlatList
       data={rows}
-      keyExtractor={(record, index) => `${record.id ?? ''}-${index}`}
-      renderItem={({ item }) => row(item)}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => (
+        <HistoryRow title={item.title} code={item.code} usedDate={item.usedDate} textColour={textColour} />
+      )}
       contentContainerStyle={{ paddingHorizontal: w(16) }}
     />
   );
@@ -197,7 +194,6 @@ const HistoryRow = memo(function HistoryRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   labels: { flexDirection: 'row' },
   label: { flex: 1, alignItems: 'center' },
   row: {

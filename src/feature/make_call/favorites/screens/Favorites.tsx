@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { errorRed, lineFaint, textMuted } from '@/common/color';
+import { errorRed, lineFaint } from '@/common/color';
 import type { NuksiContact } from '@/common/models/nuksiContact';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
@@ -9,8 +9,8 @@ import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { showDisableAccountDialog } from '@/common/widgets/DisableAccountDialog';
 import { IconButton } from '@/common/widgets/IconButton';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
-import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { PageState, type PageView } from '@/common/widgets/PageState';
+import { rowKey } from '@/common/widgets/rowKey';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
 import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 
@@ -25,10 +25,20 @@ import {
   GetFavoriteData,
 } from '../bloc/favoritesBloc';
 
+type FavoritesView = PageView<{ contacts: readonly NuksiContact[] }>;
+
+function useFavoritesView(bloc: FavoritesBloc): FavoritesView {
+  const state = useBlocState(bloc);
+  if (state instanceof FavoritesLoadFailed) return { kind: 'failed', message: FAVORITES_LOAD_FAILED };
+  if (!(state instanceof FavoritesLoadSuccess)) return { kind: 'loading' };
+  if (state.contacts.length === 0) return { kind: 'empty', message: 'No Favorites are added yet' };
+  return { kind: 'ready', contacts: state.contacts };
+}
+
 export const FAVORITES_LOAD_FAILED = 'Your favourites could not be loaded.';
 
 const openDetails = (contact: NuksiContact) => void navigation.pushNamed('/contactDetails', { contact });
-const keyOf = (contact: NuksiContact, index: number) => contact.id ?? `#${index}`;
+const keyOf = (contact: NuksiContact, index: number) => rowKey(contact.id, index);
 
 interface FavoriteRowProps {
   contact: NuksiContact;
@@ -71,7 +81,7 @@ const FavoriteRow = memo(function FavoriteRow({ contact, nameColor, onDelete }: 
 function FavoriteList() {
   const themeState = useBlocState(useProvided(ThemeBloc));
   const bloc = useProvided(FavoritesBloc);
-  const state = useBlocState(bloc);
+  const view = useFavoritesView(bloc);
   const theme = useTheme();
 
   useBlocListener(bloc, (next) => {
@@ -104,24 +114,15 @@ function FavoriteList() {
     [theme.colors.text, confirmDelete],
   );
 
-  const body = () => {
-    if (state instanceof FavoritesLoadFailed) {
-      return (
-        <TryAgainMessage message={FAVORITES_LOAD_FAILED} onTryAgain={() => bloc.add(new GetFavoriteData())} />
-      );
-    }
-    if (!(state instanceof FavoritesLoadSuccess)) return <LoadingWidget style={styles.fill} />;
-    if (state.contacts.length === 0) {
-      return (
-        <View style={styles.centre}>
-          <Text style={[styles.message, { fontSize: sp(15) }]}>No Favorites are added yet</Text>
-        </View>
-      );
-    }
-    return <FlatList data={state.contacts} keyExtractor={keyOf} renderItem={renderRow} />;
-  };
-
-  return <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>{body()}</View>;
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <PageState
+        view={view}
+        onTryAgain={() => bloc.add(new GetFavoriteData())}
+        ready={(v) => <FlatList data={v.contacts} keyExtractor={keyOf} renderItem={renderRow} />}
+      />
+    </View>
+  );
 }
 
 /** The calling page's "Favorites" tab: the favourite contacts, to open or to remove. */
@@ -135,10 +136,8 @@ export function Favorites() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontWeight: 'bold' },
-  message: { color: textMuted, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: lineFaint },
 });
