@@ -58,7 +58,7 @@ describe('a page that loads on demand', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('given another source, shows that source\'s page or its loading view, never the last one\'s', async () => {
+  it("given another source, shows that source's page or its loading view, never the last one's", async () => {
     const rates = pageSource(async () => ({ Rates: () => <Text>Rates page</Text> }));
     let arrive: (module: { Voucher: () => React.JSX.Element }) => void = () => undefined;
     const voucher = pageSource(

@@ -6,7 +6,7 @@ import { DecodingError, requiredMap } from '@/common/models/recordDecoding';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState, masked, type Emitter } from '@/lib/bloc';
 
-import { CallerManagementRepository, refusedByService } from '../resources/callerManagementRepository';
+import { CallerManagementRepository } from '../resources/callerManagementRepository';
 
 export abstract class CallerManagmentEvent extends BlocEvent {
   static override equality = 'value' as const;
@@ -198,7 +198,7 @@ export class CallerManagmentBloc extends Bloc<CallerManagmentEvent, CallerManagm
       }
       // A success that fails its message test carries no message.
       const message = response.isSuccess ? undefined : response.message;
-      emit(new CallerManagementFailed(message, event, refusedByService(response)));
+      emit(new CallerManagementFailed(message, event, response.isRefusal));
     } catch (error) {
       logger.error(error);
       emit(new CallerManagementFailed(String(error), event, false));
