@@ -2,7 +2,7 @@ import type { DataResponse } from '@/common/api/dataResponse';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import { PhoneNumber } from '@/common/models/phoneNumber';
-import { DecodingError, requiredMap } from '@/common/models/recordDecoding';
+import { returnedRecords } from '@/common/models/recordDecoding';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState, masked, type Emitter } from '@/lib/bloc';
 
@@ -103,10 +103,7 @@ const REPLY = 'The caller ID listing';
 /** The records, all or nothing. */
 function callerIds(response: DataResponse): PhoneNumber[] | undefined {
   try {
-    if (response.data === undefined) throw new DecodingError(`${REPLY} has no data.`);
-    const records = requiredMap(response.data, 'responseData', REPLY).returnedRecords;
-    if (!Array.isArray(records)) throw new DecodingError(`${REPLY} has no "returnedRecords" list.`);
-    return Array.from(records, (element: unknown) => PhoneNumber.getPhoneNumberFromMap(element));
+    return returnedRecords(response, PhoneNumber.getPhoneNumberFromMap, REPLY);
   } catch (error) {
     logger.error(error);
     return undefined;
