@@ -1,6 +1,6 @@
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
-import { requiredMap, returnedRecords } from '@/common/models/recordDecoding';
+import { returnedRecords } from '@/common/models/recordDecoding';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
