@@ -24,6 +24,17 @@ function textOf(value: unknown): string {
   }
 }
 
+// Texts that never reach the log as they are, wherever they occur in a line.
+const keptOut = new Set<string>();
+const MASK = '***';
+
+function write(line: string): void {
+  if (sink === undefined) return;
+  let shown = line;
+  for (const text of keptOut) shown = shown.replaceAll(text, MASK);
+  sink(shown);
+}
+
 /** A message, or a function making it; functions are never logged as values. */
 export type LogMessage = unknown;
 
@@ -44,14 +55,21 @@ export const logger = {
   /** Writes one line; `message` may be a function, called only while the log is on. */
   debug(message: LogMessage): void {
     if (sink === undefined) return;
-    sink(built(message));
+    write(built(message));
   },
   /** Writes an error's text, then its stack trace. */
   error(error: unknown): void {
     if (sink === undefined) return;
-    sink(textOf(error));
+    write(textOf(error));
     const stack = error instanceof Error ? error.stack : undefined;
-    if (stack) sink(stack);
+    if (stack) write(stack);
+  },
+  /**
+   * Masks `text` in every line written from now on, wherever it occurs (inside a record id too);
+   * for the signed-in customer's global id, which replies carry under many keys.
+   */
+  keepOut(text: string | null | undefined): void {
+    if (typeof text === 'string' && text.length >= 3) keptOut.add(text);
   },
 };
 

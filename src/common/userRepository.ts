@@ -25,11 +25,14 @@ const NOT_READ = Symbol('not read');
 export class UserRepository {
   constructor(private readonly store: SecureStore = secureStore) {}
 
-  getUserData(): Promise<User | undefined> {
-    return this.readRecord(USER_KEY, getUserDataFromMap);
+  async getUserData(): Promise<User | undefined> {
+    const user = await this.readRecord(USER_KEY, getUserDataFromMap);
+    logger.keepOut(user?.userGlobalId);
+    return user;
   }
 
   addUserData(user: JsonMap): Promise<boolean> {
+    if (typeof user.userGlobalId === 'string') logger.keepOut(user.userGlobalId);
     return this.writeJson(USER_KEY, user);
   }
 
@@ -40,7 +43,9 @@ export class UserRepository {
   /** The user global id; "" when the store fails, which callers send as it is. */
   async fetchToken(): Promise<string | undefined> {
     const token = await this.read(TOKEN_KEY);
-    return token === NOT_READ ? '' : token;
+    if (token === NOT_READ) return '';
+    logger.keepOut(token);
+    return token;
   }
 
   /** Any stored value counts, the empty text included. */
@@ -55,6 +60,7 @@ export class UserRepository {
       await this.remove(TOKEN_KEY);
       return;
     }
+    logger.keepOut(userGlobalId);
     try {
       await this.store.setItem(TOKEN_KEY, userGlobalId);
     } catch {

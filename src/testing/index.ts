@@ -3,5 +3,5 @@ export * from './pageHarness';
 export { resetPlatform, signedInAs, storedStep } from './device';
 export { recordStates, statesInTurn, statesOf, statesUntil } from './states';
 export { standInForTests, testCredentials, authorization } from '../../service/testing/standInForTests';
-export { json, ok, refused } from '../../service/testing/replies';
+export { json, notJson, ok, refused, unreadableReplies } from '../../service/testing/replies';
 export type { StandIn } from '../../service/server';

@@ -1,10 +1,13 @@
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import { masked } from '@/lib/bloc';
+import { DecodingError } from '@/common/models/recordDecoding';
 import { files } from '@/platform/files';
 
 import { ApiProvider } from './apiProvider';
 import { DataResponse } from './dataResponse';
+import { CustomException } from './customException';
+import { HttpClientError } from './httpClient';
 import type { JsonMap } from './json';
 
 /** The fixed organisation id that onboarding, sign-in, sign-up and password reset send instead of `Env.orgId`. */
@@ -174,8 +177,20 @@ async function deleteCopies(copies: readonly string[]): Promise<void> {
   }
 }
 
-/** Posts a request with a new `ApiProvider`; failures reach the caller unchanged. */
-export async function postRequest(request: ServiceRequest): Promise<JsonMap> {
+/**
+ * What a request comes back with: the reply, no reply (lost connection, a status other than 200,
+ * nothing sent), a reply that is not the path's reply (not JSON, not an object, or fields of the
+ * wrong type), or a picture of a multipart request that could not be read on the phone.
+ */
+export type RequestResult =
+  | { kind: 'reply'; reply: JsonMap }
+  | { kind: 'no-reply'; cause: unknown }
+  | { kind: 'unreadable-reply'; cause: unknown }
+  | { kind: 'unreadable-file'; cause: UnreadableFile };
+
+export type RequestProblem = Exclude<RequestResult, { kind: 'reply' }>;
+
+async function postOnce(request: ServiceRequest): Promise<JsonMap> {
   const api = request.api ?? new ApiProvider();
   const { url } = addressOf(request);
   const values = await bodyValues(request);
@@ -195,35 +210,40 @@ export async function postRequest(request: ServiceRequest): Promise<JsonMap> {
   return api.post(url, JSON.stringify(values));
 }
 
-/**
- * The API providers' usual contract: any failure is written to the debug log and replaced
- * by a plain exception whose text is "Exception", so no detail goes further.
- */
-export async function callService(request: ServiceRequest): Promise<JsonMap> {
+function problemOf(error: unknown): RequestProblem {
+  if (error instanceof UnreadableFile) return { kind: 'unreadable-file', cause: error };
+  // The HTTP client's own failures: the service did not answer, or not with a 200.
+  if (error instanceof HttpClientError || error instanceof CustomException)
+    return { kind: 'no-reply', cause: error };
+  // A body that is not JSON, or JSON that is not an object.
+  if (error instanceof SyntaxError || error instanceof TypeError)
+    return { kind: 'unreadable-reply', cause: error };
+  // Anything else happened before the request went out, such as a stored id that cannot be read.
+  return { kind: 'no-reply', cause: error };
+}
+
+/** The one request path: posts with a new `ApiProvider` (or the given one) and never raises. */
+export async function postForResult(request: ServiceRequest): Promise<RequestResult> {
   try {
-    return await postRequest(request);
+    return { kind: 'reply', reply: await postOnce(request) };
   } catch (error) {
     logger.error(error);
-    // Nothing was sent, and the caller may tell the customer so.
-    if (error instanceof UnreadableFile) throw error;
-    throw new PlainException();
+    return problemOf(error);
   }
 }
 
-/** The reply, or nothing when the request failed; the failure goes to the debug log only. */
-export async function postOrNothing(request: ServiceRequest): Promise<JsonMap | undefined> {
-  try {
-    return await postRequest(request);
-  } catch (error) {
-    logger.error(error);
-    return undefined;
-  }
+/** The reply, or the failure raised as it came, for the callers that show its own text. */
+export async function postForReplyOrThrow(request: ServiceRequest): Promise<JsonMap> {
+  return replyOrThrow(await postForResult(request));
 }
 
-/** Turns the nothing of `postOrNothing` into an error, for `respond` to report. */
-export function replyOrFail(reply: JsonMap | undefined): JsonMap {
-  if (reply === undefined) throw new Error('No reply from the service');
-  return reply;
+/** The reply, or raises `raise(problem)` (the failure as it came by default). */
+export function replyOrThrow(
+  result: RequestResult,
+  raise: (problem: RequestProblem) => unknown = (problem) => problem.cause,
+): JsonMap {
+  if (result.kind === 'reply') return result.reply;
+  throw raise(result);
 }
 
 export class PlainException extends Error {
@@ -237,22 +257,82 @@ export class PlainException extends Error {
   }
 }
 
-/** The repositories' usual contract: the reply as a `DataResponse`, any failure as an Error response. */
-export async function respond(call: () => Promise<JsonMap>): Promise<DataResponse> {
+/** Reads the part of a success reply that a path's page relies on; raises a `DecodingError` when it cannot. */
+export type ReplyReader<T> = (reply: JsonMap) => T;
+
+const wholeReply: ReplyReader<JsonMap> = (reply) => reply;
+
+/**
+ * Turns a result into a `DataResponse`: "responseCode" "00" is success with what `reads` makes of
+ * the reply, another code an Error with "responseMessage". A code or message of the wrong type, or
+ * a success reply that `reads` cannot decode, is an unreadable reply: a problem like no reply at all.
+ */
+export function readResult<T>(
+  result: RequestResult,
+  reads: ReplyReader<T>,
+): { response: DataResponse<T> } | { problem: RequestProblem } {
+  if (result.kind !== 'reply') return { problem: result };
   try {
-    return DataResponse.processResponse(await call());
+    const response = DataResponse.processResponse(result.reply);
+    if (!response.isSuccess) return { response: DataResponse.error<T>(response.message) };
+    return { response: DataResponse.success(reads(result.reply)) };
   } catch (error) {
+    if (!(error instanceof DecodingError)) throw error;
     logger.error(error);
-    return DataResponse.error(String(error));
+    return { problem: { kind: 'unreadable-reply', cause: error } };
   }
 }
 
-/** As `respond`, for the repositories that answer nothing on failure. */
-export async function respondOrNothing(call: () => Promise<JsonMap>): Promise<DataResponse | undefined> {
-  try {
-    return DataResponse.processResponse(await call());
-  } catch (error) {
-    logger.error(error);
-    return undefined;
-  }
+/** The text `respond` gives a problem: the decoder's own for an undecodable reply, else "Exception". */
+export function plainProblemText(problem: RequestProblem): string {
+  if (problem.cause instanceof DecodingError || problem.cause instanceof UnreadableFile)
+    return String(problem.cause);
+  return String(new PlainException());
+}
+
+/**
+ * The text of the repositories whose requests answered nothing on a failure: "No reply from the
+ * service", or the decoder's own text for a reply of the wrong shape.
+ */
+export function noReplyProblemText(problem: RequestProblem): string {
+  if (problem.cause instanceof DecodingError) return String(problem.cause);
+  return String(new Error('No reply from the service'));
+}
+
+interface RespondOptions<T> {
+  reads?: ReplyReader<T>;
+  /** The Error response's text for a request that brought no usable reply. */
+  problemText?: (problem: RequestProblem) => string;
+}
+
+/** The repositories' usual contract: a `DataResponse` always; a failed request is an Error response that names its problem. */
+export async function respond<T = JsonMap>(
+  call: () => Promise<RequestResult>,
+  options: RespondOptions<T> = {},
+): Promise<DataResponse<T>> {
+  const read = readResult(await call(), options.reads ?? (wholeReply as ReplyReader<T>));
+  if ('response' in read) return read.response;
+  const text = (options.problemText ?? plainProblemText)(read.problem);
+  logger.debug(text);
+  return DataResponse.failed<T>(text, read.problem.kind);
+}
+
+/** As `respond`, for the repositories that answer nothing when the request brought no usable reply. */
+export async function respondOrNothing<T = JsonMap>(
+  call: () => Promise<RequestResult>,
+  reads?: ReplyReader<T>,
+): Promise<DataResponse<T> | undefined> {
+  const read = readResult(await call(), reads ?? (wholeReply as ReplyReader<T>));
+  return 'response' in read ? read.response : undefined;
+}
+
+/** As `respond`, for the callers that show a failure's own text: a request without a usable reply raises `raise(problem)`. */
+export async function respondOrThrow<T = JsonMap>(
+  call: () => Promise<RequestResult>,
+  reads: ReplyReader<T>,
+  raise: (problem: RequestProblem) => unknown,
+): Promise<DataResponse<T>> {
+  const read = readResult(await call(), reads);
+  if ('response' in read) return read.response;
+  throw raise(read.problem);
 }

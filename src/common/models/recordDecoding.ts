@@ -102,3 +102,28 @@ export function guarded<T>(decode: () => T, fallback: T): T {
     throw error;
   }
 }
+
+/**
+ * The records of a list reply, `responseData.returnedRecords` (or another list under
+ * "responseData"), every one decoded: one that cannot be read fails them all. `record` names the
+ * reply in the error.
+ */
+export function returnedRecords<T>(
+  response: { readonly data?: JsonMap | undefined },
+  decode: (record: unknown) => T,
+  record = 'The reply',
+  key = 'returnedRecords',
+): T[] {
+  if (response.data === undefined) throw new DecodingError(`${record} has no data.`);
+  const records = requiredMap(response.data, 'responseData', record)[key];
+  if (!Array.isArray(records)) throw new DecodingError(`${record} has no "${key}" list.`);
+  return Array.from(records, (element: unknown) => decode(element));
+}
+
+/** A reader of a list reply for the request path: the reply stays whole once its records decode. */
+export const recordsReader =
+  (decode: (record: unknown) => unknown, record?: string) =>
+  (reply: JsonMap): JsonMap => {
+    returnedRecords({ data: reply }, decode, record);
+    return reply;
+  };

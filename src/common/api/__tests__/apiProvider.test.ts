@@ -3,7 +3,7 @@ import { ApiProvider } from '../apiProvider';
 import { HttpClient, HttpClientError } from '../httpClient';
 import { DataResponse, Status } from '../dataResponse';
 import { Env } from '@/common/env';
-import { callService, postRequest, respond } from '../request';
+import { postForResult, postForReplyOrThrow, respond } from '../request';
 import { json, standInForTests } from '@/testing';
 
 const standIn = standInForTests();
@@ -49,7 +49,10 @@ describe('ApiProvider.post', () => {
 
   it('fails the conversion of a numeric code, which a repository answers as an error', async () => {
     standIn.script(PATH, json({ responseCode: 0, responseMessage: 'x' }));
-    const answer = await respond(() => new ApiProvider().post(url(), '{}'));
+    const answer = await respond(async () => ({
+      kind: 'reply',
+      reply: await new ApiProvider().post(url(), '{}'),
+    }));
     expect(answer.status).toBe(Status.Error);
     expect(answer.message).toContain('responseCode');
   });
@@ -100,7 +103,7 @@ describe('HttpClient.get', () => {
 
 describe('the request convention', () => {
   it('builds the body as orgId, userGlobalId, the own keys, then the client fields', async () => {
-    await postRequest({
+    await postForReplyOrThrow({
       env: new Env(standIn.apiBase, 'org-7'),
       path: PATH,
       fields: { mobileNumber: '+14155550101', sendSms: 'true' },
@@ -115,7 +118,7 @@ describe('the request convention', () => {
   it('turns a 500 into "Exception" for the screen, keeping the detail in the log only', async () => {
     standIn.script(PATH, { status: 500, body: 'boom' });
     const log = captureLog();
-    const answer = await respond(() => callService({ env: new Env(standIn.apiBase, '1'), path: PATH }));
+    const answer = await respond(() => postForResult({ env: new Env(standIn.apiBase, '1'), path: PATH }));
     log.stop();
     expect(answer.status).toBe(Status.Error);
     expect(answer.message).toBe('Exception');

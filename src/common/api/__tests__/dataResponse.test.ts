@@ -21,7 +21,7 @@ describe('DataResponse.processResponse', () => {
   });
 
   it('lets a repository answer the decoding failure as an Error response', async () => {
-    const answer = await respond(async () => ({ responseCode: 7 }));
+    const answer = await respond(async () => ({ kind: 'reply', reply: { responseCode: 7 } }));
     expect(answer.isSuccess).toBe(false);
     expect(answer.message).toBe(
       'DecodingError: The reply: "responseCode" should be text, but it is a number.',

@@ -5,9 +5,9 @@ import { standInForTests } from '@/testing';
 
 import { Status } from '../dataResponse';
 import {
-  callService,
+  postForResult,
   identityDocuments,
-  postRequest,
+  postForReplyOrThrow,
   profilePicture,
   respond,
   UnreadableFile,
@@ -40,7 +40,7 @@ const partNames = () => sentForm()?.map((part) => part.name);
 
 describe('multipart requests', () => {
   it('sends the text fields in order, then each image from its copy with its bytes unchanged', async () => {
-    const reply = await postRequest(
+    const reply = await postForReplyOrThrow(
       upload({
         user: { fetchToken: async () => 'gid-1' },
         files: identityDocuments('/picked/front.jpg', '/picked/back.jpg'),
@@ -60,7 +60,7 @@ describe('multipart requests', () => {
   });
 
   it('sends the Basic authorisation and lets fetch complete the multipart content type', async () => {
-    await postRequest(upload({ files: [] }));
+    await postForReplyOrThrow(upload({ files: [] }));
     const { headers } = standIn.requests()[0];
     expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(headers.authorization).toBe(`Basic ${Buffer.from('test-user:test-password').toString('base64')}`);
@@ -72,14 +72,14 @@ describe('multipart requests', () => {
     ['only the back image', '', '/picked/back.jpg', ['kycDocument2']],
     ['no image', '', '', []],
   ])('sends the text fields and %s', async (_name, front, back, images) => {
-    await postRequest(upload({ files: identityDocuments(front, back) }));
+    await postForReplyOrThrow(upload({ files: identityDocuments(front, back) }));
     expect(partNames()).toEqual(['orgId', 'kycType', ...images]);
   });
 
   it('still sends the text fields when the front file cannot be read, leaving out both images', async () => {
     makeUnreadable('/picked/front.jpg');
     const log = captureLog();
-    await postRequest(upload({ files: identityDocuments('/picked/front.jpg', '/picked/back.jpg') }));
+    await postForReplyOrThrow(upload({ files: identityDocuments('/picked/front.jpg', '/picked/back.jpg') }));
     log.stop();
     expect(partNames()).toEqual(['orgId', 'kycType']);
     expect(log.text()).toContain('/picked/front.jpg');
@@ -96,7 +96,7 @@ describe('multipart requests', () => {
         files: identityDocuments('/picked/front.jpg', '/picked/back.jpg'),
         everyFileRead: true,
       });
-      await expect(callService(request)).rejects.toBeInstanceOf(UnreadableFile);
+      await expect(postForReplyOrThrow(request)).rejects.toBeInstanceOf(UnreadableFile);
       expect(standIn.requests()).toEqual([]);
       const folder = await files.temporaryDirectory();
       expect(storedFile(`${folder}front.png`)).toBeUndefined();
@@ -109,9 +109,9 @@ describe('multipart requests', () => {
       files: identityDocuments('/picked/front.jpg', '/picked/back.jpg'),
       deleteCopies: true,
     });
-    await postRequest(request);
+    await postForReplyOrThrow(request);
     standIn.script('upload/', { status: 500 });
-    await expect(postRequest(request)).rejects.toThrow();
+    await expect(postForReplyOrThrow(request)).rejects.toThrow();
     expect(standIn.requests()).toHaveLength(2);
     expect(storedFile(`${folder}front.png`)).toBeUndefined();
     expect(storedFile(`${folder}back.png`)).toBeUndefined();
@@ -119,7 +119,9 @@ describe('multipart requests', () => {
   });
 
   it('sends a profile picture as the last part, "profilePic", behind the client fields', async () => {
-    await postRequest(upload({ fields: {}, clientFields: true, files: profilePicture('/picked/back.jpg') }));
+    await postForReplyOrThrow(
+      upload({ fields: {}, clientFields: true, files: profilePicture('/picked/back.jpg') }),
+    );
     expect(partNames()).toEqual([
       'orgId',
       'appName',
@@ -133,13 +135,13 @@ describe('multipart requests', () => {
   });
 
   it('leaves out a user global id that is not stored', async () => {
-    await postRequest(upload({ user: { fetchToken: async () => undefined }, files: [] }));
+    await postForReplyOrThrow(upload({ user: { fetchToken: async () => undefined }, files: [] }));
     expect(partNames()).toEqual(['orgId', 'kycType']);
   });
 
   it('logs the form fields with the user global id masked', async () => {
     const log = captureLog();
-    await postRequest(
+    await postForReplyOrThrow(
       upload({ user: { fetchToken: async () => 'gid-secret' }, files: [], logAs: 'body===> ' }),
     );
     log.stop();
@@ -151,18 +153,18 @@ describe('multipart requests', () => {
   it('turns a failed upload into "Exception" for the screen, as a JSON request', async () => {
     standIn.reset();
     standIn.script('upload/', { status: 500, body: 'boom' });
-    const answer = await respond(() => callService(upload({ files: profilePicture('/picked/front.jpg') })));
+    const answer = await respond(() => postForResult(upload({ files: profilePicture('/picked/front.jpg') })));
     expect([answer.status, answer.message]).toEqual([Status.Error, 'Exception']);
   });
 
   it('fails on an upload reply that is not a JSON object', async () => {
     standIn.reset();
     standIn.script('upload/', { status: 200, contentType: 'text/html', body: '[]' });
-    await expect(postRequest(upload({ files: [] }))).rejects.toThrow('Expected a JSON object');
+    await expect(postForReplyOrThrow(upload({ files: [] }))).rejects.toThrow('Expected a JSON object');
   });
 
   it("reaches the stand-in's own routes with the form fields as the body", async () => {
-    const reply = await postRequest(upload({ path: 'system-settings/', files: [] }));
+    const reply = await postForReplyOrThrow(upload({ path: 'system-settings/', files: [] }));
     expect(reply).toMatchObject({ responseCode: '00' });
   });
 });

@@ -2,7 +2,7 @@ import { Env } from '@/common/env';
 import { captureLog } from '@/common/logger';
 import { json, standInForTests } from '@/testing';
 
-import { postRequest } from '../request';
+import { postForReplyOrThrow } from '../request';
 
 const standIn = standInForTests();
 
@@ -15,7 +15,7 @@ const friends = [
 
 describe('a list of records as a field value', () => {
   it('goes as a JSON array of objects, each with its keys in order', async () => {
-    await postRequest({
+    await postForReplyOrThrow({
       env: new Env(standIn.apiBase, 'org-7'),
       path: 'friends/',
       user: { fetchToken: async () => 'gid-1' },
@@ -32,7 +32,7 @@ describe('a list of records as a field value', () => {
 
   it('is logged with the user global id masked', async () => {
     const log = captureLog();
-    await postRequest({
+    await postForReplyOrThrow({
       env: new Env(standIn.apiBase, 'org-7'),
       path: 'friends/',
       user: { fetchToken: async () => 'gid-secret' },

@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { callService, identityDocuments } from '@/common/api/request';
+import { postForResult, identityDocuments, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import type { UserRepository } from '@/common/userRepository';
@@ -24,7 +23,7 @@ export class KycApiProvider {
     frontImagePath: string,
     backImagePath: string,
     identityDocumentType: IdentityDocumentType,
-  ): Promise<JsonMap> {
+  ): Promise<RequestResult> {
     return this.upload(
       { kycType: 'proofOfIdentity', identityDocumentType, cardId: '' },
       frontImagePath,
@@ -32,11 +31,11 @@ export class KycApiProvider {
     );
   }
 
-  postKycData(cardId: string, frontImagePath: string, backImagePath: string): Promise<JsonMap> {
+  postKycData(cardId: string, frontImagePath: string, backImagePath: string): Promise<RequestResult> {
     return this.upload({ kycType: 'card', cardId }, frontImagePath, backImagePath);
   }
 
-  postSelfie(imagePath: string): Promise<JsonMap> {
+  postSelfie(imagePath: string): Promise<RequestResult> {
     return this.upload({ kycType: 'photo' }, imagePath, '');
   }
 
@@ -44,8 +43,8 @@ export class KycApiProvider {
     fields: Record<string, string>,
     frontPath: string,
     backPath: string,
-  ): Promise<JsonMap> {
-    const reply = await callService({
+  ): Promise<RequestResult> {
+    const result = await postForResult({
       env: this.env,
       path: this.path,
       user: this.userRepository,
@@ -56,7 +55,7 @@ export class KycApiProvider {
       // Identity pictures do not stay on the phone.
       deleteCopies: true,
     });
-    logger.debug(`api Provider${JSON.stringify(reply)}`);
-    return reply;
+    if (result.kind === 'reply') logger.debug(`api Provider${JSON.stringify(result.reply)}`);
+    return result;
   }
 }

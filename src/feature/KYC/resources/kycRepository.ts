@@ -1,6 +1,5 @@
 import { DataResponse } from '@/common/api/dataResponse';
-import type { JsonMap } from '@/common/api/json';
-import { UnreadableFile } from '@/common/api/request';
+import { respondOrNothing, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import type { UserRepository } from '@/common/userRepository';
@@ -43,18 +42,15 @@ export class KycRepository {
   }
 
   private async answer(
-    call: (provider: KycApiProvider) => Promise<JsonMap>,
+    call: (provider: KycApiProvider) => Promise<RequestResult>,
   ): Promise<DataResponse | undefined> {
-    try {
-      const reply = await call(new KycApiProvider(this.env, this.userRepository, KycApiProvider.path));
-      const response = DataResponse.processResponse(reply);
+    const result = await call(new KycApiProvider(this.env, this.userRepository, KycApiProvider.path));
+    if (result.kind === 'unreadable-file') return DataResponse.error(UNREADABLE_PICTURE_TEXT);
+    const response = await respondOrNothing(async () => result);
+    if (response) {
       if (!response.isSuccess) logger.debug(`DataResponse : ${String(response.message)}`);
       logger.debug(` : dataResponse :${response.toString()}`);
-      return response;
-    } catch (error) {
-      logger.error(error);
-      if (error instanceof UnreadableFile) return DataResponse.error(UNREADABLE_PICTURE_TEXT);
-      return undefined;
     }
+    return response;
   }
 }

@@ -1,5 +1,4 @@
-import { callService } from '@/common/api/request';
-import type { JsonMap } from '@/common/api/json';
+import { postForResult, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 
 /** The two requests of mobile-number activation; any failure becomes a plain "Exception". */
@@ -10,15 +9,15 @@ export class ActivationApiProvider {
   constructor(readonly env: Env) {}
 
   /** Asks the service to check the number and send its one-time code by SMS. */
-  postVerifyMobileNumberAdvanced(mobile: string): Promise<JsonMap> {
-    return callService({
+  postVerifyMobileNumberAdvanced(mobile: string): Promise<RequestResult> {
+    return postForResult({
       env: this.env,
       path: ActivationApiProvider.verifyMobileNumberAdvancedPath,
       fields: { mobile, sendSms: 'true' },
     });
   }
 
-  postSystemSettings(): Promise<JsonMap> {
-    return callService({ env: this.env, path: ActivationApiProvider.systemSettingsPath });
+  postSystemSettings(): Promise<RequestResult> {
+    return postForResult({ env: this.env, path: ActivationApiProvider.systemSettingsPath });
   }
 }

@@ -2,11 +2,11 @@ import type { DataResponse } from '@/common/api/dataResponse';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import { PhoneNumber } from '@/common/models/phoneNumber';
-import { DecodingError, requiredMap } from '@/common/models/recordDecoding';
+import { returnedRecords } from '@/common/models/recordDecoding';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState, masked, type Emitter } from '@/lib/bloc';
 
-import { CallerManagementRepository, refusedByService } from '../resources/callerManagementRepository';
+import { CallerManagementRepository } from '../resources/callerManagementRepository';
 
 export abstract class CallerManagmentEvent extends BlocEvent {
   static override equality = 'value' as const;
@@ -103,10 +103,7 @@ const REPLY = 'The caller ID listing';
 /** The records, all or nothing. */
 function callerIds(response: DataResponse): PhoneNumber[] | undefined {
   try {
-    if (response.data === undefined) throw new DecodingError(`${REPLY} has no data.`);
-    const records = requiredMap(response.data, 'responseData', REPLY).returnedRecords;
-    if (!Array.isArray(records)) throw new DecodingError(`${REPLY} has no "returnedRecords" list.`);
-    return Array.from(records, (element: unknown) => PhoneNumber.getPhoneNumberFromMap(element));
+    return returnedRecords(response, PhoneNumber.getPhoneNumberFromMap, REPLY);
   } catch (error) {
     logger.error(error);
     return undefined;
@@ -198,7 +195,7 @@ export class CallerManagmentBloc extends Bloc<CallerManagmentEvent, CallerManagm
       }
       // A success that fails its message test carries no message.
       const message = response.isSuccess ? undefined : response.message;
-      emit(new CallerManagementFailed(message, event, refusedByService(response)));
+      emit(new CallerManagementFailed(message, event, response.isRefusal));
     } catch (error) {
       logger.error(error);
       emit(new CallerManagementFailed(String(error), event, false));

@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { postOrNothing } from '@/common/api/request';
+import { postForResult, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import type { UserRepository } from '@/common/userRepository';
@@ -20,27 +19,27 @@ export class CallerManagementApiProvider {
     readonly userRepository: UserRepository,
   ) {}
 
-  getCallerIdListing(): Promise<JsonMap | undefined> {
+  getCallerIdListing(): Promise<RequestResult> {
     return this.post(CallerManagementApiProvider._callerIdListingApiEndPoint, {});
   }
 
-  addNewCallerId(mobile: string): Promise<JsonMap | undefined> {
+  addNewCallerId(mobile: string): Promise<RequestResult> {
     return this.post(CallerManagementApiProvider._addNewCallerIdApiEndPoint, { mobile, sendSms: 'true' });
   }
 
-  addNewCallerIdPinCode(verificationCode: string, mobile: string): Promise<JsonMap | undefined> {
+  addNewCallerIdPinCode(verificationCode: string, mobile: string): Promise<RequestResult> {
     return this.post(CallerManagementApiProvider._addNEwCallerIdPinCodeApiEndPoint, {
       mobile,
       verificationCode,
     });
   }
 
-  deleteCallerId(id: string): Promise<JsonMap | undefined> {
+  deleteCallerId(id: string): Promise<RequestResult> {
     return this.post(CallerManagementApiProvider._deleteCallerIdApiEndPoint, { id });
   }
 
-  private post(path: string, fields: Record<string, string>): Promise<JsonMap | undefined> {
+  private post(path: string, fields: Record<string, string>): Promise<RequestResult> {
     logger.debug(`caller ID request: ${path}`);
-    return postOrNothing({ env: this.env, path, user: this.userRepository, fields, clientFields: false });
+    return postForResult({ env: this.env, path, user: this.userRepository, fields, clientFields: false });
   }
 }

@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { callService, type TokenSource } from '@/common/api/request';
+import { postForResult, type TokenSource, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import type { UserRepository } from '@/common/userRepository';
 
@@ -12,7 +11,7 @@ export class AccountBalanceApiProvider {
     readonly userRepository: UserRepository,
   ) {}
 
-  getAccountBalanceData(): Promise<JsonMap> {
+  getAccountBalanceData(): Promise<RequestResult> {
     // The service identifies the customer by the id in the stored record, not the stored token.
     const storedRecordId: TokenSource = {
       fetchToken: async () => {
@@ -21,6 +20,6 @@ export class AccountBalanceApiProvider {
         return user.userGlobalId;
       },
     };
-    return callService({ env: this.env, path: AccountBalanceApiProvider.path, user: storedRecordId });
+    return postForResult({ env: this.env, path: AccountBalanceApiProvider.path, user: storedRecordId });
   }
 }

@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { callService } from '@/common/api/request';
+import { postForResult, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import type { UserRepository } from '@/common/userRepository';
 
@@ -13,11 +12,15 @@ export class UserDataApiProvider {
     readonly userRepository: UserRepository,
   ) {}
 
-  postUserData(): Promise<JsonMap> {
-    return callService({ env: this.env, path: UserDataApiProvider.userDataPath, user: this.userRepository });
+  postUserData(): Promise<RequestResult> {
+    return postForResult({
+      env: this.env,
+      path: UserDataApiProvider.userDataPath,
+      user: this.userRepository,
+    });
   }
 
-  postSystemSettings(): Promise<JsonMap> {
-    return callService({ env: this.env, path: UserDataApiProvider.systemSettingsPath });
+  postSystemSettings(): Promise<RequestResult> {
+    return postForResult({ env: this.env, path: UserDataApiProvider.systemSettingsPath });
   }
 }

@@ -37,6 +37,23 @@ const load = () =>
   statesOf(new GetNotificationBloc(), new GetNotificationByUserID(env(), new UserRepository()));
 
 describe('GetNotificationBloc', () => {
+  it("keeps the customer's global id out of the debug log, inside record ids too", async () => {
+    standIn.script(
+      LIST,
+      listing([
+        { recordId: 'NKU1001-2', isRead: 'false', sentTo: 'NKU1001', title: 'Top-up done' },
+        { recordId: 'NKU1001-1', isRead: 'true', title: 'Welcome' },
+      ]),
+    );
+    const log = captureLog();
+    const [, received] = await load();
+    log.stop();
+    expect(received).toBeInstanceOf(NotificationReceived);
+    expect(log.text()).toContain('response  api ===> ');
+    expect(log.text()).toContain('***-2');
+    expect(log.text()).not.toContain('NKU1001');
+  });
+
   it('loads the messages in the order of the reply', async () => {
     const [loading, received] = await load();
     expect(loading).toBeInstanceOf(ReceivingNotification);

@@ -1,6 +1,6 @@
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
-import { DecodingError, requiredMap } from '@/common/models/recordDecoding';
+import { returnedRecords } from '@/common/models/recordDecoding';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
@@ -46,14 +46,13 @@ export class GetNotificationBloc extends Bloc<GetNotificationEvent, GetNotificat
           emit(new FailedToGetNotification());
           return;
         }
-        const records = requiredMap(response.data, 'responseData', REPLY).returnedRecords;
-        if (!Array.isArray(records)) throw new DecodingError(`${REPLY} has no "returnedRecords" list.`);
-        logger.debug(`response ${JSON.stringify(records)}`);
-        emit(
-          new NotificationReceived(
-            records.map((item) => NotificationsModel.getNotificationsModelFromMap(item)),
-          ),
+        const notifications = returnedRecords(
+          response,
+          NotificationsModel.getNotificationsModelFromMap,
+          REPLY,
         );
+        logger.debug(() => `response ${JSON.stringify(notifications)}`);
+        emit(new NotificationReceived(notifications));
       } catch (error) {
         logger.error(error);
         emit(new FailedToGetNotification());

@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { postRequest } from '@/common/api/request';
+import { postForResult, type RequestProblem, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import type { UserRepository } from '@/common/userRepository';
@@ -19,6 +18,11 @@ export class NotificationRequestFault extends Error {
 const isProgramFault = (error: unknown) =>
   error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError;
 
+/** The inbox's Error text: the HTTP client's failure as it came, a fault of the app's own wrapped. */
+export function notificationProblemText(problem: RequestProblem): string {
+  return String(isProgramFault(problem.cause) ? new NotificationRequestFault(problem.cause) : problem.cause);
+}
+
 /**
  * The inbox's three requests. They carry no client fields. The HTTP client's failures reach the
  * caller unchanged; only faults of the app itself are wrapped.
@@ -33,33 +37,29 @@ export class NotificationApiProvider {
     readonly userRepository: UserRepository,
   ) {}
 
-  getNotifications(): Promise<JsonMap> {
+  getNotifications(): Promise<RequestResult> {
     return this.post(NotificationApiProvider.listPath);
   }
 
   /** `recordIds` go in the order given, as a JSON array. */
-  getMarkReadNotification(recordIds: readonly string[]): Promise<JsonMap> {
+  getMarkReadNotification(recordIds: readonly string[]): Promise<RequestResult> {
     return this.post(NotificationApiProvider.markAsReadPath, recordIds);
   }
 
-  deleteNotification(recordIds: readonly string[]): Promise<JsonMap> {
+  deleteNotification(recordIds: readonly string[]): Promise<RequestResult> {
     return this.post(NotificationApiProvider.deletePath, recordIds);
   }
 
-  private async post(path: string, recordIds?: readonly string[]): Promise<JsonMap> {
-    try {
-      const reply = await postRequest({
-        env: this.env,
-        path,
-        user: this.userRepository,
-        fields: recordIds ? { recordIds } : {},
-        clientFields: false,
-        logAs: 'body===> ',
-      });
-      logger.debug(`response  api ===> ${JSON.stringify(reply)}`);
-      return reply;
-    } catch (error) {
-      throw isProgramFault(error) ? new NotificationRequestFault(error) : error;
-    }
+  private async post(path: string, recordIds?: readonly string[]): Promise<RequestResult> {
+    const result = await postForResult({
+      env: this.env,
+      path,
+      user: this.userRepository,
+      fields: recordIds ? { recordIds } : {},
+      clientFields: false,
+      logAs: 'body===> ',
+    });
+    if (result.kind === 'reply') logger.debug(`response  api ===> ${JSON.stringify(result.reply)}`);
+    return result;
   }
 }

@@ -4,7 +4,7 @@ import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import type { UserRepository } from '@/common/userRepository';
 
-import { NotificationApiProvider } from './notificationApiProvider';
+import { NotificationApiProvider, notificationProblemText } from './notificationApiProvider';
 
 /** Answers a `DataResponse` and never raises; a failure is an Error carrying its text. */
 export class NotificationRepository {
@@ -14,19 +14,24 @@ export class NotificationRepository {
   ) {}
 
   getNotification(): Promise<DataResponse> {
-    return respond(() => this.provider().getNotifications());
+    return respond(() => this.provider().getNotifications(), { problemText: notificationProblemText });
   }
 
   getMarkReadNotification(recordIds: readonly string[]): Promise<DataResponse> {
-    return respond(() => this.provider().getMarkReadNotification(recordIds));
+    return respond(() => this.provider().getMarkReadNotification(recordIds), {
+      problemText: notificationProblemText,
+    });
   }
 
   deleteNotification(recordIds: readonly string[]): Promise<DataResponse> {
-    return respond(async () => {
-      const reply = await this.provider().deleteNotification(recordIds);
-      logger.debug(`raw response ==> ${JSON.stringify(reply)}`);
-      return reply;
-    });
+    return respond(
+      async () => {
+        const result = await this.provider().deleteNotification(recordIds);
+        if (result.kind === 'reply') logger.debug(`raw response ==> ${JSON.stringify(result.reply)}`);
+        return result;
+      },
+      { problemText: notificationProblemText },
+    );
   }
 
   private provider(): NotificationApiProvider {

@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { FIXED_ORG_ID, postOrNothing } from '@/common/api/request';
+import { FIXED_ORG_ID, postForResult, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 
 export class OnBoardingApiProvider {
@@ -8,9 +7,9 @@ export class OnBoardingApiProvider {
   constructor(readonly env: Env) {}
 
   /** The slides' reply, or nothing when the request fails (the failure goes to the debug log). */
-  getOnBoardingData(): Promise<JsonMap | undefined> {
+  getOnBoardingData(): Promise<RequestResult> {
     // The service expects this fixed organisation id here, not the one of `Env`.
-    return postOrNothing({
+    return postForResult({
       env: this.env,
       path: OnBoardingApiProvider.endpoint,
       orgId: FIXED_ORG_ID,

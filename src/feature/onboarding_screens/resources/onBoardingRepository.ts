@@ -1,5 +1,5 @@
-import { DataResponse } from '@/common/api/dataResponse';
-import { replyOrFail } from '@/common/api/request';
+import type { DataResponse } from '@/common/api/dataResponse';
+import { noReplyProblemText, respond } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 
@@ -10,16 +10,14 @@ import { OnBoardingApiProvider } from './onBoardingApiProvider';
 export class OnBoardingRepository {
   constructor(readonly env: Env) {}
 
-  async getOnBoardingData(): Promise<DataResponse<AppIntroObject>> {
-    try {
-      const reply = replyOrFail(await new OnBoardingApiProvider(this.env).getOnBoardingData());
-      logger.debug(`response : ${JSON.stringify(reply.responseData)}`);
-      const response = DataResponse.processResponse(reply);
-      if (!response.isSuccess) return DataResponse.error(response.message);
-      return DataResponse.success(getAppIntroObjectFromMap(reply));
-    } catch (error) {
-      logger.error(error);
-      return DataResponse.error(String(error));
-    }
+  getOnBoardingData(): Promise<DataResponse<AppIntroObject>> {
+    return respond(
+      async () => {
+        const result = await new OnBoardingApiProvider(this.env).getOnBoardingData();
+        if (result.kind === 'reply') logger.debug(`response : ${JSON.stringify(result.reply.responseData)}`);
+        return result;
+      },
+      { reads: getAppIntroObjectFromMap, problemText: noReplyProblemText },
+    );
   }
 }

@@ -3,7 +3,7 @@ import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import { Country } from '@/common/models/country';
 import { CountryCallRates } from '@/common/models/countryCallRates';
-import { DecodingError, requiredMap } from '@/common/models/recordDecoding';
+import { returnedRecords } from '@/common/models/recordDecoding';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
 import { RatesRepository } from '../resources/ratesRepository';
@@ -55,10 +55,7 @@ export class RatesFailed extends RatesState {}
 /** The reply's "returnedRecords", every one decoded, or nothing at all. */
 function records<T>(response: DataResponse, decode: (element: unknown) => T, what: string): T[] | undefined {
   try {
-    if (response.data === undefined) throw new DecodingError(`${what} has no data.`);
-    const list = requiredMap(response.data, 'responseData', what).returnedRecords;
-    if (!Array.isArray(list)) throw new DecodingError(`${what} has no "returnedRecords" list.`);
-    return Array.from(list, (element: unknown) => decode(element));
+    return returnedRecords(response, decode, what);
   } catch (error) {
     logger.error(error);
     return undefined;

@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { callService } from '@/common/api/request';
+import { postForResult, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 
 /** The two rate requests: neither names the customer nor carries the client fields. */
@@ -13,12 +12,12 @@ export class RatesApiProvider {
     readonly countryRatesPath: string,
   ) {}
 
-  getCountryListData(): Promise<JsonMap> {
-    return callService({ env: this.env, path: this.countryListPath, clientFields: false });
+  getCountryListData(): Promise<RequestResult> {
+    return postForResult({ env: this.env, path: this.countryListPath, clientFields: false });
   }
 
-  getCountryRatesData(searchString: string): Promise<JsonMap> {
-    return callService({
+  getCountryRatesData(searchString: string): Promise<RequestResult> {
+    return postForResult({
       env: this.env,
       path: this.countryRatesPath,
       fields: { searchString },

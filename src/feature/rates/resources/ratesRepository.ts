@@ -1,6 +1,5 @@
 import type { DataResponse } from '@/common/api/dataResponse';
-import type { JsonMap } from '@/common/api/json';
-import { respondOrNothing } from '@/common/api/request';
+import { respondOrNothing, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 
@@ -19,7 +18,7 @@ export class RatesRepository {
   }
 
   private async respond(
-    call: (api: RatesApiProvider) => Promise<JsonMap>,
+    call: (api: RatesApiProvider) => Promise<RequestResult>,
   ): Promise<DataResponse | undefined> {
     const api = new RatesApiProvider(
       this.env,

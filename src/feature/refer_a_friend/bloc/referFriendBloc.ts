@@ -3,7 +3,7 @@ import type { FieldRecord } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import { ReferFriendList } from '@/common/models/referFriendList';
-import { DecodingError, requiredMap } from '@/common/models/recordDecoding';
+import { returnedRecords } from '@/common/models/recordDecoding';
 import { UnQualifiedReferFriendList } from '@/common/models/unQualifiedReferFriendList';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
@@ -91,14 +91,16 @@ export class ReferFriendListLoadFailed extends ReferFriendState {
 
 /** The objects of `responseData[key]`, each decoded, all or nothing. */
 function records<T>(response: DataResponse, key: string, decode: (element: unknown) => T): T[] {
-  if (response.data === undefined) throw new DecodingError('The reply has no data.');
-  const list = requiredMap(response.data, 'responseData', 'The reply')[key];
-  if (!Array.isArray(list)) throw new DecodingError(`The reply has no "${key}" list.`);
-  return Array.from(list, (element: unknown) => {
-    const record = decode(element);
-    logger.debug(`return Records element ${JSON.stringify(element)}`);
-    return record;
-  });
+  return returnedRecords(
+    response,
+    (element) => {
+      const record = decode(element);
+      logger.debug(`return Records element ${JSON.stringify(element)}`);
+      return record;
+    },
+    'The reply',
+    key,
+  );
 }
 
 /** Without a stored user global id no referral request goes out. */

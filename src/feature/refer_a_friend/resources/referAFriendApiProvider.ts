@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { callService, type FieldRecord } from '@/common/api/request';
+import { postForResult, type FieldRecord, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import type { UserRepository } from '@/common/userRepository';
 
@@ -15,15 +14,15 @@ export class ReferAFriendApiProvider {
     readonly path: string,
   ) {}
 
-  referAFriendData(friendsList: readonly FieldRecord[]): Promise<JsonMap> {
+  referAFriendData(friendsList: readonly FieldRecord[]): Promise<RequestResult> {
     return this.post(this.path, { friendsList });
   }
 
-  ListOfFriendsData(): Promise<JsonMap> {
+  ListOfFriendsData(): Promise<RequestResult> {
     return this.post(ReferAFriendApiProvider._listOfFriendsApiEndPoint, {});
   }
 
-  DeleteReferedFriendData(ids: readonly string[]): Promise<JsonMap> {
+  DeleteReferedFriendData(ids: readonly string[]): Promise<RequestResult> {
     return this.post(ReferAFriendApiProvider._deleteReferedFriendApiEndPoint, { id: ids });
   }
 
@@ -31,7 +30,7 @@ export class ReferAFriendApiProvider {
     path: string,
     fields: Record<string, string | readonly FieldRecord[] | readonly string[]>,
   ) {
-    return callService({
+    return postForResult({
       env: this.env,
       path,
       user: this.userRepository,

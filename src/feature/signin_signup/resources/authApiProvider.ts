@@ -1,8 +1,8 @@
 import type { ApiProvider } from '@/common/api/apiProvider';
 import { CustomException } from '@/common/api/customException';
 import { HttpClientError } from '@/common/api/httpClient';
-import type { JsonMap } from '@/common/api/json';
-import { FIXED_ORG_ID, postRequest } from '@/common/api/request';
+import { FIXED_ORG_ID, postForResult, type RequestProblem, type RequestResult } from '@/common/api/request';
+import { DecodingError } from '@/common/models/recordDecoding';
 
 /** Any fault that is not the HTTP client's own, such as a reply that is not a JSON object. */
 export class FailedToLoadPost extends Error {
@@ -25,7 +25,7 @@ export class AuthApiProvider {
     private readonly api: ApiProvider,
   ) {}
 
-  signIn(email: string, password: string): Promise<JsonMap> {
+  signIn(email: string, password: string): Promise<RequestResult> {
     return this.post(this.signInPath, { email, password });
   }
 
@@ -35,7 +35,7 @@ export class AuthApiProvider {
     firstName: string,
     lastName: string,
     mobile: string | undefined,
-  ): Promise<JsonMap> {
+  ): Promise<RequestResult> {
     return this.post(this.signUpPath, {
       email,
       password,
@@ -45,20 +45,22 @@ export class AuthApiProvider {
     });
   }
 
-  private async post(path: string, fields: Record<string, string | null>): Promise<JsonMap> {
-    try {
-      return await postRequest({
-        url: this.baseUrl + path,
-        orgId: FIXED_ORG_ID,
-        orgIdLast: true,
-        fields,
-        clientFields: false,
-        api: this.api,
-      });
-    } catch (error) {
-      // The client's own failures keep their texts; the caller shows them.
-      if (error instanceof HttpClientError || error instanceof CustomException) throw error;
-      throw new FailedToLoadPost(error);
-    }
+  private post(path: string, fields: Record<string, string | null>): Promise<RequestResult> {
+    return postForResult({
+      url: this.baseUrl + path,
+      orgId: FIXED_ORG_ID,
+      orgIdLast: true,
+      fields,
+      clientFields: false,
+      api: this.api,
+    });
   }
+}
+
+/** What sign-in and sign-up raise: the client's own failures keep their texts, which the forms show. */
+export function authFailure(problem: RequestProblem): unknown {
+  const { cause } = problem;
+  if (cause instanceof HttpClientError || cause instanceof CustomException || cause instanceof DecodingError)
+    return cause;
+  return new FailedToLoadPost(cause);
 }

@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { postOrNothing } from '@/common/api/request';
+import { postForResult, type RequestResult } from '@/common/api/request';
 
 /** The reset request goes to a service of its own: its address is a setting, not the base URL. */
 export class ForgetPasswordApiProvider {
@@ -9,7 +8,7 @@ export class ForgetPasswordApiProvider {
   ) {}
 
   /** The reply, or nothing when the request failed (logged). */
-  postForgetPassword(email: string): Promise<JsonMap | undefined> {
-    return postOrNothing({ url: this.endpoint, orgId: this.orgId, fields: { email }, clientFields: false });
+  postForgetPassword(email: string): Promise<RequestResult> {
+    return postForResult({ url: this.endpoint, orgId: this.orgId, fields: { email }, clientFields: false });
   }
 }

@@ -1,5 +1,5 @@
 import type { DataResponse } from '@/common/api/dataResponse';
-import { FIXED_ORG_ID, replyOrFail, respond } from '@/common/api/request';
+import { FIXED_ORG_ID, noReplyProblemText, respond } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import { setting } from '@/common/settings';
 
@@ -11,6 +11,6 @@ export class ForgetPasswordRepository {
   /** Sends a reset code to `email`; Success carries the whole reply. */
   postForgetPassword(email: string): Promise<DataResponse> {
     const provider = new ForgetPasswordApiProvider(FIXED_ORG_ID, setting('passwordResetUrl'));
-    return respond(async () => replyOrFail(await provider.postForgetPassword(email)));
+    return respond(() => provider.postForgetPassword(email), { problemText: noReplyProblemText });
   }
 }

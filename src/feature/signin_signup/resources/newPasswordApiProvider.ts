@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { postOrNothing } from '@/common/api/request';
+import { postForResult, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 
 export class NewPasswordApiProvider {
@@ -12,8 +11,8 @@ export class NewPasswordApiProvider {
   ) {}
 
   /** The reply, or nothing when the request failed (logged; the error never holds the body). */
-  postNewPassword(): Promise<JsonMap | undefined> {
-    return postOrNothing({
+  postNewPassword(): Promise<RequestResult> {
+    return postForResult({
       env: this.env,
       path: this.path,
       fields: { userGlobalId: this.userGlobalId, code: this.code, newPassword: this.newPassword },

@@ -1,5 +1,5 @@
 import type { DataResponse } from '@/common/api/dataResponse';
-import { replyOrFail, respond } from '@/common/api/request';
+import { noReplyProblemText, respond } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import type { UserRepository } from '@/common/userRepository';
 
@@ -16,6 +16,6 @@ export class NewPasswordRepository {
 
   postNewPassword(): Promise<DataResponse> {
     const provider = new NewPasswordApiProvider(this.env, this.newPassword, this.code, this.userGlobalId);
-    return respond(async () => replyOrFail(await provider.postNewPassword()));
+    return respond(() => provider.postNewPassword(), { problemText: noReplyProblemText });
   }
 }

@@ -13,6 +13,7 @@ import {
   sentBodies,
   signedInAs,
   standInForTests,
+  unreadableReplies,
 } from '@/testing';
 
 import { PASSWORD_NOT_CHANGED } from '../bloc/changePasswordBloc';
@@ -145,6 +146,19 @@ describe('ChangePasswordPage', () => {
     await waitFor(() => expect(snackBar()).toEqual({ message, red: true }));
     expect(field('old').props.value).toBe(OLD);
   });
+
+  it.each(unreadableReplies({ responseCode: '00', responseMessage: 5 }))(
+    'takes %s as no reply: its message in red, the fields kept to send again',
+    async (_name, reply) => {
+      standIn.script(PATH, reply);
+      await open();
+      await fill();
+      fireEvent.press(update());
+      await waitFor(() => expect(snackBar()).toEqual({ message: PASSWORD_NOT_CHANGED, red: true }));
+      expect(field('old').props.value).toBe(OLD);
+      expect(isEnabled()).toBe(true);
+    },
+  );
 
   it('sends one request for a double tap, with "Update" busy meanwhile', async () => {
     standIn.script(PATH, { delayMs: 100, ...json({ responseCode: '00', responseMessage: 'ok' }) });

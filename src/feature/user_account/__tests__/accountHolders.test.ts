@@ -34,6 +34,7 @@ import {
   DisableMyAccountSuccess,
 } from '../bloc/disableAccountBloc';
 import { PERIODS, storeSettingsWithPeriods } from '../testing/accountFixtures';
+import { DEACTIVATION_UNCONFIRMED } from '../resources/messages';
 
 const standIn = standInForTests();
 const CLIENT =
@@ -138,7 +139,6 @@ describe('the account requests', () => {
     ['deactivate', 'a failing status'],
     ['password', 'a reply that is not JSON'],
     ['disable', 'a reply that is not JSON'],
-    ['deactivate', 'a reply that is not JSON'],
   ])('%s: %s is the no-reply failure', async (holder, kind) => {
     const { make, event, path, loading, noReply } = holders[holder];
     standIn.script(
@@ -146,6 +146,16 @@ describe('the account requests', () => {
       kind === 'a failing status' ? { status: 500, body: 'down' } : { status: 200, body: 'not json' },
     );
     expect(await run(make(), event())).toEqual([loading, noReply]);
+  });
+
+  // The account may be deactivated all the same, so the failure does not say it was not.
+  it('deactivate: a reply that is not JSON is not confirmed', async () => {
+    const { make, event, path, loading } = holders.deactivate;
+    standIn.script(path, { status: 200, body: 'not json' });
+    expect(await run(make(), event())).toEqual([
+      loading,
+      new AccountManagementDeactivateFailed(DEACTIVATION_UNCONFIRMED),
+    ]);
   });
 
   it.each<Holder>(['password', 'disable', 'deactivate'])(

@@ -12,12 +12,14 @@ import {
   signedInAs,
   spyNavigation,
   standInForTests,
+  unreadableReplies,
 } from '@/testing';
 
 import { NOT_DEACTIVATED } from '../bloc/accountManagementBloc';
 import { NOT_DISABLED } from '../bloc/disableAccountBloc';
 import { AccountManagement } from '../screens/AccountManagement';
 import { DeactivateAccount } from '../screens/DeactivateAccount';
+import { DEACTIVATION_UNCONFIRMED } from '../resources/messages';
 import { DisableAccount, PERIODS_NOT_READ } from '../screens/DisableAccount';
 import { storeSettingsWithPeriods } from '../testing/accountFixtures';
 
@@ -137,6 +139,21 @@ describe('DisableAccount', () => {
     expect(screen.getByLabelText(REASON_LABEL).props.value).toBe('Travelling');
   });
 
+  it.each(unreadableReplies({ responseCode: '00', responseMessage: 5 }))(
+    'takes %s as no reply and stays, ready to send again',
+    async (_name, reply) => {
+      storeSettingsWithPeriods();
+      const loggedOut = jest.spyOn(app.authenticationBloc, 'add');
+      standIn.script(DISABLE, reply);
+      await open();
+      await screen.findByText('Period A');
+      await disable('Travelling');
+      await waitFor(() => expect(snackBar()).toEqual({ message: NOT_DISABLED, red: true }));
+      expect(loggedOut).not.toHaveBeenCalled();
+      expect(isEnabled('Disable')).toBe(true);
+    },
+  );
+
   it('is busy while the request runs and sends one request for two confirmations', async () => {
     storeSettingsWithPeriods();
     standIn.script(DISABLE, { delayMs: 100, ...json({ responseCode: '00', responseMessage: 'ok' }) });
@@ -189,6 +206,20 @@ describe('DeactivateAccount', () => {
     expect(added).not.toHaveBeenCalled();
     expect(isEnabled('Deactivate')).toBe(true);
   });
+
+  it.each(unreadableReplies({ responseCode: '00', responseMessage: 5 }))(
+    'after %s says the deactivation is not confirmed, stays signed in and can send again',
+    async (_name, reply) => {
+      const moves = spyNavigation();
+      const added = jest.spyOn(app.authenticationBloc, 'add');
+      standIn.script(DEACTIVATE, reply);
+      await deactivate('Moving abroad');
+      await waitFor(() => expect(snackBar()).toEqual({ message: DEACTIVATION_UNCONFIRMED, red: true }));
+      expect(moves.pushNamedAndRemoveAll).not.toHaveBeenCalled();
+      expect(added).not.toHaveBeenCalled();
+      expect(isEnabled('Deactivate')).toBe(true);
+    },
+  );
 
   it('is busy while the request runs and sends one request for two confirmations', async () => {
     spyNavigation();

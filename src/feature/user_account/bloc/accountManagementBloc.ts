@@ -3,6 +3,7 @@ import { logger } from '@/common/logger';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
+import { DEACTIVATION_UNCONFIRMED } from '../resources/messages';
 import { DeactivateAccountRepository } from '../resources/deactivateAccountRepository';
 import { replyMessage } from './replyMessage';
 
@@ -55,7 +56,9 @@ export class AccountManagementBloc extends Bloc<AccountManagementEvent, AccountM
             event.env,
             event.userRepository,
           ).postDeactivateAccount(event.reason);
-          if (response === undefined) emit(new AccountManagementDeactivateFailed(NOT_DEACTIVATED));
+          if (response.problem === 'unreadable-reply')
+            emit(new AccountManagementDeactivateFailed(DEACTIVATION_UNCONFIRMED));
+          else if (response.problem) emit(new AccountManagementDeactivateFailed(NOT_DEACTIVATED));
           else if (response.isSuccess) emit(new AccountManagementDeactivateSuccess(replyMessage(response)));
           else emit(new AccountManagementDeactivateFailed(response.message ?? NOT_DEACTIVATED));
         } catch (error) {

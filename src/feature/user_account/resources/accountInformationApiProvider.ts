@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { callService, profilePicture } from '@/common/api/request';
+import { postForResult, profilePicture, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import type { UserRepository } from '@/common/userRepository';
@@ -15,8 +14,13 @@ export class AccountInformationApiProvider {
   ) {}
 
   /** The service's own fixed texts for the device; the update carries no client fields. */
-  updateProfileData(email: string, firstName: string, lastName: string, mobile: string): Promise<JsonMap> {
-    return callService({
+  updateProfileData(
+    email: string,
+    firstName: string,
+    lastName: string,
+    mobile: string,
+  ): Promise<RequestResult> {
+    return postForResult({
       env: this.env,
       path: AccountInformationApiProvider.updateProfilePath,
       user: this.userRepository,
@@ -34,14 +38,14 @@ export class AccountInformationApiProvider {
     });
   }
 
-  async uploadProfilePicture(imagePath: string): Promise<JsonMap> {
-    const reply = await callService({
+  async uploadProfilePicture(imagePath: string): Promise<RequestResult> {
+    const result = await postForResult({
       env: this.env,
       path: AccountInformationApiProvider.uploadProfilePicturePath,
       user: this.userRepository,
       files: profilePicture(imagePath),
     });
-    logger.debug(`api Provider${JSON.stringify(reply)}`);
-    return reply;
+    if (result.kind === 'reply') logger.debug(`api Provider${JSON.stringify(result.reply)}`);
+    return result;
   }
 }

@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { callService } from '@/common/api/request';
+import { postForResult, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import type { UserRepository } from '@/common/userRepository';
 
@@ -12,10 +11,10 @@ export class ChangePasswordApiProvider {
     readonly userRepository: UserRepository,
   ) {}
 
-  async postUpdatePassword(currentPassword: string, newPassword: string): Promise<JsonMap> {
+  async postUpdatePassword(currentPassword: string, newPassword: string): Promise<RequestResult> {
     // The service wants "userGlobalId" after the passwords, so it goes among the operation's keys.
     const userGlobalId = (await this.userRepository.fetchToken()) ?? null;
-    return callService({
+    return postForResult({
       env: this.env,
       path: ChangePasswordApiProvider._changePasswordApiEndPoint,
       fields: { currentPassword, newPassword, userGlobalId },

@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { callService } from '@/common/api/request';
+import { postForResult, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 
 /** The support contacts: asked for by organisation only, not by customer. */
@@ -11,7 +10,7 @@ export class ContactUsApiProvider {
     readonly path: string,
   ) {}
 
-  getContactUsData(): Promise<JsonMap> {
-    return callService({ env: this.env, path: this.path });
+  getContactUsData(): Promise<RequestResult> {
+    return postForResult({ env: this.env, path: this.path });
   }
 }

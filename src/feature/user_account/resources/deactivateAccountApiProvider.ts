@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { callService } from '@/common/api/request';
+import { postForResult, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import type { UserRepository } from '@/common/userRepository';
 
@@ -10,7 +9,7 @@ export class DeactivateAccountApiProvider {
     readonly path = 'delete-my-account/',
   ) {}
 
-  postDeactivateMyAccount(reason: string): Promise<JsonMap> {
-    return callService({ env: this.env, path: this.path, user: this.userRepository, fields: { reason } });
+  postDeactivateMyAccount(reason: string): Promise<RequestResult> {
+    return postForResult({ env: this.env, path: this.path, user: this.userRepository, fields: { reason } });
   }
 }

@@ -1,23 +1,23 @@
 import type { DataResponse } from '@/common/api/dataResponse';
-import { respondOrNothing } from '@/common/api/request';
+import { respond } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import type { UserRepository } from '@/common/userRepository';
 
 import { DeactivateAccountApiProvider } from './deactivateAccountApiProvider';
 import { logOutcome } from './logOutcome';
 
-/** Answers nothing when the request fails outright; the failure is in the debug log. */
+/** Always answers a `DataResponse`; a request without a usable reply is an Error naming its problem. */
 export class DeactivateAccountRepository {
   constructor(
     readonly env: Env,
     readonly userRepository: UserRepository,
   ) {}
 
-  async postDeactivateAccount(reason: string): Promise<DataResponse | undefined> {
-    const response = await respondOrNothing(() =>
+  async postDeactivateAccount(reason: string): Promise<DataResponse> {
+    const response = await respond(() =>
       new DeactivateAccountApiProvider(this.env, this.userRepository).postDeactivateMyAccount(reason),
     );
-    if (response) logOutcome(response);
+    logOutcome(response);
     return response;
   }
 }

@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { callService } from '@/common/api/request';
+import { postForResult, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import type { UserRepository } from '@/common/userRepository';
 
@@ -10,8 +9,8 @@ export class DisableAccountApiProvider {
     readonly path = 'disable-my-account/',
   ) {}
 
-  postDisableMyAccount(duration: string, reason: string): Promise<JsonMap> {
-    return callService({
+  postDisableMyAccount(duration: string, reason: string): Promise<RequestResult> {
+    return postForResult({
       env: this.env,
       path: this.path,
       user: this.userRepository,

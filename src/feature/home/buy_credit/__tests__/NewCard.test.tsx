@@ -329,4 +329,36 @@ describe('the card data in the debug log', () => {
       expect(text).not.toContain(secret);
     }
   });
+
+  it('shows no card field but the last four digits', async () => {
+    const log = captureLog();
+    const observer = Bloc.observer;
+    Bloc.observer = new SimpleBlocDelegate();
+    try {
+      open();
+      await typeCard(NUMBER, `09${nextYear()}`);
+      type('Billing Address', '77 Harbour Lane');
+      type('City', 'Sausalito');
+      type('State', 'Oregon');
+      type('Zip Code', '97035');
+      addCard();
+      expect(await screen.findByText('Card Successfully Added')).toBeTruthy();
+    } finally {
+      Bloc.observer = observer;
+      log.stop();
+    }
+    const text = log.text();
+    expect(text).toContain('ending 5100');
+    for (const field of [
+      `09${nextYear()}`,
+      'Maya',
+      'Brooks',
+      '77 Harbour Lane',
+      'Sausalito',
+      'Oregon',
+      '97035',
+    ]) {
+      expect(text).not.toContain(field);
+    }
+  });
 });

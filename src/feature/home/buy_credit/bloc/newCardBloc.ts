@@ -2,7 +2,7 @@ import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import type { User } from '@/common/models/user';
 import type { UserRepository } from '@/common/userRepository';
-import { Bloc, BlocEvent, BlocState, masked } from '@/lib/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
 import type { NewCardData } from '../resources/newCardApiProvider';
 import { NewCardRepository } from '../resources/newCardRepository';
@@ -24,18 +24,14 @@ export class UploadNewCardData extends NewCardEvent {
     readonly userRepository: UserRepository,
     readonly env: Env,
     readonly card: NewCardData,
+    /** The card number's last four digits, the only part of the card its text form shows. */
+    readonly lastFour: string,
   ) {
     super();
   }
 
   override toString(): string {
-    const { card } = this;
-    return (
-      `UploadNewCardData { firstName: ${card.firstName}, lastName: ${card.lastName}, ` +
-      `cardNumber: ${masked(card.cardNumber)}, expirationMonthYear: ${card.expirationMonthYear}, ` +
-      `cvv: ${masked(card.cvv)}, address: ${card.address}, cityOrTown: ${card.cityOrTown}, ` +
-      `stateOrProvince: ${card.stateOrProvince}, zipcodeOrPostalcode: ${card.zipcodeOrPostalcode} }`
-    );
+    return `UploadNewCardData { card: ending ${this.lastFour} }`;
   }
 }
 

@@ -2,7 +2,7 @@ import type { DataResponse } from '@/common/api/dataResponse';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import { StoredCard } from '@/common/models/storedCard';
-import { DecodingError, requiredMap } from '@/common/models/recordDecoding';
+import { returnedRecords } from '@/common/models/recordDecoding';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
@@ -68,10 +68,7 @@ const REPLY = 'The card list';
 
 /** The cards, all or nothing: one record that cannot be read fails the load. */
 function cardsOf(reply: DataResponse): StoredCard[] {
-  if (reply.data === undefined) throw new DecodingError(`${REPLY} has no data.`);
-  const records = requiredMap(reply.data, 'responseData', REPLY).returnedRecords;
-  if (!Array.isArray(records)) throw new DecodingError(`${REPLY} has no "returnedRecords" list.`);
-  return Array.from(records, (element: unknown) => StoredCard.getStoredCardDataFromMap(element));
+  return returnedRecords(reply, StoredCard.getStoredCardDataFromMap, REPLY);
 }
 
 /** The customer's stored cards: the list and the deletion of one. */

@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { callService } from '@/common/api/request';
+import { postForResult, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import type { UserRepository } from '@/common/userRepository';
 
@@ -18,8 +17,8 @@ export class BuyCreditSummaryApiProvider {
     amount: string,
     id: string,
     oneTimeOrAuto: PurchaseType,
-  ): Promise<JsonMap> {
-    return callService({
+  ): Promise<RequestResult> {
+    return postForResult({
       env: this.env,
       path: this.path,
       user: this.userRepository,

@@ -1,4 +1,5 @@
-import { DataResponse } from '@/common/api/dataResponse';
+import type { DataResponse } from '@/common/api/dataResponse';
+import { respondOrNothing } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import type { UserRepository } from '@/common/userRepository';
@@ -15,23 +16,20 @@ export class BuyCreditSummaryRepository {
     readonly userRepository: UserRepository,
   ) {}
 
-  async postBuyCreditWithCard(
+  postBuyCreditWithCard(
     accountBalanceBeforeRecharge: string,
     amount: string,
     id: string,
     oneTimeOrAuto: PurchaseType,
   ): Promise<DataResponse | undefined> {
-    try {
-      const reply = await new BuyCreditSummaryApiProvider(
+    return respondOrNothing(async () => {
+      const result = await new BuyCreditSummaryApiProvider(
         this.env,
         this.userRepository,
         BuyCreditSummaryApiProvider.path,
       ).postBuyCreditWithCard(accountBalanceBeforeRecharge, amount, id, oneTimeOrAuto);
-      logger.debug(`Data --> ${JSON.stringify(reply)}`);
-      return DataResponse.processResponse(reply);
-    } catch (error) {
-      logger.error(error);
-      return undefined;
-    }
+      if (result.kind === 'reply') logger.debug(`Data --> ${JSON.stringify(result.reply)}`);
+      return result;
+    });
   }
 }

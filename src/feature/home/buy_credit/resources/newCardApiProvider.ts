@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { callService } from '@/common/api/request';
+import { postForResult, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import type { UserRepository } from '@/common/userRepository';
 
@@ -27,8 +26,8 @@ export class NewCardApiProvider {
   ) {}
 
   // No `logAs`: the body carries the card number and the CVV.
-  postSaveCard(card: NewCardData): Promise<JsonMap> {
-    return callService({
+  postSaveCard(card: NewCardData): Promise<RequestResult> {
+    return postForResult({
       env: this.env,
       path: this.path,
       user: this.userRepository,

@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { callService } from '@/common/api/request';
+import { postForResult, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import type { UserRepository } from '@/common/userRepository';
 
@@ -15,12 +14,12 @@ export class SelectCardApiProvider {
     readonly deleteCardPath: string = SelectCardApiProvider.deleteCardPath,
   ) {}
 
-  postStoredCardTokens(): Promise<JsonMap> {
-    return callService({ env: this.env, path: this.storedCardsPath, user: this.userRepository });
+  postStoredCardTokens(): Promise<RequestResult> {
+    return postForResult({ env: this.env, path: this.storedCardsPath, user: this.userRepository });
   }
 
-  postDeleteCard(id: string): Promise<JsonMap> {
-    return callService({
+  postDeleteCard(id: string): Promise<RequestResult> {
+    return postForResult({
       env: this.env,
       path: this.deleteCardPath,
       user: this.userRepository,

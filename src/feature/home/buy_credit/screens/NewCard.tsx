@@ -191,17 +191,22 @@ export function NewCard({ argument }: { argument: RouteArguments['/newCard'] }) 
   const addCard = () => {
     if (!form.validate()) return;
     bloc.add(
-      new UploadNewCardData(userRepository, env, {
-        firstName: texts.first,
-        lastName: texts.last,
-        cardNumber: base64OfUtf8(unspacedNumber(texts.number)),
-        expirationMonthYear: unslashedExpiry(texts.expiry),
-        cvv: texts.cvv,
-        address: texts.address,
-        cityOrTown: texts.city,
-        stateOrProvince: texts.state,
-        zipcodeOrPostalcode: texts.zip,
-      }),
+      new UploadNewCardData(
+        userRepository,
+        env,
+        {
+          firstName: texts.first,
+          lastName: texts.last,
+          cardNumber: base64OfUtf8(unspacedNumber(texts.number)),
+          expirationMonthYear: unslashedExpiry(texts.expiry),
+          cvv: texts.cvv,
+          address: texts.address,
+          cityOrTown: texts.city,
+          stateOrProvince: texts.state,
+          zipcodeOrPostalcode: texts.zip,
+        },
+        unspacedNumber(texts.number).slice(-4),
+      ),
     );
   };
 

@@ -2,7 +2,7 @@ import type { DataResponse } from '@/common/api/dataResponse';
 import { isJsonMap } from '@/common/api/json';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
-import { DecodingError, requiredMap, requiredText } from '@/common/models/recordDecoding';
+import { DecodingError, requiredMap, requiredText, returnedRecords } from '@/common/models/recordDecoding';
 import { RewardPointsHistory } from '@/common/models/rewardPointsHistory';
 import { VoucherHistory } from '@/common/models/voucherHistory';
 import type { UserRepository } from '@/common/userRepository';
@@ -160,10 +160,7 @@ function valueOf(response: DataResponse): string {
 /** The reply's "returnedRecords", every one decoded, or nothing at all. */
 function records<T>(response: DataResponse, decode: (element: unknown) => T, what: string): T[] | undefined {
   try {
-    if (response.data === undefined) throw new DecodingError(`${what} has no data.`);
-    const list = requiredMap(response.data, 'responseData', what).returnedRecords;
-    if (!Array.isArray(list)) throw new DecodingError(`${what} has no "returnedRecords" list.`);
-    return Array.from(list, (element: unknown) => decode(element));
+    return returnedRecords(response, decode, what);
   } catch (error) {
     logger.error(error);
     return undefined;

@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { callService } from '@/common/api/request';
+import { postForResult, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import type { UserRepository } from '@/common/userRepository';
 
@@ -20,31 +19,31 @@ export class LoadVoucherApiProvider {
     readonly paths: typeof LoadVoucherApiProvider.paths = LoadVoucherApiProvider.paths,
   ) {}
 
-  LoadVoucherValueData(voucher: string): Promise<JsonMap> {
+  LoadVoucherValueData(voucher: string): Promise<RequestResult> {
     return this.post(this.paths.voucherValue, { voucher });
   }
 
-  LoadRewardPointsValueData(rewardPoints: string): Promise<JsonMap> {
+  LoadRewardPointsValueData(rewardPoints: string): Promise<RequestResult> {
     return this.post(this.paths.rewardPointsValue, { rewardPoints });
   }
 
-  LoadVoucherData(voucher: string): Promise<JsonMap> {
+  LoadVoucherData(voucher: string): Promise<RequestResult> {
     return this.post(this.paths.loadVoucher, { voucher });
   }
 
-  LoadRewardPointsData(rewardPoints: string): Promise<JsonMap> {
+  LoadRewardPointsData(rewardPoints: string): Promise<RequestResult> {
     return this.post(this.paths.loadRewardPoints, { rewardPoints });
   }
 
-  LoadVoucherHistory(): Promise<JsonMap> {
+  LoadVoucherHistory(): Promise<RequestResult> {
     return this.post(this.paths.voucherHistory, {});
   }
 
-  LoadRewardPointsHistory(): Promise<JsonMap> {
+  LoadRewardPointsHistory(): Promise<RequestResult> {
     return this.post(this.paths.rewardPointsHistory, {});
   }
 
-  private post(path: string, fields: Record<string, string>): Promise<JsonMap> {
-    return callService({ env: this.env, path, user: this.userRepository, fields, clientFields: false });
+  private post(path: string, fields: Record<string, string>): Promise<RequestResult> {
+    return postForResult({ env: this.env, path, user: this.userRepository, fields, clientFields: false });
   }
 }

@@ -1,6 +1,5 @@
 import { statusText, type DataResponse } from '@/common/api/dataResponse';
-import type { JsonMap } from '@/common/api/json';
-import { respondOrNothing } from '@/common/api/request';
+import { respondOrNothing, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import type { UserRepository } from '@/common/userRepository';
@@ -39,7 +38,7 @@ export class LoadVoucherRepository {
   }
 
   private async respond(
-    call: (api: LoadVoucherApiProvider) => Promise<JsonMap>,
+    call: (api: LoadVoucherApiProvider) => Promise<RequestResult>,
   ): Promise<DataResponse | undefined> {
     const response = await respondOrNothing(() =>
       call(new LoadVoucherApiProvider(this.env, this.userRepository)),

@@ -4,7 +4,7 @@ import { logger } from '@/common/logger';
 import type { SystemSettings } from '@/common/models/systemSettings';
 import { TransferCreditHistory } from '@/common/models/transferCreditHistory';
 import type { User } from '@/common/models/user';
-import { DecodingError, requiredMap } from '@/common/models/recordDecoding';
+import { returnedRecords } from '@/common/models/recordDecoding';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
@@ -50,12 +50,7 @@ const REPLY = 'The transfer history';
 
 /** Every record of the reply, in order; one that cannot be read fails them all. */
 function transfers(reply: DataResponse): TransferCreditHistory[] {
-  if (reply.data === undefined) throw new DecodingError(`${REPLY} has no data.`);
-  const records = requiredMap(reply.data, 'responseData', REPLY).returnedRecords;
-  if (!Array.isArray(records)) throw new DecodingError(`${REPLY} has no "returnedRecords" list.`);
-  return Array.from(records, (element: unknown) =>
-    TransferCreditHistory.getTransferCreditHistoryDataFromMap(element),
-  );
+  return returnedRecords(reply, TransferCreditHistory.getTransferCreditHistoryDataFromMap, REPLY);
 }
 
 /** The send-credit tab's balance and its two transfer histories. */

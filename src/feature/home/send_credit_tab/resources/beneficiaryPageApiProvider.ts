@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { callService } from '@/common/api/request';
+import { postForResult, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import type { UserRepository } from '@/common/userRepository';
 
@@ -14,24 +13,24 @@ export class BeneficiaryPageApiProvider {
     readonly userRepository: UserRepository,
   ) {}
 
-  postSendCreditSavedBeneficiaries(): Promise<JsonMap> {
-    return callService({
+  postSendCreditSavedBeneficiaries(): Promise<RequestResult> {
+    return postForResult({
       env: this.env,
       path: BeneficiaryPageApiProvider.creditPath,
       user: this.userRepository,
     });
   }
 
-  postSendPointsSavedBeneficiaries(): Promise<JsonMap> {
-    return callService({
+  postSendPointsSavedBeneficiaries(): Promise<RequestResult> {
+    return postForResult({
       env: this.env,
       path: BeneficiaryPageApiProvider.pointsPath,
       user: this.userRepository,
     });
   }
 
-  postDeleteSavedBeneficiary(id: string): Promise<JsonMap> {
-    return callService({
+  postDeleteSavedBeneficiary(id: string): Promise<RequestResult> {
+    return postForResult({
       env: this.env,
       path: BeneficiaryPageApiProvider.deletePath,
       user: this.userRepository,

@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { callService } from '@/common/api/request';
+import { postForResult, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import { setting } from '@/common/settings';
 import type { UserRepository } from '@/common/userRepository';
@@ -23,11 +22,11 @@ export class SendCreditRewardPointsApiProvider {
     readonly userRepository: UserRepository,
   ) {}
 
-  postSendCreditSavedBeneficiaries(): Promise<JsonMap> {
+  postSendCreditSavedBeneficiaries(): Promise<RequestResult> {
     return this.list(SendCreditRewardPointsApiProvider.creditBeneficiariesPath);
   }
 
-  postSendPointsSavedBeneficiaries(): Promise<JsonMap> {
+  postSendPointsSavedBeneficiaries(): Promise<RequestResult> {
     return this.list(SendCreditRewardPointsApiProvider.pointsBeneficiariesPath);
   }
 
@@ -51,8 +50,8 @@ export class SendCreditRewardPointsApiProvider {
     );
   }
 
-  private list(path: string): Promise<JsonMap> {
-    return callService({ env: this.env, path, user: this.userRepository });
+  private list(path: string): Promise<RequestResult> {
+    return postForResult({ env: this.env, path, user: this.userRepository });
   }
 
   private transfer(
@@ -61,8 +60,8 @@ export class SendCreditRewardPointsApiProvider {
     newBeneficiary: boolean,
     number: string,
     saveBeneficiary: boolean,
-  ): Promise<JsonMap> {
-    return callService({
+  ): Promise<RequestResult> {
+    return postForResult({
       env: this.env,
       path,
       user: this.userRepository,

@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { callService } from '@/common/api/request';
+import { postForResult, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import type { UserRepository } from '@/common/userRepository';
 
@@ -15,11 +14,11 @@ export class SendCreditTabApiProvider {
     readonly pointsHistoryPath: string = SendCreditTabApiProvider.pointsHistoryPath,
   ) {}
 
-  postTransferCreditHistory(): Promise<JsonMap> {
-    return callService({ env: this.env, path: this.creditHistoryPath, user: this.userRepository });
+  postTransferCreditHistory(): Promise<RequestResult> {
+    return postForResult({ env: this.env, path: this.creditHistoryPath, user: this.userRepository });
   }
 
-  postTransferPointsHistory(): Promise<JsonMap> {
-    return callService({ env: this.env, path: this.pointsHistoryPath, user: this.userRepository });
+  postTransferPointsHistory(): Promise<RequestResult> {
+    return postForResult({ env: this.env, path: this.pointsHistoryPath, user: this.userRepository });
   }
 }

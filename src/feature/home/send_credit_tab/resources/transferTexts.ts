@@ -1,5 +1,5 @@
 import type { DataResponse } from '@/common/api/dataResponse';
-import { DecodingError, requiredMap } from '@/common/models/recordDecoding';
+import { returnedRecords } from '@/common/models/recordDecoding';
 import { SendCreditSavedBeneficiary } from '@/common/models/sendCreditSavedBeneficiary';
 import type { PhoneNumbers } from '@/common/phoneNumbers';
 
@@ -49,12 +49,7 @@ const REPLY = 'The beneficiary list';
 
 /** The beneficiaries, all or nothing: one record that cannot be read fails the load. */
 export function beneficiariesOf(reply: DataResponse): SendCreditSavedBeneficiary[] {
-  if (reply.data === undefined) throw new DecodingError(`${REPLY} has no data.`);
-  const records = requiredMap(reply.data, 'responseData', REPLY).returnedRecords;
-  if (!Array.isArray(records)) throw new DecodingError(`${REPLY} has no "returnedRecords" list.`);
-  return Array.from(records, (element: unknown) =>
-    SendCreditSavedBeneficiary.getSendCreditSavedBeneficiaryDataFromMap(element),
-  );
+  return returnedRecords(reply, SendCreditSavedBeneficiary.getSendCreditSavedBeneficiaryDataFromMap, REPLY);
 }
 
 /** The service's "responseMessage" of a successful reply. */

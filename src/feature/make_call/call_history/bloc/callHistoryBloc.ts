@@ -2,7 +2,7 @@ import type { DataResponse } from '@/common/api/dataResponse';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import { CallHistory } from '@/common/models/callHistory';
-import { DecodingError, requiredMap } from '@/common/models/recordDecoding';
+import { returnedRecords } from '@/common/models/recordDecoding';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
@@ -42,10 +42,7 @@ const REPLY = 'The call history';
 /** The records, all or nothing. */
 function calls(reply: DataResponse): CallHistory[] | undefined {
   try {
-    if (reply.data === undefined) throw new DecodingError(`${REPLY} has no data.`);
-    const records = requiredMap(reply.data, 'responseData', REPLY).returnedRecords;
-    if (!Array.isArray(records)) throw new DecodingError(`${REPLY} has no "returnedRecords" list.`);
-    return Array.from(records, (element: unknown) => CallHistory.getCallHistoryDataFromMap(element));
+    return returnedRecords(reply, CallHistory.getCallHistoryDataFromMap, REPLY);
   } catch (error) {
     logger.error(error);
     return undefined;

@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { callService } from '@/common/api/request';
+import { postForResult, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import type { UserRepository } from '@/common/userRepository';
 
@@ -13,7 +12,7 @@ export class CallHistoryApiProvider {
     readonly path: string = CallHistoryApiProvider.path,
   ) {}
 
-  getCallHistoryData(): Promise<JsonMap> {
-    return callService({ env: this.env, path: this.path, user: this.userRepository, clientFields: false });
+  getCallHistoryData(): Promise<RequestResult> {
+    return postForResult({ env: this.env, path: this.path, user: this.userRepository, clientFields: false });
   }
 }

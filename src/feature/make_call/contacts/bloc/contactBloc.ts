@@ -4,7 +4,7 @@ import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import { LocalPhoneNumberAssigned } from '@/common/models/localPhoneNumberAssigned';
 import type { NuksiContact } from '@/common/models/nuksiContact';
-import { DecodingError, requiredMap, requiredText } from '@/common/models/recordDecoding';
+import { requiredMap, requiredText, returnedRecords } from '@/common/models/recordDecoding';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
@@ -101,14 +101,15 @@ const ASSIGN_REPLY = 'The local-number assignment';
 /** The records of a lookup, all or nothing. */
 function assignedNumbers(reply: DataResponse): LocalPhoneNumberAssigned[] | undefined {
   try {
-    if (reply.data === undefined) throw new DecodingError(`${LOOKUP_REPLY} has no data.`);
-    const records = requiredMap(reply.data, 'responseData', LOOKUP_REPLY).returnedRecords;
-    if (!Array.isArray(records)) throw new DecodingError(`${LOOKUP_REPLY} has no "returnedRecords" list.`);
-    return Array.from(records, (element: unknown) => {
-      const record = LocalPhoneNumberAssigned.getLocalPhoneNumberAssignedDataFromMap(element);
-      logger.debug(() => `return Records element ${JSON.stringify(element)}`);
-      return record;
-    });
+    return returnedRecords(
+      reply,
+      (element) => {
+        const record = LocalPhoneNumberAssigned.getLocalPhoneNumberAssignedDataFromMap(element);
+        logger.debug(() => `return Records element ${JSON.stringify(element)}`);
+        return record;
+      },
+      LOOKUP_REPLY,
+    );
   } catch (error) {
     logger.error(error);
     return undefined;

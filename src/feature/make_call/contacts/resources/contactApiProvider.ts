@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { callService } from '@/common/api/request';
+import { postForResult, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import type { UserRepository } from '@/common/userRepository';
@@ -21,29 +20,29 @@ export class ContactApiProvider {
   ) {}
 
   /** `phoneNumbers` go in the order given, as a JSON array. */
-  getContactDetailsAssignedData(phoneNumbers: readonly string[]): Promise<JsonMap> {
+  getContactDetailsAssignedData(phoneNumbers: readonly string[]): Promise<RequestResult> {
     return this.post(ContactApiProvider.lookUpPath, { phoneNumbers });
   }
 
-  assignLocalNumber(phoneNumber: string): Promise<JsonMap> {
+  assignLocalNumber(phoneNumber: string): Promise<RequestResult> {
     // The customer's id stays out of the log.
     logger.debug(`${this.env.orgId} : ${phoneNumber}`);
     return this.post(ContactApiProvider.assignPath, { phoneNumber });
   }
 
-  releaseLocalNumber(localNumber: string): Promise<JsonMap> {
+  releaseLocalNumber(localNumber: string): Promise<RequestResult> {
     return this.post(ContactApiProvider.releasePath, { localNumber });
   }
 
-  private async post(path: string, fields: Fields): Promise<JsonMap> {
-    const reply = await callService({
+  private async post(path: string, fields: Fields): Promise<RequestResult> {
+    const result = await postForResult({
       env: this.env,
       path,
       user: this.userRepository,
       fields,
       clientFields: false,
     });
-    logger.debug(() => `api Provider${JSON.stringify(reply)}`);
-    return reply;
+    if (result.kind === 'reply') logger.debug(() => `api Provider${JSON.stringify(result.reply)}`);
+    return result;
   }
 }

@@ -1,6 +1,5 @@
 import type { DataResponse } from '@/common/api/dataResponse';
-import type { JsonMap } from '@/common/api/json';
-import { respondOrNothing } from '@/common/api/request';
+import { respondOrNothing, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import type { UserRepository } from '@/common/userRepository';
@@ -27,7 +26,7 @@ export class ContactRepository {
   }
 
   private async respond(
-    call: (api: ContactApiProvider) => Promise<JsonMap>,
+    call: (api: ContactApiProvider) => Promise<RequestResult>,
   ): Promise<DataResponse | undefined> {
     const response = await respondOrNothing(() =>
       call(new ContactApiProvider(this.env, this.userRepository)),

@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { callService } from '@/common/api/request';
+import { postForResult, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import type { UserRepository } from '@/common/userRepository';
 
@@ -17,12 +16,12 @@ export class ManageAutoTopupApiProvider {
     readonly deletePath: string = ManageAutoTopupApiProvider.deletePath,
   ) {}
 
-  postExistingTopupData(): Promise<JsonMap> {
-    return callService({ env: this.env, path: this.existingPath, user: this.userRepository });
+  postExistingTopupData(): Promise<RequestResult> {
+    return postForResult({ env: this.env, path: this.existingPath, user: this.userRepository });
   }
 
-  postUpdateTopupData(threshold: string, amount: string, id: string): Promise<JsonMap> {
-    return callService({
+  postUpdateTopupData(threshold: string, amount: string, id: string): Promise<RequestResult> {
+    return postForResult({
       env: this.env,
       path: this.updatePath,
       user: this.userRepository,
@@ -30,7 +29,7 @@ export class ManageAutoTopupApiProvider {
     });
   }
 
-  postDeleteTopupData(id: string): Promise<JsonMap> {
-    return callService({ env: this.env, path: this.deletePath, user: this.userRepository, fields: { id } });
+  postDeleteTopupData(id: string): Promise<RequestResult> {
+    return postForResult({ env: this.env, path: this.deletePath, user: this.userRepository, fields: { id } });
   }
 }

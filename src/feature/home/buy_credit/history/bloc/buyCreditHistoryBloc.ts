@@ -3,7 +3,7 @@ import { formatPickedDay } from '@/common/dates';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import { BuyCreditHistory } from '@/common/models/buyCreditHistory';
-import { DecodingError, requiredMap } from '@/common/models/recordDecoding';
+import { returnedRecords } from '@/common/models/recordDecoding';
 import type { UserRepository } from '@/common/userRepository';
 import { pickDate } from '@/common/widgets/pickDate';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
@@ -73,10 +73,7 @@ export class BuyCreditHistoryDatePickedSuccess extends BuyCreditHistoryState {
 const REPLY = 'The purchase history';
 
 function purchasesOf(reply: DataResponse): BuyCreditHistory[] {
-  if (reply.data === undefined) throw new DecodingError(`${REPLY} has no data.`);
-  const records = requiredMap(reply.data, 'responseData', REPLY).returnedRecords;
-  if (!Array.isArray(records)) throw new DecodingError(`${REPLY} has no "returnedRecords" list.`);
-  return Array.from(records, (element: unknown) => BuyCreditHistory.getBuyCreditHistoryDataFronMap(element));
+  return returnedRecords(reply, BuyCreditHistory.getBuyCreditHistoryDataFronMap, REPLY);
 }
 
 const isType = (purchase: BuyCreditHistory, ...names: string[]) =>

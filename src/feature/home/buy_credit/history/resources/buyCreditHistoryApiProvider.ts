@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/api/json';
-import { callService } from '@/common/api/request';
+import { postForResult, type RequestResult } from '@/common/api/request';
 import type { Env } from '@/common/env';
 import type { UserRepository } from '@/common/userRepository';
 
@@ -14,8 +13,8 @@ export class BuyCreditHistoryApiProvider {
   ) {}
 
   /** Dates as "yyyy-MM-dd"; both empty ask for every purchase. */
-  postBuyCreditHistoryData(startDate: string, endDate: string): Promise<JsonMap> {
-    return callService({
+  postBuyCreditHistoryData(startDate: string, endDate: string): Promise<RequestResult> {
+    return postForResult({
       env: this.env,
       path: this.path,
       user: this.userRepository,
