@@ -17,6 +17,15 @@ const layer = (files, patterns, ignores = []) => ({
 });
 // The purchase history's two sheets belong to the app's sheet collection but drive that page's holder.
 const HISTORY_SHEETS = ['src/common/widgets/historySheets.tsx', 'src/common/widgets/CustomModals.tsx'];
+const namedColoursOnly = {
+  selector: "CallExpression[callee.name='argb']",
+  message: 'Use a named colour from @/common/color.',
+};
+// Outside the theme module a component takes its theme from the hook, never by mode.
+const themeFromHook = {
+  selector: "CallExpression[callee.name='themeDataFor']",
+  message: 'Take the theme from useTheme() (@/common/theme/useTheme).',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -40,16 +49,18 @@ module.exports = defineConfig([
   {
     // Colours come from the named palette, so one value keeps one name.
     files: ['src/**'],
-    ignores: ['src/common/color.ts', '**/__tests__/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.name='argb']",
-          message: 'Use a named colour from @/common/color.',
-        },
-      ],
-    },
+    ignores: ['src/common/color.ts', 'src/common/theme/**', '**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', namedColoursOnly, themeFromHook] },
+  },
+  {
+    files: ['src/common/theme/**'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', namedColoursOnly] },
+  },
+  {
+    files: ['src/**/__tests__/**'],
+    ignores: ['src/common/theme/**'],
+    rules: { 'no-restricted-syntax': ['error', themeFromHook] },
   },
   layer(
     ['src/lib/**'],

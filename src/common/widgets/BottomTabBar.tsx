@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { textMuted } from '@/common/color';
 import { sp } from '@/common/size';
 
@@ -24,7 +24,7 @@ export interface BottomTabBarProps {
 
 /** A page's bottom navigation: every label shown, the selected one in the theme's primary colour. */
 export function BottomTabBar({ items, selectedIndex, onItemTapped, themeState }: BottomTabBarProps) {
-  const theme = themeDataFor(themeState.themeMode);
+  const theme = useTheme(themeState.themeMode);
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <View

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { black, brandPeach, successGreen, white } from '@/common/color';
 import { h } from '@/common/size';
 
@@ -20,9 +20,9 @@ export type CircularCheckBoxProps = CommonProps &
 
 /** A round check mark: a green disc with a tick when checked, a ringed disc when not. */
 export function CircularCheckBox(props: CircularCheckBoxProps) {
-  const mode = props.themeState?.themeMode ?? 'light';
-  const fill = props.color ?? (mode === 'dark' ? brandPeach : black);
-  const ring = themeDataFor(mode).textTheme.bodyText1.color;
+  const theme = useTheme(props.themeState?.themeMode ?? 'light');
+  const fill = props.color ?? (theme.dark ? brandPeach : black);
+  const ring = theme.textTheme.bodyText1.color;
   return (
     <Pressable
       onPress={props.onTap}

@@ -4,7 +4,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { appAssets } from '@/common/assets';
 import { brandOrange, white } from '@/common/color';
 import { navigation } from '@/common/navigation';
@@ -18,7 +18,6 @@ export type { MaterialIconName };
 const TOOLBAR_HEIGHT = 56;
 
 const closePage = () => navigation.pop();
-const foreground = (themeState: ThemeState) => themeDataFor(themeState.themeMode).colors.text;
 
 export interface ImageAppbarProps {
   showTrailing: boolean;
@@ -106,7 +105,7 @@ function StandardBar({
 }: StandardBarProps) {
   // Outside a safe-area provider (tests, some previews) the bar simply starts at the top.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const colour = foreground(themeState);
+  const colour = useTheme(themeState.themeMode).colors.text;
   return (
     <View style={{ backgroundColor, paddingTop: top }}>
       <View style={styles.toolbar}>
@@ -151,15 +150,16 @@ function UserAccountAppbar({
   showBackButton = true,
   onBackButtonPressed = closePage,
 }: UserAccountAppbarProps) {
-  const bar = themeDataFor(themeState.themeMode).appBar.backgroundColor;
+  const theme = useTheme(themeState.themeMode);
+  const bar = theme.appBar.backgroundColor;
   const moon = showActionIcon && (
-    <IconButton icon="dark-mode" label="Dark mode" onPress={onPressedIcon} color={foreground(themeState)} />
+    <IconButton icon="dark-mode" label="Dark mode" onPress={onPressedIcon} color={theme.colors.text} />
   );
   return (
     <StandardBar
       themeState={themeState}
       title={title}
-      backgroundColor={themeState.themeMode === 'dark' ? bar : (backgroundColor ?? bar)}
+      backgroundColor={theme.dark ? bar : (backgroundColor ?? bar)}
       showBackButton={showBackButton}
       onBackButtonPressed={onBackButtonPressed}
       actions={action ?? moon}
@@ -183,14 +183,9 @@ function PushNotificationAppbar({
   themeState,
   onBackButtonPressed = closePage,
 }: PushNotificationAppbarProps) {
+  const theme = useTheme(themeState.themeMode);
   const action = showEditIcon ? (
-    <IconButton
-      icon="edit-square"
-      label="Edit"
-      onPress={onPressed}
-      color={foreground(themeState)}
-      size={sp(18)}
-    />
+    <IconButton icon="edit-square" label="Edit" onPress={onPressed} color={theme.colors.text} size={sp(18)} />
   ) : (
     <Pressable accessibilityRole="button" accessibilityLabel="Done" hitSlop={8} onPress={onPressed}>
       <Text style={{ fontSize: sp(14), color: brandOrange }}>Done</Text>

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeMode, ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { black, lineMedium, textSlate, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
@@ -46,17 +46,13 @@ interface Anchor {
 
 type Measure = (found: (anchor: Anchor) => void) => void;
 
-function valueColor(mode: ThemeMode): string {
-  // Black on the dark fill could not be read, so dark mode writes in white.
-  return themeDataFor(mode).colors.text;
-}
-
 function DropDownMenu(props: {
   items: readonly DropDownItem[];
   mode: ThemeMode;
   measure: Measure;
   onPick: (value: string) => void;
 }) {
+  const theme = useTheme(props.mode);
   const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
   const { measure } = props;
   useEffect(() => measure(setAnchor), [measure]);
@@ -69,7 +65,7 @@ function DropDownMenu(props: {
       style={[
         styles.menu,
         {
-          backgroundColor: props.mode === 'dark' ? black : themeDataFor('light').scaffoldBackgroundColor,
+          backgroundColor: theme.dark ? black : theme.scaffoldBackgroundColor,
           height,
           top,
           left: anchor?.x ?? 0,
@@ -88,7 +84,7 @@ function DropDownMenu(props: {
             accessibilityRole="button"
             accessibilityLabel={item.label}
           >
-            <Text style={{ fontSize: sp(13), color: valueColor(props.mode) }}>{item.label}</Text>
+            <Text style={{ fontSize: sp(13), color: theme.colors.text }}>{item.label}</Text>
           </Pressable>
         ))}
       </ScrollView>
@@ -99,7 +95,7 @@ function DropDownMenu(props: {
 /** A titled drop-down of text values; the caller keeps the chosen value. */
 export function CustomDropDownButton(props: CustomDropDownButtonProps) {
   const mode = props.themeState.themeMode;
-  const theme = themeDataFor(mode);
+  const theme = useTheme(mode);
   const box = useRef<View>(null);
   const selected = props.items.find((item) => item.value === props.value);
   const bodyColor = theme.textTheme.bodyText1.color;
@@ -141,8 +137,7 @@ export function CustomDropDownButton(props: CustomDropDownButtonProps) {
             width: w(w(414)),
             borderRadius: props.borderRadius ?? h(6),
             borderColor: props.borderColor ?? lineMedium,
-            backgroundColor:
-              mode === 'dark' ? theme.scaffoldBackgroundColor : (props.backgroundColor ?? white),
+            backgroundColor: theme.dark ? theme.scaffoldBackgroundColor : (props.backgroundColor ?? white),
           },
         ]}
         accessibilityRole="button"
@@ -151,7 +146,7 @@ export function CustomDropDownButton(props: CustomDropDownButtonProps) {
         accessibilityValue={{ text: shown }}
       >
         <Text
-          style={{ flex: 1, fontSize: sp(13), color: selected ? valueColor(mode) : lineMedium }}
+          style={{ flex: 1, fontSize: sp(13), color: selected ? theme.colors.text : lineMedium }}
           numberOfLines={1}
         >
           {shown}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { lineMedium, surfaceMuted } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
@@ -16,8 +16,8 @@ export interface DatePickerButtonProps {
 
 /** A titled box showing a date. */
 export function DatePickerButton(props: DatePickerButtonProps) {
-  const dark = props.themeState.themeMode === 'dark';
-  const theme = themeDataFor(props.themeState.themeMode);
+  const theme = useTheme(props.themeState.themeMode);
+  const dark = theme.dark;
   return (
     <Pressable
       onPress={props.onTap}

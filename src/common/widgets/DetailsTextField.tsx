@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
-import { errorRed, lineMedium, white } from '@/common/color';
+import { useTheme } from '@/common/theme/useTheme';
+import { errorRed, lineMedium } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
 import { FieldTitle } from './FieldTitle';
@@ -23,8 +23,8 @@ export interface DetailsTextFieldProps {
 
 /** A note of up to three lines, always titled "Add a Note". */
 export function DetailsTextField(props: DetailsTextFieldProps) {
-  const dark = props.themeState.themeMode === 'dark';
-  const text = themeDataFor(props.themeState.themeMode).colors.text;
+  const theme = useTheme(props.themeState.themeMode);
+  const text = theme.colors.text;
   return (
     <View>
       <FieldTitle title="Add a Note" color={props.textFieldTitleColor ?? text} />
@@ -37,7 +37,7 @@ export function DetailsTextField(props: DetailsTextFieldProps) {
         // Black on the dark fill could not be read, so dark mode writes in white.
         textStyle={{ fontSize: sp(13), color: text }}
         keyboardType="default"
-        fillColor={dark ? themeDataFor('dark').backgroundColor : white}
+        fillColor={theme.palette.panel}
         padding={{ left: w(21), right: w(21), top: h(16), bottom: h(16) }}
         multiline={{ maxLines: 3, height: h(80) }}
         borders={{

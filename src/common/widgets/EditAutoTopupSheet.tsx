@@ -3,10 +3,10 @@ import { useCallback, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appAssets } from '@/common/assets';
-import { black, brandOrange, surfaceDarkRaised, surfaceLight, white } from '@/common/color';
+import { brandOrange, surfaceDarkRaised, surfaceLight, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 
 import { AppImage } from './AppImage';
 import { CardDetailExpandedContainer } from './CardDetailExpandedContainer';
@@ -26,9 +26,9 @@ type OpenSection = 'card' | 'paypal' | undefined;
  * nothing and sends nothing; everything in it is lost when it closes.
  */
 export function EditAutoTopupSheet({ themeState, onClose }: { themeState: ThemeState; onClose: () => void }) {
-  const dark = themeState.themeMode === 'dark';
-  const theme = themeDataFor(themeState.themeMode);
-  const textColor = dark ? white : black;
+  const theme = useTheme(themeState.themeMode);
+  const dark = theme.dark;
+  const textColor = theme.palette.text;
 
   const [threshold, setThreshold] = useState('');
   const [amount, setAmount] = useState('');

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { appAssets } from '@/common/assets';
 import { black, black38, brandOrange, white } from '@/common/color';
 import { logger } from '@/common/logger';
@@ -78,7 +78,7 @@ export function ImageCropDialog({ path, themeState, callback, onCancel }: ImageC
   };
 
   const view = { width: screen.width, height: screen.height - h(50) };
-  const background = themeDataFor(themeState?.themeMode ?? 'light').colors.card;
+  const background = useTheme(themeState?.themeMode ?? 'light').colors.card;
   return (
     <View style={{ width: screen.width, height: screen.height, backgroundColor: background }}>
       {pictureSize ? (

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { black45, errorRed, lineLight, lineMedium, white, white70 } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
@@ -33,8 +33,8 @@ export interface SendBuyCreditTextFieldProps {
 
 /** The amount and receiver fields of the credit pages. */
 export function SendBuyCreditTextField(props: SendBuyCreditTextFieldProps) {
-  const dark = props.themeState.themeMode === 'dark';
-  const theme = themeDataFor(props.themeState.themeMode);
+  const theme = useTheme(props.themeState.themeMode);
+  const dark = theme.dark;
   const titleColor = props.textFieldTitleColor ?? (dark ? white : theme.textTheme.bodyText1.color);
   const resting = { radius: 7, color: lineMedium, width: 1 };
   const contactLink = props.showContactButton ? (
@@ -59,7 +59,7 @@ export function SendBuyCreditTextField(props: SendBuyCreditTextFieldProps) {
         textStyle={{ fontSize: sp(13), color: theme.colors.text }}
         keyboardType={props.keyboardType}
         inputFormatters={props.inputFormatter}
-        fillColor={dark ? theme.scaffoldBackgroundColor : white}
+        fillColor={theme.palette.panel}
         padding={{ left: w(21), right: w(21), top: h(16), bottom: h(16) }}
         borders={{ border: resting, error: { radius: 7, color: errorRed, width: 1 } }}
         suffix={

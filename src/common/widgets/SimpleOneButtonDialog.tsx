@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import type { ThemeMode, ThemeState } from '@/common/theme/themeBloc';
+import { useTheme } from '@/common/theme/useTheme';
 import { brandOrange, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
@@ -21,9 +21,7 @@ export function showSimpleDialog(
   const mode = themeState.themeMode;
   return showDialog<void>((close) => (
     <DialogPanel mode={mode} style={{ margin: sp(22), paddingHorizontal: w(20), paddingVertical: h(24) }}>
-      <Text style={[styles.message, { fontSize: sp(16), color: themeDataFor(mode).colors.text }]}>
-        {message}
-      </Text>
+      <DialogText mode={mode} text={message} />
       <View style={{ height: h(16) }} />
       <View style={{ marginHorizontal: w(116) }}>
         <LargeTextButton
@@ -43,3 +41,8 @@ export const SimpleOneButtonDialog = { showSimpleDialog };
 const styles = StyleSheet.create({
   message: { fontWeight: '400', textAlign: 'center' },
 });
+
+function DialogText({ mode, text }: { mode: ThemeMode; text: string }) {
+  const theme = useTheme(mode);
+  return <Text style={[styles.message, { fontSize: sp(16), color: theme.colors.text }]}>{text}</Text>;
+}

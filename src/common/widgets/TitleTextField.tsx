@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type KeyboardTypeOptions } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { black87, errorRed, lineMedium, surfaceTint, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
@@ -38,8 +38,9 @@ export interface TitleTextFieldProps {
 
 /** A general text field with a title line above it. */
 export function TitleTextField(props: TitleTextFieldProps) {
-  const dark = props.themeState.themeMode === 'dark';
-  const titleColor = props.textFieldTitleColor ?? themeDataFor(props.themeState.themeMode).colors.text;
+  const theme = useTheme(props.themeState.themeMode);
+  const dark = theme.dark;
+  const titleColor = props.textFieldTitleColor ?? theme.colors.text;
   return (
     <View>
       {props.title !== '' ? <FieldTitle title={props.title} color={titleColor} /> : null}
@@ -53,7 +54,7 @@ export function TitleTextField(props: TitleTextFieldProps) {
         keyboardType={props.keyboardType}
         obscureText={props.obscureText}
         enabled={props.enable ?? true}
-        fillColor={dark ? themeDataFor('dark').backgroundColor : surfaceTint}
+        fillColor={dark ? theme.backgroundColor : surfaceTint}
         padding={{
           left: w(24),
           right: w(24),

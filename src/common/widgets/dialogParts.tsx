@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ThemeMode } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { black, brandOrange, textMutedOnDark, textSlate, white } from '@/common/color';
 import { sp } from '@/common/size';
 
@@ -19,28 +19,24 @@ export function DialogPanel({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  return (
-    <View style={[styles.panel, { backgroundColor: themeDataFor(mode).colors.card }, style]}>{children}</View>
-  );
+  const theme = useTheme(mode);
+  return <View style={[styles.panel, { backgroundColor: theme.colors.card }, style]}>{children}</View>;
 }
 
 /** A dialog's title; an empty title keeps its line. */
 export function DialogTitle({ mode, text }: { mode: ThemeMode; text: string }) {
+  const theme = useTheme(mode);
   return (
-    <Text
-      style={[
-        styles.title,
-        { fontSize: sp(16), minHeight: sp(16) * 1.25, color: themeDataFor(mode).colors.text },
-      ]}
-    >
+    <Text style={[styles.title, { fontSize: sp(16), minHeight: sp(16) * 1.25, color: theme.colors.text }]}>
       {text}
     </Text>
   );
 }
 
 export function DialogMessage({ mode, text }: { mode: ThemeMode; text: string }) {
+  const theme = useTheme(mode);
   return (
-    <Text style={[styles.title, { fontSize: sp(13), color: mode === 'dark' ? textMutedOnDark : textSlate }]}>
+    <Text style={[styles.title, { fontSize: sp(13), color: theme.dark ? textMutedOnDark : textSlate }]}>
       {text}
     </Text>
   );
@@ -55,15 +51,8 @@ export function CloseIconButton({
   onPress: () => void;
   mode: ThemeMode;
 }) {
-  return (
-    <IconButton
-      icon="close"
-      label="Close"
-      onPress={onPress}
-      color={themeDataFor(mode).colors.text}
-      size={size}
-    />
-  );
+  const theme = useTheme(mode);
+  return <IconButton icon="close" label="Close" onPress={onPress} color={theme.colors.text} size={size} />;
 }
 
 /** "Cancel" and the orange action side by side, equally wide. */

@@ -6,7 +6,7 @@ import { black, surfaceDarkRaised, surfaceMuted, white } from '@/common/color';
 import { Env } from '@/common/env';
 import { h, sp, w } from '@/common/size';
 import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import {
   BuyCreditHistoryBloc,
@@ -88,8 +88,8 @@ export function FilterSheet(props: {
   const [fromDate, setFromDate] = useState<Date | undefined>(undefined);
   const [toText, setToText] = useState('');
   const [cardType, setCardType] = useState<string>(CARD_TYPES[0]);
-  const dark = themeState.themeMode === 'dark';
-  const textColor = dark ? white : black;
+  const theme = useTheme(themeState.themeMode);
+  const textColor = theme.palette.text;
 
   useBlocListener(picker, (state) => {
     if (!(state instanceof BuyCreditHistoryDatePickedSuccess)) return;
@@ -131,7 +131,7 @@ export function FilterSheet(props: {
       themeState={themeState}
       title="Filter"
       height={439}
-      darkBackground={themeDataFor('dark').backgroundColor}
+      darkBackground={theme.backgroundColor}
       onClose={close}
     >
       <SectionTitle text="Date: " color={textColor} />
@@ -153,7 +153,7 @@ export function FilterSheet(props: {
           label="Send Again"
           onPressed={sendAgain}
           height={h(55)}
-          buttonColor={themeDataFor(themeState.themeMode).primaryColor}
+          buttonColor={theme.primaryColor}
           labelStyle={{ fontSize: sp(14), color: white }}
         />
       </View>
@@ -167,7 +167,8 @@ export function ExportSheet(props: { themeState: ThemeState; close: () => void }
   // The sheet keeps a holder of its own, as the filter does; nothing is sent to it.
   useOwnedBloc(() => new BuyCreditHistoryBloc());
   const [period, setPeriod] = useState(PERIODS[0].value);
-  const textColor = themeState.themeMode === 'dark' ? white : black;
+  const theme = useTheme(themeState.themeMode);
+  const textColor = theme.palette.text;
   return (
     <SheetPanel
       themeState={themeState}
@@ -196,7 +197,7 @@ export function ExportSheet(props: { themeState: ThemeState; close: () => void }
           label="Export PDF"
           onPressed={() => undefined}
           height={h(55)}
-          buttonColor={themeDataFor(themeState.themeMode).primaryColor}
+          buttonColor={theme.primaryColor}
           labelStyle={{ fontSize: sp(14), color: white }}
         />
       </View>

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBar';
-import { themeDataFor } from '@/common/theme/themes';
+import { lightThemeData } from '@/common/theme/themes';
 import { storedFile } from '@/platform/files.memory';
 import { cancelPicking } from '@/platform/imagePicker.memory';
 import { appServicesForTests, refused, renderPage, spyNavigation, standInForTests } from '@/testing';
@@ -34,7 +34,7 @@ describe('CardVerificationAddCard', () => {
     expect(screen.getByText('****  ****  ****  4242')).toBeTruthy();
     expect(screen.getAllByText('Verified')).toHaveLength(2);
     const rejected = screen.getByText('Rejected');
-    expect(rejected.props.style).toMatchObject({ color: themeDataFor('light').errorColor });
+    expect(rejected.props.style).toMatchObject({ color: lightThemeData.errorColor });
     expect(screen.getAllByRole('button', { name: 'Upload Card' })).toHaveLength(1);
     fireEvent.press(button('Upload Card'));
     expect(moves.pushNamed).toHaveBeenCalledWith('/uploadCard', 'CT1001-3');
@@ -95,7 +95,7 @@ describe('UploadCard', () => {
     await waitFor(() => expect(moves.pop).toHaveBeenCalledTimes(1));
     expect(shownSnackBar()).toMatchObject({
       message: 'Card Uploaded Successfully',
-      backgroundColor: themeDataFor('light').errorColor,
+      backgroundColor: lightThemeData.errorColor,
     });
     const uploads = standIn.requests().filter((request) => request.path === `/api/${PATH}`);
     expect(uploads).toHaveLength(1);

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { surfaceSlot } from '@/common/color';
 import { ThemeChanged } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { darkThemeData } from '@/common/theme/themes';
 import { appServicesForTests, renderPage, standInForTests } from '@/testing';
 
 import { DocumentImageContainer } from '../widgets/DocumentImageContainer';
@@ -15,7 +15,7 @@ const panelColour = (element: ReturnType<typeof screen.getByText>) => {
   let node: typeof element | null = element;
   while (node) {
     const colour = StyleSheet.flatten(node.props.style)?.backgroundColor;
-    if (colour === surfaceSlot || colour === themeDataFor('dark').scaffoldBackgroundColor) return colour;
+    if (colour === surfaceSlot || colour === darkThemeData.scaffoldBackgroundColor) return colour;
     node = node.parent;
   }
   return undefined;
@@ -82,8 +82,6 @@ describe('PassportImageContainer', () => {
     expect(panelColour(screen.getByLabelText('Passport picture'))).toBe(surfaceSlot);
     screen.unmount();
     render('');
-    expect(panelColour(screen.getByText(PASSPORT_INSTRUCTION))).toBe(
-      themeDataFor('dark').scaffoldBackgroundColor,
-    );
+    expect(panelColour(screen.getByText(PASSPORT_INSTRUCTION))).toBe(darkThemeData.scaffoldBackgroundColor);
   });
 });

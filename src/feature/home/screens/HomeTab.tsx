@@ -153,7 +153,6 @@ function HomeTabContent({ pageController }: HomeTabProps) {
         balance={figures.balance}
         rewardPoints={figures.rewardPoints}
         onBuyCredit={() => pageController.animateToPage(HomePages.buyCredit)}
-        themeState={themeState}
       />
       <View style={{ height: h(16) }} />
       {userState instanceof UserDataLoadFailed ? (

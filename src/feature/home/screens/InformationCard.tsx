@@ -1,7 +1,6 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { appAssets } from '@/common/assets';
 import { black, brandPeach, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
@@ -13,12 +12,12 @@ export interface InformationCardProps {
   balance: string;
   rewardPoints: string;
   onBuyCredit: () => void;
-  themeState: ThemeState;
 }
 
 /** The home tab's card with the balance, the reward points and "Buy Credit". */
-export function InformationCard({ balance, rewardPoints, onBuyCredit, themeState }: InformationCardProps) {
-  const dark = themeState.themeMode === 'dark';
+export function InformationCard({ balance, rewardPoints, onBuyCredit }: InformationCardProps) {
+  const theme = useTheme();
+  const dark = theme.dark;
   return (
     <ImageBackground
       source={appAssets.homeCard}
@@ -43,7 +42,7 @@ export function InformationCard({ balance, rewardPoints, onBuyCredit, themeState
           label="Buy Credit"
           onPressed={onBuyCredit}
           height={h(40)}
-          buttonColor={dark ? brandPeach : themeDataFor('light').primaryColor}
+          buttonColor={dark ? brandPeach : theme.primaryColor}
           labelStyle={{ fontSize: sp(14), fontWeight: '600', color: dark ? black : white }}
         />
       </View>

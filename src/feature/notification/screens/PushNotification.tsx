@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ThemeBloc } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import { black, brandOrange, lineLight, textMuted, white } from '@/common/color';
 import { Env } from '@/common/env';
 import { logger } from '@/common/logger';
@@ -50,6 +50,7 @@ function Inbox() {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const themeState = useBlocState(useProvided(ThemeBloc));
+  const theme = useTheme();
   const listBloc = useProvided(GetNotificationBloc);
   const actionBloc = useProvided(NotificationBloc);
   const listState = useBlocState(listBloc);
@@ -145,7 +146,7 @@ function Inbox() {
     );
   };
 
-  const background = themeState.themeMode === 'dark' ? themeDataFor('dark').scaffoldBackgroundColor : white;
+  const background = theme.palette.panel;
   return (
     <View style={styles.fill}>
       <View style={[styles.fill, { backgroundColor: background }, opened && styles.hidden]}>

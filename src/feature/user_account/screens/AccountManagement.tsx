@@ -50,7 +50,6 @@ export function AccountManagement() {
       >
         <TitleButton
           label="Disable Account"
-          themeState={themeState}
           onTap={() => void navigation.pushNamed('/disableAccount')}
           showArrow
         />
@@ -60,7 +59,6 @@ export function AccountManagement() {
         ) : (
           <TitleButton
             label="Deactivate my account"
-            themeState={themeState}
             onTap={() => void navigation.pushNamed('/deactivateAccount')}
             showArrow
           />

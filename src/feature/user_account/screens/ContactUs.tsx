@@ -76,7 +76,6 @@ function ContactBody({ record, themeState }: { record: ContactUsRecord; themeSta
           <View style={rowGap}>
             <IconTextWidget
               icon="location-on"
-              themeState={themeState}
               text={record.line1}
               underline={false}
               textColor={theme.palette.text}
@@ -85,20 +84,13 @@ function ContactBody({ record, themeState }: { record: ContactUsRecord; themeSta
         )}
         {phone !== undefined && (
           <View style={rowGap}>
-            <IconTextWidget
-              icon="phone"
-              themeState={themeState}
-              text={phone}
-              underline
-              onTap={() => open(`tel:${phone}`)}
-            />
+            <IconTextWidget icon="phone" text={phone} underline onTap={() => open(`tel:${phone}`)} />
           </View>
         )}
         {email !== undefined && (
           <View style={rowGap}>
             <IconTextWidget
               icon="email"
-              themeState={themeState}
               text={email}
               underline={false}
               onTap={() => open(`mailto:${email}`)}
@@ -107,7 +99,7 @@ function ContactBody({ record, themeState }: { record: ContactUsRecord; themeSta
         )}
         {webSite !== '' && (
           <View style={rowGap}>
-            <IconTextWidget icon="language" themeState={themeState} text={webSite} underline={false} />
+            <IconTextWidget icon="language" text={webSite} underline={false} />
           </View>
         )}
         <Text

@@ -28,7 +28,7 @@ export function ContactUsAndSupport() {
           { backgroundColor: theme.palette.panel, margin: w(16), marginTop: h(20), paddingHorizontal: w(8) },
         ]}
       >
-        <TitleButton label="Contact Us" themeState={themeState} onTap={openContactPage} showArrow />
+        <TitleButton label="Contact Us" onTap={openContactPage} showArrow />
       </View>
     </View>
   );

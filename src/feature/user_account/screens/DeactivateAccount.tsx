@@ -68,7 +68,7 @@ export function DeactivateAccount() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(8) }}
       >
-        <ReasonField themeState={themeState} value={reason} onChanged={setReason} />
+        <ReasonField value={reason} onChanged={setReason} />
       </ScrollView>
       <View style={{ paddingHorizontal: w(24), paddingBottom: h(32) }}>
         <LargeTextButton

@@ -94,7 +94,7 @@ export function DisableAccount() {
           onChanged={setChosen}
           items={periods}
         />
-        <ReasonField themeState={themeState} value={reason} onChanged={setReason} />
+        <ReasonField value={reason} onChanged={setReason} />
       </ScrollView>
       <View style={{ paddingHorizontal: w(24), paddingBottom: h(32) }}>
         <LargeTextButton

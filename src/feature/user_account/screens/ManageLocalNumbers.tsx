@@ -28,7 +28,6 @@ export function ManageLocalNumbers() {
       >
         <TitleButton
           label="Delete Local Numbers"
-          themeState={themeState}
           onTap={() => void showDeleteLocalNumbersDialog(themeState)}
           showArrow={false}
         />

@@ -208,7 +208,6 @@ export function UserAccountPage() {
               <UserAccountNavigationButton
                 icon={icon}
                 label={label}
-                themeState={themeState}
                 onTap={route ? () => void navigation.pushNamed(route) : openPrivacyPolicy}
               />
             </View>

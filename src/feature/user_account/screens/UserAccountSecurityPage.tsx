@@ -55,7 +55,6 @@ export function UserAccountSecurityPage() {
         <View style={[styles.card, { backgroundColor: theme.palette.panel, paddingHorizontal: w(8) }]}>
           <TitleButton
             label="Change Password"
-            themeState={themeState}
             onTap={() => void navigation.pushNamed('/changePassword')}
             showArrow
           />

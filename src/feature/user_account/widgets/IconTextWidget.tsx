@@ -4,13 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { black, white } from '@/common/color';
 import { sp, w } from '@/common/size';
-import type { ThemeState } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import type { MaterialIconName } from '@/common/widgets/IconButton';
 
 export interface IconTextWidgetProps {
   icon: MaterialIconName;
-  themeState: ThemeState;
   text: string;
   underline: boolean;
   /** In dark mode any given colour reads as white. */
@@ -22,14 +20,13 @@ export interface IconTextWidgetProps {
 /** An icon and one line of small text, cut with an ellipsis when too long. */
 export const IconTextWidget = memo(function IconTextWidget({
   icon,
-  themeState,
   text,
   underline,
   textColor,
   onTap,
 }: IconTextWidgetProps) {
-  const dark = themeState.themeMode === 'dark';
   const theme = useTheme();
+  const dark = theme.dark;
   const bodyColour = theme.textTheme.bodyText1.color;
   const colour = textColor === undefined ? bodyColour : dark ? white : textColor;
   const content = (

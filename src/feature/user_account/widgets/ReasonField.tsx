@@ -3,18 +3,13 @@ import { View } from 'react-native';
 import { lineMedium } from '@/common/color';
 import { useTheme } from '@/common/theme/useTheme';
 import { h, sp, w } from '@/common/size';
-import type { ThemeState } from '@/common/theme/themeBloc';
 import { FieldTitle } from '@/common/widgets/FieldTitle';
 import { OutlinedTextField } from '@/common/widgets/OutlinedTextField';
 
 const LABEL = 'Kindly state your reason here';
 
 /** The free-text reason of the disable and deactivate pages: up to three lines, never checked. */
-export function ReasonField(props: {
-  themeState: ThemeState;
-  value: string;
-  onChanged: (text: string) => void;
-}) {
+export function ReasonField(props: { value: string; onChanged: (text: string) => void }) {
   const theme = useTheme();
   const line = { radius: 8, color: lineMedium, width: 1 };
   return (

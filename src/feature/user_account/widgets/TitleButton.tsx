@@ -2,18 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { black, brandPeach, white } from '@/common/color';
+import { brandPeach } from '@/common/color';
 import { h, sp, w } from '@/common/size';
-import type { ThemeState } from '@/common/theme/themeBloc';
+import { useTheme } from '@/common/theme/useTheme';
 
 /** A tappable text row of the account pages; the whole row takes the tap. */
 export const TitleButton = memo(function TitleButton(props: {
   label: string;
-  themeState: ThemeState;
   onTap: () => void;
   showArrow: boolean;
 }) {
-  const color = props.themeState.themeMode === 'dark' ? white : black;
+  const color = useTheme().palette.text;
   return (
     <Pressable
       accessibilityRole="button"

@@ -2,21 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { black, brandPeach, white } from '@/common/color';
+import { brandPeach } from '@/common/color';
 import { h, sp, w } from '@/common/size';
-import type { ThemeState } from '@/common/theme/themeBloc';
-import { themeDataFor } from '@/common/theme/themes';
+import { useTheme } from '@/common/theme/useTheme';
 import type { MaterialIconName } from '@/common/widgets/IconButton';
 
 /** One row of the account page's menu; the whole row takes the tap. */
 export const UserAccountNavigationButton = memo(function UserAccountNavigationButton(props: {
   icon: MaterialIconName;
   label: string;
-  themeState: ThemeState;
   onTap: () => void;
 }) {
-  const dark = props.themeState.themeMode === 'dark';
-  const color = dark ? white : black;
+  const theme = useTheme();
+  const color = theme.palette.text;
   return (
     <Pressable
       accessibilityRole="button"
@@ -29,7 +27,7 @@ export const UserAccountNavigationButton = memo(function UserAccountNavigationBu
       <MaterialIcons
         name="arrow-forward-ios"
         size={sp(16)}
-        color={dark ? themeDataFor('dark').primaryColor : brandPeach}
+        color={theme.dark ? theme.primaryColor : brandPeach}
         aria-hidden
       />
     </Pressable>
