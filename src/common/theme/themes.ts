@@ -11,6 +11,7 @@ import {
   surfaceDark,
   surfaceDarkRaised,
   surfaceLight,
+  surfaceMuted,
   textMutedOnDark,
   textPrimary,
   textSecondary,
@@ -40,8 +41,12 @@ export interface ThemePalette {
   raised: string;
   /** The background of the account and identity pages. */
   page: string;
+  /** A quiet fill: the picture band of the contact and call details pages. */
+  quiet: string;
   /** Headings and values. */
   text: string;
+  /** The bold names under a picture band. */
+  heading: string;
   /** Body text and labels. */
   mutedText: string;
   /** Field borders and dividers. */
@@ -111,7 +116,9 @@ export const lightThemeData: AppThemeData = {
     panel: white,
     raised: white,
     page: surfaceLight,
+    quiet: surfaceMuted,
     text: black,
+    heading: textPrimary,
     mutedText: textSecondary,
     line: lineLight,
     primary: brandOrange,
@@ -149,7 +156,9 @@ export const darkThemeData: AppThemeData = {
     panel: surfaceDark,
     raised: surfaceDarkRaised,
     page: surfaceDarkRaised,
+    quiet: surfaceDarkRaised,
     text: white,
+    heading: white,
     mutedText: textMutedOnDark,
     line: lineOnDark,
     primary: brandOrange,

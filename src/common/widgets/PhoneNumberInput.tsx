@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { phoneNumbers } from '@/common/phoneNumbers';
+import { lightThemeData, type ThemePalette } from '@/common/theme/themes';
 import { black, errorRed, lineLight, textMuted, textSecondary, white } from '@/common/color';
 import { sp, w } from '@/common/size';
 
@@ -151,6 +152,8 @@ export interface PhoneNumberInputProps {
   accessibilityLabel?: string;
   /** The most characters of a national number, formatting included. Default 15. */
   maxLength?: number;
+  /** The colours of the page it stands on; default the light theme's (the activation page is always light). */
+  palette?: ThemePalette;
 }
 
 /**
@@ -164,6 +167,7 @@ export function PhoneNumberInput({
   errorText = 'Invalid phone number',
   accessibilityLabel,
   maxLength = DEFAULT_MAX_LENGTH,
+  palette = lightThemeData.palette,
 }: PhoneNumberInputProps) {
   const outline: FieldBorder = { radius: 4, color: textMuted, width: 1 };
   const chooseCountry = async () => {
@@ -184,8 +188,8 @@ export function PhoneNumberInput({
         style={styles.country}
       >
         <Text style={styles.flag}>{flagOf(value.country)}</Text>
-        <Text style={[styles.dialCode, { fontSize: sp(16) }]}>{dialCode}</Text>
-        <Text style={styles.arrow}>▾</Text>
+        <Text style={{ fontSize: sp(16), color: palette.text }}>{dialCode}</Text>
+        <Text style={[styles.arrow, { color: palette.mutedText }]}>▾</Text>
       </Pressable>
       <View style={styles.field}>
         <OutlinedTextField
@@ -197,7 +201,7 @@ export function PhoneNumberInput({
           }
           hintText={hintText}
           hintStyle={{ fontSize: sp(20), color: textMuted }}
-          textStyle={{ fontSize: sp(20), color: black }}
+          textStyle={{ fontSize: sp(20), color: palette.text }}
           keyboardType="phone-pad"
           fillColor="transparent"
           padding={{ left: w(12), right: w(12), top: 12, bottom: 12 }}
@@ -217,9 +221,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   field: { flex: 1 },
   country: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, paddingVertical: 14 },
-  arrow: { marginLeft: 2, color: textSecondary },
+  arrow: { marginLeft: 2 },
   flag: { fontSize: 20, marginRight: 4 },
-  dialCode: { color: black },
   list: { backgroundColor: white, borderRadius: 8, overflow: 'hidden' },
   search: {
     margin: 12,

@@ -10,7 +10,9 @@ import {
   surfaceDark,
   surfaceDarkRaised,
   surfaceLight,
+  surfaceMuted,
   textMutedOnDark,
+  textPrimary,
   textSecondary,
   white,
 } from '@/common/color';
@@ -29,29 +31,15 @@ const inMode = (mode: ThemeMode) => {
 
 describe('useTheme', () => {
   it.each`
-    mode       | dark     | surface         | page                 | panel          | raised               | text     | mutedText          | line          | accent
-    ${'light'} | ${false} | ${surfaceLight} | ${surfaceLight}      | ${white}       | ${white}             | ${black} | ${textSecondary}   | ${lineLight}  | ${black}
-    ${'dark'}  | ${true}  | ${surfaceDark}  | ${surfaceDarkRaised} | ${surfaceDark} | ${surfaceDarkRaised} | ${white} | ${textMutedOnDark} | ${lineOnDark} | ${brandOrange}
-  `(
-    'answers the $mode theme and its named colours',
-    ({ mode, dark, surface, page, panel, raised, text, mutedText, line, accent }) => {
-      const { result } = renderHook(() => useTheme(), { wrapper: inMode(mode).wrapper });
-      expect(result.current.dark).toBe(dark);
-      expect(result.current.scaffoldBackgroundColor).toBe(surface);
-      expect(result.current.palette).toEqual({
-        surface,
-        page,
-        panel,
-        raised,
-        text,
-        mutedText,
-        line,
-        primary: brandOrange,
-        accent,
-        error: errorRed,
-      });
-    },
-  );
+    mode       | dark     | surface         | page                 | quiet                | panel          | raised               | text     | heading        | mutedText          | line          | accent
+    ${'light'} | ${false} | ${surfaceLight} | ${surfaceLight}      | ${surfaceMuted}      | ${white}       | ${white}             | ${black} | ${textPrimary} | ${textSecondary}   | ${lineLight}  | ${black}
+    ${'dark'}  | ${true}  | ${surfaceDark}  | ${surfaceDarkRaised} | ${surfaceDarkRaised} | ${surfaceDark} | ${surfaceDarkRaised} | ${white} | ${white}       | ${textMutedOnDark} | ${lineOnDark} | ${brandOrange}
+  `('answers the $mode theme and its named colours', ({ mode, dark, surface, ...palette }) => {
+    const { result } = renderHook(() => useTheme(), { wrapper: inMode(mode).wrapper });
+    expect(result.current.dark).toBe(dark);
+    expect(result.current.scaffoldBackgroundColor).toBe(surface);
+    expect(result.current.palette).toEqual({ surface, ...palette, primary: brandOrange, error: errorRed });
+  });
 
   it('draws again in the new mode when the customer switches the theme', async () => {
     const { bloc, wrapper } = inMode('light');

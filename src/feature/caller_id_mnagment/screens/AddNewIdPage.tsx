@@ -65,13 +65,15 @@ export function AddNewIdPage() {
     else void showFailureSnackBar(LINKS_MISSING);
   };
 
+  // The slate of the light label is too faint on the dark scaffold.
+  const labelColour = theme.dark ? theme.palette.mutedText : textSlate;
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <CustomAppbars.imageAppbar showTrailing={false} title="Add New Id" />
       <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: w(24), paddingTop: h(32) }]}>
-        <Text style={[styles.label, { fontSize: sp(13), marginBottom: h(8) }]}>Phone number</Text>
+        <Text style={{ fontSize: sp(13), marginBottom: h(8), color: labelColour }}>Phone number</Text>
         <Form controller={form}>
-          <PhoneNumberInput value={phone} onChanged={setPhone} maxLength={15} />
+          <PhoneNumberInput value={phone} onChanged={setPhone} maxLength={15} palette={theme.palette} />
         </Form>
         <Text style={[styles.terms, { fontSize: sp(13), marginTop: h(24), color: theme.colors.text }]}>
           By adding your number with Nuksi you agree to our{' '}
@@ -110,7 +112,6 @@ export function AddNewIdPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
-  label: { color: textSlate },
   terms: { textAlign: 'center' },
   link: { color: brandOrange },
 });

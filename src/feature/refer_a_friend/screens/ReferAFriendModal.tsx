@@ -195,6 +195,8 @@ export function ReferAFriendModal({ close, opener }: SheetProps) {
   const background = dark ? theme.scaffoldBackgroundColor : white;
   const panel = dark ? theme.backgroundColor : theme.scaffoldBackgroundColor;
   const textColor = theme.colors.text;
+  // In dark mode the fields take the sheet's own fill: a line shows where they are.
+  const fieldLine = dark ? theme.palette.line : undefined;
   return (
     <View
       style={[styles.sheet, { height: listVisible ? screen.height : h(620), backgroundColor: background }]}
@@ -235,6 +237,7 @@ export function ReferAFriendModal({ close, opener }: SheetProps) {
               obscureText={false}
               title="Name"
               themeState={themeState}
+              borderSideColor={fieldLine}
               validator={validateFriendName}
             />
             <TitleTextField
@@ -245,6 +248,7 @@ export function ReferAFriendModal({ close, opener }: SheetProps) {
               obscureText={false}
               title="Mobile Number"
               themeState={themeState}
+              borderSideColor={fieldLine}
               validator={validateFriendMobile}
             />
             <TitleTextField
@@ -255,6 +259,7 @@ export function ReferAFriendModal({ close, opener }: SheetProps) {
               obscureText={false}
               title="Email Address"
               themeState={themeState}
+              borderSideColor={fieldLine}
               validator={validateFriendEmail}
             />
           </Form>

@@ -63,7 +63,7 @@ export function ContactUs() {
 
 function ContactBody({ record, themeState }: { record: ContactUsRecord; themeState: ThemeState }) {
   const theme = useTheme();
-  const bodyText = useTheme().textTheme.bodyText1;
+  const bodyText = theme.textTheme.bodyText1;
   const phone = record.phoneNumber;
   const email = record.emailAddress;
   const webSite = setting('serviceWebSite');

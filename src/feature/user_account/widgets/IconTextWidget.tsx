@@ -27,8 +27,7 @@ export const IconTextWidget = memo(function IconTextWidget({
 }: IconTextWidgetProps) {
   const theme = useTheme();
   const dark = theme.dark;
-  const bodyColour = theme.textTheme.bodyText1.color;
-  const colour = textColor === undefined ? bodyColour : dark ? white : textColor;
+  const colour = textColor === undefined ? theme.palette.mutedText : dark ? white : textColor;
   const content = (
     <>
       <MaterialIcons name={icon} size={sp(22)} color={dark ? theme.primaryColor : black} aria-hidden />

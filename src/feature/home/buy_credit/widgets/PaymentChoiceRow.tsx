@@ -23,7 +23,15 @@ export function PaymentChoiceRow({ label, picture, checked, onTap, themeState }:
     // The check box alone is announced; the row only widens what a finger can hit.
     <Pressable onPress={onTap} style={[styles.row, { paddingVertical: h(10) }]} accessible={false}>
       <AppImage source={appAssets[picture]} style={{ width: w(36), height: w(36) }} contentFit="contain" />
-      <Text style={[theme.textTheme.bodyText1, styles.label, { fontSize: sp(15) }]}>{label}</Text>
+      <Text
+        style={[
+          theme.textTheme.bodyText1,
+          styles.label,
+          { fontSize: sp(15), color: theme.palette.mutedText },
+        ]}
+      >
+        {label}
+      </Text>
       <View>
         <CircularCheckBox
           isChecked={checked}

@@ -15,7 +15,7 @@ interface PurchaseOptionRadioProps {
 /** One of the tab's two purchase options; the chosen one is drawn in the primary colour. */
 export function PurchaseOptionRadio({ label, selected, onSelect, themeState }: PurchaseOptionRadioProps) {
   const theme = useTheme();
-  const color = selected ? theme.primaryColor : theme.textTheme.bodyText1.color;
+  const color = selected ? theme.primaryColor : theme.palette.mutedText;
   return (
     <Pressable onPress={onSelect} style={styles.row} role="radio" aria-checked={selected}>
       <MaterialIcons

@@ -55,6 +55,7 @@ export interface SendCreditTabProps {
 const keyOf = (record: TransferCreditHistory, index: number) => `${index}:${record.transactionId ?? ''}`;
 
 function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const theme = useTheme();
   return (
     <View accessibilityRole="tablist" style={[styles.tabBar, { marginTop: h(8) }]}>
       {TABS.map((tab, index) => (
@@ -66,7 +67,10 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
           style={[styles.tab, { paddingVertical: h(10) }]}
         >
           <Text
-            style={[styles.tabLabel, { fontSize: sp(15), color: index === selected ? black : textMuted }]}
+            style={[
+              styles.tabLabel,
+              { fontSize: sp(15), color: index === selected ? theme.palette.text : textMuted },
+            ]}
           >
             {tab.label}
           </Text>

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appAssets } from '@/common/assets';
-import { lineFaint, surfaceMuted, textMuted, textPrimary } from '@/common/color';
+import { lineFaint, textMuted } from '@/common/color';
 import { Env } from '@/common/env';
 import type { CallHistory } from '@/common/models/callHistory';
 import { h, sp, w } from '@/common/size';
@@ -80,13 +80,16 @@ export function CallHistoryDetails({ call }: { call: CallHistory }) {
           title="Call Details"
         />
         <ScrollView>
-          <View style={[styles.header, { paddingVertical: h(24), backgroundColor: surfaceMuted }]}>
+          <View style={[styles.header, { paddingVertical: h(24), backgroundColor: theme.palette.quiet }]}>
             <AppImage
               source={appAssets.userPic}
               style={{ width: w(96), height: w(96), marginBottom: h(12) }}
               contentFit="cover"
             />
-            <Text accessibilityRole="header" style={[styles.number, { fontSize: sp(18) }]}>
+            <Text
+              accessibilityRole="header"
+              style={[styles.number, { fontSize: sp(18), color: theme.palette.heading }]}
+            >
               {calledNumber}
             </Text>
           </View>
@@ -113,7 +116,7 @@ export function CallHistoryDetails({ call }: { call: CallHistory }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { alignItems: 'center' },
-  number: { fontWeight: '700', color: textPrimary },
+  number: { fontWeight: '700' },
   label: { color: textMuted },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: lineFaint },

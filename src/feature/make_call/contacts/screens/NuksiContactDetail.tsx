@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { base64OfBytes } from '@/common/api/base64';
 import { appAssets } from '@/common/assets';
-import { brandOrange, surfaceMuted, textPrimary } from '@/common/color';
+import { brandOrange } from '@/common/color';
 import { Env } from '@/common/env';
 import { listText } from '@/common/listText';
 import { logger } from '@/common/logger';
@@ -99,14 +99,17 @@ function ContactDetailBody({ contact, numbers }: { contact: NuksiContact; number
     logger.debug(() => `localNumber : ${listText(numbers)}`);
     return (
       <ScrollView>
-        <View style={[styles.header, { paddingVertical: h(24), backgroundColor: surfaceMuted }]}>
+        <View style={[styles.header, { paddingVertical: h(24), backgroundColor: theme.palette.quiet }]}>
           <AppImage
             source={avatarSource(contact.avatar)}
             accessibilityLabel={`Picture of ${contact.name ?? ''}`}
             style={{ width: w(96), height: w(96), marginBottom: h(12) }}
             contentFit="cover"
           />
-          <Text accessibilityRole="header" style={[styles.name, { fontSize: sp(18) }]}>
+          <Text
+            accessibilityRole="header"
+            style={[styles.name, { fontSize: sp(18), color: theme.palette.heading }]}
+          >
             {contact.name}
           </Text>
         </View>
@@ -166,5 +169,5 @@ export function NuksiContactDetail({ contact }: { contact: NuksiContact }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { alignItems: 'center' },
-  name: { fontWeight: '700', color: textPrimary },
+  name: { fontWeight: '700' },
 });
