@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brandOrange, textSecondary, white } from '@/common/color';
+import { brandOrange, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import { useTheme } from '@/common/theme/useTheme';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
@@ -70,7 +70,9 @@ export function ManualInviteCard({ onRefer }: { onRefer: () => void }) {
       <Text style={{ fontSize: sp(16), fontWeight: '700', color: theme.colors.text, textAlign: 'center' }}>
         Manually add Friend
       </Text>
-      <Text style={{ fontSize: sp(13), color: textSecondary, textAlign: 'center' }}>{MANUAL_TEXT}</Text>
+      <Text style={{ fontSize: sp(13), color: theme.palette.mutedText, textAlign: 'center' }}>
+        {MANUAL_TEXT}
+      </Text>
       <LargeTextButton
         label="Refer a Friend"
         onPressed={onRefer}
