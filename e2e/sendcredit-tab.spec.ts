@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { routes } from '../service/routes/registry';
 import { expectAccessible, recordedRequests, resetStandIn, signInAsActiveCustomer } from './support';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -52,8 +51,6 @@ test('"Send Again" from a sent transfer\'s details sends it again and shows it f
   page,
   request,
 }) => {
-  // The transfer itself is served by the send page's stand-in paths.
-  test.skip(!routes.has('send-credit/'), 'the stand-in does not serve "send-credit/" yet');
   await signInAsActiveCustomer(page, request);
   await openSendCreditPage(page);
   await page.getByRole('button', { name: /^Sent\s*\$5\s*Credit/ }).click();

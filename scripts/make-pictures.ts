@@ -1,11 +1,13 @@
 /**
  * Draws the app's own pictures (backgrounds, logo, icons) and writes them under assets/.
  * Run with `npx tsx scripts/make-pictures.ts`; the output is committed, so run it again only
- * after changing a drawing. Uses Node alone: PNG through zlib, JPEG by a small baseline encoder.
+ * after changing a drawing. Uses Node alone: PNG through the one writer in service/, JPEG by a
+ * small baseline encoder.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from '../service/pngPicture';
 
 type Rgba = readonly [number, number, number, number];
 
@@ -180,95 +182,6 @@ class Canvas {
   bytes(): Uint8Array {
     return Uint8Array.from(this.pixels, (v) => Math.max(0, Math.min(255, Math.round(v))));
   }
-}
-
-// ---------------------------------------------------------------- PNG
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Uint8Array): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const out = Buffer.alloc(body.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE(crc32(body), body.length + 4);
-  return out;
-}
-
-function paeth(a: number, b: number, c: number): number {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
-
-function predict(filter: number, a: number, b: number, c: number): number {
-  switch (filter) {
-    case 1:
-      return a;
-    case 2:
-      return b;
-    case 3:
-      return (a + b) >> 1;
-    case 4:
-      return paeth(a, b, c);
-    default:
-      return 0;
-  }
-}
-
-/** RGBA, 8 bits a channel; each row takes the filter that leaves the smallest residue. */
-function encodePng(canvas: Canvas): Buffer {
-  const { width, height } = canvas;
-  const rgba = canvas.bytes();
-  const stride = width * 4;
-  const rows: Uint8Array[] = [];
-  const zero = new Uint8Array(stride);
-  for (let y = 0; y < height; y++) {
-    const row = rgba.subarray(y * stride, (y + 1) * stride);
-    const up = y > 0 ? rgba.subarray((y - 1) * stride, y * stride) : zero;
-    let best: Uint8Array | undefined;
-    let bestScore = Infinity;
-    for (let filter = 0; filter < 5; filter++) {
-      const out = new Uint8Array(stride + 1);
-      out[0] = filter;
-      let score = 0;
-      for (let i = 0; i < stride; i++) {
-        const a = i >= 4 ? row[i - 4] : 0;
-        const b = up[i];
-        const c = i >= 4 ? up[i - 4] : 0;
-        const v = (row[i] - predict(filter, a, b, c)) & 255;
-        out[i + 1] = v;
-        score += v < 128 ? v : 256 - v;
-      }
-      if (score < bestScore) {
-        bestScore = score;
-        best = out;
-      }
-    }
-    rows.push(best!);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
 }
 
 // ---------------------------------------------------------------- JPEG (baseline, 4:4:4)
@@ -729,6 +642,11 @@ const write = (path: string, data: Buffer | string) => {
 
 for (const [path, draw] of Object.entries(pictures)) {
   const canvas = draw();
-  write(path, /\.jpe?g$/.test(path) ? encodeJpeg(canvas) : encodePng(canvas));
+  write(
+    path,
+    /\.jpe?g$/.test(path)
+      ? encodeJpeg(canvas)
+      : encodePng({ width: canvas.width, height: canvas.height, channels: 4, pixels: canvas.bytes() }, true),
+  );
 }
 for (const [path, text] of Object.entries(vectors)) write(path, text);

@@ -1,4 +1,5 @@
-// A small PNG writer (8-bit RGB, no filtering), so the stand-in draws its pictures with Node alone.
+// The one PNG writer, Node alone: the stand-in's pictures, the test pictures and the app's own
+// drawn pictures (scripts/make-pictures.ts) all come through it.
 import { deflateSync } from 'node:zlib';
 
 export type Rgb = readonly [number, number, number];
@@ -24,23 +25,94 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([length, typed, crc]);
 }
 
-/** A PNG of `width` by `height` pixels whose colour at each pixel is `paint(x, y)`. */
-export function drawPng(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
-  const stride = width * 3 + 1;
-  const raw = Buffer.alloc(stride * height);
+function paeth(a: number, b: number, c: number): number {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+}
+
+function predict(filter: number, a: number, b: number, c: number): number {
+  switch (filter) {
+    case 1:
+      return a;
+    case 2:
+      return b;
+    case 3:
+      return (a + b) >> 1;
+    case 4:
+      return paeth(a, b, c);
+    default:
+      return 0;
+  }
+}
+
+/** One row, filtered with `filter`, and how far its bytes are from zero. */
+function filtered(row: Uint8Array, up: Uint8Array, channels: number, filter: number) {
+  const out = new Uint8Array(row.length + 1);
+  out[0] = filter;
+  let residue = 0;
+  for (let i = 0; i < row.length; i++) {
+    const a = i >= channels ? row[i - channels] : 0;
+    const c = i >= channels ? up[i - channels] : 0;
+    const v = (row[i] - predict(filter, a, up[i], c)) & 255;
+    out[i + 1] = v;
+    residue += v < 128 ? v : 256 - v;
+  }
+  return { out, residue };
+}
+
+export interface PngImage {
+  width: number;
+  height: number;
+  /** 3 (RGB) or 4 (RGBA), 8 bits a channel. */
+  channels: 3 | 4;
+  /** Row after row, `channels` bytes a pixel. */
+  pixels: Uint8Array;
+}
+
+/**
+ * The PNG of `image`. `smallest` gives each row the filter that leaves the smallest residue and
+ * deflates hardest, for files that are committed; without it rows go unfiltered, which is quicker.
+ */
+export function encodePng({ width, height, channels, pixels }: PngImage, smallest = false): Buffer {
+  const stride = width * channels;
+  const zero = new Uint8Array(stride);
+  const rows: Uint8Array[] = [];
   for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) raw.set(paint(x, y), y * stride + 1 + x * 3);
+    const row = pixels.subarray(y * stride, (y + 1) * stride);
+    if (!smallest) {
+      rows.push(filtered(row, zero, channels, 0).out);
+      continue;
+    }
+    const up = y > 0 ? pixels.subarray((y - 1) * stride, y * stride) : zero;
+    let best = filtered(row, up, channels, 0);
+    for (let filter = 1; filter < 5; filter++) {
+      const next = filtered(row, up, channels, filter);
+      if (next.residue < best.residue) best = next;
+    }
+    rows.push(best.out);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
+  header.set([8, channels === 4 ? 6 : 2, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', deflateSync(Buffer.concat(rows), smallest ? { level: 9 } : {})),
     chunk('IEND', new Uint8Array(0)),
   ]);
+}
+
+/** A PNG of `width` by `height` pixels whose colour at each pixel is `paint(x, y)`. */
+export function drawPng(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
+  const pixels = new Uint8Array(width * height * 3);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) pixels.set(paint(x, y), (y * width + x) * 3);
+  }
+  return encodePng({ width, height, channels: 3, pixels });
 }
 
 /** "image/png", "image/jpeg", or undefined for bytes that are neither. */

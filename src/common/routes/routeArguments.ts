@@ -14,8 +14,7 @@ import type { ScreenArguments } from '@/feature/signin_signup/resources/screenAr
 /**
  * Every route name and the argument its page takes (`undefined`: none). Opening a page by name
  * and the page rows of the route table are typed from it, so a wrong name or argument fails to
- * compile. Names already opened by a screen whose page has not landed yet are here too; until
- * their row lands they show the error page.
+ * compile.
  */
 export interface RouteArguments {
   '/': undefined;

@@ -2,11 +2,30 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/common/theme/useTheme';
-import { loadPhoneNumbers } from '@/common/phoneNumbers';
 import { LandingPage } from '@/feature/landing/screens/LandingPage';
 import { signInPagesSource, homePageSource } from '@/feature/landing/screens/landingPageSources';
 
 import { OnDemandPage, pageSource, type PageSource } from './OnDemandPage';
+import {
+  accountPages,
+  activationPage,
+  autoTopupPage,
+  callerIdPages,
+  callingPages,
+  cardPages,
+  historyPages,
+  kycPages,
+  newCardPage,
+  newsPage,
+  notificationPage,
+  pendingActivationPage,
+  ratesPages,
+  referralPages,
+  sendCreditPages,
+  statusPage,
+  voucherPages,
+  withPhoneNumbers,
+} from './pageSources';
 import { PlainPage } from './PlainPage';
 import type { RouteArguments, RouteName, RouteRequest, RouteRequestOf } from './routeArguments';
 
@@ -35,74 +54,40 @@ function onDemand<M, A>(
   return { page: (argument) => <OnDemandPage source={source} page={(module) => page(module, argument)} /> };
 }
 
-const accountPages = () => import('@/feature/user_account/screens/accountPages');
+/** One row for every route name, so a route without its page fails to compile. */
+export type PageRows = { readonly [K in RouteName]: PageRow<RouteArguments[K]> };
 
-export type PageRows = { readonly [K in RouteName]?: PageRow<RouteArguments[K]> };
-
-const kycPages = pageSource(() => import('@/feature/KYC/screens/kycPages'));
-
-// One row per landed page, in the table's order; names match exactly, case included.
+// Names match exactly, case included.
 const rows: PageRows = {
   '/': inFirstLoad(() => <LandingPage />),
-  '/signUp': onDemand(
-    () => import('@/feature/signin_signup/screens/signInPages'),
-    ({ SignUpPage }, argument) => <SignUpPage {...argument} />,
-  ),
-  '/forgetPassword': onDemand(
-    () => import('@/feature/signin_signup/screens/signInPages'),
-    ({ ForgetPassword }) => <ForgetPassword />,
-  ),
-  '/makeACallWithOutSip': onDemand(
-    () => import('@/feature/make_call/screens/callingPages'),
-    ({ MakeCall }) => <MakeCall />,
-  ),
-  '/notification': onDemand(
-    () => import('@/feature/notification/screens/PushNotification'),
-    ({ PushNotification }) => <PushNotification />,
-  ),
-  '/rates': onDemand(
-    () => import('@/feature/rates/screens/ratesPages'),
-    ({ Rates }) => <Rates hideAppBar={false} />,
-  ),
-  '/manageCallerId': onDemand(
-    () => import('@/feature/caller_id_mnagment/screens/callerIdPages'),
-    ({ ManageCallerId }) => <ManageCallerId />,
-  ),
+  '/signUp': onDemand(signInPagesSource, ({ SignUpPage }, argument) => <SignUpPage {...argument} />),
+  '/forgetPassword': onDemand(signInPagesSource, ({ ForgetPassword }) => <ForgetPassword />),
+  '/makeACallWithOutSip': onDemand(callingPages, ({ MakeCall }) => <MakeCall />),
+  '/notification': onDemand(notificationPage, ({ PushNotification }) => <PushNotification />),
+  '/rates': onDemand(ratesPages, ({ Rates }) => <Rates hideAppBar={false} />),
+  '/manageCallerId': onDemand(callerIdPages, ({ ManageCallerId }) => <ManageCallerId />),
   '/addNewIdPage': onDemand(
     // The phone field draws with the phone-number library, so it comes with the page's code.
-    () =>
-      Promise.all([import('@/feature/caller_id_mnagment/screens/callerIdPages'), loadPhoneNumbers()]).then(
-        ([pages]) => pages,
-      ),
+    withPhoneNumbers(callerIdPages),
     ({ AddNewIdPage }) => <AddNewIdPage />,
   ),
-  '/addNewIdOtpPage': onDemand(
-    () => import('@/feature/caller_id_mnagment/screens/callerIdPages'),
-    ({ AddNewIdOtpPage }, number) => <AddNewIdOtpPage phoneNumber={number} />,
-  ),
-  '/contactDetails': onDemand(
-    () => import('@/feature/make_call/screens/callingPages'),
-    ({ NuksiContactDetail }, { contact }) => <NuksiContactDetail contact={contact} />,
-  ),
-  '/callDetails': onDemand(
-    () => import('@/feature/make_call/screens/callingPages'),
-    ({ CallHistoryDetails }, { call }) => <CallHistoryDetails call={call} />,
-  ),
+  '/addNewIdOtpPage': onDemand(callerIdPages, ({ AddNewIdOtpPage }, number) => (
+    <AddNewIdOtpPage phoneNumber={number} />
+  )),
+  '/contactDetails': onDemand(callingPages, ({ NuksiContactDetail }, { contact }) => (
+    <NuksiContactDetail contact={contact} />
+  )),
+  '/callDetails': onDemand(callingPages, ({ CallHistoryDetails }, { call }) => (
+    <CallHistoryDetails call={call} />
+  )),
   '/forgetPasswordResendLink': onDemand(signInPagesSource, ({ ForgetPasswordOtpPage }, argument) => (
     <ForgetPasswordOtpPage data={argument} />
   )),
-  '/newPassword': onDemand(
-    () => import('@/feature/signin_signup/screens/signInPages'),
-    ({ NewPassword }, argument) => <NewPassword data={argument} />,
-  ),
-  '/statusPage': onDemand(
-    () => import('@/feature/status/screens/StatusPage'),
-    ({ StatusPage }, argument) => <StatusPage status={argument} />,
-  ),
-  '/signIn': onDemand(
-    () => import('@/feature/signin_signup/screens/signInPages'),
-    ({ SignInPage }, argument) => <SignInPage authRepository={argument} />,
-  ),
+  '/newPassword': onDemand(signInPagesSource, ({ NewPassword }, argument) => <NewPassword data={argument} />),
+  '/statusPage': onDemand(statusPage, ({ StatusPage }, argument) => <StatusPage status={argument} />),
+  '/signIn': onDemand(signInPagesSource, ({ SignInPage }, argument) => (
+    <SignInPage authRepository={argument} />
+  )),
   '/home': onDemand(homePageSource, ({ HomePage }) => <HomePage />),
   '/KycStatusVerificationStatus': onDemand(kycPages, ({ KycVerificationStatus }) => (
     <KycVerificationStatus />
@@ -113,38 +98,28 @@ const rows: PageRows = {
   )),
   '/uploadCard': onDemand(kycPages, ({ UploadCard }, argument) => <UploadCard cardId={argument} />),
   '/uploadSuccessFull': onDemand(kycPages, ({ UploadSuccessFull }) => <UploadSuccessFull />),
-  '/countryRatesDetail': onDemand(
-    () => import('@/feature/rates/screens/ratesPages'),
-    ({ CountryRatesDetail }, country) => <CountryRatesDetail country={country} />,
-  ),
-  '/news': onDemand(
-    () => import('@/feature/news/screens/News'),
-    ({ News }) => <News />,
-  ),
+  '/countryRatesDetail': onDemand(ratesPages, ({ CountryRatesDetail }, country) => (
+    <CountryRatesDetail country={country} />
+  )),
+  '/news': onDemand(newsPage, ({ News }) => <News />),
   '/userAccount': onDemand(accountPages, ({ UserAccountPage }) => <UserAccountPage />),
-  '/referralOverview': onDemand(
-    () => import('@/feature/refer_a_friend/screens/referralPages'),
-    ({ ReferralOverview }, link) => <ReferralOverview link={link} />,
-  ),
-  '/referralDetails': onDemand(
-    () => import('@/feature/refer_a_friend/screens/referralPages'),
-    ({ ReferralDetails }, argument) => <ReferralDetails {...argument} />,
-  ),
+  '/referralOverview': onDemand(referralPages, ({ ReferralOverview }, link) => (
+    <ReferralOverview link={link} />
+  )),
+  '/referralDetails': onDemand(referralPages, ({ ReferralDetails }, argument) => (
+    <ReferralDetails {...argument} />
+  )),
   '/activation': onDemand(
     // The phone field draws with the phone-number library, so it comes with the page's code.
-    () =>
-      Promise.all([import('@/feature/activation/screens/ActivationPage'), loadPhoneNumbers()]).then(
-        ([page]) => page,
-      ),
+    withPhoneNumbers(activationPage),
     ({ ActivationPage }) => <ActivationPage />,
   ),
   '/activationOtp': onDemand(signInPagesSource, ({ ActivationOtpPage }, argument) => (
     <ActivationOtpPage data={argument} />
   )),
-  '/accountActivationOtp': onDemand(
-    () => import('@/feature/activation/screens/PendingActivationPage'),
-    ({ PendingActivationPage }) => <PendingActivationPage />,
-  ),
+  '/accountActivationOtp': onDemand(pendingActivationPage, ({ PendingActivationPage }) => (
+    <PendingActivationPage />
+  )),
   '/userAccountSecurity': onDemand(accountPages, ({ UserAccountSecurityPage }) => (
     <UserAccountSecurityPage />
   )),
@@ -158,71 +133,45 @@ const rows: PageRows = {
   '/userAccountInformation': onDemand(accountPages, ({ AccountInformation }) => <AccountInformation />),
   '/manageLocalNumbers': onDemand(accountPages, ({ ManageLocalNumbers }) => <ManageLocalNumbers />),
   '/faq': onDemand(accountPages, ({ FAQScreen }) => <FAQScreen />),
-  '/referAFriend': onDemand(
-    () => import('@/feature/refer_a_friend/screens/referralPages'),
-    ({ ReferAFriend }) => <ReferAFriend />,
-  ),
+  '/referAFriend': onDemand(referralPages, ({ ReferAFriend }) => <ReferAFriend />),
   '/sendCredit': onDemand(
     // The receiver is checked with the phone-number library, so it comes with the page's code.
-    () =>
-      Promise.all([
-        import('@/feature/home/send_credit_tab/screens/sendCreditPages'),
-        loadPhoneNumbers(),
-      ]).then(([pages]) => pages),
+    withPhoneNumbers(sendCreditPages),
     ({ SendCreditRewardPointsPage }, argument) => <SendCreditRewardPointsPage argument={argument} />,
   ),
-  '/confirmSendCreditPoints': onDemand(
-    () => import('@/feature/home/send_credit_tab/screens/sendCreditPages'),
-    ({ ConfirmSendCreditPointsPage }, argument) => <ConfirmSendCreditPointsPage argument={argument} />,
-  ),
-  '/beneficiaries': onDemand(
-    () => import('@/feature/home/send_credit_tab/screens/sendCreditPages'),
-    ({ BeneficiaryPage }, isCredit) => <BeneficiaryPage isCredit={isCredit} />,
-  ),
-  '/selectCard': onDemand(
-    () => import('@/feature/home/buy_credit/screens/cardPages'),
-    ({ SelectCard }, argument) => <SelectCard argument={argument} />,
-  ),
-  '/buyCreditSummary': onDemand(
-    () => import('@/feature/home/buy_credit/screens/cardPages'),
-    ({ BuyCreditSummary }, argument) => <BuyCreditSummary argument={argument} />,
-  ),
-  '/buyCreditSuccess': onDemand(
-    () => import('@/feature/home/buy_credit/screens/cardPages'),
-    ({ BuyCreditSuccessPage }, argument) => <BuyCreditSuccessPage argument={argument} />,
-  ),
-  '/buyCreditFailed': onDemand(
-    () => import('@/feature/home/buy_credit/screens/cardPages'),
-    ({ BuyCreditFailedPage }, argument) => <BuyCreditFailedPage argument={argument} />,
-  ),
-  '/manageAutoTopup': onDemand(
-    () => import('@/feature/home/buy_credit/auto_topup/screens/ManageAutoTopup'),
-    ({ ManageAutoTopup }) => <ManageAutoTopup />,
-  ),
-  '/buyCreditHistory': onDemand(
-    () => import('@/feature/home/buy_credit/history/screens/historyPages'),
-    ({ BuyCreditHistoryPage }) => <BuyCreditHistoryPage />,
-  ),
-  '/buyCreditHistoryDetails': onDemand(
-    () => import('@/feature/home/buy_credit/history/screens/historyPages'),
-    ({ BuyCreditHistoryDetails }, { purchase }) => <BuyCreditHistoryDetails purchase={purchase} />,
-  ),
-  '/newCard': onDemand(
-    () => import('@/feature/home/buy_credit/screens/NewCard'),
-    ({ NewCard }, argument) => <NewCard argument={argument} />,
-  ),
-  '/voucherRewardsPointHistory': onDemand(
-    () => import('@/feature/home/laod_voucher_tab/screens/voucherPages'),
-    ({ VoucherRewardsPointHistory }) => <VoucherRewardsPointHistory />,
-  ),
+  '/confirmSendCreditPoints': onDemand(sendCreditPages, ({ ConfirmSendCreditPointsPage }, argument) => (
+    <ConfirmSendCreditPointsPage argument={argument} />
+  )),
+  '/beneficiaries': onDemand(sendCreditPages, ({ BeneficiaryPage }, isCredit) => (
+    <BeneficiaryPage isCredit={isCredit} />
+  )),
+  '/selectCard': onDemand(cardPages, ({ SelectCard }, argument) => <SelectCard argument={argument} />),
+  '/buyCreditSummary': onDemand(cardPages, ({ BuyCreditSummary }, argument) => (
+    <BuyCreditSummary argument={argument} />
+  )),
+  '/buyCreditSuccess': onDemand(cardPages, ({ BuyCreditSuccessPage }, argument) => (
+    <BuyCreditSuccessPage argument={argument} />
+  )),
+  '/buyCreditFailed': onDemand(cardPages, ({ BuyCreditFailedPage }, argument) => (
+    <BuyCreditFailedPage argument={argument} />
+  )),
+  '/manageAutoTopup': onDemand(autoTopupPage, ({ ManageAutoTopup }) => <ManageAutoTopup />),
+  '/buyCreditHistory': onDemand(historyPages, ({ BuyCreditHistoryPage }) => <BuyCreditHistoryPage />),
+  '/buyCreditHistoryDetails': onDemand(historyPages, ({ BuyCreditHistoryDetails }, { purchase }) => (
+    <BuyCreditHistoryDetails purchase={purchase} />
+  )),
+  '/newCard': onDemand(newCardPage, ({ NewCard }, argument) => <NewCard argument={argument} />),
+  '/voucherRewardsPointHistory': onDemand(voucherPages, ({ VoucherRewardsPointHistory }) => (
+    <VoucherRewardsPointHistory />
+  )),
   '/receiveCreditPointsHistoryDetails': onDemand(
-    () => import('@/feature/home/send_credit_tab/screens/sendCreditPages'),
+    sendCreditPages,
     ({ ReceiveCreditPointsHistoryDetails }, argument) => (
       <ReceiveCreditPointsHistoryDetails argument={argument} />
     ),
   ),
   '/sendCreditPointsHistoryDetails': onDemand(
-    () => import('@/feature/home/send_credit_tab/screens/sendCreditPages'),
+    sendCreditPages,
     ({ SendCreditPointsHistoryDetails }, argument) => <SendCreditPointsHistoryDetails argument={argument} />,
   ),
   '/kycVerification': onDemand(kycPages, ({ KYCVerificationPage }) => <KYCVerificationPage />),

@@ -6,7 +6,8 @@ import { useTheme } from '@/common/theme/useTheme';
 import { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import { navigation } from '@/common/navigation';
-import { OnDemandPage, pageSource } from '@/common/routes/OnDemandPage';
+import { OnDemandPage } from '@/common/routes/OnDemandPage';
+import { ratesPages, sendCreditPages, voucherPages } from '@/common/routes/pageSources';
 import { UserRepository } from '@/common/userRepository';
 import { white } from '@/common/color';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
@@ -39,12 +40,6 @@ import { LoadFailed } from './LoadFailed';
 import { HomePages, PageController } from './pageController';
 
 export const SUSPENDED_TEXT = 'This account has been suspended';
-
-// Fetched the first time the customer moves to the rates page.
-const ratesPages = pageSource(() => import('@/feature/rates/screens/ratesPages'));
-const voucherPages = pageSource(() => import('@/feature/home/laod_voucher_tab/screens/voucherPages'));
-// Fetched the first time the customer moves to the send-credit page.
-const sendCreditPages = pageSource(() => import('@/feature/home/send_credit_tab/screens/sendCreditPages'));
 
 const TITLES = ['Home', 'Rates', 'Load Voucher / Reward Points', 'Send Credit / Reward Points', 'Buy Credit'];
 

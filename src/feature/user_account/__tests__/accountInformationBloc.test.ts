@@ -29,7 +29,7 @@ import {
   PROFILE_NOT_SENT,
   PROFILE_NOT_STORED,
   PROFILE_REPLY_UNUSABLE,
-} from '../bloc/account_information/accountInformationBloc';
+} from '../bloc/accountInformationBloc';
 
 const standIn = standInForTests();
 const UPDATE = 'update-profile/';

@@ -19,7 +19,7 @@ import {
   standInForTests,
 } from '@/testing';
 
-import { AccountInformationBloc } from '../bloc/account_information/accountInformationBloc';
+import { AccountInformationBloc } from '../bloc/accountInformationBloc';
 import { UserAccountPage } from '../screens/UserAccountPage';
 import { PICTURE_NOT_DOWNLOADED } from '../widgets/AccountPictureDialog';
 import { useAccountPicture } from '../widgets/useAccountPicture';

@@ -8,7 +8,7 @@ import {
   ContactUsLoadSuccess,
   ContactUsLoading,
   LoadContactUsData,
-} from '../bloc/contact_us/contactUsBloc';
+} from '../bloc/contactUsBloc';
 
 const standIn = standInForTests();
 const PATH = 'contact-us/';

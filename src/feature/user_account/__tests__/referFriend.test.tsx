@@ -12,7 +12,7 @@ import {
   ReferFriendLoadFailed,
   ReferFriendLoadSuccess,
   ReferFriendLoading,
-} from '../bloc/refer_friend/referFriendBloc';
+} from '../bloc/referFriendBloc';
 import { ReferFriend, firstWord } from '../screens/ReferFriend';
 
 const standIn = standInForTests();

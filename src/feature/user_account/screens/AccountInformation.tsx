@@ -36,7 +36,7 @@ import {
   AccountInformationProfileUploadSuccess,
   AccountInformationProfileUploading,
   AccountInformationUpdateProfile,
-} from '../bloc/account_information/accountInformationBloc';
+} from '../bloc/accountInformationBloc';
 import { editPictureThenUpload } from '../widgets/editPictureThenUpload';
 
 type Field = 'firstName' | 'lastName' | 'email';

@@ -21,7 +21,7 @@ import {
   ContactUsLoadFailed,
   ContactUsLoadSuccess,
   LoadContactUsData,
-} from '../bloc/contact_us/contactUsBloc';
+} from '../bloc/contactUsBloc';
 import { IconTextWidget } from '../widgets/IconTextWidget';
 
 export const CONTACT_LOAD_FAILED = 'The contact details could not be loaded. Please try again.';

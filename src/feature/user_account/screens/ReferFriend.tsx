@@ -18,7 +18,7 @@ import { showSnackBar } from '@/common/widgets/snackBar';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 import { clipboard } from '@/platform/clipboard';
 
-import { LoadUserData, ReferFriendBloc, ReferFriendLoadSuccess } from '../bloc/refer_friend/referFriendBloc';
+import { LoadUserData, ReferFriendBloc, ReferFriendLoadSuccess } from '../bloc/referFriendBloc';
 
 /** The text up to its first blank; all of it when it has none. */
 export function firstWord(text: string): string {

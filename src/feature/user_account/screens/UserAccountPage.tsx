@@ -30,7 +30,7 @@ import {
   UserAccountLoading,
   UserAccountUrlLaunchFailed,
 } from '../bloc/userAccountBloc';
-import { AccountInformationBloc } from '../bloc/account_information/accountInformationBloc';
+import { AccountInformationBloc } from '../bloc/accountInformationBloc';
 import { useAccountPicture } from '../widgets/useAccountPicture';
 import { UserAccountNavigationButton } from '../widgets/UserAccountNavigationButton';
 

@@ -7,7 +7,7 @@ import { showImageEditDialog, type DialogHandle } from '@/common/widgets/ImageEd
 import {
   AccountInformationUploadProfilePicture,
   type AccountInformationBloc,
-} from '../bloc/account_information/accountInformationBloc';
+} from '../bloc/accountInformationBloc';
 
 export interface PictureUpload {
   bloc: AccountInformationBloc;

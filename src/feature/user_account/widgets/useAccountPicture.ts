@@ -16,7 +16,7 @@ import {
   AccountInformationProfilePictureUploadFailed,
   AccountInformationProfilePictureUploadSuccess,
   AccountInformationProfilePictureUploading,
-} from '../bloc/account_information/accountInformationBloc';
+} from '../bloc/accountInformationBloc';
 import { showAccountPictureDialog } from './AccountPictureDialog';
 import { editPictureThenUpload } from './editPictureThenUpload';
 

@@ -16,8 +16,8 @@ import {
   standInForTests,
 } from '@/testing';
 
-import { DialPad } from '../DialPad';
-import { ASSIGN_FAILED } from '../DialPadWidget';
+import { DialPad } from '../widgets/DialPad';
+import { ASSIGN_FAILED } from '../widgets/DialPadWidget';
 
 const standIn = standInForTests();
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { appServices, renderPage, resetPlatform, spyNavigation } from '@/testing';
 
-import { MakeCall } from '../MakeCall';
+import { MakeCall } from '../screens/MakeCall';
 
 // The tabs' own pages are tested on their own; here each only says that it is there.
 const mockMounts: string[] = [];
@@ -17,9 +17,9 @@ function mockTabPage(name: string) {
     return <Text>{`${name} page`}</Text>;
   };
 }
-jest.mock('../../contacts/screens/ContactsList', () => ({ ContactsList: mockTabPage('Contacts') }));
-jest.mock('../../favorites/screens/Favorites', () => ({ Favorites: mockTabPage('Favorites') }));
-jest.mock('../../call_history/screens/CallHistory', () => ({ CallHistory: mockTabPage('History') }));
+jest.mock('../contacts/screens/ContactsList', () => ({ ContactsList: mockTabPage('Contacts') }));
+jest.mock('../favorites/screens/Favorites', () => ({ Favorites: mockTabPage('Favorites') }));
+jest.mock('../call_history/screens/CallHistory', () => ({ CallHistory: mockTabPage('History') }));
 const mockBuyCreditProps: object[] = [];
 jest.mock('@/feature/home/buy_credit/screens/BuyCreditTab', () => {
   const Page = mockTabPage('Buy Credit');

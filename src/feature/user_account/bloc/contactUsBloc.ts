@@ -4,7 +4,7 @@ import { ContactUs } from '@/common/models/contactUs';
 import { DecodingError, requiredMap } from '@/common/models/recordDecoding';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
-import { ContactUsRepository } from '../../resources/contactUsRepository';
+import { ContactUsRepository } from '../resources/contactUsRepository';
 
 export abstract class ContactUsEvent extends BlocEvent {
   static override equality = 'value' as const;

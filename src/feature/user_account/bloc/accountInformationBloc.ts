@@ -6,7 +6,7 @@ import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ImageSource } from '@/platform/imagePicker.types';
 
-import { AccountInformationRepository } from '../../resources/accountInformationRepository';
+import { AccountInformationRepository } from '../resources/accountInformationRepository';
 
 export abstract class AccountInformationEvent extends BlocEvent {
   static override equality = 'value' as const;

@@ -7,7 +7,11 @@ import {
 import { resetPlatformName, setPlatformName } from '@/platform/platformName.memory';
 import type { PlatformName } from '@/platform/platformName.types';
 
-import { askForContactsAccess, contactsAccessRefusedMessage, hasContactsAccess } from '../contactsAccess';
+import {
+  askForContactsAccess,
+  contactsAccessRefusedMessage,
+  hasContactsAccess,
+} from '../resources/contactsAccess';
 
 beforeEach(() => {
   resetContacts();

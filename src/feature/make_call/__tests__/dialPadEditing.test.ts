@@ -1,4 +1,4 @@
-import { deleteBeforeCursor, typeAtCursor, type DialField } from '../dialPadEditing';
+import { deleteBeforeCursor, typeAtCursor, type DialField } from '../widgets/dialPadEditing';
 
 const at = (text: string, cursor: number | undefined): DialField => ({ text, cursor });
 
