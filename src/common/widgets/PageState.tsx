@@ -21,6 +21,8 @@ export interface PageStateProps<Ready extends object> {
   view: PageView<Ready>;
   ready: (view: { kind: 'ready' } & Ready) => ReactNode;
   onTryAgain: () => void;
+  /** Drawn under "Try Again": another way on, where the page cannot do without its load. */
+  alsoOnFailure?: ReactNode;
   /** The loading view's layout: the whole space by default, a height where it stands in a part. */
   loadingStyle?: StyleProp<ViewStyle>;
 }
@@ -30,13 +32,18 @@ export function PageState<Ready extends object>({
   view,
   ready,
   onTryAgain,
+  alsoOnFailure,
   loadingStyle,
 }: PageStateProps<Ready>) {
   switch (view.kind) {
     case 'loading':
       return <LoadingWidget style={loadingStyle ?? styles.fill} />;
     case 'failed':
-      return <TryAgainMessage title={view.title} message={view.message} onTryAgain={onTryAgain} />;
+      return (
+        <TryAgainMessage title={view.title} message={view.message} onTryAgain={onTryAgain}>
+          {alsoOnFailure}
+        </TryAgainMessage>
+      );
     case 'empty':
       return (
         <View style={[styles.fill, styles.centre, { padding: w(24) }]}>
