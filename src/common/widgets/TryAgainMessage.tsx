@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textSecondary } from '@/common/color';
@@ -11,10 +12,12 @@ export interface TryAgainMessageProps {
   title?: string;
   message: string;
   onTryAgain: () => void;
+  /** Another way on, under "Try Again", for a page the customer cannot do without. */
+  children?: ReactNode;
 }
 
 /** What failed to load, centred, with "Try Again" under it: in place of a spinner that never ends. */
-export function TryAgainMessage({ title, message, onTryAgain }: TryAgainMessageProps) {
+export function TryAgainMessage({ title, message, onTryAgain, children }: TryAgainMessageProps) {
   const theme = useTheme();
   return (
     <View style={[styles.centre, { padding: w(24), gap: h(16) }]}>
@@ -34,12 +37,14 @@ export function TryAgainMessage({ title, message, onTryAgain }: TryAgainMessageP
         {message}
       </Text>
       <LargeTextButton label="Try Again" onPressed={onTryAgain} />
+      {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Grows into a page's free space, and keeps its own height where it stands in a part of one.
+  centre: { flexGrow: 1, flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: '700', textAlign: 'center' },
   text: { color: textSecondary, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lightThemeData } from '@/common/theme/themes';
 import { appAssets } from '@/common/assets';
@@ -11,6 +11,7 @@ import { h, sp, w } from '@/common/size';
 import { Form, useFormController } from '@/common/widgets/Form';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
 import {
   PhoneNumberInput,
   emptyPhoneNumber,
@@ -125,17 +126,10 @@ export function ActivationPage() {
             </Text>
           )}
           {settingsFailed && !(state instanceof SystemSettingsFetching) && (
-            <View style={[styles.settingsFailed, { marginTop: h(8) }]}>
-              <Text style={[styles.terms, { fontSize: sp(13) }]}>{SETTINGS_FAILED}</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Try Again"
-                onPress={() => bloc.add(new FetchSystemSettings(env))}
-                style={styles.tryAgain}
-              >
-                <Text style={[styles.link, { fontSize: sp(13) }]}>Try Again</Text>
-              </Pressable>
-            </View>
+            <TryAgainMessage
+              message={SETTINGS_FAILED}
+              onTryAgain={() => bloc.add(new FetchSystemSettings(env))}
+            />
           )}
         </View>
       </ScrollView>
@@ -160,7 +154,5 @@ const styles = StyleSheet.create({
   label: { ...lightThemeData.textTheme.bodyText2, color: textPrimary },
   terms: { ...lightThemeData.textTheme.bodyText2, textAlign: 'center' },
   link: { color: brandOrange },
-  settingsFailed: { alignItems: 'center' },
-  tryAgain: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   bottom: { alignItems: 'stretch' },
 });

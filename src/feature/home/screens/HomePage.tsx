@@ -11,6 +11,7 @@ import { ratesPages, sendCreditPages, voucherPages } from '@/common/routes/pageS
 import { UserRepository } from '@/common/userRepository';
 import { white } from '@/common/color';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
 import { showSnackBar } from '@/common/widgets/snackBar';
 import { AuthenticationBloc, LoggedOut } from '@/feature/authentication/bloc/authenticationBloc';
 import { SplashPage } from '@/feature/landing/screens/SplashPage';
@@ -31,12 +32,12 @@ import {
   UserDataLoadSuccess,
 } from '../bloc/userBloc';
 import { BuyCreditTab } from '../buy_credit/screens/BuyCreditTab';
+import { ACCOUNT_LOAD_FAILED } from './accountLoadFailed';
 import { showBuyCreditMenu } from './buyCreditMenu';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeRefreshButton } from './HomeRefreshButton';
 import { HomeTab } from './HomeTab';
-import { LoadFailed } from './LoadFailed';
 import { HomePages, PageController } from './pageController';
 
 export const SUSPENDED_TEXT = 'This account has been suspended';
@@ -79,6 +80,7 @@ function HomeView() {
   const authenticationBloc = useProvided(AuthenticationBloc);
   const userBloc = useProvided(UserBloc);
   const state = useBlocState(userBloc);
+  const theme = useTheme();
   // Once an unread message is known the bell stays for as long as the page lives.
   const [showNotificationIcon, setShowNotificationIcon] = useState(false);
 
@@ -108,7 +110,14 @@ function HomeView() {
     return <HomeBody loaded={state} showNotificationIcon={showNotificationIcon} />;
   }
   if (state instanceof UserDataLoadFailed && knownFailure(state.message) === undefined) {
-    return <LoadFailed onTryAgain={() => userBloc.add(new GetUserData(userRepository, env))} />;
+    return (
+      <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        <TryAgainMessage
+          {...ACCOUNT_LOAD_FAILED}
+          onTryAgain={() => userBloc.add(new GetUserData(userRepository, env))}
+        />
+      </View>
+    );
   }
   return <SplashPage />;
 }

@@ -12,6 +12,7 @@ import { UserRepository } from '@/common/userRepository';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { showSimpleDialog } from '@/common/widgets/SimpleOneButtonDialog';
 import { LaunchWebUrl } from '@/common/openWebAddress';
+import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
 import { showFailureSnackBar } from '@/common/widgets/snackBar';
 import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 
@@ -34,7 +35,7 @@ import {
 import { GetUserData, UserBloc, UserDataLoadFailed, UserDataLoadSuccess } from '../bloc/userBloc';
 import { InformationCard } from './InformationCard';
 import { JuskActionWidget } from './JuskActionWidget';
-import { LoadFailed } from './LoadFailed';
+import { ACCOUNT_LOAD_FAILED } from './accountLoadFailed';
 import { NewsDots, NewsStrip } from './NewsStrip';
 import { HomePages, type PageController } from './pageController';
 
@@ -157,7 +158,10 @@ function HomeTabContent({ pageController }: HomeTabProps) {
       <View style={{ height: h(16) }} />
       {userState instanceof UserDataLoadFailed ? (
         // Without the record the news and the actions would wait for ever.
-        <LoadFailed onTryAgain={() => userBloc.add(new GetUserData(userRepository, env))} />
+        <TryAgainMessage
+          {...ACCOUNT_LOAD_FAILED}
+          onTryAgain={() => userBloc.add(new GetUserData(userRepository, env))}
+        />
       ) : (
         <>
           <NewsStrip

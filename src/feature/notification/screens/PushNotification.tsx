@@ -1,18 +1,18 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
-import { black, brandOrange, lineLight, textMuted, white } from '@/common/color';
+import { black, brandOrange, lineLight, white } from '@/common/color';
 import { Env } from '@/common/env';
 import { logger } from '@/common/logger';
-import { h, sp, w } from '@/common/size';
+import { h, w } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { showFailureSnackBar } from '@/common/widgets/snackBar';
-import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { PageState, type PageView } from '@/common/widgets/PageState';
+import { rowKey } from '@/common/widgets/rowKey';
 import { useBackGuard } from '@/common/useBackGuard';
 import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 
@@ -22,7 +22,6 @@ import {
   GetNotificationByUserID,
   NotificationReceived,
   ReceivingNotification,
-  type GetNotificationState,
 } from '../bloc/getNotificationBloc';
 import {
   DeleteNotification,
@@ -44,7 +43,19 @@ export const MARK_READ_FAILED = 'The messages could not be marked as read. Pleas
 export const DELETE_FAILED = 'The messages could not be deleted. Please try again.';
 
 const NO_ENTRIES: readonly InboxEntry[] = [];
-const keyOf = (entry: InboxEntry, index: number) => entry.record.recordId ?? `#${index}`;
+const keyOf = (entry: InboxEntry, index: number) => rowKey(entry.record.recordId, index);
+
+function useInboxView(bloc: GetNotificationBloc): PageView<{ entries: readonly InboxEntry[] }> {
+  const state = useBlocState(bloc);
+  const records = state instanceof NotificationReceived ? state.notifications : undefined;
+  const entries = useMemo(() => (records ? inboxEntriesOf(records) : NO_ENTRIES), [records]);
+  if (state instanceof ReceivingNotification) return { kind: 'loading' };
+  if (state instanceof FailedToGetNotification) {
+    return { kind: 'failed', message: 'Failed To notification received' };
+  }
+  if (entries.length === 0) return { kind: 'empty', message: 'No notification received' };
+  return { kind: 'ready', entries };
+}
 
 function Inbox() {
   const env = useProvided(Env);
@@ -53,16 +64,13 @@ function Inbox() {
   const theme = useTheme();
   const listBloc = useProvided(GetNotificationBloc);
   const actionBloc = useProvided(NotificationBloc);
-  const listState = useBlocState(listBloc);
+  const view = useInboxView(listBloc);
   const actionState = useBlocState(actionBloc);
   const [selectionMode, setSelectionMode] = useState(false);
   // In the order the customer picked them; each change makes a new set, so an event keeps the
   // selection as it was when it was sent.
   const [selection, setSelection] = useState<ReadonlySet<string>>(() => new Set());
   const [opened, setOpened] = useState<NotificationsModel | undefined>();
-
-  const records = listState instanceof NotificationReceived ? listState.notifications : undefined;
-  const entries = useMemo(() => (records ? inboxEntriesOf(records) : NO_ENTRIES), [records]);
 
   useBlocListener(actionBloc, (state) => {
     if (state instanceof FailedToReadNotification) void showFailureSnackBar(MARK_READ_FAILED);
@@ -118,34 +126,6 @@ function Inbox() {
     [themeState, selectionMode, selection, open, toggle],
   );
 
-  const list = (state: GetNotificationState) => {
-    if (state instanceof ReceivingNotification) return <LoadingWidget style={styles.fill} />;
-    if (state instanceof FailedToGetNotification) {
-      return (
-        <TryAgainMessage
-          message="Failed To notification received"
-          onTryAgain={() => listBloc.add(new GetNotificationByUserID(env, userRepository))}
-        />
-      );
-    }
-    if (entries.length === 0) {
-      return (
-        <View style={[styles.centre, { padding: w(24) }]}>
-          <Text style={{ fontSize: sp(14), color: textMuted }}>No notification received</Text>
-        </View>
-      );
-    }
-    return (
-      <FlatList
-        data={entries}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        extraData={renderRow}
-        contentContainerStyle={selectionMode ? { paddingBottom: h(110) } : undefined}
-      />
-    );
-  };
-
   const background = theme.palette.panel;
   return (
     <View style={styles.fill}>
@@ -156,7 +136,19 @@ function Inbox() {
           themeState={themeState}
         />
         <View style={styles.fill}>
-          {list(listState)}
+          <PageState
+            view={view}
+            onTryAgain={() => listBloc.add(new GetNotificationByUserID(env, userRepository))}
+            ready={(v) => (
+              <FlatList
+                data={v.entries}
+                keyExtractor={keyOf}
+                renderItem={renderRow}
+                extraData={renderRow}
+                contentContainerStyle={selectionMode ? { paddingBottom: h(110) } : undefined}
+              />
+            )}
+          />
           {selectionMode && (
             <View style={[styles.actions, { padding: w(16), gap: w(12) }]}>
               <View style={styles.fill}>
@@ -209,6 +201,5 @@ export function PushNotification() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   actions: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,7 +1,6 @@
 import { AppImage as Image } from '@/common/widgets/AppImage';
 import { useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,7 +16,7 @@ import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { PageState, type PageView } from '@/common/widgets/PageState';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
 import {
@@ -114,25 +113,13 @@ function Slides({ slides }: { slides: SlideTexts }) {
   );
 }
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={[styles.page, styles.failed, { paddingHorizontal: w(24) }]}>
-      <Text style={[styles.subtitle, { fontSize: sp(16) }]}>
-        We could not load the introduction. Please check your connection and try again.
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Try Again"
-        onPress={onRetry}
-        style={styles.retry}
-      >
-        <Text style={[styles.retryText, { fontSize: sp(16) }]}>Try Again</Text>
-      </Pressable>
-      <View style={styles.failedButton}>
-        <GetStartedButton />
-      </View>
-    </View>
-  );
+const INTRO_FAILED = 'We could not load the introduction. Please check your connection and try again.';
+
+function useIntroView(bloc: InitialPageBloc): PageView {
+  const state: InitialPageState = useBlocState(bloc);
+  if (state instanceof NextState) return { kind: 'ready' };
+  if (state instanceof LoadingOnBoardingDataFailed) return { kind: 'failed', message: INTRO_FAILED };
+  return { kind: 'loading' };
 }
 
 function textsOf(intro: AppIntroObject): SlideTexts {
@@ -148,7 +135,7 @@ function textsOf(intro: AppIntroObject): SlideTexts {
 export function OnboardingPage() {
   const env = useProvided(Env);
   const bloc = useOwnedBloc(() => new InitialPageBloc().add(new InitialDataLoaded(env)));
-  const state: InitialPageState = useBlocState(bloc);
+  const view = useIntroView(bloc);
   const [slides, setSlides] = useState<SlideTexts>({ imageUrls: [], subtitles: [], titles: [] });
 
   useBlocListener(bloc, (next) => {
@@ -165,12 +152,17 @@ export function OnboardingPage() {
     }
   });
 
-  if (state instanceof NextState) return <Slides slides={slides} />;
-  // Without the slides the user could not go on at all: say so, and offer both ways out.
-  if (state instanceof LoadingOnBoardingDataFailed) {
-    return <LoadFailed onRetry={() => bloc.add(new InitialDataLoaded(env))} />;
-  }
-  return <LoadingWidget style={styles.page} />;
+  return (
+    <View style={styles.page}>
+      <PageState
+        view={view}
+        onTryAgain={() => bloc.add(new InitialDataLoaded(env))}
+        // Without the slides the user could not go on at all: offer both ways out.
+        alsoOnFailure={<GetStartedButton />}
+        ready={() => <Slides slides={slides} />}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -182,8 +174,4 @@ const styles = StyleSheet.create({
   subtitle: { ...lightThemeData.textTheme.bodyText2, textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-  failed: { justifyContent: 'center' },
-  retry: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 12, marginTop: 16 },
-  retryText: { color: brandOrange, fontWeight: '500' },
-  failedButton: { marginTop: 24 },
 });

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -11,15 +10,15 @@ import {
 
 import { lineLight, textMuted } from '@/common/color';
 import { Env } from '@/common/env';
-import type { CountryMap } from '@/common/models/country';
+import type { Country, CountryMap } from '@/common/models/country';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { PageState, type PageView } from '@/common/widgets/PageState';
+import { rowKey } from '@/common/widgets/rowKey';
 import { TitleTextField } from '@/common/widgets/TitleTextField';
-import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
 import { MultiProvider, lazy, useBlocState, useProvided } from '@/lib/bloc';
 
 import { CountryList, CountryListLoaded, RatesBloc, RatesFailed } from '../bloc/ratesBloc';
@@ -35,38 +34,34 @@ export interface RatesProps {
   refreshControl?: ReactElement<RefreshControlProps>;
 }
 
-const keyOf = (country: CountryMap, index: number) => `${index}:${country.name}`;
+// A country has no id; its name stands for one.
+const keyOf = (country: CountryMap, index: number) => rowKey(country.name, index);
+
+function useCountriesView(bloc: RatesBloc): PageView<{ countries: readonly Country[] | undefined }> {
+  const state = useBlocState(bloc);
+  if (state instanceof CountryListLoaded) return { kind: 'ready', countries: state.countryList };
+  if (state instanceof RatesFailed) return { kind: 'failed', message: COUNTRIES_FAILED };
+  return { kind: 'loading' };
+}
 const openCountry = (country: CountryMap) => void navigation.pushNamed('/countryRatesDetail', country);
 const noError = () => undefined;
 
 function CountrySearch({ refreshControl }: Pick<RatesProps, 'refreshControl'>) {
   const env = useProvided(Env);
   const bloc = useProvided(RatesBloc);
-  const state = useBlocState(bloc);
+  const view = useCountriesView(bloc);
   const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   const textColor = theme.colors.text;
   const [text, setText] = useState('');
 
-  const countries = state instanceof CountryListLoaded ? state.countryList : undefined;
+  const countries = view.kind === 'ready' ? view.countries : undefined;
   // A reply whose records could not be read finds nothing.
   const results = useMemo(() => searchCountries(countries ?? [], text), [countries, text]);
   const renderRow = useCallback<ListRenderItem<CountryMap>>(
     ({ item }) => <CountryRow country={item} textColor={textColor} onOpen={openCountry} />,
     [textColor],
   );
-
-  if (!(state instanceof CountryListLoaded)) {
-    return (
-      <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
-        {state instanceof RatesFailed ? (
-          <TryAgainMessage message={COUNTRIES_FAILED} onTryAgain={() => bloc.add(new CountryList(env))} />
-        ) : (
-          <LoadingWidget style={styles.fill} />
-        )}
-      </ScrollView>
-    );
-  }
 
   const showResults = text !== '';
   // One list scrolls the whole page, the search above the found countries.
@@ -95,14 +90,21 @@ function CountrySearch({ refreshControl }: Pick<RatesProps, 'refreshControl'>) {
     </View>
   );
   return (
-    <FlatList
-      data={showResults ? results : []}
-      keyExtractor={keyOf}
-      renderItem={renderRow}
-      extraData={renderRow}
-      ListHeaderComponent={header}
-      keyboardShouldPersistTaps="handled"
+    <PageState
+      view={view}
+      onTryAgain={() => bloc.add(new CountryList(env))}
       refreshControl={refreshControl}
+      ready={() => (
+        <FlatList
+          data={showResults ? results : []}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          extraData={renderRow}
+          ListHeaderComponent={header}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refreshControl}
+        />
+      )}
     />
   );
 }
@@ -125,7 +127,6 @@ export function Rates({ hideAppBar, refreshControl }: RatesProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grow: { flexGrow: 1 },
   title: { fontWeight: '700', textAlign: 'center' },
   hint: { color: textMuted, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: lineLight },

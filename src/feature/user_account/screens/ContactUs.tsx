@@ -11,8 +11,7 @@ import { useTheme } from '@/common/theme/useTheme';
 import { ThemeBloc, type ThemeState } from '@/common/theme/themeBloc';
 import { AppImage } from '@/common/widgets/AppImage';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
-import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { PageState, type PageView } from '@/common/widgets/PageState';
 import { useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 import { linking } from '@/platform/linking';
 
@@ -34,29 +33,30 @@ function open(address: string): void {
   linking.launchUrl(address).catch((error: unknown) => logger.error(error));
 }
 
+function useContactView(bloc: ContactUsBloc): PageView<{ record: ContactUsRecord }> {
+  const state = useBlocState(bloc);
+  if (state instanceof ContactUsLoadSuccess) return { kind: 'ready', record: state.contactUs };
+  if (state instanceof ContactUsLoadFailed) return { kind: 'failed', message: CONTACT_LOAD_FAILED };
+  return { kind: 'loading' };
+}
+
 /** "/contactUs": the service's address, telephone, e-mail, web site and hours, loaded on each visit. */
 export function ContactUs() {
   const env = useProvided(Env);
   const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   const bloc = useOwnedBloc(() => new ContactUsBloc().add(new LoadContactUsData(env)));
-  const state = useBlocState(bloc);
+  const view = useContactView(bloc);
   const load = useCallback(() => bloc.add(new LoadContactUsData(env)), [bloc, env]);
-
-  const body = () => {
-    if (state instanceof ContactUsLoadSuccess) {
-      return <ContactBody record={state.contactUs} themeState={themeState} />;
-    }
-    if (state instanceof ContactUsLoadFailed) {
-      return <TryAgainMessage message={CONTACT_LOAD_FAILED} onTryAgain={load} />;
-    }
-    return <LoadingWidget style={styles.fill} />;
-  };
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title="Contact Us" />
-      {body()}
+      <PageState
+        view={view}
+        onTryAgain={load}
+        ready={(v) => <ContactBody record={v.record} themeState={themeState} />}
+      />
     </View>
   );
 }

@@ -17,9 +17,10 @@ import { showDeactivateAccountDialog } from '@/common/widgets/DeactivateAccountD
 import type { MaterialIconName } from '@/common/widgets/IconButton';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { PageState, type PageView } from '@/common/widgets/PageState';
 import { showFailureSnackBar } from '@/common/widgets/snackBar';
 import { AuthenticationBloc, LoggedOut } from '@/feature/authentication/bloc/authenticationBloc';
-import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
+import { useBlocListener, useBlocState, useLastState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
 import {
   UserAccountBloc,
@@ -60,6 +61,26 @@ interface Shown {
   systemSettings: SystemSettings | undefined;
 }
 
+function shownOf(loaded: UserAccountLoadSuccess): Shown {
+  return {
+    email: loaded.user.email ?? '',
+    pictureAddress: loaded.user.profilePicture ?? '',
+    fullName: `${loaded.user.firstName ?? ''} ${loaded.user.lastName ?? ''}`,
+    memberSince: loaded.user.memberSince ?? '',
+    versionLine: `NuksiJusk ${loaded.version} (${loaded.buildNumber}) L`,
+    systemSettings: loaded.systemSettings,
+  };
+}
+
+/** The record last loaded stays on screen while later requests (a link, a reload) pass. */
+function useAccountView(bloc: UserAccountBloc): PageView<{ shown: Shown }> {
+  const state = useBlocState(bloc);
+  const loaded = useLastState(bloc, UserAccountLoadSuccess);
+  if (loaded !== undefined) return { kind: 'ready', shown: shownOf(loaded) };
+  if (state instanceof UserAccountLoadFailed) return { kind: 'failed', message: LOAD_FAILED };
+  return { kind: 'loading' };
+}
+
 /** "/userAccount": who is signed in, the account menu, the theme switch, the version and "Logout". */
 export function UserAccountPage() {
   const userRepository = useProvided(UserRepository);
@@ -69,20 +90,12 @@ export function UserAccountPage() {
   const theme = useTheme();
   const bloc = useOwnedBloc(() => new UserAccountBloc().add(new UserAccountLoadData(userRepository)));
   const state = useBlocState(bloc);
-  const [shown, setShown] = useState<Shown | undefined>(undefined);
+  const view = useAccountView(bloc);
+  const shown = view.kind === 'ready' ? view.shown : undefined;
   const [emailShown, setEmailShown] = useState(false);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof UserAccountLoadSuccess) {
-      setShown({
-        email: next.user.email ?? '',
-        pictureAddress: next.user.profilePicture ?? '',
-        fullName: `${next.user.firstName ?? ''} ${next.user.lastName ?? ''}`,
-        memberSince: next.user.memberSince ?? '',
-        versionLine: `NuksiJusk ${next.version} (${next.buildNumber}) L`,
-        systemSettings: next.systemSettings,
-      });
-    } else if (next instanceof UserAccountUrlLaunchFailed) {
+    if (next instanceof UserAccountUrlLaunchFailed) {
       void showFailureSnackBar(next.message);
     }
   });
@@ -112,7 +125,6 @@ export function UserAccountPage() {
   const retry = useCallback(() => bloc.add(new UserAccountLoadData(userRepository)), [bloc, userRepository]);
 
   const loading = state instanceof UserAccountLoading;
-  const failed = state instanceof UserAccountLoadFailed;
   const email = shown?.email ?? EMAIL_MASK;
 
   const avatar = (
@@ -124,26 +136,16 @@ export function UserAccountPage() {
     />
   );
 
-  const nameArea = () => {
-    if (shown) {
-      return (
-        <Text style={[styles.name, { color: theme.palette.text, fontSize: sp(18) }]}>{shown.fullName}</Text>
-      );
-    }
-    if (failed) {
-      return (
-        <View style={{ gap: h(6) }}>
-          <Text accessibilityRole="alert" style={{ color: theme.palette.text, fontSize: sp(14) }}>
-            {LOAD_FAILED}
-          </Text>
-          <Pressable accessibilityRole="button" onPress={retry} hitSlop={8}>
-            <Text style={[styles.tryAgain, { fontSize: sp(14) }]}>Try Again</Text>
-          </Pressable>
-        </View>
-      );
-    }
-    return <LoadingWidget style={styles.nameLoading} />;
-  };
+  const nameArea = () => (
+    <PageState
+      view={view}
+      onTryAgain={retry}
+      loadingStyle={styles.nameLoading}
+      ready={(v) => (
+        <Text style={[styles.name, { color: theme.palette.text, fontSize: sp(18) }]}>{v.shown.fullName}</Text>
+      )}
+    />
+  );
 
   const emailRow = loading ? (
     <LoadingWidget style={styles.nameLoading} />
@@ -228,7 +230,6 @@ const styles = StyleSheet.create({
   name: { fontWeight: '700' },
   nameLoading: { alignSelf: 'flex-start' },
   emailRow: { flexDirection: 'row', alignItems: 'center' },
-  tryAgain: { color: brandOrange, fontWeight: '700' },
   badge: { alignItems: 'center' },
   badgeText: { color: white, textAlign: 'center' },
   menu: { borderRadius: 10, overflow: 'hidden' },

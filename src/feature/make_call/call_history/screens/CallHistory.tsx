@@ -1,15 +1,13 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { textMuted } from '@/common/color';
 import { Env } from '@/common/env';
 import type { CallHistory as CallRecord } from '@/common/models/callHistory';
 import { navigation } from '@/common/navigation';
-import { sp } from '@/common/size';
 import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
-import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { PageState, type PageView } from '@/common/widgets/PageState';
+import { rowKey } from '@/common/widgets/rowKey';
 import { MultiProvider, lazy, useBlocState, useProvided } from '@/lib/bloc';
 
 import {
@@ -29,17 +27,11 @@ interface Entry {
   readonly durationText: string;
 }
 
-const keyOf = (entry: Entry, index: number) => `${index}:${entry.call.startTime ?? ''}`;
-const openCall = (call: CallRecord) => void navigation.pushNamed('/callDetails', { call });
+// A call has no id of its own.
+const keyOf = (_entry: Entry, index: number) => rowKey(undefined, index);
 
-function Calls() {
-  const env = useProvided(Env);
-  const userRepository = useProvided(UserRepository);
-  const bloc = useProvided(CallHistoryBloc);
+function useCallsView(bloc: CallHistoryBloc): PageView<{ entries: readonly Entry[] }> {
   const state = useBlocState(bloc);
-  const theme = useTheme();
-  const textColor = theme.colors.text;
-
   const calls = state instanceof CallHistoryDataLoaded ? state.callHistory : undefined;
   // The texts are worked out once per load, not each time a row is drawn.
   const entries = useMemo(
@@ -47,6 +39,21 @@ function Calls() {
       calls?.map((call) => ({ call, dateText: callDateText(call), durationText: callDurationText(call) })),
     [calls],
   );
+  if (state instanceof CallHistoryDataFailed) return { kind: 'failed', message: HISTORY_FAILED };
+  if (!(state instanceof CallHistoryDataLoaded)) return { kind: 'loading' };
+  if (!entries) return { kind: 'empty', message: 'Nothing to show' };
+  return { kind: 'ready', entries };
+}
+const openCall = (call: CallRecord) => void navigation.pushNamed('/callDetails', { call });
+
+function Calls() {
+  const env = useProvided(Env);
+  const userRepository = useProvided(UserRepository);
+  const bloc = useProvided(CallHistoryBloc);
+  const view = useCallsView(bloc);
+  const theme = useTheme();
+  const textColor = theme.colors.text;
+
   const renderRow = useCallback<ListRenderItem<Entry>>(
     ({ item }) => (
       <CallHistoryRow
@@ -60,27 +67,17 @@ function Calls() {
     [textColor],
   );
 
-  const body = () => {
-    if (state instanceof CallHistoryDataFailed) {
-      return (
-        <TryAgainMessage
-          message={HISTORY_FAILED}
-          onTryAgain={() => bloc.add(new LoadCallHistoryData(env, userRepository))}
-        />
-      );
-    }
-    if (!(state instanceof CallHistoryDataLoaded)) return <LoadingWidget style={styles.fill} />;
-    if (!entries) {
-      return (
-        <View style={styles.centre}>
-          <Text style={{ fontSize: sp(14), color: textMuted }}>Nothing to show</Text>
-        </View>
-      );
-    }
-    return <FlatList data={entries} keyExtractor={keyOf} renderItem={renderRow} extraData={renderRow} />;
-  };
-
-  return <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>{body()}</View>;
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <PageState
+        view={view}
+        onTryAgain={() => bloc.add(new LoadCallHistoryData(env, userRepository))}
+        ready={(v) => (
+          <FlatList data={v.entries} keyExtractor={keyOf} renderItem={renderRow} extraData={renderRow} />
+        )}
+      />
+    </View>
+  );
 }
 
 /** The "History" tab of the calling page: the customer's calls, newest first as the service sends them. */
@@ -100,5 +97,4 @@ export function CallHistory() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,8 +11,7 @@ import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { AppImage } from '@/common/widgets/AppImage';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
-import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { PageState } from '@/common/widgets/PageState';
 import { MultiProvider, lazy, useBlocState, useProvided } from '@/lib/bloc';
 
 import { ContactBloc, ContactDetailsInitial } from '../../contacts/bloc/contactBloc';
@@ -23,19 +22,23 @@ import { callDateText, callDurationText } from './callTexts';
 function CalledNumberBlock({ calledNumber, numbers }: { calledNumber: string; numbers: readonly string[] }) {
   const themeState = useBlocState(useProvided(ThemeBloc));
   const { view, lookUp, assign, release } = useLocalNumbers(numbers);
-  if (view.kind === 'loading') return <LoadingWidget style={{ height: h(96) }} />;
-  if (view.kind === 'failed') return <TryAgainMessage message={view.message} onTryAgain={lookUp} />;
-  // A reply without a record leaves the number without a local one.
-  const localNumber = view.records[0]?.localNumber ?? '';
   return (
-    <LocalNumberBlock
-      label="Called Number"
-      phoneNumber={calledNumber}
-      confirmNumber={calledNumber}
-      localNumber={localNumber}
-      themeState={themeState}
-      onAssign={assign}
-      onRelease={release}
+    <PageState
+      view={view}
+      onTryAgain={lookUp}
+      loadingStyle={{ height: h(96) }}
+      // A reply without a record leaves the number without a local one.
+      ready={(v) => (
+        <LocalNumberBlock
+          label="Called Number"
+          phoneNumber={calledNumber}
+          confirmNumber={calledNumber}
+          localNumber={v.records[0]?.localNumber ?? ''}
+          themeState={themeState}
+          onAssign={assign}
+          onRelease={release}
+        />
+      )}
     />
   );
 }

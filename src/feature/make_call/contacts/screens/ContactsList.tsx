@@ -11,8 +11,8 @@ import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { FormTextField } from '@/common/widgets/FormTextField';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
-import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { PageState, type PageView } from '@/common/widgets/PageState';
+import { rowKey } from '@/common/widgets/rowKey';
 import { platformName } from '@/platform/platformName';
 import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 
@@ -23,6 +23,7 @@ import {
   ContactPermissionSuccess,
   GetContacts,
   GetContactsSuccess,
+  type ContactState,
 } from '../bloc/contactBloc';
 import {
   SyncContactBloc,
@@ -30,6 +31,7 @@ import {
   SyncNuksiContactFailed,
   SyncNuksiContactLoading,
   SyncNuksiContactSuccess,
+  type SyncContactState,
 } from '../bloc/syncContactBloc';
 import { namesContaining, sortedByName, type ListedContact } from '../resources/contactSearch';
 import { CONTACT_ROW_HEIGHT, ContactRow } from './ContactRow';
@@ -39,11 +41,10 @@ const IMPORT_TEXT =
 const UPDATE_TEXT =
   'Fetching your recent International phone numbers. This may take a few minutes. Please be patient. Thank you.';
 
-const NONE: readonly NuksiContact[] = [];
 const NO_RESULTS: readonly ListedContact[] = [];
 
 const openDetails = (contact: NuksiContact) => void navigation.pushNamed('/contactDetails', { contact });
-const keyOf = ({ contact }: ListedContact, index: number) => contact.id ?? `#${index}`;
+const keyOf = ({ contact }: ListedContact, index: number) => rowKey(contact.id, index);
 const layoutOf = (_data: ArrayLike<ListedContact> | null | undefined, index: number) => ({
   length: CONTACT_ROW_HEIGHT,
   offset: CONTACT_ROW_HEIGHT * index,
@@ -116,18 +117,42 @@ function SearchableList({ contacts, textColor }: { contacts: readonly NuksiConta
   );
 }
 
+type ContactsContent =
+  | { show: 'update' }
+  | { show: 'import'; keepUpdateView: boolean }
+  | { show: 'list'; contacts: readonly NuksiContact[] }
+  | { show: 'denied'; message: string };
+
+function useContactsView(
+  contactState: ContactState,
+  syncState: SyncContactState,
+  updateMode: boolean,
+): PageView<ContactsContent> {
+  if (updateMode) return { kind: 'ready', show: 'update' };
+  if (syncState instanceof SyncNuksiContactLoading) return { kind: 'loading' };
+  if (syncState instanceof SyncNuksiContactFailed) return { kind: 'failed', message: syncState.message };
+  if (contactState instanceof GetContactsSuccess) {
+    if (contactState.contacts.length === 0) return { kind: 'ready', show: 'import', keepUpdateView: true };
+    return { kind: 'ready', show: 'list', contacts: contactState.contacts };
+  }
+  if (contactState instanceof ContactPermissionDenied) {
+    // iOS asks only once: there the way back is the settings, which the message names.
+    if (platformName() !== 'ios') return { kind: 'ready', show: 'import', keepUpdateView: false };
+    return { kind: 'ready', show: 'denied', message: contactState.message };
+  }
+  return { kind: 'loading' };
+}
+
 function Contacts() {
   const userRepository = useProvided(UserRepository);
   const contactBloc = useProvided(ContactBloc);
   const syncBloc = useProvided(SyncContactBloc);
   const contactState = useBlocState(contactBloc);
   const syncState = useBlocState(syncBloc);
-  const [lastLoaded, setLastLoaded] = useState(NONE);
   const [updateMode, setUpdateMode] = useState(false);
 
   useBlocListener(contactBloc, (state) => {
     if (state instanceof ContactPermissionSuccess) contactBloc.add(new GetContacts());
-    else if (state instanceof GetContactsSuccess) setLastLoaded(state.contacts);
   });
   useBlocListener(syncBloc, (state) => {
     if (state instanceof SyncNuksiContactSuccess) contactBloc.add(new GetContacts());
@@ -141,7 +166,7 @@ function Contacts() {
   const theme = useTheme();
   const textColor = theme.colors.text;
   const offerRefresh =
-    contactState instanceof GetContactsSuccess && lastLoaded.length > 0
+    contactState instanceof GetContactsSuccess && contactState.contacts.length > 0
       ? true
       : contactState instanceof ContactPermissionDenied
         ? false
@@ -157,36 +182,30 @@ function Contacts() {
     />
   );
 
-  const body = () => {
-    if (updateMode) {
-      return (
-        <SyncView
-          title="Update Contacts"
-          text={UPDATE_TEXT}
-          button="Update"
-          onPressed={() => startImport(false)}
-          color={textColor}
-        />
-      );
+  const view = useContactsView(contactState, syncState, updateMode);
+  const content = (shown: ContactsContent) => {
+    switch (shown.show) {
+      case 'update':
+        return (
+          <SyncView
+            title="Update Contacts"
+            text={UPDATE_TEXT}
+            button="Update"
+            onPressed={() => startImport(false)}
+            color={textColor}
+          />
+        );
+      case 'import':
+        return importView(shown.keepUpdateView);
+      case 'list':
+        return <SearchableList contacts={shown.contacts} textColor={textColor} />;
+      case 'denied':
+        return (
+          <View style={[styles.centre, { paddingHorizontal: w(32) }]}>
+            <Text style={[styles.text, { fontSize: sp(15) }]}>{shown.message}</Text>
+          </View>
+        );
     }
-    if (syncState instanceof SyncNuksiContactLoading) return <LoadingWidget style={styles.fill} />;
-    if (syncState instanceof SyncNuksiContactFailed) {
-      return <TryAgainMessage message={syncState.message} onTryAgain={() => startImport(false)} />;
-    }
-    if (contactState instanceof GetContactsSuccess) {
-      if (contactState.contacts.length === 0) return importView(true);
-      return <SearchableList contacts={contactState.contacts} textColor={textColor} />;
-    }
-    if (contactState instanceof ContactPermissionDenied) {
-      // iOS asks only once: there the way back is the settings, which the message names.
-      if (platformName() !== 'ios') return importView(false);
-      return (
-        <View style={[styles.centre, { paddingHorizontal: w(32) }]}>
-          <Text style={[styles.text, { fontSize: sp(15) }]}>{contactState.message}</Text>
-        </View>
-      );
-    }
-    return <LoadingWidget style={styles.fill} />;
   };
 
   return (
@@ -198,7 +217,7 @@ function Contacts() {
         trailingIcon="sync"
         onPressedIcon={() => setUpdateMode(true)}
       />
-      {body()}
+      <PageState view={view} onTryAgain={() => startImport(false)} ready={content} />
     </View>
   );
 }

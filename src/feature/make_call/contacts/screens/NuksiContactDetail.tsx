@@ -7,6 +7,7 @@ import { brandOrange } from '@/common/color';
 import { Env } from '@/common/env';
 import { listText } from '@/common/listText';
 import { logger } from '@/common/logger';
+import type { LocalPhoneNumberAssigned } from '@/common/models/localPhoneNumberAssigned';
 import type { NuksiContact } from '@/common/models/nuksiContact';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
@@ -15,8 +16,7 @@ import { UserRepository } from '@/common/userRepository';
 import { AppImage } from '@/common/widgets/AppImage';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { IconButton } from '@/common/widgets/IconButton';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
-import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { PageState } from '@/common/widgets/PageState';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
 import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 
@@ -93,9 +93,7 @@ function ContactDetailBody({ contact, numbers }: { contact: NuksiContact; number
   const theme = useTheme();
   const { view, lookUp, assign, release } = useLocalNumbers(numbers);
 
-  const body = () => {
-    if (view.kind === 'loading') return <LoadingWidget style={styles.fill} />;
-    if (view.kind === 'failed') return <TryAgainMessage message={view.message} onTryAgain={lookUp} />;
+  const content = ({ records }: { records: readonly LocalPhoneNumberAssigned[] }) => {
     logger.debug(() => `localNumber : ${listText(numbers)}`);
     return (
       <ScrollView>
@@ -115,7 +113,7 @@ function ContactDetailBody({ contact, numbers }: { contact: NuksiContact; number
         </View>
         {numbers.map((number, i) => {
           // A reply short of records leaves a number without one: it shows as having no local number.
-          const record = view.records[i];
+          const record = records[i];
           return (
             <LocalNumberBlock
               key={number}
@@ -141,7 +139,7 @@ function ContactDetailBody({ contact, numbers }: { contact: NuksiContact; number
         title="Contact Details"
         action={<FavoriteButton contact={contact} />}
       />
-      {body()}
+      <PageState view={view} onTryAgain={lookUp} ready={content} />
     </View>
   );
 }

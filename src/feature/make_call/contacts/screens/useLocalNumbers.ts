@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Env } from '@/common/env';
 import type { LocalPhoneNumberAssigned } from '@/common/models/localPhoneNumberAssigned';
 import { UserRepository } from '@/common/userRepository';
+import type { PageView } from '@/common/widgets/PageState';
 import { showFailureSnackBar } from '@/common/widgets/snackBar';
 import { useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 
@@ -26,10 +27,7 @@ export const ASSIGN_FAILED = 'A local number could not be assigned. Please try a
 export const RELEASE_FAILED = 'The local number could not be released. Please try again.';
 
 /** What the local-number part of a details page shows. */
-export type LocalNumbersView =
-  | { kind: 'loading' }
-  | { kind: 'records'; records: readonly LocalPhoneNumberAssigned[] }
-  | { kind: 'failed'; message: string };
+export type LocalNumbersView = PageView<{ records: readonly LocalPhoneNumberAssigned[] }>;
 
 /** An assignment that answers no number has assigned nothing. */
 const assignedNothing = (state: ContactState) =>
@@ -82,7 +80,7 @@ export function useLocalNumbers(numbers: readonly string[]) {
   let view: LocalNumbersView = { kind: 'loading' };
   if (state instanceof ContactDetailsInitialSuccess) {
     view = state.localPhoneNumberAssigned
-      ? { kind: 'records', records: state.localPhoneNumberAssigned }
+      ? { kind: 'ready', records: state.localPhoneNumberAssigned }
       : { kind: 'failed', message: RECORDS_UNREADABLE };
   } else if (state instanceof ContactDetailsInitialFailed || assignedNothing(state)) {
     view = { kind: 'failed', message: failure };
