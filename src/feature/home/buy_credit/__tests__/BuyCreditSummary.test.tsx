@@ -5,7 +5,15 @@ import { navigation } from '@/common/navigation';
 import type { RouteArguments } from '@/common/routes/routeArguments';
 import { PageController } from '@/feature/home/screens/pageController';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
-import { appServicesForTests, json, renderPage, sentBodies, spyNavigation, standInForTests } from '@/testing';
+import {
+  appServicesForTests,
+  json,
+  renderPage,
+  sentBodies,
+  spyNavigation,
+  standInForTests,
+  unreadableReplies,
+} from '@/testing';
 
 import { BuyCreditSummaryFailed, BuyTheCredit } from '../bloc/buyCreditSummaryBloc';
 import { BuyCreditFailedPage, UNKNOWN_RESULT_TEXT } from '../screens/BuyCreditFailedPage';
@@ -87,6 +95,23 @@ describe('BuyCreditSummary', () => {
     );
     expect(sentBodies(standIn, 'account-parameters/')).toEqual([]);
   });
+
+  it.each(unreadableReplies({ responseCode: '00', responseMessage: 5 }))(
+    'opens the failure page as unknown in place of the summary after %s',
+    async (_name, reply) => {
+      standIn.script('buy-credit/', reply);
+      const moves = spyNavigation();
+      open();
+      buy();
+      await waitFor(() =>
+        expect(moves.pushReplacementNamed).toHaveBeenCalledWith('/buyCreditFailed', {
+          message: '',
+          resultUnknown: true,
+        }),
+      );
+      expect(moves.pushNamed).not.toHaveBeenCalled();
+    },
+  );
 
   it('opens the failure page as unknown in place of the summary when the reply cannot be read', async () => {
     standIn.script('buy-credit/', { status: 200, contentType: 'text/html', body: '<html>' });
