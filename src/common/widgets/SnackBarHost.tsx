@@ -1,5 +1,5 @@
 import { useContext, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { white } from '@/common/color';
@@ -15,7 +15,7 @@ export function SnackBarHost() {
     <View style={styles.area} pointerEvents="box-none">
       <View
         key={bar.id}
-        accessible
+        accessible={!bar.action}
         role="alert"
         accessibilityLiveRegion="polite"
         style={[
@@ -24,6 +24,17 @@ export function SnackBarHost() {
         ]}
       >
         <Text style={[styles.message, bar.textStyle]}>{bar.message}</Text>
+        {bar.action && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={bar.action.label}
+            onPress={bar.action.onPressed}
+            hitSlop={8}
+            style={styles.action}
+          >
+            <Text style={[styles.message, styles.actionLabel]}>{bar.action.label}</Text>
+          </Pressable>
+        )}
       </View>
     </View>
   );
@@ -33,4 +44,6 @@ const styles = StyleSheet.create({
   area: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   bar: { paddingHorizontal: 16, paddingTop: 14, minHeight: 48, justifyContent: 'center' },
   message: { color: white, fontSize: 14 },
+  action: { alignSelf: 'flex-end', paddingTop: 8 },
+  actionLabel: { fontWeight: '700' },
 });

@@ -8,6 +8,13 @@ export interface SnackBarOptions {
   durationMs?: number;
   /** Overrides the white 14-point message text. */
   textStyle?: TextStyle;
+  /** A button beside the message, such as "Try Again"; pressing it closes the bar. */
+  action?: SnackBarAction;
+}
+
+export interface SnackBarAction {
+  label: string;
+  onPressed: () => void;
 }
 
 export interface ShownSnackBar {
@@ -15,6 +22,7 @@ export interface ShownSnackBar {
   readonly message: string;
   readonly backgroundColor: string;
   readonly textStyle?: TextStyle;
+  readonly action?: SnackBarAction;
 }
 
 const DEFAULT_SNACK_BAR_MS = 4000;
@@ -57,6 +65,13 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): Pr
         message,
         backgroundColor: options.backgroundColor ?? surfaceToast,
         textStyle: options.textStyle,
+        action: options.action && {
+          label: options.action.label,
+          onPressed: () => {
+            close(id);
+            options.action?.onPressed();
+          },
+        },
       },
       timer: setTimeout(() => close(id), options.durationMs ?? DEFAULT_SNACK_BAR_MS),
       resolve,
@@ -65,9 +80,9 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): Pr
   });
 }
 
-/** A snack bar on the red of failures. */
-export function showFailureSnackBar(message: string): Promise<void> {
-  return showSnackBar(message, { backgroundColor: FAILURE_SNACK_BAR_COLOR });
+/** A snack bar on the red of failures, with `action` beside the message when given. */
+export function showFailureSnackBar(message: string, action?: SnackBarAction): Promise<void> {
+  return showSnackBar(message, { backgroundColor: FAILURE_SNACK_BAR_COLOR, action });
 }
 
 /** Closes the snack bar that is up, if any. */

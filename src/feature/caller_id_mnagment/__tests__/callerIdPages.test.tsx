@@ -12,6 +12,7 @@ import {
   signedInAs,
   spyNavigation,
   standInForTests,
+  unreadableReplies,
 } from '@/testing';
 
 import settingsReply from '@/common/models/__tests__/systemSettingsReply.json';
@@ -36,6 +37,7 @@ const ADD = 'add-callerId/';
 const CODE = 'add-callerId-process/';
 const DELETE = 'delete-callerId/';
 const NEW_NUMBER = '+12025550143';
+type Reply = Parameters<typeof standIn.script>[1];
 
 const tap = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const snackBar = () =>
@@ -193,13 +195,20 @@ describe('AddNewIdPage', () => {
     expect(posted(ADD)).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, Reply, string]>([
     [
       "the service's message for a refusal",
       refused('This number is already one of your caller IDs'),
       'This number is already one of your caller IDs',
     ],
     ['that the code could not be sent without a reply', { status: 502, body: '' }, SEND_FAILED],
+    ...unreadableReplies({ responseCode: '00', responseMessage: 5 }).map(
+      ([name, reply]): [string, Reply, string] => [
+        `that the code could not be sent after ${name}`,
+        reply,
+        SEND_FAILED,
+      ],
+    ),
   ])('shows %s in red and keeps the number', async (_name, reply, message) => {
     standIn.script(ADD, reply);
     const moves = open();
@@ -263,10 +272,17 @@ describe('AddNewIdOtpPage', () => {
     expect(screen.queryByText('Caller ID has been successfully added')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, Reply, string]>([
     ["the service's message", refused('Invalid verification code'), 'Invalid verification code'],
     ['"Invalid code" for a refusal without one', json({ responseCode: '01' }), 'Invalid code'],
     ['that the code could not be checked without a reply', { status: 500, body: 'down' }, CHECK_FAILED],
+    ...unreadableReplies({ responseCode: '00', responseMessage: 5 }).map(
+      ([name, reply]): [string, Reply, string] => [
+        `that the code could not be checked after ${name}`,
+        reply,
+        CHECK_FAILED,
+      ],
+    ),
   ])(
     'shows %s for a failed check; the code stays and a refilled box checks again',
     async (_name, reply, message) => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initSizes } from '@/common/size';
 import { dismissAllDialogs } from '@/common/widgets/dialogs';
+import { SnackBarHost } from '@/common/widgets/SnackBarHost';
 import { hideSnackBar, shownSnackBar } from '@/common/widgets/snackBar';
 import { putFile } from '@/platform/files.memory';
 import { recordedEdits, setImageSize } from '@/platform/imageManipulator.memory';
@@ -16,6 +17,7 @@ import {
   signedInAs,
   spyNavigation,
   standInForTests,
+  unreadableReplies,
 } from '@/testing';
 
 import { AccountInformation } from '../screens/AccountInformation';
@@ -209,4 +211,36 @@ describe('AccountInformation: the picture', () => {
     expect(screen.getByRole('button', { name: 'Change profile picture' })).toBeOnTheScreen();
     expect(navigation.pushNamedAndRemoveAll).not.toHaveBeenCalled();
   });
+
+  it.each(unreadableReplies({ responseCode: '00', responseMessage: 5 }))(
+    'after %s says the upload failed and "Try Again" sends the same cropped picture',
+    async (_name, reply) => {
+      handOverImage(PICKED);
+      standIn.script(UPLOAD, reply);
+      const navigation = spyNavigation();
+      renderPage(
+        <>
+          <AccountInformation />
+          <SnackBarHost />
+        </>,
+        appServices(standIn.apiBase),
+      );
+      await waitFor(() => expect(field('First Name').props.value).toBe('Maya'));
+      await press('Change profile picture');
+      await press('Gallery');
+      await waitFor(() => expect(editorIsOpen()).toBe(true));
+      await press('Done');
+      await waitFor(() =>
+        expect(shownSnackBar()?.message).toBe('Your picture could not be uploaded. Please try again.'),
+      );
+      expect(navigation.pushNamedAndRemoveAll).not.toHaveBeenCalled();
+      await press('Try Again');
+      await waitFor(() => expect(shownSnackBar()?.message).toBe('Your profile picture has been updated'));
+      expect(recordedEdits).toHaveLength(1);
+      expect(uploads()).toHaveLength(2);
+      expect(uploads()[1].form).toEqual(uploads()[0].form);
+      act(() => hideSnackBar());
+      await waitFor(() => expect(navigation.pushNamedAndRemoveAll).toHaveBeenCalledWith('/home'));
+    },
+  );
 });

@@ -4,7 +4,7 @@ import type { Env } from '@/common/env';
 import type { UserRepository } from '@/common/userRepository';
 
 import { DeactivateAccountApiProvider } from './deactivateAccountApiProvider';
-import { logOutcome } from './logOutcome';
+import { logOutcome } from '@/common/api/logOutcome';
 
 /** Always answers a `DataResponse`; a request without a usable reply is an Error naming its problem. */
 export class DeactivateAccountRepository {

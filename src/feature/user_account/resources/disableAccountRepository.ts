@@ -4,7 +4,7 @@ import type { Env } from '@/common/env';
 import type { UserRepository } from '@/common/userRepository';
 
 import { DisableAccountApiProvider } from './disableAccountApiProvider';
-import { logOutcome } from './logOutcome';
+import { logOutcome } from '@/common/api/logOutcome';
 
 /** Answers nothing when the request fails outright; the failure is in the debug log. */
 export class DisableAccountRepository {

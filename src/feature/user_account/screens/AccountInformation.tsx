@@ -37,7 +37,7 @@ import {
   AccountInformationProfileUploading,
   AccountInformationUpdateProfile,
 } from '../bloc/accountInformationBloc';
-import { editPictureThenUpload } from '../widgets/editPictureThenUpload';
+import { editPictureThenUpload, uploadAgain } from '../widgets/editPictureThenUpload';
 
 type Field = 'firstName' | 'lastName' | 'email';
 type Texts = Record<Field, string>;
@@ -112,7 +112,7 @@ export function AccountInformation() {
     } else if (next instanceof AccountInformationProfilePictureUploadSuccess) {
       void showSnackBar(next.message).then(() => navigation.pushNamedAndRemoveAll('/home'));
     } else if (next instanceof AccountInformationProfilePictureUploadFailed) {
-      void showFailureSnackBar(next.message);
+      void showFailureSnackBar(next.message, uploadAgain(pickedImagePath, { bloc, env, userRepository }));
     }
   });
 

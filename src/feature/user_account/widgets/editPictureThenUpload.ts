@@ -3,6 +3,7 @@ import { logger } from '@/common/logger';
 import type { ThemeState } from '@/common/theme/themeBloc';
 import type { UserRepository } from '@/common/userRepository';
 import { showImageEditDialog, type DialogHandle } from '@/common/widgets/ImageEditDialog';
+import type { SnackBarAction } from '@/common/widgets/snackBar';
 
 import {
   AccountInformationUploadProfilePicture,
@@ -37,4 +38,18 @@ export function editPictureThenUpload(path: string, upload: PictureUpload): Dial
     upload.themeState,
   );
   return editor;
+}
+
+/** The "Try Again" of a failed upload: the same cropped picture goes again, nothing is picked or edited anew. */
+export function uploadAgain(
+  editedPath: string,
+  upload: Pick<PictureUpload, 'bloc' | 'env' | 'userRepository'>,
+): SnackBarAction {
+  return {
+    label: 'Try Again',
+    onPressed: () =>
+      upload.bloc.add(
+        new AccountInformationUploadProfilePicture(upload.env, upload.userRepository, editedPath),
+      ),
+  };
 }

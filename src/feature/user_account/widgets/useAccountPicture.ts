@@ -18,7 +18,7 @@ import {
   AccountInformationProfilePictureUploading,
 } from '../bloc/accountInformationBloc';
 import { showAccountPictureDialog } from './AccountPictureDialog';
-import { editPictureThenUpload } from './editPictureThenUpload';
+import { editPictureThenUpload, uploadAgain } from './editPictureThenUpload';
 
 export interface AccountPicture {
   /** While set, the loading view stands in place of the avatar. */
@@ -61,7 +61,7 @@ export function useAccountPicture(bloc: AccountInformationBloc): AccountPicture 
     } else if (next instanceof AccountInformationProfilePictureUploadSuccess) {
       void showSnackBar(next.message).then(() => navigation.pushNamedAndRemoveAll('/home'));
     } else if (next instanceof AccountInformationProfilePictureUploadFailed) {
-      void showFailureSnackBar(next.message);
+      void showFailureSnackBar(next.message, uploadAgain(picturePath, { bloc, env, userRepository }));
     }
   });
 

@@ -12,6 +12,7 @@ import {
   signedInAs,
   spyNavigation,
   standInForTests,
+  unreadableReplies,
 } from '@/testing';
 
 import { BuyCreditSummaryFailed, BuyTheCredit } from '../bloc/buyCreditSummaryBloc';
@@ -94,6 +95,23 @@ describe('BuyCreditSummary', () => {
     );
     expect(sentBodies(standIn, 'account-parameters/')).toEqual([]);
   });
+
+  it.each(unreadableReplies({ responseCode: '00', responseMessage: 5 }))(
+    'opens the failure page as unknown in place of the summary after %s',
+    async (_name, reply) => {
+      standIn.script('buy-credit/', reply);
+      const moves = spyNavigation();
+      open();
+      buy();
+      await waitFor(() =>
+        expect(moves.pushReplacementNamed).toHaveBeenCalledWith('/buyCreditFailed', {
+          message: '',
+          resultUnknown: true,
+        }),
+      );
+      expect(moves.pushNamed).not.toHaveBeenCalled();
+    },
+  );
 
   it('opens the failure page as unknown in place of the summary when the reply cannot be read', async () => {
     standIn.script('buy-credit/', { status: 200, contentType: 'text/html', body: '<html>' });

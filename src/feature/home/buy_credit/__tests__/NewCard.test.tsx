@@ -18,8 +18,10 @@ import {
   signedInAs,
   spyNavigation,
   standInForTests,
+  unreadableReplies,
 } from '@/testing';
 
+import { CARD_UNCONFIRMED } from '../resources/messages';
 import { NewCard } from '../screens/NewCard';
 
 const standIn = standInForTests();
@@ -162,6 +164,24 @@ describe('NewCard', () => {
       screen.getByText('The card could not be sent: the service could not be reached'),
     ).toBeOnTheScreen();
   });
+
+  it.each(unreadableReplies({ responseCode: '00', responseMessage: 5 }))(
+    'after %s says the card is not confirmed and keeps the form to send again',
+    async (_name, reply) => {
+      const { reload } = open();
+      standIn.script(PATH, reply);
+      await typeCard();
+      addCard();
+
+      expect(await screen.findByText('Card Failed')).toBeTruthy();
+      expect(screen.getByText(CARD_UNCONFIRMED)).toBeTruthy();
+      fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
+      expect(field('Card Number').props.value).toBe(NUMBER);
+      expect(reload).not.toHaveBeenCalled();
+      addCard();
+      await waitFor(() => expect(sentBodies(standIn, PATH)).toHaveLength(2));
+    },
+  );
 
   it('sends one request for a double press', async () => {
     open();

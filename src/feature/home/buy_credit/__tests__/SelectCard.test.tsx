@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { appAssets } from '@/common/assets';
 import { StoredCard } from '@/common/models/storedCard';
 import type { RouteArguments } from '@/common/routes/routeArguments';
-import { shownSnackBar } from '@/common/widgets/snackBar';
+import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBar';
 import { PageController } from '@/feature/home/screens/pageController';
 import {
   appServicesForTests,
@@ -14,8 +14,10 @@ import {
   signedInAs,
   spyNavigation,
   standInForTests,
+  unreadableReplies,
 } from '@/testing';
 
+import { DELETE_FAILED_TEXT } from '../bloc/selectCardBloc';
 import { CARDS_FAILED, SelectCard } from '../screens/SelectCard';
 import { cardPicture } from '../widgets/StoredCardLook';
 
@@ -145,6 +147,23 @@ describe('management mode', () => {
     await waitFor(() => expect(shownSnackBar()?.message).toBe('This card pays for your auto top-up.'));
     expect(screen.getByText('****  ****  ****  4444')).toBeOnTheScreen();
   });
+
+  it.each(unreadableReplies({ responseCode: '00', responseMessage: 5 }))(
+    'keeps the card and says the deletion failed after %s, ready to delete again',
+    async (_name, reply) => {
+      standIn.script('delete-card/', reply);
+      await open(manage);
+      fireEvent.press(await screen.findByRole('button', { name: 'Delete card ending 4444' }));
+      await screen.findByText('Are you sure you want to delete your card?');
+      fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+      await waitFor(() => expect(shownSnackBar()?.message).toBe(DELETE_FAILED_TEXT));
+      expect(shownSnackBar()?.backgroundColor).toBe(FAILURE_SNACK_BAR_COLOR);
+      fireEvent.press(await screen.findByRole('button', { name: 'Delete card ending 4444' }));
+      await screen.findByText('Are you sure you want to delete your card?');
+      fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+      await waitFor(() => expect(sentBodies(standIn, 'delete-card/')).toHaveLength(2));
+    },
+  );
 
   it('"Cancel" deletes nothing', async () => {
     await open(manage);

@@ -5,6 +5,7 @@ import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
 import type { NewCardData } from '../resources/newCardApiProvider';
+import { CARD_UNCONFIRMED } from '../resources/messages';
 import { NewCardRepository } from '../resources/newCardRepository';
 
 export abstract class NewCardEvent extends BlocEvent {
@@ -99,8 +100,12 @@ export class NewCardBloc extends Bloc<NewCardEvent, NewCardState> {
           const response = await new NewCardRepository(event.env, event.userRepository).postSaveCard(
             event.card,
           );
-          if (!response) {
-            emit(new NewCardUploadFailed(NO_REPLY_TEXT));
+          if (response.problem) {
+            emit(
+              new NewCardUploadFailed(
+                response.problem === 'unreadable-reply' ? CARD_UNCONFIRMED : NO_REPLY_TEXT,
+              ),
+            );
             return;
           }
           logger.debug(response.message ?? 'null');

@@ -10,10 +10,12 @@ import {
   resetPlatform,
   sentBodies,
   standInForTests,
+  unreadableReplies,
   type AppServices,
 } from '@/testing';
 
 import { NO_ANSWER_TEXT } from '../bloc/loadVoucherBloc';
+import { POINTS_LOAD_UNCONFIRMED, VOUCHER_LOAD_UNCONFIRMED } from '../resources/messages';
 import { LoadVoucherTab } from '../screens/LoadVoucherTab';
 
 const standIn = standInForTests();
@@ -131,4 +133,57 @@ describe('LoadVoucherTab', () => {
     expect(shownSnackBar()?.backgroundColor).toBe(FAILURE_SNACK_BAR_COLOR);
     expect(screen.queryByText('Load Points')).toBeNull();
   });
+
+  const valueReply = (value: unknown) => ({
+    responseCode: '00',
+    responseMessage: 'ok',
+    responseData: { value },
+  });
+
+  it.each([
+    ...unreadableReplies({ responseCode: '00', responseMessage: 5, responseData: { value: '5.00' } }),
+    ['a number for "value"', json(valueReply(5))] as const,
+  ])('a value after %s fails with a clear text and opens no dialog', async (_case, reply) => {
+    standIn.script('voucher-value/', reply);
+    standIn.script('reward-points-value/', reply);
+    await openTab();
+    type(VOUCHER);
+    press('Load');
+    await waitFor(() => expect(snack()).toBe(NO_ANSWER_TEXT));
+    expect(shownSnackBar()?.backgroundColor).toBe(FAILURE_SNACK_BAR_COLOR);
+    expect(screen.queryByText('Load Points')).toBeNull();
+    act(() => hideSnackBar());
+    press('Reward Points');
+    press('Load');
+    await waitFor(() => expect(snack()).toBe(NO_ANSWER_TEXT));
+    expect(screen.queryByText(/You are about to load/)).toBeNull();
+  });
+
+  it.each(
+    unreadableReplies({ responseCode: '00', responseMessage: 5 }).flatMap(([name, reply]) => [
+      [`a voucher load after ${name}`, 'load-voucher/', 'Voucher', VOUCHER, reply, VOUCHER_LOAD_UNCONFIRMED],
+      [
+        `a points load after ${name}`,
+        'load-reward-points/',
+        'Reward Points',
+        '0000000150',
+        reply,
+        POINTS_LOAD_UNCONFIRMED,
+      ],
+    ]),
+  )(
+    '%s says the load is not confirmed and where to check',
+    async (_case, path, tab, code, reply, message) => {
+      standIn.script(path, reply);
+      await openTab();
+      if (tab === 'Reward Points') press('Reward Points');
+      type(code);
+      press('Load');
+      expect(await screen.findByText(/You are about to load/)).toBeTruthy();
+      fireEvent.press(dialogButton());
+      await waitFor(() => expect(snack()).toBe(message));
+      expect(shownSnackBar()?.backgroundColor).toBe(FAILURE_SNACK_BAR_COLOR);
+      expect(entry()).toHaveDisplayValue(code);
+    },
+  );
 });

@@ -2,13 +2,14 @@ import type { DataResponse } from '@/common/api/dataResponse';
 import { isJsonMap } from '@/common/api/json';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
-import { DecodingError, requiredMap, requiredText, returnedRecords } from '@/common/models/recordDecoding';
+import { DecodingError, returnedRecords } from '@/common/models/recordDecoding';
 import { RewardPointsHistory } from '@/common/models/rewardPointsHistory';
 import { VoucherHistory } from '@/common/models/voucherHistory';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState, masked } from '@/lib/bloc';
 
-import { LoadVoucherRepository } from '../resources/loadVoucherRepository';
+import { POINTS_LOAD_UNCONFIRMED, VOUCHER_LOAD_UNCONFIRMED } from '../resources/messages';
+import { LoadVoucherRepository, valueOf } from '../resources/loadVoucherRepository';
 
 /** The text of a failure that brought no words of its own. */
 export const NO_ANSWER_TEXT = 'The service could not be reached. Please try again.';
@@ -148,13 +149,9 @@ function failed(message: string | undefined): LoadVoucherValueFailed {
 }
 
 /** The value a Success reply gives, read as text. */
-function valueOf(response: DataResponse): string {
+function valueOfResponse(response: DataResponse): string {
   if (!isJsonMap(response.data)) throw new DecodingError('The value reply has no data.');
-  return requiredText(
-    requiredMap(response.data, 'responseData', 'The value reply'),
-    'value',
-    'The value reply',
-  );
+  return valueOf(response.data);
 }
 
 /** The reply's "returnedRecords", every one decoded, or nothing at all. */
@@ -208,19 +205,25 @@ export class LoadVoucherBloc extends Bloc<LoadVoucherEvent, LoadVoucherState> {
     return this.frame(event, emit, async (repository) => {
       if (event instanceof LoadVoucherValue) {
         const response = await repository.LoadVoucherValue(event.voucher);
-        return outcome(response, (found) => new LoadVoucherValueSuccess(valueOf(found), event.voucher));
+        return outcome(
+          response,
+          (found) => new LoadVoucherValueSuccess(valueOfResponse(found), event.voucher),
+        );
       }
       if (event instanceof LoadRewardPointsValue) {
         const response = await repository.LoadRewardPointsValueData(event.rewardPoints);
         return outcome(
           response,
-          (found) => new LoadRewardPointsValueSuccess(valueOf(found), event.rewardPoints),
+          (found) => new LoadRewardPointsValueSuccess(valueOfResponse(found), event.rewardPoints),
         );
       }
       if (event instanceof LoadVoucher) {
-        return outcome(await repository.LoadVoucher(event.voucher), () => new LoadVoucherSuccess());
+        const response = await repository.LoadVoucher(event.voucher);
+        if (response.problem) return unanswered(response, VOUCHER_LOAD_UNCONFIRMED);
+        return outcome(response, () => new LoadVoucherSuccess());
       }
       const response = await repository.LoadRewardPointsData(event.code);
+      if (response.problem) return unanswered(response, POINTS_LOAD_UNCONFIRMED);
       // Unlike a voucher, points count as loaded only with this exact message.
       return outcome(response, (found) =>
         found.data?.responseMessage === 'success'
@@ -248,6 +251,11 @@ export class LoadVoucherBloc extends Bloc<LoadVoucherEvent, LoadVoucherState> {
 
 function textOrUndefined(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
+}
+
+/** A load without a usable reply: one whose answer could not be read may have gone through. */
+function unanswered(response: DataResponse, unconfirmed: string): LoadVoucherState {
+  return failed(response.problem === 'unreadable-reply' ? unconfirmed : NO_ANSWER_TEXT);
 }
 
 function outcome(

@@ -1,7 +1,9 @@
-import { statusText, type DataResponse } from '@/common/api/dataResponse';
-import { respondOrNothing, type RequestResult } from '@/common/api/request';
+import type { DataResponse } from '@/common/api/dataResponse';
+import { logOutcome } from '@/common/api/logOutcome';
+import type { JsonMap } from '@/common/api/json';
+import { respond, respondOrNothing, type ReplyReader, type RequestResult } from '@/common/api/request';
+import { requiredMap, requiredText } from '@/common/models/recordDecoding';
 import type { Env } from '@/common/env';
-import { logger } from '@/common/logger';
 import type { UserRepository } from '@/common/userRepository';
 
 import { LoadVoucherApiProvider } from './loadVoucherApiProvider';
@@ -14,19 +16,20 @@ export class LoadVoucherRepository {
   ) {}
 
   LoadVoucherValue(voucher: string): Promise<DataResponse | undefined> {
-    return this.respond((api) => api.LoadVoucherValueData(voucher));
+    return this.respond((api) => api.LoadVoucherValueData(voucher), valueReader);
   }
 
   LoadRewardPointsValueData(rewardPoints: string): Promise<DataResponse | undefined> {
-    return this.respond((api) => api.LoadRewardPointsValueData(rewardPoints));
+    return this.respond((api) => api.LoadRewardPointsValueData(rewardPoints), valueReader);
   }
 
-  LoadVoucher(voucher: string): Promise<DataResponse | undefined> {
-    return this.respond((api) => api.LoadVoucherData(voucher));
+  /** Always a `DataResponse`: a load without a usable reply is an Error naming its problem. */
+  LoadVoucher(voucher: string): Promise<DataResponse> {
+    return this.load((api) => api.LoadVoucherData(voucher));
   }
 
-  LoadRewardPointsData(rewardPoints: string): Promise<DataResponse | undefined> {
-    return this.respond((api) => api.LoadRewardPointsData(rewardPoints));
+  LoadRewardPointsData(rewardPoints: string): Promise<DataResponse> {
+    return this.load((api) => api.LoadRewardPointsData(rewardPoints));
   }
 
   LoadVoucherHistoryData(): Promise<DataResponse | undefined> {
@@ -37,17 +40,32 @@ export class LoadVoucherRepository {
     return this.respond((api) => api.LoadRewardPointsHistory());
   }
 
+  // The replies' data can hold codes (the histories list them), so only the outcome is logged.
   private async respond(
     call: (api: LoadVoucherApiProvider) => Promise<RequestResult>,
+    reads?: ReplyReader<JsonMap>,
   ): Promise<DataResponse | undefined> {
-    const response = await respondOrNothing(() =>
-      call(new LoadVoucherApiProvider(this.env, this.userRepository)),
+    const response = await respondOrNothing(
+      () => call(new LoadVoucherApiProvider(this.env, this.userRepository)),
+      reads,
     );
-    // The replies' data can hold codes (the histories list them), so only the outcome is logged.
-    if (response)
-      logger.debug(
-        () => `Status : ${statusText(response.status)} \n Message : ${String(response.message ?? null)}`,
-      );
+    if (response) logOutcome(response);
+    return response;
+  }
+
+  private async load(call: (api: LoadVoucherApiProvider) => Promise<RequestResult>): Promise<DataResponse> {
+    const response = await respond(() => call(new LoadVoucherApiProvider(this.env, this.userRepository)));
+    logOutcome(response);
     return response;
   }
 }
+
+/** What the value dialog reads of a value reply: "responseData"."value", as text. */
+export function valueOf(reply: JsonMap): string {
+  return requiredText(requiredMap(reply, 'responseData', 'The value reply'), 'value', 'The value reply');
+}
+
+const valueReader: ReplyReader<JsonMap> = (reply) => {
+  valueOf(reply);
+  return reply;
+};

@@ -14,12 +14,15 @@ import {
   signedInAs,
   spyNavigation,
   standInForTests,
+  unreadableReplies,
 } from '@/testing';
 
 import { DELETE_FAILED_TEXT, ManageAutoTopupBloc, UPDATE_FAILED_TEXT } from '../bloc/manageAutoTopupBloc';
 import { AUTO_TOPUP_FAILED, ManageAutoTopup, ManageAutoTopupView } from '../screens/ManageAutoTopup';
 
 const standIn = standInForTests();
+type Reply = Parameters<typeof standIn.script>[1];
+type Case = [string, string, () => void, Reply, string, boolean];
 const services = appServicesForTests(standIn);
 
 const CLIENT =
@@ -138,6 +141,8 @@ describe('a failed load', () => {
     ['an error reply', refused('Service unavailable')],
     ['no reply', { status: 503, body: '' }],
     ['a value that is not text', ok({ ...TOP_UP, amountToRecharge: 25 })],
+    ...unreadableReplies({ responseCode: '00', responseMessage: 5, responseData: TOP_UP }),
+    ...unreadableReplies({ responseCode: '00', responseData: { ...TOP_UP, isExistingFound: true } }),
   ])('after %s says so with "Try Again", never the notice', async (_name, reply) => {
     standIn.script('existing-auto-top-up/', reply);
     renderPage(<ManageAutoTopup />, services);
@@ -166,7 +171,7 @@ describe('after every update or deletion', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete' }).at(-1)!);
   };
 
-  it.each([
+  it.each<Case>([
     [
       'an update',
       'update-auto-top-up/',
@@ -208,6 +213,10 @@ describe('after every update or deletion', () => {
       DELETE_FAILED_TEXT,
       true,
     ],
+    ...unreadableReplies({ responseCode: '00', responseMessage: 5 }).flatMap(([name, reply]): Case[] => [
+      [`an update after ${name}`, 'update-auto-top-up/', update, reply, UPDATE_FAILED_TEXT, true],
+      [`a deletion after ${name}`, 'delete-auto-top-up/', remove, reply, DELETE_FAILED_TEXT, true],
+    ]),
   ])('%s shows its snack bar, then reloads', async (_name, path, press, reply, message, failure) => {
     await openOn();
     standIn.script(path, reply);
