@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { lightThemeData } from '@/common/theme/themes';
@@ -11,7 +11,7 @@ import type { User } from '@/common/models/user';
 import { navigation } from '@/common/navigation';
 import { openPageForStatus } from '@/common/routes/openPageForStatus';
 import { setting } from '@/common/settings';
-import { h, sp, w } from '@/common/size';
+import { h, sp, useAppFrame, w } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
 import { IconButton } from '@/common/widgets/IconButton';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
@@ -60,7 +60,7 @@ export function PendingActivationPage() {
   const state = useBlocState(bloc);
   // The record stays on screen while "Try Again" deletes the stored one and asks again.
   const [kept, setKept] = useState<User | undefined>(undefined);
-  const screen = useWindowDimensions();
+  const frame = useAppFrame();
 
   useBlocListener(bloc, (next) => {
     if (next instanceof PendingActivationLoadSuccess) {
@@ -83,17 +83,14 @@ export function PendingActivationPage() {
       </View>
     );
   } else {
+    // The picture takes what the text and the button leave, so "Try Again" shows without scrolling;
+    // on a screen too short for the text the page scrolls.
     body = (
-      <ScrollView contentContainerStyle={{ paddingBottom: h(25) }}>
-        <View style={[styles.picture, { height: (screen.height * 8) / 15 }]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: h(25) }]}>
+        <View style={[styles.picture, { minHeight: frame.height / 4 }]}>
           <Image source={appAssets.customer} resizeMode="contain" accessibilityIgnoresInvertColors />
         </View>
-        <View
-          style={[
-            styles.lower,
-            { height: (screen.height * 7) / 15, paddingHorizontal: w(24), paddingVertical: h(32) },
-          ]}
-        >
+        <View style={[styles.lower, { paddingHorizontal: w(24), paddingTop: h(32), gap: h(32) }]}>
           <View>
             <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(24) }]}>
               Pending Activation
@@ -129,8 +126,9 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: brandPeach },
   barBack: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { backgroundColor: brandPeach, alignItems: 'center', justifyContent: 'center' },
-  lower: { backgroundColor: white, justifyContent: 'space-between' },
+  content: { flexGrow: 1 },
+  picture: { flexGrow: 1, backgroundColor: brandPeach, alignItems: 'center', justifyContent: 'center' },
+  lower: { backgroundColor: white },
   title: { ...lightThemeData.textTheme.headline1, color: textPrimary },
   message: { ...lightThemeData.textTheme.bodyText2, textAlign: 'center' },
   phone: { fontWeight: 'bold', color: black },
