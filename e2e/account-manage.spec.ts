@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   activateNumber,
   expectAccessible,
+  expectClearOfSnackBar,
   recordedRequests,
   resetStandIn,
   signInAsActiveCustomer,
@@ -129,6 +130,7 @@ test('deactivates with a reason: signed out on the start page, and the number th
 
   await expect(page.getByText('Your account has been deactivated')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible({ timeout: 20_000 });
+  await expectClearOfSnackBar(page, page.getByRole('button', { name: 'Get Started' }));
   await expectAccessible(page, 'the start page');
   expect(await sentTo(request, 'delete-my-account/')).toEqual([
     expect.objectContaining({ userGlobalId: 'NKU1001', reason: 'Moving abroad' }),

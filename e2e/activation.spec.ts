@@ -4,6 +4,7 @@ import {
   activateNumber,
   changeCustomer,
   expectAccessible,
+  expectClearOfSnackBar,
   lastCodeSentTo,
   openApp,
   recordedRequests,
@@ -44,7 +45,10 @@ for (const { status, number, lands, shows } of cases) {
     await openApp(page);
     await activateNumber(page, number);
     await typeCodeSentTo(page, request, `+1${number}`);
-    await expect(page.getByRole(shows.role, { name: shows.name })).toBeVisible({ timeout: 20_000 });
+    const main = page.getByRole(shows.role, { name: shows.name });
+    await expect(main).toBeVisible({ timeout: 20_000 });
+    // The code step's "Verification Code Sent Successfully!" is still up.
+    await expectClearOfSnackBar(page, main);
     await expectAccessible(page, lands);
     const verify = (await recordedRequests(request)).find(
       (r) => r.path === '/api/verify-mobile-number-advanced/',
@@ -78,10 +82,11 @@ test('"Try Again" on the pending page asks anew for the same number and opens th
   page,
   request,
 }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
   await openApp(page);
   await activateNumber(page, '4155550103');
   await typeCodeSentTo(page, request, '+14155550103');
-  await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Try Again' })).toBeInViewport({ ratio: 1, timeout: 20_000 });
   await changeCustomer(request, PENDING, { status: 'active', kycStatus: 'passed' });
   await page.getByRole('button', { name: 'Try Again' }).click();
   // The second ask carries the stored record's number, which has no plus.

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectAccessible, resetStandIn, signInAsActiveCustomer } from './support';
+import { expectAccessible, expectClearOfSnackBar, resetStandIn, signInAsActiveCustomer } from './support';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -46,6 +46,7 @@ test('"Delete", after its dialog, leaves no automatic top-up', async ({ page, re
 
   await expect(page.getByText('Auto Top-up deleted successfully.')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('No Auto Top-up Set up')).toBeVisible({ timeout: 20_000 });
+  await expectClearOfSnackBar(page, page.getByRole('button', { name: 'Buy Credit' }));
   await expect(page.getByRole('button', { name: 'Update' })).toHaveCount(0);
   await expectAccessible(page, 'the page without a top-up');
 });

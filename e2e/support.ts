@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type APIResponse, type Locator, type Page } from '@playwright/test';
 
 import type { SentCode } from '../service/demoStore';
 import type { RecordedRequest } from '../service/testControls';
@@ -110,4 +110,20 @@ export async function scriptReply(
 ): Promise<void> {
   const scripted = { path, status: 200, contentType: 'application/json', body: JSON.stringify(reply) };
   expect((await request.post('/__test/script', { data: scripted })).ok()).toBe(true);
+}
+
+/**
+ * Fails unless a snack bar is up and `control` (a page's main button) shows whole above it: while a
+ * bar is up the page ends where the bar starts.
+ */
+export async function expectClearOfSnackBar(page: Page, control: Locator): Promise<void> {
+  const bar = page.getByRole('alert');
+  await expect(bar).toBeVisible();
+  await expect(control).toBeInViewport({ ratio: 1 });
+  const [barBox, controlBox] = await Promise.all([bar.boundingBox(), control.boundingBox()]);
+  expect(barBox, 'the snack bar is up').not.toBeNull();
+  expect(
+    controlBox!.y + controlBox!.height,
+    'the bottom of the control against the top of the bar',
+  ).toBeLessThanOrEqual(barBox!.y);
 }

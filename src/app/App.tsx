@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { ApiProvider } from '@/common/api/apiProvider';
@@ -59,25 +60,28 @@ function AppShell({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   if (!fontsReady) return <SplashPage />;
   return (
     <LocalizationScope locale={ENGLISH} delegates={DELEGATES}>
-      <NavigationContainer
-        ref={navigatorKey}
-        theme={theme}
-        documentTitle={{ formatter: () => 'NUKSI jusk' }}
-        onStateChange={dropRoutesNotIn}
-        onReady={() =>
-          openAddressedPage({
-            env: read(Env),
-            apiProvider: read(ApiProvider),
-            userRepository: read(UserRepository),
-          })
-        }
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={PAGE} component={RoutePage} initialParams={first} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-      <SnackBarHost />
+      <SnackBarHost>
+        <View role="main" style={styles.page}>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={theme}
+            documentTitle={{ formatter: () => 'NUKSI jusk' }}
+            onStateChange={dropRoutesNotIn}
+            onReady={() =>
+              openAddressedPage({
+                env: read(Env),
+                apiProvider: read(ApiProvider),
+                userRepository: read(UserRepository),
+              })
+            }
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={PAGE} component={RoutePage} initialParams={first} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+        </View>
+      </SnackBarHost>
     </LocalizationScope>
   );
 }
@@ -108,3 +112,7 @@ export function App({ env, navigatorKey }: { env: Env; navigatorKey: NavigatorKe
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

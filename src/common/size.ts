@@ -1,18 +1,36 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 // Sizes are written against a 414 x 896 design and scaled to the screen.
 const DESIGN_WIDTH = 414;
 const DESIGN_HEIGHT = 896;
 
-let screen: { width: number; height: number } | undefined;
+/** The widest the app is drawn: a wider window shows it as a centred column of phone width. */
+export const APP_MAX_WIDTH = 480;
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The app's column in a window of `window`'s size. */
+export function appFrameIn(window: Size): Size {
+  return { width: Math.min(window.width, APP_MAX_WIDTH), height: window.height };
+}
+
+/** The app's column, following the window; pages measure themselves by it, never by the window. */
+export function useAppFrame(): Size {
+  return appFrameIn(useWindowDimensions());
+}
+
+let screen: Size | undefined;
 
 /** Sets the screen size the scale uses; the landing page calls it on every build. */
 export function initSizes(width: number, height: number): void {
-  screen = { width, height };
+  screen = appFrameIn({ width, height });
 }
 
-function current(): { width: number; height: number } {
-  return screen ?? Dimensions.get('window');
+function current(): Size {
+  return screen ?? appFrameIn(Dimensions.get('window'));
 }
 
 /** `n` design units of width. */

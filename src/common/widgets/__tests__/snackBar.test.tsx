@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
 import { Text } from 'react-native';
+import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../DialogHost';
 import { showBottomSheet } from '../dialogs';
@@ -9,10 +11,9 @@ import { SnackBarHost } from '../SnackBarHost';
 beforeEach(() => {
   jest.useFakeTimers();
   render(
-    <>
+    <SnackBarHost>
       <DialogHost />
-      <SnackBarHost />
-    </>,
+    </SnackBarHost>,
   );
 });
 afterEach(() => {
@@ -77,4 +78,30 @@ it('stays up when the sheet that showed it closes', () => {
 
   expect(screen.queryByText('Send Again')).toBeNull();
   expect(screen.getByText("'From' date is empty")).toBeOnTheScreen();
+});
+
+it('gives the bottom inset to the bar while it is up, so the page above it pads no more', async () => {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 47, left: 0, right: 0, bottom: 34 },
+  };
+  function BottomInset() {
+    return <Text testID="inset">{String(useContext(SafeAreaInsetsContext)?.bottom)}</Text>;
+  }
+  screen.unmount();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <SnackBarHost>
+        <BottomInset />
+      </SnackBarHost>
+    </SafeAreaProvider>,
+  );
+  expect(screen.getByTestId('inset')).toHaveTextContent('34');
+
+  show(() => showSnackBar('Deleted Successfully!'));
+  expect(screen.getByTestId('inset')).toHaveTextContent('0');
+  expect(screen.getByRole('alert')).toHaveStyle({ paddingBottom: 14 + 34 });
+
+  await wait(4000);
+  expect(screen.getByTestId('inset')).toHaveTextContent('34');
 });

@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { lightThemeData } from '@/common/theme/themes';
@@ -11,7 +11,7 @@ import type { User } from '@/common/models/user';
 import { navigation } from '@/common/navigation';
 import { openPageForStatus } from '@/common/routes/openPageForStatus';
 import { setting } from '@/common/settings';
-import { h, sp, w } from '@/common/size';
+import { h, sp, useAppFrame, w } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
 import { IconButton } from '@/common/widgets/IconButton';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
@@ -70,7 +70,7 @@ export function PendingActivationPage() {
   const bloc = useOwnedBloc(() => new PendingActivationBloc().add(new LoadUserData(userRepository)));
   const state = useBlocState(bloc);
   const [kept, setKept] = useState<User | undefined>(undefined);
-  const screen = useWindowDimensions();
+  const frame = useAppFrame();
 
   useBlocListener(bloc, (next) => {
     if (next instanceof PendingActivationLoadSuccess) {
@@ -83,17 +83,14 @@ export function PendingActivationPage() {
   });
 
   const view = usePendingView(state, kept);
+  // The picture takes what the text and the button leave, so "Try Again" shows without scrolling;
+  // on a screen too short for the text the page scrolls.
   const content = ({ user }: { user: User }) => (
-    <ScrollView contentContainerStyle={{ paddingBottom: h(25) }}>
-      <View style={[styles.picture, { height: (screen.height * 8) / 15 }]}>
+    <ScrollView contentContainerStyle={[styles.content, { paddingBottom: h(25) }]}>
+      <View style={[styles.picture, { minHeight: frame.height / 4 }]}>
         <Image source={appAssets.customer} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
-      <View
-        style={[
-          styles.lower,
-          { height: (screen.height * 7) / 15, paddingHorizontal: w(24), paddingVertical: h(32) },
-        ]}
-      >
+      <View style={[styles.lower, { paddingHorizontal: w(24), paddingTop: h(32), gap: h(32) }]}>
         <View>
           <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(24) }]}>
             Pending Activation
@@ -127,8 +124,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   bar: { backgroundColor: brandPeach },
   barBack: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  picture: { backgroundColor: brandPeach, alignItems: 'center', justifyContent: 'center' },
-  lower: { backgroundColor: white, justifyContent: 'space-between' },
+  content: { flexGrow: 1 },
+  picture: { flexGrow: 1, backgroundColor: brandPeach, alignItems: 'center', justifyContent: 'center' },
+  lower: { backgroundColor: white },
   title: { ...lightThemeData.textTheme.headline1, color: textPrimary },
   message: { ...lightThemeData.textTheme.bodyText2, textAlign: 'center' },
   phone: { fontWeight: 'bold', color: black },

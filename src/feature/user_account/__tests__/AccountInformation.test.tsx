@@ -219,10 +219,9 @@ describe('AccountInformation: the picture', () => {
       standIn.script(UPLOAD, reply);
       const navigation = spyNavigation();
       renderPage(
-        <>
+        <SnackBarHost>
           <AccountInformation />
-          <SnackBarHost />
-        </>,
+        </SnackBarHost>,
         appServices(standIn.apiBase),
       );
       await waitFor(() => expect(field('First Name').props.value).toBe('Maya'));
