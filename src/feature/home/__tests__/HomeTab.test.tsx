@@ -77,8 +77,8 @@ describe('HomeTab actions', () => {
     await screen.findByRole('button', { name: 'Rates' });
     // Icons are decoration, hidden from screen readers.
     const hiddenToo = { includeHiddenElements: true };
-    expect(within(row('Rates')).getByTestId('action-icon-makeCall', hiddenToo)).toBeTruthy();
-    expect(within(row('Make a Call')).getByTestId('action-icon-share', hiddenToo)).toBeTruthy();
+    expect(within(row('Rates')).getByTestId('action-icon-makeCall', hiddenToo)).toBeOnTheScreen();
+    expect(within(row('Make a Call')).getByTestId('action-icon-share', hiddenToo)).toBeOnTheScreen();
   });
 
   it('moves the home page to buying credit from the card', async () => {

@@ -1,8 +1,7 @@
 import { captureLog } from '@/common/logger';
 import { UserRepository } from '@/common/userRepository';
 import { LaunchWebUrl } from '@/common/openWebAddress';
-import { openedUrls, refuseUrls, resetLinking } from '@/platform/linking.memory';
-import { resetSecureStore } from '@/platform/secureStore.memory';
+import { openedUrls, refuseUrls } from '@/platform/linking.memory';
 
 import {
   CheckKYCStatus,
@@ -18,11 +17,10 @@ import {
   SwipedNext,
 } from '../bloc/homeBloc';
 import { userRecord } from '../testing/homeFixtures';
-import { recordStates } from '@/testing';
+import { recordStates, resetPlatform } from '@/testing';
 
 beforeEach(() => {
-  resetSecureStore();
-  resetLinking();
+  resetPlatform();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -88,7 +88,7 @@ describe('PushNotification', () => {
     );
     renderPage(<PushNotification />, appServices(standIn.apiBase));
     await screen.findByText('Unread one');
-    expect(within(row('Unread one')).getByLabelText('Unread')).toBeTruthy();
+    expect(within(row('Unread one')).getByLabelText('Unread')).toBeOnTheScreen();
     expect(within(row('Read one')).queryByLabelText('Unread')).toBeNull();
     expect(within(row('No flag')).queryByLabelText('Unread')).toBeNull();
     expect(screen.getByText('Unread one')).not.toHaveStyle({ color: '#9e9e9e' });
@@ -131,7 +131,7 @@ describe('PushNotification', () => {
     const glyph = typeof code === 'number' ? String.fromCodePoint(code) : code;
     // Icons are decoration, hidden from screen readers.
     const hiddenToo = { includeHiddenElements: true };
-    expect(within(row('Known')).getByText(glyph, hiddenToo)).toBeTruthy();
+    expect(within(row('Known')).getByText(glyph, hiddenToo)).toBeOnTheScreen();
     expect(within(row('Unknown')).queryByText('?', hiddenToo)).toBeNull();
   });
 
@@ -150,7 +150,7 @@ describe('PushNotification', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(within(row(MEXICO)).queryByLabelText('Unread')).toBeNull();
-    expect(within(row(CREDIT)).getByLabelText('Unread')).toBeTruthy();
+    expect(within(row(CREDIT)).getByLabelText('Unread')).toBeOnTheScreen();
   });
 
   it('closes the open message on the system back, showing the inbox', async () => {
@@ -247,7 +247,7 @@ describe('PushNotification', () => {
       expect(shownSnackBar()?.backgroundColor).toBe(FAILURE_SNACK_BAR_COLOR);
       expect(screen.getByRole('button', { name: 'Done' })).toBeOnTheScreen();
       expect(checkBox(CREDIT)).toBeChecked();
-      expect(within(row(CREDIT)).getByLabelText('Unread')).toBeTruthy();
+      expect(within(row(CREDIT)).getByLabelText('Unread')).toBeOnTheScreen();
       expect(listings()).toBe(1);
       await listSettled();
     },

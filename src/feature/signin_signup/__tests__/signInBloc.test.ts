@@ -6,8 +6,7 @@ import { SharedPreferencesService } from '@/common/sharedPreferencesService';
 import { UserRepository } from '@/common/userRepository';
 import { AuthenticationBloc, LoggedIn } from '@/feature/authentication/bloc/authenticationBloc';
 import { Bloc } from '@/lib/bloc';
-import { failNextPreferencesLoad, resetPreferences } from '@/platform/preferences.memory';
-import { resetSecureStore } from '@/platform/secureStore.memory';
+import { failNextPreferencesLoad } from '@/platform/preferences.memory';
 
 import {
   MoveToSignupPage,
@@ -18,13 +17,11 @@ import {
   SignupMoveSuccess,
 } from '../bloc/signInBloc';
 import { AuthRepository } from '../resources/authRepository';
-import { standInForTests } from '@/testing';
+import { resetPlatform, standInForTests } from '@/testing';
 
 const standIn = standInForTests();
 beforeEach(() => {
-  resetSecureStore();
-  resetPreferences();
-  SharedPreferencesService.resetForTests();
+  resetPlatform();
 });
 
 /** The holder, with what it emitted and what it told the authentication holder, in order. */

@@ -1,9 +1,17 @@
 import { Env } from '@/common/env';
 import { UserRepository } from '@/common/userRepository';
 import { linking } from '@/platform/linking';
-import { blockPopups, openedUrls, pendingWindows, refuseUrls, resetLinking } from '@/platform/linking.memory';
-import { resetSecureStore } from '@/platform/secureStore.memory';
-import { json, ok, refused, sentBodies, signedInAs, standInForTests, statesOf } from '@/testing';
+import { blockPopups, openedUrls, pendingWindows, refuseUrls } from '@/platform/linking.memory';
+import {
+  json,
+  ok,
+  refused,
+  resetPlatform,
+  sentBodies,
+  signedInAs,
+  standInForTests,
+  statesOf,
+} from '@/testing';
 import { captureLog } from '@/common/logger';
 
 import { userRecord } from '../../testing/homeFixtures';
@@ -25,8 +33,7 @@ const CLIENT =
   '"appName":"NKDRIBE","appVersion":"4.0.1","osType":"ios","deviceType":"phone","deviceVersion":"12"';
 
 beforeEach(() => {
-  resetSecureStore();
-  resetLinking();
+  resetPlatform();
   signedInAs('NKU1001');
 });
 

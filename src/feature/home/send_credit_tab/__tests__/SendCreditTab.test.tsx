@@ -144,6 +144,6 @@ describe('SendCreditTab', () => {
     standIn.script(CREDIT, history(sentCredit));
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('$12.50')).toBeTruthy();
-    expect(within(rows()[0]).getByText('+14155550102')).toBeTruthy();
+    expect(within(rows()[0]).getByText('+14155550102')).toBeOnTheScreen();
   });
 });

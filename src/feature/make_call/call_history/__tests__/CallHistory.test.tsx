@@ -58,8 +58,8 @@ describe('CallHistory', () => {
   ])('shows the call to %s on %s lasting %s', async (number, date, duration) => {
     open();
     await screen.findByText('+2348035550142');
-    expect(within(row(number)).getByText(date)).toBeTruthy();
-    expect(within(row(number)).getByText(duration)).toBeTruthy();
+    expect(within(row(number)).getByText(date)).toBeOnTheScreen();
+    expect(within(row(number)).getByText(duration)).toBeOnTheScreen();
   });
 
   it('shows a value it cannot read as the service sent it', async () => {
