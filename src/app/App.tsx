@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { logger } from '@/common/logger';
 import { PAGE, dropRoutesNotIn, initialRoute, routeRequest, type StackParams } from '@/common/navigation';
 import { FCMInitialize, PushNotificationBloc, SubscribeToTopicSuccess } from '@/common/pushNotificationBloc';
 import { RouteGenerator } from '@/common/routes/routeGenerator';
+import { APP_MAX_WIDTH } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
 import { DialogHost } from '@/common/widgets/DialogHost';
 import { SnackBarHost } from '@/common/widgets/SnackBarHost';
@@ -47,6 +48,16 @@ function RoutePage({ route }: NativeStackScreenProps<StackParams, typeof PAGE>) 
 
 const ENGLISH = { languageCode: 'en' };
 const DELEGATES = [new AppLocalizationDelegate()];
+
+/** A window wider than a phone shows the app as a centred column of phone width on the page colour. */
+function AppColumn({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.window, { backgroundColor: theme.colors.background }]}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
 
 function AppShell({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const theme = useTheme();
@@ -107,12 +118,16 @@ export function App({ env, navigatorKey }: { env: Env; navigatorKey: NavigatorKe
           buyCreditSummaryBloc: () => new BuyCreditSummaryBloc(),
         })}
       >
-        <AppShell navigatorKey={navigatorKey} />
+        <AppColumn>
+          <AppShell navigatorKey={navigatorKey} />
+        </AppColumn>
       </MultiProvider>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, overflow: 'hidden' },
   page: { flex: 1 },
 });

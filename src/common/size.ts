@@ -24,9 +24,9 @@ export function useAppFrame(): Size {
 
 let screen: Size | undefined;
 
-/** Sets the screen size the scale uses; the landing page calls it on every build. */
+/** Sets the screen size the scale uses; the landing page calls it with the app's column on every build. */
 export function initSizes(width: number, height: number): void {
-  screen = appFrameIn({ width, height });
+  screen = { width, height };
 }
 
 function current(): Size {

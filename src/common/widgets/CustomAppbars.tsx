@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, type ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
@@ -10,6 +10,7 @@ import { brandOrange, white } from '@/common/color';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
 
+import { CoverBackground } from './CoverBackground';
 import type { MaterialIconName } from './IconButton';
 import { IconButton } from './IconButton';
 
@@ -44,7 +45,7 @@ function ImageAppbar({
 }: ImageAppbarProps) {
   const trailingText = trailingData === undefined || trailingData === null ? '' : String(trailingData);
   return (
-    <ImageBackground
+    <CoverBackground
       source={appAssets.appBarBackground}
       resizeMode="stretch"
       style={{ width: '100%', height: h(115) }}
@@ -81,7 +82,7 @@ function ImageAppbar({
           <View style={{ width: w(50) }} />
         )}
       </View>
-    </ImageBackground>
+    </CoverBackground>
   );
 }
 

@@ -44,6 +44,13 @@ interface Anchor {
   width: number;
 }
 
+interface Frame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 type Measure = (found: (anchor: Anchor) => void) => void;
 
 function DropDownMenu(props: {
@@ -53,41 +60,55 @@ function DropDownMenu(props: {
   onPick: (value: string) => void;
 }) {
   const theme = useTheme(props.mode);
-  const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
+  // The menu is placed in the dialog host's own frame, which in a wide window is not the window's.
+  const area = useRef<View>(null);
+  const [place, setPlace] = useState<{ anchor: Anchor; area: Frame } | undefined>(undefined);
   const { measure } = props;
-  useEffect(() => measure(setAnchor), [measure]);
+  useEffect(
+    () =>
+      measure((anchor) =>
+        area.current?.measureInWindow((x, y, width, height) =>
+          setPlace({ anchor, area: { x, y, width, height } }),
+        ),
+      ),
+    [measure],
+  );
 
-  const screen = Dimensions.get('window');
-  const height = Math.min(props.items.length * ITEM_HEIGHT, screen.height - 2 * MENU_MARGIN);
-  const top = anchor ? Math.max(MENU_MARGIN, Math.min(anchor.y, screen.height - MENU_MARGIN - height)) : 0;
+  const room = place?.area.height ?? Dimensions.get('window').height;
+  const height = Math.min(props.items.length * ITEM_HEIGHT, room - 2 * MENU_MARGIN);
+  const top = place
+    ? Math.max(MENU_MARGIN, Math.min(place.anchor.y - place.area.y, room - MENU_MARGIN - height))
+    : 0;
   return (
-    <View
-      style={[
-        styles.menu,
-        {
-          backgroundColor: theme.dark ? black : theme.scaffoldBackgroundColor,
-          height,
-          top,
-          left: anchor?.x ?? 0,
-          width: anchor?.width ?? '100%',
-          // Drawn once the box's place is known, so it never flashes elsewhere.
-          opacity: anchor ? 1 : 0,
-        },
-      ]}
-    >
-      <ScrollView>
-        {props.items.map((item) => (
-          <Pressable
-            key={item.value}
-            style={styles.item}
-            onPress={() => props.onPick(item.value)}
-            accessibilityRole="button"
-            accessibilityLabel={item.label}
-          >
-            <Text style={{ fontSize: sp(13), color: theme.colors.text }}>{item.label}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+    <View ref={area} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View
+        style={[
+          styles.menu,
+          {
+            backgroundColor: theme.dark ? black : theme.scaffoldBackgroundColor,
+            height,
+            top,
+            left: place ? place.anchor.x - place.area.x : 0,
+            width: place?.anchor.width ?? '100%',
+            // Drawn once the box's place is known, so it never flashes elsewhere.
+            opacity: place ? 1 : 0,
+          },
+        ]}
+      >
+        <ScrollView>
+          {props.items.map((item) => (
+            <Pressable
+              key={item.value}
+              style={styles.item}
+              onPress={() => props.onPick(item.value)}
+              accessibilityRole="button"
+              accessibilityLabel={item.label}
+            >
+              <Text style={{ fontSize: sp(13), color: theme.colors.text }}>{item.label}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
     </View>
   );
 }

@@ -1,13 +1,13 @@
 import { AppImage as Image } from './AppImage';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { appAssets } from '@/common/assets';
 import { black, black38, brandOrange, white } from '@/common/color';
 import { logger } from '@/common/logger';
-import { h, w } from '@/common/size';
+import { h, useAppFrame, w } from '@/common/size';
 import { imageManipulator } from '@/platform/imageManipulator';
 import type { CropRect, ImageSize } from '@/platform/imageManipulator.types';
 
@@ -31,7 +31,7 @@ export interface ImageCropDialogProps {
  * the dialog open: the caller closes it once it has what it needs.
  */
 export function ImageCropDialog({ path, themeState, callback, onCancel }: ImageCropDialogProps) {
-  const screen = useWindowDimensions();
+  const screen = useAppFrame();
   const [pictureSize, setPictureSize] = useState<ImageSize | undefined>(undefined);
   const [cropping, setCropping] = useState(false);
   const editor = useRef<CropEditorState>({ cropRect: undefined, rotation: 0 });

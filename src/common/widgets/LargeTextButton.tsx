@@ -1,16 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { lightThemeData } from '@/common/theme/themes';
 import { black38, lineLight } from '@/common/color';
-import { sp, w } from '@/common/size';
+import { sp, useAppFrame, w } from '@/common/size';
 import { linking } from '@/platform/linking';
 
 import { LoadingWidget } from './LoadingWidget';
@@ -49,7 +42,7 @@ export function LargeTextButton({
   icon,
   busy = false,
 }: LargeTextButtonProps) {
-  const screen = useWindowDimensions();
+  const screen = useAppFrame();
   const enabled = (onPressed !== undefined || opens !== undefined) && !busy;
   const inherited: TextStyle = {
     ...theme.textTheme.button,

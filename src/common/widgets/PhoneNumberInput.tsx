@@ -1,11 +1,11 @@
 import type { CountryCode } from 'libphonenumber-js';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { phoneNumbers } from '@/common/phoneNumbers';
 import { lightThemeData, type ThemePalette } from '@/common/theme/themes';
 import { black, errorRed, lineLight, textMuted, textSecondary, white } from '@/common/color';
-import { sp, w } from '@/common/size';
+import { sp, useAppFrame, w } from '@/common/size';
 
 import { showDialog, type CloseDialog } from './dialogs';
 import { OutlinedTextField, type FieldBorder } from './OutlinedTextField';
@@ -106,7 +106,7 @@ function countries(): readonly Country[] {
 
 function CountryList({ close }: { close: CloseDialog<CountryCode> }) {
   const [search, setSearch] = useState('');
-  const screen = useWindowDimensions();
+  const screen = useAppFrame();
   const shown = useMemo(() => {
     const wanted = search.trim().toLowerCase();
     if (wanted === '') return countries();

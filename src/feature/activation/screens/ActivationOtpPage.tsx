@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { lightThemeData } from '@/common/theme/themes';
@@ -33,6 +33,7 @@ import {
 } from '../bloc/activationOtpBloc';
 import { activationOtpDataOf } from '../resources/verifyOtpStep';
 import { afterCodeCheck } from './statusRoutes';
+import { CoverBackground } from '@/common/widgets/CoverBackground';
 
 export interface ActivationOtpPageProps {
   /** "number", "otpCode", "isUserExist", "appState" and "responseData": a route argument or the stored step. */
@@ -75,7 +76,7 @@ export function ActivationOtpPage({ data }: ActivationOtpPageProps) {
 
   const arrowColor = themeState.themeMode === 'light' ? black : white;
   return (
-    <ImageBackground source={appAssets.activationBackground} resizeMode="cover" style={styles.page}>
+    <CoverBackground source={appAssets.activationBackground} resizeMode="cover" style={styles.page}>
       <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: w(24) }]}>
         <View style={{ height: h(147) }} />
         <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(24) }]}>
@@ -109,7 +110,7 @@ export function ActivationOtpPage({ data }: ActivationOtpPageProps) {
         hitSlop={0}
         style={[styles.back, { left: w(26), top: h(60) }]}
       />
-    </ImageBackground>
+    </CoverBackground>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lightThemeData } from '@/common/theme/themes';
 import { appAssets } from '@/common/assets';
@@ -20,6 +20,7 @@ import {
 } from '@/common/widgets/PhoneNumberInput';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
 import { LaunchWebUrl } from '@/common/openWebAddress';
+import { CoverBackground } from '@/common/widgets/CoverBackground';
 import { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
@@ -84,7 +85,7 @@ export function ActivationPage() {
   };
 
   return (
-    <ImageBackground source={appAssets.activationBackground} resizeMode="cover" style={styles.page}>
+    <CoverBackground source={appAssets.activationBackground} resizeMode="cover" style={styles.page}>
       <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: w(24) }]}>
         <View style={{ height: h(147) }} />
         <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(24) }]}>
@@ -142,7 +143,7 @@ export function ActivationPage() {
           busy={state instanceof AdvancePhoneNumberVerifying}
         />
       </View>
-    </ImageBackground>
+    </CoverBackground>
   );
 }
 

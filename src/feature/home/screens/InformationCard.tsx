@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/common/theme/useTheme';
 import { appAssets } from '@/common/assets';
@@ -6,6 +6,7 @@ import { black, brandPeach, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { CoverBackground } from '@/common/widgets/CoverBackground';
 
 export interface InformationCardProps {
   /** Empty while the balance loads: the card then shows the loading view. */
@@ -19,7 +20,7 @@ export function InformationCard({ balance, rewardPoints, onBuyCredit }: Informat
   const theme = useTheme();
   const dark = theme.dark;
   return (
-    <ImageBackground
+    <CoverBackground
       source={appAssets.homeCard}
       resizeMode="cover"
       style={[styles.card, { minHeight: h(150), padding: w(20) }]}
@@ -46,7 +47,7 @@ export function InformationCard({ balance, rewardPoints, onBuyCredit }: Informat
           labelStyle={{ fontSize: sp(14), fontWeight: '600', color: dark ? black : white }}
         />
       </View>
-    </ImageBackground>
+    </CoverBackground>
   );
 }
 

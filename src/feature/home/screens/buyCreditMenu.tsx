@@ -18,6 +18,8 @@ const ENTRIES: readonly { value: BuyCreditMenuChoice; label: string; icon: Mater
 export function showBuyCreditMenu(): Promise<BuyCreditMenuChoice | undefined> {
   return showDialog<BuyCreditMenuChoice>((close) => <BuyCreditMenu close={close} />, {
     barrierColor: transparent,
+    // Named after the button that opens it.
+    label: 'More options',
   });
 }
 

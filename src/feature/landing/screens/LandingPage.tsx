@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { isJsonMap } from '@/common/api/json';
-import { initSizes } from '@/common/size';
+import { initSizes, useAppFrame } from '@/common/size';
 import { OnDemandPage, prefetch } from '@/common/routes/OnDemandPage';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { VERIFY_OTP, isActivationOtpData } from '@/feature/activation/resources/verifyOtpStep';
@@ -37,7 +36,7 @@ const onboardingPage = () => (
 
 /** The page of "/": shows, in place, the page the authentication state selects. */
 export function LandingPage() {
-  const screen = useWindowDimensions();
+  const screen = useAppFrame();
   initSizes(screen.width, screen.height);
   const state = useBlocState(useProvided(AuthenticationBloc));
   // The start-up wait behind the splash leaves time for the pages' code to arrive.

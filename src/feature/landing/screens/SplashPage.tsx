@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { appAssets } from '@/common/assets';
 import { white } from '@/common/color';
 import { h, w } from '@/common/size';
+import { CoverBackground } from '@/common/widgets/CoverBackground';
 import { launchScreen } from '@/platform/launchScreen';
 
 const PICTURES = 2;
@@ -19,7 +20,7 @@ export function SplashPage() {
   };
   return (
     <View style={styles.page} testID="splash">
-      <ImageBackground
+      <CoverBackground
         source={appAssets.splashBackground}
         resizeMode="cover"
         style={styles.background}
@@ -34,7 +35,7 @@ export function SplashPage() {
           onLoad={pictureSettled}
           onError={pictureSettled}
         />
-      </ImageBackground>
+      </CoverBackground>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { appFrameIn } from '@/common/size';
 import { appServicesForTests, renderPage, spyNavigation, standInForTests } from '@/testing';
 import { OnboardingPage } from '../screens/OnboardingPage';
 
@@ -23,7 +24,8 @@ describe('OnboardingPage', () => {
     expect(await screen.findByText('Welcome to Nuksi')).toBeTruthy();
     expect(screen.getAllByTestId(/^dot/)).toHaveLength(5);
     expect(currentDot()).toBe(0);
-    const x = 2 * Dimensions.get('window').width;
+    // Each slide is as wide as the app's column.
+    const x = 2 * appFrameIn(Dimensions.get('window')).width;
     act(() => {
       fireEvent.scroll(screen.getByTestId('slides'), { nativeEvent: { contentOffset: { x, y: 0 } } });
     });

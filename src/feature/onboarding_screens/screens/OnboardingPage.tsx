@@ -5,7 +5,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -14,7 +13,7 @@ import { lightThemeData } from '@/common/theme/themes';
 import { brandOrange, brandPeachPale, lineLight, textPrimary, white } from '@/common/color';
 import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';
-import { h, sp, w } from '@/common/size';
+import { h, sp, useAppFrame, w } from '@/common/size';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { PageState, type PageView } from '@/common/widgets/PageState';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
@@ -50,7 +49,7 @@ function GetStartedButton() {
 }
 
 function Slides({ slides }: { slides: SlideTexts }) {
-  const screen = useWindowDimensions();
+  const screen = useAppFrame();
   const [position, setPosition] = useState(0);
   // A horizontal carousel does not stretch its pages to its own height on every platform.
   const [height, setHeight] = useState(0);

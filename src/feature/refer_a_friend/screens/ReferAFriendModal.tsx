@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FieldRecord } from '@/common/api/request';
 import { brandOrange, errorRed, textSecondary, white } from '@/common/color';
@@ -8,7 +8,7 @@ import { Env } from '@/common/env';
 import { FormValidator } from '@/common/formValidator';
 import { logger } from '@/common/logger';
 import type { UnQualifiedReferFriendList } from '@/common/models/unQualifiedReferFriendList';
-import { h, sp, w } from '@/common/size';
+import { h, sp, useAppFrame, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
@@ -150,7 +150,7 @@ export function ReferAFriendModal({ close, opener }: SheetProps) {
   const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   const dark = themeState.themeMode === 'dark';
-  const screen = useWindowDimensions();
+  const screen = useAppFrame();
   const bloc = useOwnedBloc(() => new ReferFriendBloc());
   const state = useBlocState(bloc);
   const form = useFormController();

@@ -1,20 +1,12 @@
 import { useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { textSecondary } from '@/common/color';
 import { Env } from '@/common/env';
 import type { ReferFriendList } from '@/common/models/referFriendList';
 import { navigation } from '@/common/navigation';
 import type { ReferralOverviewContext } from '@/common/routes/routeArguments';
-import { h, sp, w } from '@/common/size';
+import { h, sp, useAppFrame, w } from '@/common/size';
 import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
@@ -84,7 +76,7 @@ function Overview({ link }: { link: string }) {
   const state = useBlocState(bloc);
   const theme = useTheme();
   const textColor = theme.colors.text;
-  const screen = useWindowDimensions();
+  const screen = useAppFrame();
 
   const reload = useCallback(
     () => bloc.add(new LoadReferredFrienndList(env, userRepository)),

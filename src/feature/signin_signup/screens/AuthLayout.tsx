@@ -1,19 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FontFamily } from '@/common/theme/fonts';
 import { appAssets } from '@/common/assets';
 import { brandOrange, textStrong, textSubtle, white } from '@/common/color';
-import { h, sp, w } from '@/common/size';
+import { h, sp, useAppFrame, w } from '@/common/size';
+import { CoverBackground } from '@/common/widgets/CoverBackground';
 
 export interface AuthLayoutProps {
   logoSize: number;
@@ -30,9 +22,9 @@ export interface AuthLayoutProps {
 
 /** The sign-in and sign-up pages: the logo and a white card over the full-screen background. */
 export function AuthLayout({ logoSize, title, subtitle, children, footer, gap = 0 }: AuthLayoutProps) {
-  const screen = useWindowDimensions();
+  const screen = useAppFrame();
   return (
-    <ImageBackground source={appAssets.authBackground} resizeMode="cover" style={styles.page}>
+    <CoverBackground source={appAssets.authBackground} resizeMode="cover" style={styles.page}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.column, { minHeight: screen.height }]}
@@ -52,7 +44,7 @@ export function AuthLayout({ logoSize, title, subtitle, children, footer, gap = 
         </View>
         <View style={[styles.footer, { marginTop: gap, marginBottom: gap }]}>{footer}</View>
       </ScrollView>
-    </ImageBackground>
+    </CoverBackground>
   );
 }
 

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { black, black87, brandOrange, white, white20 } from '@/common/color';
 import { logger } from '@/common/logger';
-import { h, sp, w } from '@/common/size';
+import { h, sp, useAppFrame, w } from '@/common/size';
 import { AppImage } from '@/common/widgets/AppImage';
 import { showDialog } from '@/common/widgets/dialogs';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
@@ -50,7 +50,7 @@ export function AccountPictureDialog({
   onEdit,
   onUploadNew,
 }: AccountPictureDialogProps) {
-  const screen = useWindowDimensions();
+  const screen = useAppFrame();
   const [busy, setBusy] = useState(false);
   const [loading, setLoading] = useState(pictureAddress !== '');
   const [failed, setFailed] = useState(pictureAddress === '');
