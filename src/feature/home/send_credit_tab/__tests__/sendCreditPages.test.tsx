@@ -4,7 +4,14 @@ import { navigation } from '@/common/navigation';
 import type { TransferToConfirm } from '@/common/routes/routeArguments';
 import { shownSnackBar } from '@/common/widgets/snackBar';
 import { scriptContactPick } from '@/platform/contacts.memory';
-import { appServicesForTests, sentBodies, spyNavigation, standInForTests, renderPage } from '@/testing';
+import {
+  appServicesForTests,
+  sentBodies,
+  spyNavigation,
+  standInForTests,
+  renderPage,
+  unreadableReplies,
+} from '@/testing';
 
 import { transferMessages } from '../../../../../service/transferRoutes';
 import { BeneficiaryPage } from '../screens/BeneficiaryPage';
@@ -171,6 +178,24 @@ describe('ConfirmSendCreditPointsPage', () => {
     expect(popUntilFirst).not.toHaveBeenCalled();
     expect(sentBodies(standIn, 'account-parameters/')).toHaveLength(0);
   });
+
+  it.each(
+    unreadableReplies({ responseCode: '00', responseMessage: 5 }).flatMap(([name, reply]) =>
+      (['credit', 'points'] as const).map((page) => [`a ${page} transfer`, name, page, reply] as const),
+    ),
+  )(
+    'after %s gets %s, says the result is unknown and stays to send again',
+    async (_case, _name, page, reply) => {
+      const popUntilFirst = jest.spyOn(navigation, 'popUntilFirst');
+      standIn.script(page === 'credit' ? 'send-credit/' : 'send-points/', reply);
+      renderPage(<ConfirmSendCreditPointsPage argument={confirm({ page })} />, services);
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      expect((await screen.findAllByText(TRANSFER_UNKNOWN_TEXT)).length).toBeGreaterThan(0);
+      expect(popUntilFirst).not.toHaveBeenCalled();
+      expect(shownSnackBar()?.message).not.toBe(transferMessages.credit);
+      expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+    },
+  );
 
   it('after a lost reply says the result is unknown and asks to check the history', async () => {
     standIn.script('send-points/', { status: 200, contentType: 'application/json', body: '{' });

@@ -13,6 +13,7 @@ import {
   sentBodies,
   signedInAs,
   standInForTests,
+  unreadableReplies,
 } from '@/testing';
 
 import {
@@ -124,9 +125,10 @@ describe('SendCreditPointsHistoryDetails', () => {
     expect(popUntilFirst).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
+  it.each<[string, Parameters<typeof standIn.script>[1]]>([
     ['the connection is lost', { status: 500 }],
     ['the reply cannot be read', json({ responseCode: 0 })],
+    ...unreadableReplies({ responseCode: '00', responseMessage: 5 }),
   ])('says the result is unknown when %s, and stays', async (_, reply) => {
     const popUntilFirst = jest.spyOn(navigation, 'popUntilFirst');
     standIn.script('send-credit/', reply);
