@@ -15,6 +15,7 @@ import {
   sentBodies,
   signedInAs,
   standInForTests,
+  unreadableReplies,
 } from '@/testing';
 
 import { ADD_FAVORITE_FAILED, NuksiContactDetail, numbersOnce } from '../screens/NuksiContactDetail';
@@ -24,6 +25,7 @@ const standIn = standInForTests();
 const LOOKUP = 'get-assigned-local-numbers/';
 const ASSIGN = 'assign-local-number/';
 const RELEASE = 'release-local-number/';
+type Reply = Parameters<typeof standIn.script>[1];
 
 // The stand-in's demo customer holds +14155550170 for Amara; Lucía has none.
 const AMARA = '+234 803 555 0142';
@@ -168,7 +170,7 @@ describe('NuksiContactDetail', () => {
     },
   );
 
-  it.each([
+  it.each<[string, string, string, Reply, string]>([
     ['a refused assignment', 'Lucía', ASSIGN, refused('No local number is free'), ASSIGN_FAILED],
     ['an assignment that fails on the way', 'Lucía', ASSIGN, { status: 500, body: 'down' }, ASSIGN_FAILED],
     [
@@ -179,6 +181,15 @@ describe('NuksiContactDetail', () => {
       ASSIGN_FAILED,
     ],
     ['a refused release', 'Amara', RELEASE, refused('Not yours'), RELEASE_FAILED],
+    ...unreadableReplies({ responseCode: '00', responseMessage: 5 }).map(
+      ([name, reply]): [string, string, string, Reply, string] => [
+        `a release answered by ${name}`,
+        'Amara',
+        RELEASE,
+        reply,
+        RELEASE_FAILED,
+      ],
+    ),
   ])(
     '%s shows a clear message with "Try Again" and a snack bar',
     async (_name, who, path, reply, message) => {
