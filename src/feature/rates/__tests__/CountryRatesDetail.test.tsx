@@ -11,6 +11,7 @@ import {
   sentBodies,
   spyNavigation,
   standInForTests,
+  unreadableReplies,
 } from '@/testing';
 
 import { CountryRatesDetail, RATES_FAILED } from '../screens/CountryRatesDetail';
@@ -72,10 +73,7 @@ describe('CountryRatesDetail', () => {
     expect(shownRates()).toEqual(['1.1c/min', '5.9c/min', '6.2c/min', '6.2c/min']);
   });
 
-  it.each([
-    ['no rates', rates()],
-    ['rates it cannot read', rates({ operator: 'Landline', rateInCents: '1.1', minutesTen: 11 })],
-  ])('shows an empty panel for %s', async (_name, reply) => {
+  it.each([['no rates', rates()]])('shows an empty panel for %s', async (_name, reply) => {
     standIn.script(RATES, reply);
     open();
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
@@ -87,6 +85,16 @@ describe('CountryRatesDetail', () => {
   it.each([
     ['a refusal', refused('Unknown country')],
     ['a failing status', { status: 502, body: 'down' }],
+    ['rates it cannot read', rates({ operator: 'Landline', rateInCents: '1.1', minutesTen: 11 })],
+    ...unreadableReplies({
+      responseCode: '00',
+      responseMessage: 'Rates found',
+      responseData: { returnedRecords: 'Landline' },
+    }),
+    [
+      'a message that is not text',
+      json({ responseCode: '00', responseMessage: 5, responseData: { returnedRecords: [] } }),
+    ],
   ])('says the rates could not be loaded for %s, and tries again', async (_name, reply) => {
     standIn.script(RATES, reply);
     open();

@@ -1,5 +1,8 @@
 import type { DataResponse } from '@/common/api/dataResponse';
-import { respondOrNothing, type RequestResult } from '@/common/api/request';
+import type { JsonMap } from '@/common/api/json';
+import { respondOrNothing, type ReplyReader, type RequestResult } from '@/common/api/request';
+import { CountryCallRates } from '@/common/models/countryCallRates';
+import { recordsReader } from '@/common/models/recordDecoding';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 
@@ -14,18 +17,22 @@ export class RatesRepository {
   }
 
   getCountryRatesData(searchString: string): Promise<DataResponse | undefined> {
-    return this.respond((api) => api.getCountryRatesData(searchString));
+    return this.respond(
+      (api) => api.getCountryRatesData(searchString),
+      recordsReader(CountryCallRates.getCountryCallRatesDataFromMap, 'The country rates'),
+    );
   }
 
   private async respond(
     call: (api: RatesApiProvider) => Promise<RequestResult>,
+    reads?: ReplyReader<JsonMap>,
   ): Promise<DataResponse | undefined> {
     const api = new RatesApiProvider(
       this.env,
       RatesApiProvider.countryListPath,
       RatesApiProvider.countryRatesPath,
     );
-    const response = await respondOrNothing(() => call(api));
+    const response = await respondOrNothing(() => call(api), reads);
     if (response) logger.debug(() => String(response));
     return response;
   }
