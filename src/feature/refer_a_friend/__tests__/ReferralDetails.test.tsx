@@ -14,8 +14,10 @@ import {
   signedInAs,
   spyNavigation,
   standInForTests,
+  unreadableReplies,
 } from '@/testing';
 
+import { NO_REPLY } from '../bloc/referFriendBloc';
 import { ReferralDetails } from '../screens/ReferralDetails';
 
 const standIn = standInForTests();
@@ -120,6 +122,23 @@ describe('ReferralDetails', () => {
       false,
     );
   });
+
+  it.each(unreadableReplies({ responseCode: '00', responseMessage: 5 }))(
+    'after %s says the removal failed and stays, ready to remove again',
+    async (_name, reply) => {
+      standIn.script(DELETE, reply);
+      const moves = spyNavigation();
+      const overview = open();
+      confirm();
+      fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+      await waitFor(() => expect(shownSnackBar()?.message).toBe(NO_REPLY));
+      expect(moves.pop).not.toHaveBeenCalled();
+      expect(overview.showSnackBar).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: 'Remove Referral' }).props.accessibilityState.disabled).toBe(
+        false,
+      );
+    },
+  );
 
   it('leaves everything as it was on "Cancel"', () => {
     open();
