@@ -4,7 +4,14 @@ import { FAILURE_SNACK_BAR_COLOR, shownSnackBar } from '@/common/widgets/snackBa
 import { lightThemeData } from '@/common/theme/themes';
 import { storedFile } from '@/platform/files.memory';
 import { cancelPicking } from '@/platform/imagePicker.memory';
-import { appServicesForTests, refused, renderPage, spyNavigation, standInForTests } from '@/testing';
+import {
+  appServicesForTests,
+  refused,
+  renderPage,
+  spyNavigation,
+  standInForTests,
+  unreadableReplies,
+} from '@/testing';
 
 import { button, isEnabled, pictureSteps } from '../testing/pictureSteps';
 import { CardVerification } from '../screens/CardVerification';
@@ -116,13 +123,20 @@ describe('UploadCard', () => {
     );
   });
 
-  it.each([
+  it.each<[string, () => void, string]>([
     [
       "the service's reason",
       () => standIn.script(PATH, refused('This card was already verified')),
       'This card was already verified',
     ],
     ['words of its own without a reply', () => standIn.script(PATH, { status: 500 }), CARD_UPLOAD_FAILED],
+    ...unreadableReplies({ responseCode: '00', responseMessage: 5 }).map(
+      ([name, reply]): [string, () => void, string] => [
+        `words of its own after ${name}`,
+        () => standIn.script(PATH, reply),
+        CARD_UPLOAD_FAILED,
+      ],
+    ),
   ])('keeps the photos after a failed upload and shows %s', async (_, script, message) => {
     const { moves } = open();
     const front = await addPicture('Add Front Image');
