@@ -117,6 +117,11 @@ test('in the dark theme every page keeps its texts readable', async ({ page, req
   await page.getByRole('button', { name: 'Update' }).click();
   await page.getByText('Lucía Fernández').click({ timeout: 20_000 });
   await expect(page.getByRole('heading', { name: 'Contact Details' })).toBeVisible();
+  // The band turns dark with the page, its name white, instead of staying a light grey strip.
+  await expect(page.getByRole('heading', { name: 'Lucía Fernández' })).toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  );
   await expectReadable(
     page.getByRole('heading', { name: 'Lucía Fernández' }),
     "the contact's name on its band",
@@ -131,6 +136,10 @@ test('in the dark theme every page keeps its texts readable', async ({ page, req
     .first()
     .click();
   await expect(page.getByRole('heading', { name: 'Call Details' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '+2348035550142' })).toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  );
   await expectReadable(
     page.getByRole('heading', { name: '+2348035550142' }),
     'the called number on its band',
