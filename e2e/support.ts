@@ -56,10 +56,7 @@ export async function postToService(
  * axe, so it is switched on here. The journey goes on after a finding, so one run lists them all.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
-  // The axe builder types its page with the top-level playwright-core, a release ahead of the one
-  // @playwright/test brings; the page is the same at run time.
-  const axePage = page as unknown as ConstructorParameters<typeof AxeBuilder>[0]['page'];
-  const { violations } = await new AxeBuilder({ page: axePage })
+  const { violations } = await new AxeBuilder({ page })
     .options({
       rules: { 'color-contrast': { enabled: false }, 'label-content-name-mismatch': { enabled: true } },
     })
