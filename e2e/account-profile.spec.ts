@@ -1,14 +1,13 @@
 import path from 'node:path';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { expectAccessible, recordedRequests, resetStandIn, signInAsActiveCustomer } from './support';
+import { expect, test } from './fixtures';
+import { expectAccessible, recordedRequests, signInAsActiveCustomer } from './support';
 
 // A picture of our own (scripts/make-e2e-picture.ts), picked as if from the gallery.
 const HILLS = path.join(__dirname, 'pictures', 'hills.png');
 const UPLOAD = '/api/upload-profile-picture/';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
 
 async function openAccountPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'My account' }).click();

@@ -1,14 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type APIRequestContext, type APIResponse, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, APIResponse, Locator, Page } from '@playwright/test';
 
 import type { SentCode } from '../service/demoStore';
 import type { RecordedRequest } from '../service/testControls';
+import { expect } from './fixtures';
 import { standInSettings } from './standInSettings';
-
-/** Puts the stand-in back to its demo data and forgets recorded requests. */
-export async function resetStandIn(request: APIRequestContext): Promise<void> {
-  expect((await request.post('/__test/reset')).ok()).toBe(true);
-}
 
 export async function recordedRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
   return (await request.get('/__test/requests')).json();
