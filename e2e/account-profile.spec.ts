@@ -74,9 +74,13 @@ test('"Upload New" from the gallery: the new picture is uploaded and shown, serv
   const shown = await avatarPicture(page).getAttribute('src');
   expect(shown).not.toBe(before);
   expect(shown).toMatch(/\/profile-pictures\/[\w-]+\.(jpg|png)$/);
-  const served = await request.get(shown!);
-  expect(served.ok()).toBe(true);
-  expect(served.headers()['content-type']).toMatch(/^image\/(jpeg|png)$/);
+  // Fetched by the browser, which knows where the build's addresses lead.
+  const served = await page.evaluate(async (address) => {
+    const response = await fetch(address);
+    return { ok: response.ok, contentType: response.headers.get('content-type') };
+  }, shown!);
+  expect(served.ok).toBe(true);
+  expect(served.contentType).toMatch(/^image\/(jpeg|png)$/);
 });
 
 test('"Edit" downloads the current picture, opens it in the editor and uploads the crop once, however often "Done" is pressed', async ({

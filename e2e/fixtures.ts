@@ -1,4 +1,4 @@
-import { test as base, type BrowserContext } from '@playwright/test';
+import { test as base } from '@playwright/test';
 import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 
 import { startStandIn, type StandIn } from '../service/server';
@@ -9,23 +9,20 @@ export { expect } from '@playwright/test';
 type WorkerFixtures = { standIn: StandIn };
 type TestFixtures = { freshStandIn: void };
 
-/** Points the build's own addresses (API, reset page, pictures, PayPal) at this worker's stand-in. */
-async function routeToStandIn(context: BrowserContext, port: number): Promise<void> {
-  const built = String(standInSettings.port);
-  if (String(port) === built) return;
-  await context.route(
-    (url) => url.port === built && (url.hostname === '127.0.0.1' || url.hostname === 'localhost'),
-    (route) => {
-      const url = new URL(route.request().url());
-      url.port = String(port);
-      return route.continue({ url: url.toString() });
-    },
-  );
+/**
+ * The browser's rules that send the build's own addresses (API, reset page, pictures, PayPal page)
+ * to the worker's stand-in, in every context it opens; the page still sees the addresses built in.
+ */
+function hostRulesFor(port: number): string[] {
+  const built = standInSettings.port;
+  if (port === built) return [];
+  const to = `127.0.0.1:${port}`;
+  return [`--host-resolver-rules=MAP 127.0.0.1:${built} ${to}, MAP localhost:${built} ${to}`];
 }
 
 /**
  * Every journey gets its worker's own stand-in, serving the web build and reset to the demo data
- * before the journey starts; `page` and `request` reach it at `baseURL`.
+ * before the journey starts; `page`, `request` and any context the journey opens reach it.
  */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
@@ -50,10 +47,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standIn }, use) => use(standIn.url),
-  context: async ({ context, standIn }, use) => {
-    await routeToStandIn(context, standIn.port);
-    await use(context);
-  },
+  launchOptions: [
+    async ({ launchOptions, standIn }, use) =>
+      use({ ...launchOptions, args: [...(launchOptions.args ?? []), ...hostRulesFor(standIn.port)] }),
+    { scope: 'worker' },
+  ],
   freshStandIn: [
     async ({ standIn }, use) => {
       standIn.reset();
