@@ -144,8 +144,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Playwright fixtures hand their value on through a callback it names `use`.
-    files: ['e2e/fixtures.ts'],
+    // Playwright fixtures hand their value on through a callback it names `use`; no React here.
+    files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {

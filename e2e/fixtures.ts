@@ -21,6 +21,29 @@ function hostRulesFor(port: number): string[] {
 }
 
 /**
+ * A worker that replaces a stopped one (after a failure, or for a file's own browser options)
+ * takes its port, which the leaving process may hold for a moment yet.
+ */
+async function startOn(port: number, log: (line: string) => void): Promise<StandIn> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startStandIn({
+        port,
+        basicUser: standInSettings.basicUser,
+        basicPassword: standInSettings.basicPassword,
+        webRoot: standInSettings.webRoot,
+        testControls: true,
+        log,
+      });
+    } catch (error) {
+      const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!taken || attempt === 40) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+}
+
+/**
  * Every journey gets its worker's own stand-in, serving the web build and reset to the demo data
  * before the journey starts; `page`, `request` and any context the journey opens reach it.
  */
@@ -33,14 +56,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       mkdirSync('test-reports', { recursive: true });
       const logFile = `test-reports/stand-in-${workerInfo.workerIndex}.log`;
       writeFileSync(logFile, '');
-      const standIn = await startStandIn({
-        port,
-        basicUser: standInSettings.basicUser,
-        basicPassword: standInSettings.basicPassword,
-        webRoot: standInSettings.webRoot,
-        testControls: true,
-        log: (line) => appendFileSync(logFile, `${line}\n`),
-      });
+      const standIn = await startOn(port, (line) => appendFileSync(logFile, `${line}\n`));
       await use(standIn);
       await standIn.close();
     },
