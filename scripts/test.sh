@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check: type-check, lint, Jest, browser tests. Jest and Playwright write their results under test-reports/.
+# Every check: type-check, lint, Jest, the native permissions, browser tests. Jest and Playwright write their results under test-reports/.
 # Two lanes run side by side, each with about half the cores: Jest, tsc and lint in one; the web
 # build and the browser journeys in the other. The first lane's output follows the second's.
 set -uo pipefail
@@ -20,6 +20,7 @@ checks() {
   step "jest" npx jest --silent --maxWorkers=50% --json --outputFile=test-reports/jest.json
   step "type-check" npx tsc --noEmit
   step "lint" npx expo lint
+  step "native permissions" npx tsx scripts/check-permissions.ts
 }
 checks >test-reports/checks.log 2>&1 &
 checks_pid=$!
