@@ -15,10 +15,47 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',
-  android: { package: 'com.nuksi.customer', versionCode: Number(BUILD_NUMBER) },
+  android: {
+    package: 'com.nuksi.customer',
+    versionCode: Number(BUILD_NUMBER),
+    // Asked for by the contacts, file, picture and network modules and the project template, used
+    // by none of the app: it never writes contacts, reaches shared storage (pictures come through
+    // the system picker), reads Wi-Fi details, vibrates or draws over other apps.
+    blockedPermissions: [
+      'android.permission.WRITE_CONTACTS',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
+  },
   ios: { bundleIdentifier: 'com.nuksi.customer', buildNumber: BUILD_NUMBER },
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/icon.png' },
-  plugins: ['expo-secure-store', 'expo-font', '@react-native-community/datetimepicker'],
+  // Each permission the app asks for says why; the ones it never uses are left out
+  // (scripts/check-permissions.ts holds the list).
+  plugins: [
+    [
+      'expo-contacts',
+      {
+        contactsPermission:
+          '$(PRODUCT_NAME) reads your contacts so you can import them and call them through local access numbers.',
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission:
+          '$(PRODUCT_NAME) uses the camera to take the photos for your identity check and your profile picture.',
+        photosPermission:
+          '$(PRODUCT_NAME) opens your photo library so you can choose the pictures for your identity check and your profile picture.',
+        microphonePermission: false,
+      },
+    ],
+    ['expo-secure-store', { faceIDPermission: false }],
+    'expo-font',
+    '@react-native-community/datetimepicker',
+  ],
   extra: {
     buildNumber: BUILD_NUMBER,
     remoteConfig: {

@@ -125,6 +125,30 @@ module.exports = defineConfig([
     ],
   ),
   {
+    // A journey takes its test and expect from the fixture, which gives it a stand-in of its own.
+    files: ['e2e/**'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Import test and expect from './fixtures'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Playwright fixtures hand their value on through a callback it names `use`; no React here.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // Command-line tools print their results.
     files: ['scripts/**'],
     rules: { 'no-console': 'off' },

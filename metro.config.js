@@ -1,5 +1,6 @@
 const crypto = require('node:crypto');
 const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
@@ -13,14 +14,20 @@ config.transformer.minifierConfig = {
   compress: { ...config.transformer.minifierConfig.compress, keep_classnames: true },
 };
 
-// The build settings are inlined into the bundle, so a transform made under one set must never
-// serve a build under another: the cache lives in this project and is keyed on those settings.
-const buildSettings = Object.keys(process.env)
-  .filter((name) => name.startsWith('NUKSI_') || name.startsWith('EXPO_PUBLIC_') || name === 'STANDIN_PORT')
+// A transform carries what Babel inlines into it: the public app config (whose settings come from
+// the environment) and the EXPO_PUBLIC_ variables. Metro's key covers neither, and its default
+// store in the temporary folder is shared by every checkout on the machine, so one build could
+// take another's settings. The store lives in this project, one for each set of inlined values.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+const publicVariables = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
-  .map((name) => `${name}=${process.env[name]}`)
-  .join('\n');
-const settingsKey = crypto.createHash('sha256').update(buildSettings).digest('hex').slice(0, 16);
+  .map((name) => [name, process.env[name]]);
+const settingsKey = crypto
+  .createHash('sha256')
+  .update(JSON.stringify({ exp, publicVariables }))
+  .digest('hex')
+  .slice(0, 16);
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) }),
 ];

@@ -1,8 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { standInSettings } from './e2e/standInSettings';
+import { availableParallelism } from 'node:os';
 
-const port = Number(process.env.E2E_PORT ?? 8091);
+// Each worker has its own stand-in (e2e/fixtures.ts); half the cores leaves room for the
+// browsers and the stand-ins, and past six the runs got no faster.
+const workers = Number(
+  process.env.E2E_WORKERS ?? Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2))),
+);
 
 // Debian's chromium on PATH, or wherever CHROMIUM_PATH says; Playwright downloads no browser here.
 function chromiumPath(): string {
@@ -20,12 +24,11 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 90_000,
   expect: { timeout: 15_000 },
-  // One stand-in serves every journey and journeys change its data: one at a time.
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-reports/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}/`,
     browserName: 'chromium',
     viewport: { width: 414, height: 896 },
     launchOptions: {
@@ -40,18 +43,5 @@ export default defineConfig({
       ],
     },
     trace: 'off',
-  },
-  webServer: {
-    command: 'npx tsx service/main.ts',
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: {
-      STANDIN_PORT: String(port),
-      STANDIN_WEB_ROOT: process.env.E2E_WEB_ROOT ?? 'dist-e2e',
-      STANDIN_TEST_CONTROLS: '1',
-      NUKSI_BASIC_USER: standInSettings.basicUser,
-      NUKSI_BASIC_PASSWORD: standInSettings.basicPassword,
-    },
   },
 });

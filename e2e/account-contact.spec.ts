@@ -1,8 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { expectAccessible, resetStandIn, scriptReply, signInAsActiveCustomer } from './support';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
+import { expect, test } from './fixtures';
+import { expectAccessible, scriptReply, signInAsActiveCustomer } from './support';
 
 const contactTitle = (page: Page) => page.getByRole('heading', { name: 'Contact Us', exact: true });
 

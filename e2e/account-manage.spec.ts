@@ -1,16 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import {
   activateNumber,
   expectAccessible,
   expectClearOfSnackBar,
   recordedRequests,
-  resetStandIn,
   signInAsActiveCustomer,
   typeCodeSentTo,
 } from './support';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
 
 const MAYA = { email: 'maya.brooks@demo.nuksi.test', password: 'DemoActive1' };
 const NEW_PASSWORD = 'Fresh2Password';
@@ -70,7 +68,11 @@ test('changes the password, and sign-in then takes the new one', async ({ page, 
 
 test('a double tap on "Update" sends one request', async ({ page, request }) => {
   await openChangePassword(page, request);
-  const reply = { responseCode: '00', responseMessage: 'Your password has been changed successfully', responseData: {} };
+  const reply = {
+    responseCode: '00',
+    responseMessage: 'Your password has been changed successfully',
+    responseData: {},
+  };
   await request.post('/__test/script', {
     data: {
       path: 'change-password/',
@@ -108,7 +110,11 @@ test("disables for a chosen period with a reason: the stand-in's message, and th
 
   await expect(page.getByText('Your account has been disabled for 1 month')).toBeVisible();
   expect(await sentTo(request, 'disable-my-account/')).toEqual([
-    expect.objectContaining({ userGlobalId: 'NKU1001', duration: '1_MONTH', reason: 'Travelling for a while' }),
+    expect.objectContaining({
+      userGlobalId: 'NKU1001',
+      duration: '1_MONTH',
+      reason: 'Travelling for a while',
+    }),
   ]);
   // Still signed in, on the same page.
   await expect(page.getByRole('heading', { name: 'Disable Account' })).toBeVisible();

@@ -1,14 +1,13 @@
 import path from 'node:path';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { expectAccessible, recordedRequests, resetStandIn, signInAsActiveCustomer } from './support';
+import { expect, test } from './fixtures';
+import { expectAccessible, recordedRequests, signInAsActiveCustomer } from './support';
 
 // A picture of our own (scripts/make-e2e-picture.ts), picked as if from the gallery.
 const HILLS = path.join(__dirname, 'pictures', 'hills.png');
 const UPLOAD = '/api/upload-profile-picture/';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
 
 async function openAccountPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'My account' }).click();
@@ -75,9 +74,13 @@ test('"Upload New" from the gallery: the new picture is uploaded and shown, serv
   const shown = await avatarPicture(page).getAttribute('src');
   expect(shown).not.toBe(before);
   expect(shown).toMatch(/\/profile-pictures\/[\w-]+\.(jpg|png)$/);
-  const served = await request.get(shown!);
-  expect(served.ok()).toBe(true);
-  expect(served.headers()['content-type']).toMatch(/^image\/(jpeg|png)$/);
+  // Fetched by the browser, which knows where the build's addresses lead.
+  const served = await page.evaluate(async (address) => {
+    const response = await fetch(address);
+    return { ok: response.ok, contentType: response.headers.get('content-type') };
+  }, shown!);
+  expect(served.ok).toBe(true);
+  expect(served.contentType).toMatch(/^image\/(jpeg|png)$/);
 });
 
 test('"Edit" downloads the current picture, opens it in the editor and uploads the crop once, however often "Done" is pressed', async ({

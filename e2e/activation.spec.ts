@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import {
   activateNumber,
   changeCustomer,
@@ -8,13 +7,10 @@ import {
   lastCodeSentTo,
   openApp,
   recordedRequests,
-  resetStandIn,
   typeCodeSentTo,
 } from './support';
 
 const PENDING = 'NKU1003';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
 
 const cases = [
   {

@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { expectAccessible, expectClearOfSnackBar, resetStandIn, signInAsActiveCustomer } from './support';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
+import { expect, test } from './fixtures';
+import { expectAccessible, expectClearOfSnackBar, signInAsActiveCustomer } from './support';
 
 // The active demo customer's automatic top-up buys $20 when the balance falls below $5.
 async function openAutoTopup(page: Page): Promise<void> {

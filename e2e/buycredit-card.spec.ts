@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { expectAccessible, resetStandIn, signInAsActiveCustomer } from './support';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
+import { expect, test } from './fixtures';
+import { expectAccessible, signInAsActiveCustomer } from './support';
 
 // The active demo customer starts with $12.50 and three stored cards; the one ending 0002 is declined.
 const mask = (last4: string) => `****  ****  ****  ${last4}`;

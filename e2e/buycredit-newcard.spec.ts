@@ -1,8 +1,5 @@
-import { expect, test } from '@playwright/test';
-
-import { expectAccessible, recordedRequests, resetStandIn, signInAsActiveCustomer } from './support';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
+import { expect, test } from './fixtures';
+import { expectAccessible, recordedRequests, signInAsActiveCustomer } from './support';
 
 // A demo Visa number that passes the form's checks; the demo cards end otherwise.
 const NUMBER = '4000 0566 5566 5556';

@@ -1,14 +1,11 @@
-import { expect, test } from '@playwright/test';
-
-import { resetStandIn, signInAsActiveCustomer } from './support';
+import { expect, test } from './fixtures';
+import { signInAsActiveCustomer } from './support';
 
 // Playwright switches Chromium's pop-up blocker off; these journeys keep it on.
 test.use({
   launchOptions: async ({ launchOptions }, use) =>
     use({ ...launchOptions, ignoreDefaultArgs: ['--disable-popup-blocking'] }),
 });
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
 
 test('behind a pop-up blocker, "Proceed" with PayPal opens the payment page', async ({ page, request }) => {
   // The blocker is on: a window the page asks for on its own, untapped, is stopped.

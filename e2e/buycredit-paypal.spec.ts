@@ -1,14 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import {
-  expectAccessible,
-  recordedRequests,
-  resetStandIn,
-  scriptReply,
-  signInAsActiveCustomer,
-} from './support';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
+import { expect, test } from './fixtures';
+import { expectAccessible, recordedRequests, scriptReply, signInAsActiveCustomer } from './support';
 
 async function choose(page: Page, dropDown: string, item: string): Promise<void> {
   await page.getByRole('button', { name: dropDown }).click();

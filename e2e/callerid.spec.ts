@@ -1,8 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { expectAccessible, lastCodeSentTo, resetStandIn, signInAsActiveCustomer } from './support';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
+import { expect, test } from './fixtures';
+import { expectAccessible, lastCodeSentTo, signInAsActiveCustomer } from './support';
 
 // The active demo customer starts with these two.
 const FIRST = '+14155550188';

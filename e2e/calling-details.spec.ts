@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { expectAccessible, recordedRequests, resetStandIn, signInAsActiveCustomer } from './support';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
+import { expect, test } from './fixtures';
+import { expectAccessible, recordedRequests, signInAsActiveCustomer } from './support';
 
 /**
  * The "tel:" addresses the page hands to the computer's calling app, in order. The browser

@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { expectAccessible, recordedRequests, resetStandIn, signInAsActiveCustomer } from './support';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
+import { expect, test } from './fixtures';
+import { expectAccessible, recordedRequests, signInAsActiveCustomer } from './support';
 
 /** The "tel:" addresses the page asks the browser to open; the browser itself has no dialler. */
 async function watchTelAddresses(page: Page): Promise<string[]> {

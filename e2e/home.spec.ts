@@ -1,14 +1,5 @@
-import { expect, test } from '@playwright/test';
-
-import {
-  changeCustomer,
-  expectAccessible,
-  recordedRequests,
-  resetStandIn,
-  signInAsActiveCustomer,
-} from './support';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
+import { expect, test } from './fixtures';
+import { changeCustomer, expectAccessible, recordedRequests, signInAsActiveCustomer } from './support';
 
 const ACTIVE = 'NKU1001';
 

@@ -1,8 +1,5 @@
-import { expect, test } from '@playwright/test';
-
-import { expectAccessible, openApp, recordedRequests, resetStandIn } from './support';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
+import { expect, test } from './fixtures';
+import { expectAccessible, openApp, recordedRequests } from './support';
 
 test('the country chooser opens as a dialog and the sent-code snack bar shows and goes', async ({
   page,

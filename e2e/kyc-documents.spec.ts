@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { demoCardTokens } from '../service/demoData';
 import { drawnPicture } from './pictures';
 import {
@@ -8,11 +9,8 @@ import {
   expectAccessible,
   openApp,
   recordedRequests,
-  resetStandIn,
   typeCodeSentTo,
 } from './support';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
 
 const ACTIVE = 'NKU1001';
 const UPLOAD = '/api/kyc-documents-upload/';

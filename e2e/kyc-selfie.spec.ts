@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { drawnPicture } from './pictures';
 import {
   activateNumber,
@@ -7,12 +8,9 @@ import {
   expectAccessible,
   openApp,
   recordedRequests,
-  resetStandIn,
   signInAsActiveCustomer,
   typeCodeSentTo,
 } from './support';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
 
 const ACTIVE = 'NKU1001';
 

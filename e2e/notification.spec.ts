@@ -1,14 +1,7 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { type APIRequestContext } from '@playwright/test';
 
-import {
-  expectAccessible,
-  postToService,
-  recordedRequests,
-  resetStandIn,
-  signInAsActiveCustomer,
-} from './support';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
+import { expect, test } from './fixtures';
+import { expectAccessible, postToService, recordedRequests, signInAsActiveCustomer } from './support';
 
 const MEXICO = 'Half-price calls to Mexico';
 const CREDIT = 'Credit added';

@@ -1,14 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import {
-  expectAccessible,
-  postToService,
-  recordedRequests,
-  resetStandIn,
-  signInAsActiveCustomer,
-} from './support';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
+import { expect, test } from './fixtures';
+import { expectAccessible, postToService, recordedRequests, signInAsActiveCustomer } from './support';
 
 // Noah, another demo customer: the stand-in refuses to invite his number.
 const CUSTOMER_NUMBER = '+14155550102';

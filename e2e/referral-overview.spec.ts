@@ -1,14 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
-import {
-  expectAccessible,
-  postToService,
-  recordedRequests,
-  resetStandIn,
-  signInAsActiveCustomer,
-} from './support';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
+import { expect, test } from './fixtures';
+import { expectAccessible, postToService, recordedRequests, signInAsActiveCustomer } from './support';
 
 const LINK = 'https://nuksi.example/r/NKU1001';
 const LIST = '/api/list-referred-friends/';

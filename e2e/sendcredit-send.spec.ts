@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { expectAccessible, resetStandIn, signInAsActiveCustomer } from './support';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
+import { expect, test } from './fixtures';
+import { expectAccessible, signInAsActiveCustomer } from './support';
 
 // The active demo customer starts with $12.50 and 340 points; the transfer fee is 0.25.
 
@@ -18,7 +17,10 @@ async function confirmAndSend(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Send', exact: true }).click();
 }
 
-test('sends credit to another demo customer and shows the lower balance at home', async ({ page, request }) => {
+test('sends credit to another demo customer and shows the lower balance at home', async ({
+  page,
+  request,
+}) => {
   await signInAsActiveCustomer(page, request);
   await openSendPage(page, 'Send Credits');
   await page.getByRole('button', { name: 'Credit Amount' }).click();

@@ -1,16 +1,12 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import {
   activateNumber,
   expectAccessible,
   lastCodeSentTo,
   openApp,
   recordedRequests,
-  resetStandIn,
   typeCodeSentTo,
 } from './support';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
 
 const MAYA = { email: 'maya.brooks@demo.nuksi.test', password: 'DemoActive1' };
 

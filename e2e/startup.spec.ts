@@ -1,8 +1,5 @@
-import { expect, test } from '@playwright/test';
-
-import { expectAccessible, recordedRequests, resetStandIn } from './support';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
+import { expect, test } from './fixtures';
+import { expectAccessible, recordedRequests } from './support';
 
 test('shows the splash for its wait, then the first page of the signed-out path', async ({
   page,

@@ -1,14 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type APIRequestContext, type APIResponse, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, APIResponse, Locator, Page } from '@playwright/test';
 
 import type { SentCode } from '../service/demoStore';
 import type { RecordedRequest } from '../service/testControls';
+import { expect } from './fixtures';
 import { standInSettings } from './standInSettings';
-
-/** Puts the stand-in back to its demo data and forgets recorded requests. */
-export async function resetStandIn(request: APIRequestContext): Promise<void> {
-  expect((await request.post('/__test/reset')).ok()).toBe(true);
-}
 
 export async function recordedRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
   return (await request.get('/__test/requests')).json();
@@ -56,10 +52,7 @@ export async function postToService(
  * axe, so it is switched on here. The journey goes on after a finding, so one run lists them all.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
-  // The axe builder types its page with the top-level playwright-core, a release ahead of the one
-  // @playwright/test brings; the page is the same at run time.
-  const axePage = page as unknown as ConstructorParameters<typeof AxeBuilder>[0]['page'];
-  const { violations } = await new AxeBuilder({ page: axePage })
+  const { violations } = await new AxeBuilder({ page })
     .options({
       rules: { 'color-contrast': { enabled: false }, 'label-content-name-mismatch': { enabled: true } },
     })

@@ -1,14 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import {
-  changeCustomer,
-  expectAccessible,
-  recordedRequests,
-  resetStandIn,
-  signInAsActiveCustomer,
-} from './support';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
+import { expect, test } from './fixtures';
+import { changeCustomer, expectAccessible, recordedRequests, signInAsActiveCustomer } from './support';
 
 const ACTIVE = 'NKU1001';
 const VOUCHER = '5000100010';

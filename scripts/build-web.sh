@@ -5,5 +5,6 @@ cd "$(dirname "$0")/.."
 out="${1:-dist}"
 source scripts/web-env.sh
 source scripts/export-settings.sh
-npx expo export --platform web --output-dir "$out" --clear >"${out}.log" 2>&1 || { cat "${out}.log"; exit 1; }
+# No --clear: Metro's cache is kept apart for each set of settings (metro.config.js).
+npx expo export --platform web --output-dir "$out" >"${out}.log" 2>&1 || { cat "${out}.log"; exit 1; }
 echo "web app exported to $out"

@@ -40,6 +40,7 @@ export type StandInOptions = {
 export type StandIn = TestControls & {
   /** e.g. "http://127.0.0.1:8090/" */
   url: string;
+  port: number;
   /** The app's base URL: `url` + "api/". */
   apiBase: string;
   close(): Promise<void>;
@@ -386,6 +387,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   return {
     ...guarded,
     url,
+    port,
     apiBase: `${url}api/`,
     close: () =>
       new Promise<void>((resolve, reject) => {
