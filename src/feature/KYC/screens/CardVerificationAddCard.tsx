@@ -14,13 +14,24 @@ import { ThemeBloc, type ThemeState } from '@/common/theme/themeBloc';
 import { UserRepository } from '@/common/userRepository';
 import { AppImage } from '@/common/widgets/AppImage';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { PageState, type PageView } from '@/common/widgets/PageState';
+import { rowKey } from '@/common/widgets/rowKey';
 import { OutlineTextButton } from '@/common/widgets/OutlineTextButton';
-import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
 import { GetUserData, UserBloc, UserDataLoadFailed, UserDataLoadSuccess } from '@/feature/home/bloc/userBloc';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
 export const CARDS_FAILED = 'Your cards could not be loaded.';
+
+const keyOf = (card: CardToken, index: number) => rowKey(card.id, index);
+
+function useCardsView(bloc: UserBloc): PageView<{ cards: readonly CardToken[] }> {
+  const state = useBlocState(bloc);
+  if (state instanceof UserDataLoadFailed) return { kind: 'failed', message: CARDS_FAILED };
+  if (!(state instanceof UserDataLoadSuccess)) return { kind: 'loading' };
+  // A record without its identity documents has no cards to verify.
+  const cards = state.user.kycDocuments?.cardTokens ?? [];
+  return cards.length === 0 ? { kind: 'empty', message: 'No Card Has Been Added' } : { kind: 'ready', cards };
+}
 
 /** "/cardVerificationAddCard": the cards the record lists for verification, each with its status. */
 export function CardVerificationAddCard() {
@@ -29,7 +40,7 @@ export function CardVerificationAddCard() {
   const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   const userBloc = useOwnedBloc(() => new UserBloc().add(new GetUserData(userRepository, env)));
-  const state = useBlocState(userBloc);
+  const view = useCardsView(userBloc);
 
   useBlocListener(userBloc, (next) => {
     if (!(next instanceof UserDataLoadSuccess)) return;
@@ -44,34 +55,6 @@ export function CardVerificationAddCard() {
     [themeState],
   );
 
-  let body;
-  if (state instanceof UserDataLoadSuccess) {
-    // A record without its identity documents has no cards to verify.
-    const cards = state.user.kycDocuments?.cardTokens ?? [];
-    body =
-      cards.length === 0 ? (
-        <View style={styles.centre}>
-          <Text style={{ fontSize: sp(16), color: theme.palette.text }}>No Card Has Been Added</Text>
-        </View>
-      ) : (
-        <FlatList
-          data={cards}
-          keyExtractor={(card, index) => `${card.id ?? ''}-${index}`}
-          renderItem={renderItem}
-          contentContainerStyle={{ padding: w(20), gap: h(16) }}
-        />
-      );
-  } else if (state instanceof UserDataLoadFailed) {
-    body = (
-      <TryAgainMessage
-        message={CARDS_FAILED}
-        onTryAgain={() => userBloc.add(new GetUserData(userRepository, env))}
-      />
-    );
-  } else {
-    body = <LoadingWidget style={styles.centre} />;
-  }
-
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar
@@ -79,7 +62,19 @@ export function CardVerificationAddCard() {
         themeState={themeState}
         title="Card Verification"
       />
-      {body}
+      <PageState
+        view={view}
+        onTryAgain={() => userBloc.add(new GetUserData(userRepository, env))}
+        loadingStyle={styles.centre}
+        ready={(v) => (
+          <FlatList
+            data={v.cards}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            contentContainerStyle={{ padding: w(20), gap: h(16) }}
+          />
+        )}
+      />
     </View>
   );
 }

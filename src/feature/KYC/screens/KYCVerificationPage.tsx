@@ -11,8 +11,7 @@ import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useBackGuard } from '@/common/useBackGuard';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
-import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { PageState, type PageView } from '@/common/widgets/PageState';
 import {
   GetUserData,
   UserBloc,
@@ -60,11 +59,18 @@ export function mayLeaveVerification(state: UserState, steps: Steps): boolean {
   return !(state instanceof UserDataLoadSuccess && state.user.kycStatus === 'required' && anyStep(steps));
 }
 
+function useVerificationView(state: UserState): PageView {
+  if (state instanceof UserDataLoadFailed) return { kind: 'failed', message: VERIFICATION_LOAD_FAILED };
+  if (!(state instanceof UserDataLoadSuccess)) return { kind: 'loading' };
+  return { kind: 'ready' };
+}
+
 function Verification() {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const bloc = useProvided(UserBloc);
   const state = useBlocState(bloc);
+  const view = useVerificationView(state);
   const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   const [steps, setSteps] = useState<Steps>(NO_STEPS);
@@ -82,11 +88,7 @@ function Verification() {
   );
   const reload = () => bloc.add(new GetUserData(userRepository, env));
 
-  const body = () => {
-    if (state instanceof UserDataLoadFailed) {
-      return <TryAgainMessage message={VERIFICATION_LOAD_FAILED} onTryAgain={reload} />;
-    }
-    if (!(state instanceof UserDataLoadSuccess)) return <LoadingWidget style={styles.fill} />;
+  const content = () => {
     const shown = anyStep(steps);
     const open = (name: '/takeASelfie' | '/uploadProofOfIdentity' | '/cardVerification') => () =>
       void navigation.pushNamed(name);
@@ -171,7 +173,7 @@ function Verification() {
           ) : undefined
         }
       />
-      {body()}
+      <PageState view={view} onTryAgain={reload} ready={content} />
     </View>
   );
 }

@@ -20,9 +20,9 @@ import { ThemeBloc, type ThemeState } from '@/common/theme/themeBloc';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { PageState, type PageView } from '@/common/widgets/PageState';
+import { rowKey } from '@/common/widgets/rowKey';
 import { OutlineTextButton } from '@/common/widgets/OutlineTextButton';
-import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
 import { GetUserData, UserBloc, UserDataLoadFailed, UserDataLoadSuccess } from '@/feature/home/bloc/userBloc';
 import { MultiProvider, lazy, useBlocState, useProvided } from '@/lib/bloc';
 
@@ -169,56 +169,51 @@ function CardBlock({ themeState, cards }: { themeState: ThemeState; cards: reado
         <Text style={{ fontSize: sp(14), color: theme.palette.text }}>No Card Has Been Added</Text>
       ) : (
         cards.map((card, index) => (
-          <CardTile key={`${index}:${card.id ?? ''}`} themeState={themeState} card={card} />
+          <CardTile key={rowKey(card.id, index)} themeState={themeState} card={card} />
         ))
       )}
     </View>
   );
 }
 
+function useStatusView(bloc: UserBloc): PageView<{ documents: KYCDocument }> {
+  const state = useBlocState(bloc);
+  if (state instanceof UserDataLoadFailed) return { kind: 'failed', message: STATUS_LOAD_FAILED };
+  if (!(state instanceof UserDataLoadSuccess)) return { kind: 'loading' };
+  return { kind: 'ready', documents: state.user.kycDocuments ?? NO_DOCUMENTS };
+}
+
 function Status() {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const bloc = useProvided(UserBloc);
-  const state = useBlocState(bloc);
+  const view = useStatusView(bloc);
   const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
 
-  const body = () => {
-    if (state instanceof UserDataLoadFailed) {
-      return (
-        <TryAgainMessage
-          message={STATUS_LOAD_FAILED}
-          onTryAgain={() => bloc.add(new GetUserData(userRepository, env))}
+  const content = ({ documents }: { documents: KYCDocument }) => (
+    <ScrollView contentContainerStyle={{ padding: w(16), gap: h(16) }}>
+      {documents.isPhotoRequired === 'true' ? (
+        <FailedRow
+          themeState={themeState}
+          title="Take a Selfie"
+          onTryAgain={() => void navigation.pushNamed('/takeASelfie')}
         />
-      );
-    }
-    if (!(state instanceof UserDataLoadSuccess)) return <LoadingWidget style={styles.fill} />;
-    const documents = state.user.kycDocuments ?? NO_DOCUMENTS;
-    return (
-      <ScrollView contentContainerStyle={{ padding: w(16), gap: h(16) }}>
-        {documents.isPhotoRequired === 'true' ? (
-          <FailedRow
-            themeState={themeState}
-            title="Take a Selfie"
-            onTryAgain={() => void navigation.pushNamed('/takeASelfie')}
-          />
-        ) : (
-          <CompletedRow themeState={themeState} title="Take A Selfie" />
-        )}
-        {documents.isProofOfIdentityRequired === 'true' ? (
-          <FailedRow
-            themeState={themeState}
-            title="Upload Proof of Identity"
-            onTryAgain={() => void navigation.pushNamed('/uploadProofOfIdentity')}
-          />
-        ) : (
-          <CompletedRow themeState={themeState} title="Upload Proof of Identity" />
-        )}
-        <CardBlock themeState={themeState} cards={documents.cardTokens} />
-      </ScrollView>
-    );
-  };
+      ) : (
+        <CompletedRow themeState={themeState} title="Take A Selfie" />
+      )}
+      {documents.isProofOfIdentityRequired === 'true' ? (
+        <FailedRow
+          themeState={themeState}
+          title="Upload Proof of Identity"
+          onTryAgain={() => void navigation.pushNamed('/uploadProofOfIdentity')}
+        />
+      ) : (
+        <CompletedRow themeState={themeState} title="Upload Proof of Identity" />
+      )}
+      <CardBlock themeState={themeState} cards={documents.cardTokens} />
+    </ScrollView>
+  );
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.palette.page }]}>
@@ -227,7 +222,11 @@ function Status() {
         themeState={themeState}
         title="KYC Verification Status"
       />
-      {body()}
+      <PageState
+        view={view}
+        onTryAgain={() => bloc.add(new GetUserData(userRepository, env))}
+        ready={content}
+      />
     </View>
   );
 }

@@ -8,8 +8,7 @@ import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { AppImage } from '@/common/widgets/AppImage';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
-import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { PageState, type PageView } from '@/common/widgets/PageState';
 import { MultiProvider, lazy, useBlocState, useProvided } from '@/lib/bloc';
 
 import {
@@ -24,67 +23,72 @@ import { shareReferral } from './referralTexts';
 
 export const SUMMARY_FAILED = 'Your referral details could not be read. Please try again.';
 
+function useReferralView(bloc: ReferralOverviewBloc): PageView<{ loaded: ReferFriendLoadSuccess }> {
+  const state = useBlocState(bloc);
+  if (state instanceof ReferFriendLoadFailed) return { kind: 'failed', message: SUMMARY_FAILED };
+  if (!(state instanceof ReferFriendLoadSuccess)) return { kind: 'loading' };
+  return { kind: 'ready', loaded: state };
+}
+
 function Body() {
   const userRepository = useProvided(UserRepository);
   const bloc = useProvided(ReferralOverviewBloc);
-  const state = useBlocState(bloc);
+  const view = useReferralView(bloc);
   const theme = useTheme();
-
-  if (state instanceof ReferFriendLoadFailed) {
-    return (
-      <TryAgainMessage
-        message={SUMMARY_FAILED}
-        onTryAgain={() => bloc.add(new LoadUserData(userRepository))}
-      />
-    );
-  }
-  if (!(state instanceof ReferFriendLoadSuccess)) return <LoadingWidget style={styles.fill} />;
-
-  // A record without a summary or settings without the page's texts leave those texts empty.
-  const referral = state.user?.referral;
-  const content = state.systemSettings?.referAFriendPageContent;
-  const link = referral?.link ?? '';
   const text = theme.colors.text;
-  return (
-    <ScrollView contentContainerStyle={{ padding: w(16), gap: h(12) }}>
-      <View
-        style={[styles.panel, { backgroundColor: theme.palette.panel, padding: w(16), minHeight: h(366) }]}
-      >
-        <AppImage
-          source={appAssets.referFriendPic}
-          accessibilityLabel="Two friends"
-          style={{ width: w(62), height: w(62) }}
-          contentFit="contain"
-        />
-        <Text style={{ fontSize: sp(14), color: text, textAlign: 'center', marginVertical: h(12) }}>
-          {content?.topDisplayInfo ?? ''}
-        </Text>
-        <View
-          style={[styles.summaryCard, { padding: w(12), backgroundColor: theme.scaffoldBackgroundColor }]}
-        >
-          <SummaryRow label="Bonus Earned" value={referral?.earned ?? ''} color={text} />
-          <SummaryRow label="Total Number of Friends" value={referral?.numberOfFriends ?? ''} color={text} />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={8}
-          onPress={() => void navigation.pushNamed('/referralOverview', link)}
-          style={{ marginTop: h(12) }}
-        >
-          <Text style={{ fontSize: sp(15), color: brandOrange, fontWeight: '700' }}>
-            View Referral Overview
-          </Text>
-        </Pressable>
-      </View>
-      <ReferralLinkCard
-        link={link}
 
-        onInvite={() => shareReferral(`${content?.referralLinkAdditionalInformation ?? ''}\n${link}`)}
-      />
-      <OrText />
-      <ManualInviteCard onRefer={() => void referAFriendModal()} />
-    </ScrollView>
-  );
+  const page = ({ loaded }: { loaded: ReferFriendLoadSuccess }) => {
+    // A record without a summary or settings without the page's texts leave those texts empty.
+    const referral = loaded.user?.referral;
+    const content = loaded.systemSettings?.referAFriendPageContent;
+    const link = referral?.link ?? '';
+    return (
+      <ScrollView contentContainerStyle={{ padding: w(16), gap: h(12) }}>
+        <View
+          style={[styles.panel, { backgroundColor: theme.palette.panel, padding: w(16), minHeight: h(366) }]}
+        >
+          <AppImage
+            source={appAssets.referFriendPic}
+            accessibilityLabel="Two friends"
+            style={{ width: w(62), height: w(62) }}
+            contentFit="contain"
+          />
+          <Text style={{ fontSize: sp(14), color: text, textAlign: 'center', marginVertical: h(12) }}>
+            {content?.topDisplayInfo ?? ''}
+          </Text>
+          <View
+            style={[styles.summaryCard, { padding: w(12), backgroundColor: theme.scaffoldBackgroundColor }]}
+          >
+            <SummaryRow label="Bonus Earned" value={referral?.earned ?? ''} color={text} />
+            <SummaryRow
+              label="Total Number of Friends"
+              value={referral?.numberOfFriends ?? ''}
+              color={text}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => void navigation.pushNamed('/referralOverview', link)}
+            style={{ marginTop: h(12) }}
+          >
+            <Text style={{ fontSize: sp(15), color: brandOrange, fontWeight: '700' }}>
+              View Referral Overview
+            </Text>
+          </Pressable>
+        </View>
+        <ReferralLinkCard
+          link={link}
+
+          onInvite={() => shareReferral(`${content?.referralLinkAdditionalInformation ?? ''}\n${link}`)}
+        />
+        <OrText />
+        <ManualInviteCard onRefer={() => void referAFriendModal()} />
+      </ScrollView>
+    );
+  };
+
+  return <PageState view={view} onTryAgain={() => bloc.add(new LoadUserData(userRepository))} ready={page} />;
 }
 
 /** "/referAFriend": the referral summary, the link to copy or share, and the invitation sheet. */

@@ -10,9 +10,9 @@ import { h, sp, useAppFrame, w } from '@/common/size';
 import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { PageState, type PageView } from '@/common/widgets/PageState';
+import { rowKey } from '@/common/widgets/rowKey';
 import { showSnackBar } from '@/common/widgets/snackBar';
-import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
 import { MultiProvider, lazy, useBlocState, useProvided } from '@/lib/bloc';
 
 import {
@@ -39,33 +39,57 @@ interface Entry {
   readonly texts: FriendRowTexts;
 }
 
-const keyOf = (entry: Entry, index: number) => `${index}:${entry.friend.id ?? ''}`;
+const keyOf = (entry: Entry, index: number) => rowKey(entry.friend.id, index);
+
+type Referral = NonNullable<UserDataLoadSuccess['user']>['referral'];
+
+function useSummaryView(bloc: ReferralOverviewBloc): PageView<{ referral: Referral | undefined }> {
+  const state = useBlocState(bloc);
+  if (state instanceof UserDataLoadFailed) return { kind: 'failed', message: SUMMARY_UNREADABLE };
+  if (!(state instanceof UserDataLoadSuccess)) return { kind: 'loading' };
+  return { kind: 'ready', referral: state.user?.referral };
+}
+
+function useFriendsView(bloc: ReferFriendBloc): PageView<{ entries: readonly Entry[] }> {
+  const state = useBlocState(bloc);
+  const friends = state instanceof ReferFriendListLoadSuccess ? state.referFriendList : undefined;
+  const entries = useMemo(
+    () =>
+      friends?.map((friend) => ({
+        friend,
+        texts: {
+          referredDate: referralDateText(friend.referredDate),
+          signUpDate: referralDateText(friend.signUpDate),
+          purchasedDate: referralDateText(friend.purchasedCreditDate),
+        },
+      })),
+    [friends],
+  );
+  if (state instanceof ReferFriendLoadFailed) return { kind: 'failed', message: state.message };
+  if (!entries) return { kind: 'loading' };
+  return { kind: 'ready', entries };
+}
 
 function EarningsCard() {
   const userRepository = useProvided(UserRepository);
   const bloc = useProvided(ReferralOverviewBloc);
-  const state = useBlocState(bloc);
+  const view = useSummaryView(bloc);
   const theme = useTheme();
   const text = theme.colors.text;
   const style = [styles.card, { backgroundColor: theme.palette.panel, padding: w(12), marginVertical: h(8) }];
-  if (state instanceof UserDataLoadFailed) {
-    return (
-      <View style={style}>
-        <TryAgainMessage
-          message={SUMMARY_UNREADABLE}
-          onTryAgain={() => bloc.add(new LoadUserData(userRepository))}
-        />
-      </View>
-    );
-  }
-  if (!(state instanceof UserDataLoadSuccess)) return <LoadingWidget style={{ height: h(96) }} />;
-  const referral = state.user?.referral;
   return (
-    <View style={style}>
-      <SummaryRow label="Bonus Earned" value={referral?.earned ?? ''} color={text} />
-      <SummaryRow label="Active Friends" value="0" color={text} />
-      <SummaryRow label="Total Number of Friends" value={referral?.numberOfFriends ?? ''} color={text} />
-    </View>
+    <PageState
+      view={view}
+      onTryAgain={() => bloc.add(new LoadUserData(userRepository))}
+      loadingStyle={{ height: h(96) }}
+      ready={({ referral }) => (
+        <View style={style}>
+          <SummaryRow label="Bonus Earned" value={referral?.earned ?? ''} color={text} />
+          <SummaryRow label="Active Friends" value="0" color={text} />
+          <SummaryRow label="Total Number of Friends" value={referral?.numberOfFriends ?? ''} color={text} />
+        </View>
+      )}
+    />
   );
 }
 
@@ -73,7 +97,7 @@ function Overview({ link }: { link: string }) {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const bloc = useProvided(ReferFriendBloc);
-  const state = useBlocState(bloc);
+  const view = useFriendsView(bloc);
   const theme = useTheme();
   const textColor = theme.colors.text;
   const screen = useAppFrame();
@@ -96,29 +120,12 @@ function Overview({ link }: { link: string }) {
     [handle],
   );
 
-  const friends = state instanceof ReferFriendListLoadSuccess ? state.referFriendList : undefined;
-  const entries = useMemo(
-    () =>
-      friends?.map((friend) => ({
-        friend,
-        texts: {
-          referredDate: referralDateText(friend.referredDate),
-          signUpDate: referralDateText(friend.signUpDate),
-          purchasedDate: referralDateText(friend.purchasedCreditDate),
-        },
-      })),
-    [friends],
-  );
   const renderRow = useCallback<ListRenderItem<Entry>>(
     ({ item }) => (
       <ReferredFriendRow friend={item.friend} texts={item.texts} textColor={textColor} onOpen={open} />
     ),
     [textColor, open],
   );
-
-  if (state instanceof ReferFriendLoadFailed)
-    return <TryAgainMessage message={state.message} onTryAgain={reload} />;
-  if (!entries) return <LoadingWidget style={styles.fill} />;
 
   const band = (
     <View style={{ minHeight: screen.height * 0.25, paddingHorizontal: w(16), paddingTop: h(12) }}>
@@ -127,29 +134,33 @@ function Overview({ link }: { link: string }) {
       <Text style={{ fontSize: sp(16), fontWeight: '700', color: textColor }}>Referrals</Text>
     </View>
   );
-  if (entries.length === 0) {
+  const content = ({ entries }: { entries: readonly Entry[] }) => {
+    if (entries.length === 0) {
+      return (
+        <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
+          {band}
+          <View style={{ paddingHorizontal: w(16), gap: h(12) }}>
+            <Text style={{ fontSize: sp(14), color: textColor, textAlign: 'center' }}>{NO_REFERRAL_YET}</Text>
+            <ReferralLinkCard link={link} onInvite={() => shareReferral(link)} />
+            <OrText />
+            <ManualInviteCard onRefer={() => void referAFriendModal(bloc)} />
+          </View>
+        </ScrollView>
+      );
+    }
     return (
-      <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
+      <View style={styles.fill}>
         {band}
-        <View style={{ paddingHorizontal: w(16), gap: h(12) }}>
-          <Text style={{ fontSize: sp(14), color: textColor, textAlign: 'center' }}>{NO_REFERRAL_YET}</Text>
-          <ReferralLinkCard link={link} onInvite={() => shareReferral(link)} />
-          <OrText />
-          <ManualInviteCard onRefer={() => void referAFriendModal(bloc)} />
+        <View
+          style={[styles.listBox, { height: screen.height * 0.5948, backgroundColor: theme.palette.panel }]}
+        >
+          <FlatList data={entries} keyExtractor={keyOf} renderItem={renderRow} extraData={renderRow} />
         </View>
-      </ScrollView>
-    );
-  }
-  return (
-    <View style={styles.fill}>
-      {band}
-      <View
-        style={[styles.listBox, { height: screen.height * 0.5948, backgroundColor: theme.palette.panel }]}
-      >
-        <FlatList data={entries} keyExtractor={keyOf} renderItem={renderRow} extraData={renderRow} />
       </View>
-    </View>
-  );
+    );
+  };
+
+  return <PageState view={view} onTryAgain={reload} ready={content} />;
 }
 
 /** "/referralOverview": earnings and referred friends; with none yet, the link and the invitation sheet. */

@@ -11,10 +11,11 @@ import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { BalanceRewardStatusBar } from '@/common/widgets/BalanceRewardStatusBar';
 import { showDisableAccountDialog } from '@/common/widgets/DisableAccountDialog';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { PageState, type PageView } from '@/common/widgets/PageState';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
 import { AccountBalanceBloc, AccountBalanceFetched } from '@/feature/home/bloc/accountBalanceBloc';
-import { GetUserData, UserBloc, UserDataLoadSuccess } from '@/feature/home/bloc/userBloc';
+import { GetUserData, UserBloc, UserDataLoadFailed, UserDataLoadSuccess } from '@/feature/home/bloc/userBloc';
+import { ACCOUNT_LOAD_FAILED } from '@/feature/home/screens/accountLoadFailed';
 import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 
 import {
@@ -60,7 +61,7 @@ function LoadVoucherView({ refreshControl }: LoadVoucherTabProps) {
   const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   const userBloc = useProvided(UserBloc);
-  const userState = useBlocState(userBloc);
+  const view = useAccountView(userBloc);
   const bloc = useProvided(LoadVoucherBloc);
   const state = useBlocState(bloc);
   const [mode, setMode] = useState<Mode>('voucher');
@@ -113,8 +114,6 @@ function LoadVoucherView({ refreshControl }: LoadVoucherTabProps) {
     }
   });
 
-  if (!(userState instanceof UserDataLoadSuccess)) return <LoadingWidget style={styles.page} />;
-
   const load = () => {
     const refusal = voucherLengthMessage(entry.text);
     if (refusal !== undefined) {
@@ -128,7 +127,7 @@ function LoadVoucherView({ refreshControl }: LoadVoucherTabProps) {
     );
   };
 
-  return (
+  const content = () => (
     <ScrollView style={styles.page} contentContainerStyle={styles.grow} refreshControl={refreshControl}>
       <View style={{ paddingHorizontal: w(16), paddingTop: h(16), gap: h(12) }}>
         <BalanceRewardStatusBar
@@ -167,6 +166,22 @@ function LoadVoucherView({ refreshControl }: LoadVoucherTabProps) {
       </View>
     </ScrollView>
   );
+
+  return (
+    <PageState
+      view={view}
+      onTryAgain={() => userBloc.add(new GetUserData(userRepository, env))}
+      loadingStyle={styles.page}
+      ready={content}
+    />
+  );
+}
+
+function useAccountView(bloc: UserBloc): PageView {
+  const state = useBlocState(bloc);
+  if (state instanceof UserDataLoadSuccess) return { kind: 'ready' };
+  if (state instanceof UserDataLoadFailed) return { kind: 'failed', ...ACCOUNT_LOAD_FAILED };
+  return { kind: 'loading' };
 }
 
 function Segment({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {

@@ -13,8 +13,8 @@ import { AppImage } from '@/common/widgets/AppImage';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { FormTextField } from '@/common/widgets/FormTextField';
 import { IconButton } from '@/common/widgets/IconButton';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
-import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { PageState, type PageView } from '@/common/widgets/PageState';
+import { rowKey } from '@/common/widgets/rowKey';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
 import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 
@@ -81,11 +81,22 @@ const BeneficiaryRow = memo(function BeneficiaryRow({
   );
 });
 
+const keyOf = (item: SendCreditSavedBeneficiary, index: number) => rowKey(item.id, index);
+
+function useBeneficiariesView(
+  bloc: BeneficiaryBloc,
+): PageView<{ beneficiaries: readonly SendCreditSavedBeneficiary[] }> {
+  const state = useBlocState(bloc);
+  if (state instanceof BeneficiaryLoadFailed) return { kind: 'failed', message: BENEFICIARIES_FAILED };
+  if (!(state instanceof BeneficiaryLoadSuccess)) return { kind: 'loading' };
+  return { kind: 'ready', beneficiaries: state.beneficiaries };
+}
+
 function BeneficiaryView({ isCredit }: { isCredit: boolean }) {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const bloc = useProvided(BeneficiaryBloc);
-  const state = useBlocState(bloc);
+  const view = useBeneficiariesView(bloc);
   const theme = useTheme();
   const textColor = theme.colors.text;
   const [managing, setManaging] = useState(false);
@@ -119,25 +130,8 @@ function BeneficiaryView({ isCredit }: { isCredit: boolean }) {
     [managing, textColor, remove],
   );
 
-  if (state instanceof BeneficiaryLoadFailed) {
-    return (
-      <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-        <CustomAppbars.imageAppbar title="Beneficiaries" showTrailing={false} />
-        <TryAgainMessage message={BENEFICIARIES_FAILED} onTryAgain={reload} />
-      </View>
-    );
-  }
-  if (!(state instanceof BeneficiaryLoadSuccess)) {
-    return (
-      <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-        <LoadingWidget style={styles.fill} />
-      </View>
-    );
-  }
-
-  return (
-    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <CustomAppbars.imageAppbar title="Beneficiaries" showTrailing={false} />
+  const content = ({ beneficiaries }: { beneficiaries: readonly SendCreditSavedBeneficiary[] }) => (
+    <>
       <View style={{ padding: w(16) }}>
         {/* Nothing filters the list by it yet. */}
         <FormTextField
@@ -164,12 +158,22 @@ function BeneficiaryView({ isCredit }: { isCredit: boolean }) {
       <View style={styles.divider} />
       <FlatList
         style={styles.fill}
-        data={state.beneficiaries}
-        keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
+        data={beneficiaries}
+        keyExtractor={keyOf}
         renderItem={renderRow}
         extraData={renderRow}
         ItemSeparatorComponent={Divider}
       />
+    </>
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      {/* While it loads the page is the loading view alone. */}
+      {view.kind === 'loading' ? null : (
+        <CustomAppbars.imageAppbar title="Beneficiaries" showTrailing={false} />
+      )}
+      <PageState view={view} onTryAgain={reload} ready={content} />
     </View>
   );
 }

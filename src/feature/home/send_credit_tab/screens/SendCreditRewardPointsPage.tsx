@@ -22,9 +22,9 @@ import { CustomDropDownButton, type DropDownItem } from '@/common/widgets/Custom
 import { DetailsTextField } from '@/common/widgets/DetailsTextField';
 import { Form, useFormController } from '@/common/widgets/Form';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { PageState, type PageView } from '@/common/widgets/PageState';
+import { rowKey } from '@/common/widgets/rowKey';
 import { SendBuyCreditTextField } from '@/common/widgets/SendBuyCreditTextField';
-import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
 import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 import { contactPicker } from '@/platform/contacts';
 
@@ -73,17 +73,30 @@ interface Loaded {
   beneficiaries: readonly SendCreditSavedBeneficiary[];
 }
 
+function useSendView(bloc: SendCreditRewardPointsBloc): PageView<Loaded> {
+  const state = useBlocState(bloc);
+  if (state instanceof SendCreditRewardPointsLoadFailed) return { kind: 'failed', message: SEND_PAGE_FAILED };
+  if (!(state instanceof SendCreditRewardPointsLoadSuccess)) return { kind: 'loading' };
+  return {
+    kind: 'ready',
+    user: state.user,
+    systemSettings: state.systemSettings,
+    beneficiaries: state.beneficiaries,
+  };
+}
+
+const beneficiaryKey = (item: SendCreditSavedBeneficiary, index: number) => rowKey(item.id, index);
+
 function SendView({ argument }: { argument: SendArgument }) {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const bloc = useProvided(SendCreditRewardPointsBloc);
-  const state = useBlocState(bloc);
+  const view = useSendView(bloc);
   const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   const isCredit = argument.isCreditPage;
   const form = useFormController();
 
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   const [creditAmount, setCreditAmount] = useState<string | undefined>(undefined);
   const [pointsAmount, setPointsAmount] = useState<string | undefined>(undefined);
   const [receiver, setReceiver] = useState('');
@@ -96,7 +109,6 @@ function SendView({ argument }: { argument: SendArgument }) {
 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof SendCreditRewardPointsLoadSuccess)) return;
-    setLoaded({ user: next.user, systemSettings: next.systemSettings, beneficiaries: next.beneficiaries });
     setCreditAmount(itemsOf(next.systemSettings.sendCreditOptionsList)[0]?.value);
     setPointsAmount(itemsOf(next.systemSettings.sendPointsOptionsList)[0]?.value);
   });
@@ -124,8 +136,7 @@ function SendView({ argument }: { argument: SendArgument }) {
     }
   };
 
-  const send = async () => {
-    if (!loaded) return;
+  const send = async (loaded: Loaded) => {
     setChecking(true);
     let number: string | undefined;
     try {
@@ -166,11 +177,7 @@ function SendView({ argument }: { argument: SendArgument }) {
   const reload = () => bloc.add(loadEvent(isCredit, userRepository, env));
   const stripHeight = h(100);
 
-  const body = () => {
-    if (state instanceof SendCreditRewardPointsLoadFailed)
-      return <TryAgainMessage message={SEND_PAGE_FAILED} onTryAgain={reload} />;
-    if (!(state instanceof SendCreditRewardPointsLoadSuccess) || !loaded)
-      return <LoadingWidget style={styles.fill} />;
+  const content = (loaded: Loaded) => {
     const { user, systemSettings, beneficiaries } = loaded;
     const items = itemsOf(
       isCredit ? systemSettings.sendCreditOptionsList : systemSettings.sendPointsOptionsList,
@@ -198,7 +205,7 @@ function SendView({ argument }: { argument: SendArgument }) {
               horizontal
               style={{ height: stripHeight }}
               data={beneficiaries}
-              keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
+              keyExtractor={beneficiaryKey}
               renderItem={renderBeneficiary}
               showsHorizontalScrollIndicator={false}
             />
@@ -250,7 +257,7 @@ function SendView({ argument }: { argument: SendArgument }) {
           label={isCredit ? 'Send Credit' : 'Send Points'}
           buttonColor={brandOrange}
           labelColor={white}
-          onPressed={() => void send()}
+          onPressed={() => void send(loaded)}
           busy={checking}
         />
       </ScrollView>
@@ -263,7 +270,7 @@ function SendView({ argument }: { argument: SendArgument }) {
         title={isCredit ? 'Send Credit' : 'Send Reward Points'}
         showTrailing={false}
       />
-      {body()}
+      <PageState view={view} onTryAgain={reload} ready={content} />
     </View>
   );
 }

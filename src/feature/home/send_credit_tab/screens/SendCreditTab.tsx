@@ -19,7 +19,8 @@ import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { BalanceRewardStatusBar } from '@/common/widgets/BalanceRewardStatusBar';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { PageState, type PageView } from '@/common/widgets/PageState';
+import { rowKey } from '@/common/widgets/rowKey';
 import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
 import type { PageController } from '@/feature/home/screens/pageController';
 import {
@@ -52,7 +53,7 @@ export interface SendCreditTabProps {
   refreshControl?: ReactElement<RefreshControlProps>;
 }
 
-const keyOf = (record: TransferCreditHistory, index: number) => `${index}:${record.transactionId ?? ''}`;
+const keyOf = (record: TransferCreditHistory, index: number) => rowKey(record.transactionId, index);
 
 function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   const theme = useTheme();
@@ -189,21 +190,24 @@ function Loaded({
   );
 }
 
+function useTabView(bloc: SendCreditTabBloc): PageView<{ loaded: SendCreditTabLoadSuccess }> {
+  const state = useBlocState(bloc);
+  if (state instanceof SendCreditTabLoadSuccess) return { kind: 'ready', loaded: state };
+  if (state instanceof SendCreditTabLoadFailed) return { kind: 'failed', message: TAB_LOAD_FAILED };
+  return { kind: 'loading' };
+}
+
 function SendCreditTabBody(props: SendCreditTabProps) {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const bloc = useProvided(SendCreditTabBloc);
-  const state = useBlocState(bloc);
-  if (state instanceof SendCreditTabLoadSuccess) return <Loaded loaded={state} {...props} />;
-  if (state instanceof SendCreditTabLoadFailed) {
-    return (
-      <TryAgainMessage
-        message={TAB_LOAD_FAILED}
-        onTryAgain={() => bloc.add(new SendCreditLoadData(userRepository, env))}
-      />
-    );
-  }
-  return <LoadingWidget style={styles.fill} />;
+  return (
+    <PageState
+      view={useTabView(bloc)}
+      onTryAgain={() => bloc.add(new SendCreditLoadData(userRepository, env))}
+      ready={(v) => <Loaded loaded={v.loaded} {...props} />}
+    />
+  );
 }
 
 /** Page 3 of the home page: the balance, the two ways to send, and the transfer histories. */

@@ -12,10 +12,9 @@ import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { CustomDropDownButton, type DropDownItem } from '@/common/widgets/CustomDropDownButton';
 import { showDisableAccountDialog } from '@/common/widgets/DisableAccountDialog';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
-import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { PageState, type PageView } from '@/common/widgets/PageState';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
-import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
+import { MultiProvider, lazy, useBlocListener, useBlocState, useLastState, useProvided } from '@/lib/bloc';
 
 import {
   ManageAutoTopupBloc,
@@ -58,6 +57,30 @@ function itemsOf(values: readonly (string | undefined)[] | undefined): DropDownI
     .map((value) => ({ value, label: `$${value}` }));
 }
 
+interface AutoTopupContent {
+  /** None set up. */
+  topUp: AutoTopUp | undefined;
+  thresholdItems: readonly DropDownItem[];
+  amountItems: readonly DropDownItem[];
+}
+
+function useAutoTopupView(bloc: ManageAutoTopupBloc): PageView<AutoTopupContent> {
+  const state = useBlocState(bloc);
+  const loaded = useLastState(bloc, ManageAutoTopupLoadSuccess);
+  if (state instanceof ManageAutoTopupLoading) return { kind: 'loading' };
+  // Not "No Auto Top-up Set up": its "Buy Credit" would invite a second top-up.
+  if (state instanceof ManageAutoTopupLoadFailed) return { kind: 'failed', message: AUTO_TOPUP_FAILED };
+  if (loaded === undefined || !loaded.autoTopUp.isFound) {
+    return { kind: 'ready', topUp: undefined, thresholdItems: [], amountItems: [] };
+  }
+  return {
+    kind: 'ready',
+    topUp: loaded.autoTopUp,
+    thresholdItems: itemsOf(loaded.user?.minimumAccountBalanceBeforeAutoRecharge),
+    amountItems: itemsOf(loaded.user?.amountCreditUserCanBuy),
+  };
+}
+
 /** The page under the holder it is given. */
 export function ManageAutoTopupView() {
   const env = useProvided(Env);
@@ -68,10 +91,7 @@ export function ManageAutoTopupView() {
   const theme = useTheme();
   const textColor = theme.colors.text;
 
-  const [found, setFound] = useState(false);
-  const [topUp, setTopUp] = useState<AutoTopUp | undefined>(undefined);
-  const [thresholdItems, setThresholdItems] = useState<readonly DropDownItem[]>([]);
-  const [amountItems, setAmountItems] = useState<readonly DropDownItem[]>([]);
+  const view = useAutoTopupView(bloc);
   const [threshold, setThreshold] = useState<string | undefined>(undefined);
   const [amount, setAmount] = useState<string | undefined>(undefined);
 
@@ -82,14 +102,7 @@ export function ManageAutoTopupView() {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof ManageAutoTopupLoadSuccess) {
-      if (!next.autoTopUp.isFound) {
-        setFound(false);
-        return;
-      }
-      setTopUp(next.autoTopUp);
-      setFound(true);
-      setAmountItems(itemsOf(next.user?.amountCreditUserCanBuy));
-      setThresholdItems(itemsOf(next.user?.minimumAccountBalanceBeforeAutoRecharge));
+      if (!next.autoTopUp.isFound) return;
       // Kept as they came even when no item matches, so "Update" sends them unchanged.
       setAmount(next.autoTopUp.amountToRecharge);
       setThreshold(next.autoTopUp.accountBalanceBeforeRecharge);
@@ -102,6 +115,7 @@ export function ManageAutoTopupView() {
     }
   });
 
+  const topUp = view.kind === 'ready' ? view.topUp : undefined;
   const update = () =>
     bloc.add(new ManageAutoTopupUpdate(userRepository, env, topUp?.id ?? '', threshold ?? '', amount ?? ''));
   const confirmDelete = () =>
@@ -116,20 +130,9 @@ export function ManageAutoTopupView() {
       },
     );
 
-  if (state instanceof ManageAutoTopupLoading) {
-    return (
-      <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-        <LoadingWidget style={styles.fill} />
-      </View>
-    );
-  }
-
   const sending = state instanceof ManageAutoTopupUploading || state instanceof ManageAutoTopupDeleting;
-  const body = () => {
-    // Not "No Auto Top-up Set up": its "Buy Credit" would invite a second top-up.
-    if (state instanceof ManageAutoTopupLoadFailed)
-      return <TryAgainMessage message={AUTO_TOPUP_FAILED} onTryAgain={reload} />;
-    if (!found) return <NoAutoTopupWidget textColor={textColor} />;
+  const content = (shown: AutoTopupContent) => {
+    if (shown.topUp === undefined) return <NoAutoTopupWidget textColor={textColor} />;
     return (
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={{ padding: w(16), gap: h(20) }}>
@@ -138,14 +141,14 @@ export function ManageAutoTopupView() {
             themeState={themeState}
             value={threshold}
             onChanged={setThreshold}
-            items={thresholdItems}
+            items={shown.thresholdItems}
           />
           <CustomDropDownButton
             title="Top up Amount"
             themeState={themeState}
             value={amount}
             onChanged={setAmount}
-            items={amountItems}
+            items={shown.amountItems}
           />
         </ScrollView>
         <View style={{ padding: w(16), gap: h(8) }}>
@@ -172,8 +175,11 @@ export function ManageAutoTopupView() {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <CustomAppbars.imageAppbar title="Manage Auto Top-up" showTrailing={false} />
-      {body()}
+      {/* While it loads the page is the loading view alone. */}
+      {view.kind === 'loading' ? null : (
+        <CustomAppbars.imageAppbar title="Manage Auto Top-up" showTrailing={false} />
+      )}
+      <PageState view={view} onTryAgain={reload} ready={content} />
     </View>
   );
 }

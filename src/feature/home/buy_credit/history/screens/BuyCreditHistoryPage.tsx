@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { Env } from '@/common/env';
@@ -11,9 +11,9 @@ import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { CustomModals } from '@/common/widgets/CustomModals';
 import { IconButton } from '@/common/widgets/IconButton';
-import { LoadingWidget } from '@/common/widgets/LoadingWidget';
-import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
-import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
+import { PageState, type PageView } from '@/common/widgets/PageState';
+import { rowKey } from '@/common/widgets/rowKey';
+import { useBlocState, useLastState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
 import {
   BuyCreditHistoryBloc,
@@ -26,7 +26,17 @@ import { BuyCreditHistoryWidget } from './BuyCreditHistoryWidget';
 
 export const HISTORY_FAILED = 'Your purchases could not be loaded. Please try again.';
 
-const keyOf = (purchase: BuyCreditHistory, index: number) => `${index}:${purchase.date}`;
+// A purchase has no id of its own.
+const keyOf = (_purchase: BuyCreditHistory, index: number) => rowKey(undefined, index);
+
+/** The purchases last loaded stay listed while other states pass. */
+function usePurchasesView(bloc: BuyCreditHistoryBloc): PageView<{ purchases: readonly BuyCreditHistory[] }> {
+  const state = useBlocState(bloc);
+  const loaded = useLastState(bloc, BuyCreditHistoryLoadSuccess);
+  if (state instanceof BuyCreditHistoryLoading) return { kind: 'loading' };
+  if (state instanceof BuyCreditHistoryLoadFailed) return { kind: 'failed', message: HISTORY_FAILED };
+  return { kind: 'ready', purchases: loaded?.purchases ?? [] };
+}
 const openPurchase = (purchase: BuyCreditHistory) =>
   void navigation.pushNamed('/buyCreditHistoryDetails', { purchase });
 
@@ -40,23 +50,11 @@ export function BuyCreditHistoryPage() {
   const bloc = useOwnedBloc(() =>
     new BuyCreditHistoryBloc().add(new BuyCreditHistoryLoadData(env, userRepository, '', '', '')),
   );
-  const state = useBlocState(bloc);
-  const [purchases, setPurchases] = useState<readonly BuyCreditHistory[]>([]);
-  useBlocListener(bloc, (next) => {
-    if (next instanceof BuyCreditHistoryLoadSuccess) setPurchases(next.purchases);
-  });
+  const view = usePurchasesView(bloc);
   const renderRow = useCallback<ListRenderItem<BuyCreditHistory>>(
     ({ item }) => <BuyCreditHistoryWidget purchase={item} textColor={textColor} onOpen={openPurchase} />,
     [textColor],
   );
-
-  const body = () => {
-    if (state instanceof BuyCreditHistoryLoading) return <LoadingWidget style={styles.fill} />;
-    if (state instanceof BuyCreditHistoryLoadFailed) {
-      return <TryAgainMessage message={HISTORY_FAILED} onTryAgain={() => bloc.loadAgain()} />;
-    }
-    return <FlatList data={purchases} keyExtractor={keyOf} renderItem={renderRow} extraData={renderRow} />;
-  };
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
@@ -78,7 +76,13 @@ export function BuyCreditHistoryPage() {
           onPress={() => CustomModals.exportPDFHistoryModal(themeState)}
         />
       </View>
-      {body()}
+      <PageState
+        view={view}
+        onTryAgain={() => bloc.loadAgain()}
+        ready={(v) => (
+          <FlatList data={v.purchases} keyExtractor={keyOf} renderItem={renderRow} extraData={renderRow} />
+        )}
+      />
     </View>
   );
 }
