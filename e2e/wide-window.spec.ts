@@ -1,8 +1,8 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { type Locator } from '@playwright/test';
 
-import { expectAccessible, openApp, resetStandIn, signInAsActiveCustomer } from './support';
+import { expect, test } from './fixtures';
+import { expectAccessible, openApp, signInAsActiveCustomer } from './support';
 
-test.beforeEach(async ({ request }) => resetStandIn(request));
 test.use({ viewport: { width: 1280, height: 800 } });
 
 const COLUMN = { x: (1280 - 480) / 2, width: 480 };
