@@ -20,8 +20,9 @@ jest.mock(
 );
 
 // A clean clone starts with no transform cache, and the first render of a file can take seconds:
-// waits are sized for that, not for a warm machine.
-configure({ asyncUtilTimeout: 5000 });
+// waits are sized for that, and for Jest sharing the machine with the browser journeys, not for a
+// warm, idle machine.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The app loads the phone-number library with the pages that use it; tests render those pages directly.
 beforeAll(() => loadPhoneNumbers());
