@@ -23,7 +23,6 @@ export function CardVerification() {
         title="Card Verification"
       />
       <IntroductionBody
-        themeState={themeState}
         picture={<MaterialIcons name="credit-card" size={sp(120)} color={brandOrange} />}
         title="Upload Credit / Debit Card"
         text="Send a photo of the front and the back of each card you pay with."

@@ -80,7 +80,7 @@ export function CardVerificationAddCard() {
 }
 
 const CardTile = memo(function CardTile({ card, themeState }: { card: CardToken; themeState: ThemeState }) {
-  const dark = themeState.themeMode === 'dark';
+  const dark = useTheme().dark;
   const status = card.kycStatus ?? '';
   const verified = status === 'Verified';
   const text = dark ? white : black;

@@ -122,28 +122,17 @@ function Verification() {
           </>
         )}
         {steps.photoRequired && (
-          <KYCButton
-            title="Take a Selfie"
-            subtitle={STEP_SUBTITLE}
-            themeState={themeState}
-            onTap={open('/takeASelfie')}
-          />
+          <KYCButton title="Take a Selfie" subtitle={STEP_SUBTITLE} onTap={open('/takeASelfie')} />
         )}
         {steps.proofOfIdentityRequired && (
           <KYCButton
             title="Upload Proof of Identity"
             subtitle={STEP_SUBTITLE}
-            themeState={themeState}
             onTap={open('/uploadProofOfIdentity')}
           />
         )}
         {steps.cardVerificationRequired && (
-          <KYCButton
-            title="Card Verification"
-            subtitle={STEP_SUBTITLE}
-            themeState={themeState}
-            onTap={open('/cardVerification')}
-          />
+          <KYCButton title="Card Verification" subtitle={STEP_SUBTITLE} onTap={open('/cardVerification')} />
         )}
         <View style={styles.fill} />
         {shown && (

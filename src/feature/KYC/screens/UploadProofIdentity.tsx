@@ -37,7 +37,6 @@ export function UploadProofIdentity() {
         title="Proof Of Identity"
       />
       <IntroductionBody
-        themeState={themeState}
         picture={<MaterialIcons name="mobile-screen-share" size={sp(120)} color={brandOrange} />}
         title="Upload Proof of Identity"
         text="We accept only ID card, Driving license or Passport. "

@@ -2,10 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { surfaceSlot, textMutedOnDark, textSecondary } from '@/common/color';
 import { h, sp, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { AppImage } from '@/common/widgets/AppImage';
-import { useBlocState, useProvided } from '@/lib/bloc';
 
 import { DottedFrame } from './DottedFrame';
 import { AddImageButton, RemoveImageButton } from './slotButtons';
@@ -30,12 +28,10 @@ export function DocumentImageContainer({
   onRemoveImage,
   imagePath,
 }: DocumentImageContainerProps) {
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
-  const dark = themeState.themeMode === 'dark';
+  const dark = theme.dark;
   return (
     <DottedFrame
-      themeState={themeState}
       style={[
         styles.panel,
         { height: h(212), backgroundColor: dark ? theme.scaffoldBackgroundColor : surfaceSlot },
@@ -49,7 +45,7 @@ export function DocumentImageContainer({
           >
             {subTitle}
           </Text>
-          <AddImageButton label={buttonText} themeState={themeState} onPress={onAddImage} />
+          <AddImageButton label={buttonText} onPress={onAddImage} />
         </View>
       ) : (
         <View style={styles.picture}>

@@ -3,23 +3,22 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 import Svg, { Rect } from 'react-native-svg';
 
 import { black, textMutedOnDark } from '@/common/color';
+import { useTheme } from '@/common/theme/useTheme';
 import { w } from '@/common/size';
-import type { ThemeState } from '@/common/theme/themeBloc';
 
 const STROKE = 2;
 
 export interface DottedFrameProps {
-  themeState: ThemeState;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
 /** A panel with a dashed border drawn tight around it. */
-export function DottedFrame({ themeState, style, children }: DottedFrameProps) {
+export function DottedFrame({ style, children }: DottedFrameProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
-  const color = themeState.themeMode === 'dark' ? textMutedOnDark : black;
+  const color = useTheme().dark ? textMutedOnDark : black;
   return (
     <View style={style} onLayout={onLayout}>
       {children}

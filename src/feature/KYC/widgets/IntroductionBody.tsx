@@ -3,12 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { brandPeach, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
-import type { ThemeState } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 
 export interface IntroductionBodyProps {
-  themeState: ThemeState;
   /** Stands in the middle of the peach panel. */
   picture?: ReactNode;
   title: string;
@@ -18,14 +16,7 @@ export interface IntroductionBodyProps {
 }
 
 /** The introduction of a verification step: a peach panel, its title and text, and one button. */
-export function IntroductionBody({
-  themeState,
-  picture,
-  title,
-  text,
-  buttonLabel,
-  onPressed,
-}: IntroductionBodyProps) {
+export function IntroductionBody({ picture, title, text, buttonLabel, onPressed }: IntroductionBodyProps) {
   const theme = useTheme();
   return (
     <View style={styles.body}>

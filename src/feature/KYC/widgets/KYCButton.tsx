@@ -4,17 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textMutedOnDark, textSecondary } from '@/common/color';
 import { useTheme } from '@/common/theme/useTheme';
 import { h, sp, w } from '@/common/size';
-import type { ThemeState } from '@/common/theme/themeBloc';
 
 export interface KYCButtonProps {
   title: string;
   subtitle: string;
-  themeState: ThemeState;
   onTap: () => void;
 }
 
 /** One step of the identity check: its title over a line of explanation, and an arrow. */
-export function KYCButton({ title, subtitle, themeState, onTap }: KYCButtonProps) {
+export function KYCButton({ title, subtitle, onTap }: KYCButtonProps) {
   const theme = useTheme();
   return (
     <Pressable

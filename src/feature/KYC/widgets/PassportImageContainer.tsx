@@ -4,10 +4,8 @@ import { brandPeach, surfaceSlot, textMutedOnDark, textSecondary } from '@/commo
 import { appAssets } from '@/common/assets';
 import { logger } from '@/common/logger';
 import { h, sp, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { AppImage } from '@/common/widgets/AppImage';
-import { useBlocState, useProvided } from '@/lib/bloc';
 
 import { DottedFrame } from './DottedFrame';
 import { AddImageButton, RemoveImageButton } from './slotButtons';
@@ -28,17 +26,13 @@ export function PassportImageContainer({
   onAddImage,
   onRemoveImage,
 }: PassportImageContainerProps) {
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
-  const dark = themeState.themeMode === 'dark';
+  const dark = theme.dark;
   logger.debug(imagePath);
 
   if (imagePath !== '') {
     return (
-      <DottedFrame
-        themeState={themeState}
-        style={[styles.panel, { height: h(444), backgroundColor: surfaceSlot }]}
-      >
+      <DottedFrame style={[styles.panel, { height: h(444), backgroundColor: surfaceSlot }]}>
         <View style={styles.centre}>
           <AppImage
             source={{ uri: imagePath }}
@@ -53,7 +47,6 @@ export function PassportImageContainer({
   }
   return (
     <DottedFrame
-      themeState={themeState}
       style={[
         styles.panel,
         { height: h(444), backgroundColor: dark ? theme.scaffoldBackgroundColor : surfaceSlot },
@@ -74,7 +67,7 @@ export function PassportImageContainer({
         >
           {PASSPORT_INSTRUCTION}
         </Text>
-        <AddImageButton label="Add Passport" themeState={themeState} onPress={onAddImage} />
+        <AddImageButton label="Add Passport" onPress={onAddImage} />
       </View>
     </DottedFrame>
   );

@@ -3,19 +3,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { brandOrange, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
-import type { ThemeState } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 
 /** The outlined box that invites a picture. */
-export function AddImageButton({
-  label,
-  themeState,
-  onPress,
-}: {
-  label: string;
-  themeState: ThemeState;
-  onPress: () => void;
-}) {
+export function AddImageButton({ label, onPress }: { label: string; onPress: () => void }) {
   const primary = useTheme().primaryColor;
   return (
     <Pressable

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeBloc } from '@/common/theme/themeBloc';
+import { useTheme } from '@/common/theme/useTheme';
 import { lightThemeData } from '@/common/theme/themes';
 import { ApiProvider } from '@/common/api/apiProvider';
 import type { JsonMap } from '@/common/api/json';
 import { appAssets } from '@/common/assets';
-import { black, textPrimary, white } from '@/common/color';
+import { textPrimary, white } from '@/common/color';
 import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';
 import { openPageForStatus } from '@/common/routes/openPageForStatus';
@@ -47,7 +47,6 @@ export function ActivationOtpPage({ data }: ActivationOtpPageProps) {
   const apiProvider = useProvided(ApiProvider);
   const userRepository = useProvided(UserRepository);
   const authenticationBloc = useProvided(AuthenticationBloc);
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const bloc = useOwnedBloc(() => new ActivationOtpBloc());
   const state = useBlocState(bloc);
   const mobile = step.number ?? '';
@@ -74,7 +73,7 @@ export function ActivationOtpPage({ data }: ActivationOtpPageProps) {
     bloc.add(new VerifyOtp(authenticationBloc, mobile, expectedCode.current, code, step.responseData));
   };
 
-  const arrowColor = themeState.themeMode === 'light' ? black : white;
+  const arrowColor = useTheme().palette.text;
   return (
     <CoverBackground source={appAssets.activationBackground} resizeMode="cover" style={styles.page}>
       <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: w(24) }]}>

@@ -170,9 +170,8 @@ function HomeTabContent({ pageController }: HomeTabProps) {
             onPageChanged={setNewsIndex}
             onMegaphone={() => void navigation.pushNamed('/makeACallWithOutSip')}
             onShowCurrent={() => showNews(newsIndex)}
-            themeState={themeState}
           />
-          <NewsDots index={newsIndex} themeState={themeState} />
+          <NewsDots index={newsIndex} />
           <ActionList
             actions={loaded ? (loaded.systemSettings?.juskActionsList ?? []) : undefined}
             onTap={act}
@@ -208,7 +207,6 @@ function ActionList({ actions, onTap, themeState }: ActionListProps) {
               subTitle={action.subTitle}
               position={position}
               onTap={() => onTap(action)}
-              themeState={themeState}
             />
           </View>
         ))

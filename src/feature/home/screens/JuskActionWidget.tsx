@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppImage } from '@/common/widgets/AppImage';
+import { useTheme } from '@/common/theme/useTheme';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ThemeState } from '@/common/theme/themeBloc';
 import { appAssets, type AppAssetName } from '@/common/assets';
 import { black, brandOrange, brandPeach, surfaceDarkRaised, textMuted, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
@@ -31,7 +31,6 @@ export interface JuskActionWidgetProps {
   /** The row's place in the list: it, not the action's name, picks the icon. */
   position: number;
   onTap: () => void;
-  themeState: ThemeState;
 }
 
 function ActionIconView({ position }: { position: number }) {
@@ -63,8 +62,8 @@ function ActionIconView({ position }: { position: number }) {
  * One home action: icon, title and subtitle, and an arrow; the whole row is the tap target, named
  * by the texts it shows.
  */
-export function JuskActionWidget({ title, subTitle, position, onTap, themeState }: JuskActionWidgetProps) {
-  const dark = themeState.themeMode === 'dark';
+export function JuskActionWidget({ title, subTitle, position, onTap }: JuskActionWidgetProps) {
+  const dark = useTheme().dark;
   const padding = ICONS_BY_POSITION[position]?.padding ?? 0;
   return (
     <Pressable

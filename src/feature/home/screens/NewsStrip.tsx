@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ThemeState } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { appAssets } from '@/common/assets';
 import { black, brandPeach, lineLight, surfaceDarkRaised, white } from '@/common/color';
@@ -76,19 +75,11 @@ export interface NewsStripProps {
   onMegaphone: () => void;
   /** Shows the long text of the current item. */
   onShowCurrent: () => void;
-  themeState: ThemeState;
 }
 
 /** The bar with the megaphone, the customer's news flashes and the menu that opens the current one. */
-export function NewsStrip({
-  news,
-  index,
-  onPageChanged,
-  onMegaphone,
-  onShowCurrent,
-  themeState,
-}: NewsStripProps) {
-  const dark = themeState.themeMode === 'dark';
+export function NewsStrip({ news, index, onPageChanged, onMegaphone, onShowCurrent }: NewsStripProps) {
+  const dark = useTheme().dark;
   const foreground = dark ? black : white;
   return (
     <View
@@ -124,7 +115,7 @@ export function NewsStrip({
 }
 
 /** Always five dots, whatever the number of items; the current item's dot is lit. */
-export function NewsDots({ index, themeState }: { index: number; themeState: ThemeState }) {
+export function NewsDots({ index }: { index: number }) {
   const active = useTheme().primaryColor;
   return (
     <View style={styles.dots}>

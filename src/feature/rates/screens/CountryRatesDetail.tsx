@@ -6,7 +6,6 @@ import { Env } from '@/common/env';
 import type { CountryMap } from '@/common/models/country';
 import type { CountryCallRates } from '@/common/models/countryCallRates';
 import { h, sp, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { PageState, type PageView } from '@/common/widgets/PageState';
@@ -65,9 +64,8 @@ function RatesPanel({ country }: { country: CountryMap }) {
 
 /** "/countryRatesDetail": one country's per-minute rates, one row per operator. */
 export function CountryRatesDetail({ country }: { country: CountryMap }) {
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
-  const dark = themeState.themeMode === 'dark';
+  const dark = theme.dark;
   return (
     <MultiProvider
       providers={[lazy(RatesBloc, (read) => new RatesBloc().add(new CountryRates(read(Env), country.name)))]}

@@ -149,7 +149,7 @@ export function ReferAFriendModal({ close, opener }: SheetProps) {
   const userRepository = useProvided(UserRepository);
   const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
-  const dark = themeState.themeMode === 'dark';
+  const dark = theme.dark;
   const screen = useAppFrame();
   const bloc = useOwnedBloc(() => new ReferFriendBloc());
   const state = useBlocState(bloc);

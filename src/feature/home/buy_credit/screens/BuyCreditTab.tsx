@@ -133,13 +133,11 @@ export function BuyCreditTab({ pageController }: BuyCreditTabProps) {
           label="One-time buy"
           selected={option === ONE_TIME}
           onSelect={() => setOption(ONE_TIME)}
-          themeState={themeState}
         />
         <PurchaseOptionRadio
           label="Auto Topup"
           selected={option === AUTO_TOP_UP}
           onSelect={() => setOption(AUTO_TOP_UP)}
-          themeState={themeState}
         />
       </View>
       <View style={[styles.fields, { gap: h(16), marginVertical: h(12) }]}>

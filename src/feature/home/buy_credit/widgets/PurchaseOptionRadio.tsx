@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { ThemeState } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { sp, w } from '@/common/size';
 
@@ -9,11 +8,10 @@ interface PurchaseOptionRadioProps {
   label: string;
   selected: boolean;
   onSelect: () => void;
-  themeState: ThemeState;
 }
 
 /** One of the tab's two purchase options; the chosen one is drawn in the primary colour. */
-export function PurchaseOptionRadio({ label, selected, onSelect, themeState }: PurchaseOptionRadioProps) {
+export function PurchaseOptionRadio({ label, selected, onSelect }: PurchaseOptionRadioProps) {
   const theme = useTheme();
   const color = selected ? theme.primaryColor : theme.palette.mutedText;
   return (

@@ -6,7 +6,7 @@ import { black, brandOrange, surfaceMuted, textSecondary, white } from '@/common
 import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
-import { ThemeBloc, type ThemeState } from '@/common/theme/themeBloc';
+import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { BalanceRewardStatusBar } from '@/common/widgets/BalanceRewardStatusBar';
@@ -104,7 +104,7 @@ function LoadVoucherView({ refreshControl }: LoadVoucherTabProps) {
           );
           close();
         },
-        <ConfirmationText forVoucher={forVoucher} value={next.value} themeState={themeState} />,
+        <ConfirmationText forVoucher={forVoucher} value={next.value} />,
       );
     } else if (next instanceof LoadVoucherSuccess || next instanceof LoadRewardPointsSuccess) {
       void showSnackBar(next instanceof LoadVoucherSuccess ? 'Voucher Loaded' : 'Reward Points Loaded');
@@ -202,16 +202,8 @@ function Segment({ label, selected, onPress }: { label: string; selected: boolea
   );
 }
 
-function ConfirmationText({
-  forVoucher,
-  value,
-  themeState,
-}: {
-  forVoucher: boolean;
-  value: string;
-  themeState: ThemeState;
-}) {
-  const valueColour = themeState.themeMode === 'dark' ? brandOrange : black;
+function ConfirmationText({ forVoucher, value }: { forVoucher: boolean; value: string }) {
+  const valueColour = useTheme().palette.accent;
   return (
     <Text style={{ color: textSecondary, fontSize: sp(14), textAlign: 'center' }}>
       {'You are about to load '}

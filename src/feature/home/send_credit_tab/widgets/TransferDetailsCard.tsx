@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lineFaint, surfaceDarkRaised, textMuted, white } from '@/common/color';
+import { lineFaint, textMuted } from '@/common/color';
 import type { TransferCreditHistory } from '@/common/models/transferCreditHistory';
 import { h, sp, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { TransferBadge } from '@/feature/home/widgets/SendCreditHistoryWidget';
-import { useBlocState, useProvided } from '@/lib/bloc';
 
 export interface TransferRow {
   label: string;
@@ -37,10 +35,9 @@ interface TransferDetailsCardProps {
 
 /** The page of one transfer: its date, the badge and a card of label and value rows. */
 export function TransferDetailsCard({ title, history, received, rows, children }: TransferDetailsCardProps) {
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   const text = theme.colors.text;
-  const card = themeState.themeMode === 'dark' ? surfaceDarkRaised : white;
+  const card = theme.palette.raised;
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <CustomAppbars.imageAppbar title={title} showTrailing={false} />
