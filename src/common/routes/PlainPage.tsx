@@ -2,20 +2,16 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '@/common/navigation';
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { useBlocState, useProvided } from '@/lib/bloc';
 
 /** The routes' own pages: the app bar, back when there is a page to go back to, and the body under it. */
 export function PlainPage({ title, children }: { title: string; children: ReactNode }) {
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
-        themeState={themeState}
         title={title}
         showBackButton={navigation.canPop()}
       />

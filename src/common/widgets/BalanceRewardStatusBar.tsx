@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
+import { useTheme } from '@/common/theme/useTheme';
 import { black, brandPeach, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
@@ -8,7 +9,8 @@ export interface BalanceRewardStatusBarProps {
   /** Shown as given after "$": no rounding or currency handling here. */
   balance: string | number;
   rewardPoints: string | number;
-  themeState: ThemeState;
+  /** Only for drawing in a mode of the caller's choosing (dialogs, tests); otherwise the app's. */
+  themeState?: ThemeState;
 }
 
 const LIGHT = { fill: black, text: white };
@@ -16,7 +18,7 @@ const DARK = { fill: brandPeach, text: black };
 
 /** The strip with the customer's balance and reward points. */
 export function BalanceRewardStatusBar({ balance, rewardPoints, themeState }: BalanceRewardStatusBarProps) {
-  const colours = themeState.themeMode === 'dark' ? DARK : LIGHT;
+  const colours = useTheme(themeState?.themeMode).dark ? DARK : LIGHT;
   const label = [styles.label, { fontSize: sp(16), color: colours.text }];
   const value = [styles.value, { fontSize: sp(16), color: colours.text }];
   return (

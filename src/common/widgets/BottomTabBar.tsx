@@ -19,12 +19,13 @@ export interface BottomTabBarProps {
   items: readonly BottomTabItem[];
   selectedIndex: number;
   onItemTapped: (index: number) => void;
-  themeState: ThemeState;
+  /** Only for drawing in a mode of the caller's choosing (dialogs, tests); otherwise the app's. */
+  themeState?: ThemeState;
 }
 
 /** A page's bottom navigation: every label shown, the selected one in the theme's primary colour. */
 export function BottomTabBar({ items, selectedIndex, onItemTapped, themeState }: BottomTabBarProps) {
-  const theme = useTheme(themeState.themeMode);
+  const theme = useTheme(themeState?.themeMode);
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <View

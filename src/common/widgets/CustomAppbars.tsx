@@ -87,7 +87,8 @@ function ImageAppbar({
 }
 
 interface StandardBarProps {
-  themeState: ThemeState;
+  /** Only for drawing in a mode of the caller's choosing (dialogs, tests); otherwise the app's. */
+  themeState?: ThemeState;
   title: string;
   backgroundColor: string;
   showBackButton: boolean;
@@ -106,7 +107,7 @@ function StandardBar({
 }: StandardBarProps) {
   // Outside a safe-area provider (tests, some previews) the bar simply starts at the top.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const colour = useTheme(themeState.themeMode).colors.text;
+  const colour = useTheme(themeState?.themeMode).colors.text;
   return (
     <View style={{ backgroundColor, paddingTop: top }}>
       <View style={styles.toolbar}>
@@ -129,7 +130,8 @@ function StandardBar({
 export interface UserAccountAppbarProps {
   /** Shows the crescent-moon button when no `action` is given. */
   showActionIcon: boolean;
-  themeState: ThemeState;
+  /** Only for drawing in a mode of the caller's choosing (dialogs, tests); otherwise the app's. */
+  themeState?: ThemeState;
   title: string;
   /** Replaces the crescent-moon button. */
   action?: ReactNode;
@@ -151,7 +153,7 @@ function UserAccountAppbar({
   showBackButton = true,
   onBackButtonPressed = closePage,
 }: UserAccountAppbarProps) {
-  const theme = useTheme(themeState.themeMode);
+  const theme = useTheme(themeState?.themeMode);
   const bar = theme.appBar.backgroundColor;
   const moon = showActionIcon && (
     <IconButton icon="dark-mode" label="Dark mode" onPress={onPressedIcon} color={theme.colors.text} />
@@ -173,7 +175,8 @@ export interface PushNotificationAppbarProps {
   onPressed: () => void;
   /** True: the edit icon; false: "Done". */
   showEditIcon: boolean;
-  themeState: ThemeState;
+  /** Only for drawing in a mode of the caller's choosing (dialogs, tests); otherwise the app's. */
+  themeState?: ThemeState;
   /** Defaults to closing the page. */
   onBackButtonPressed?: () => void;
 }
@@ -184,7 +187,7 @@ function PushNotificationAppbar({
   themeState,
   onBackButtonPressed = closePage,
 }: PushNotificationAppbarProps) {
-  const theme = useTheme(themeState.themeMode);
+  const theme = useTheme(themeState?.themeMode);
   const action = showEditIcon ? (
     <IconButton icon="edit-square" label="Edit" onPress={onPressed} color={theme.colors.text} size={sp(18)} />
   ) : (

@@ -18,7 +18,8 @@ export interface DropDownItem {
 export interface CustomDropDownButtonProps {
   /** The title above the box; "" leaves the title line out. */
   title: string;
-  themeState: ThemeState;
+  /** Only for drawing in a mode of the caller's choosing (dialogs, tests); otherwise the app's. */
+  themeState?: ThemeState;
   /** The chosen item's value; undefined (or a value no item has) shows the hint "Choose". */
   value: string | undefined;
   onChanged: (value: string) => void;
@@ -115,8 +116,8 @@ function DropDownMenu(props: {
 
 /** A titled drop-down of text values; the caller keeps the chosen value. */
 export function CustomDropDownButton(props: CustomDropDownButtonProps) {
-  const mode = props.themeState.themeMode;
-  const theme = useTheme(mode);
+  const theme = useTheme(props.themeState?.themeMode);
+  const mode = theme.brightness;
   const box = useRef<View>(null);
   const selected = props.items.find((item) => item.value === props.value);
   const bodyColor = theme.textTheme.bodyText1.color;

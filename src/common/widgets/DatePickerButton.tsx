@@ -6,7 +6,8 @@ import { lineMedium, surfaceMuted } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
 export interface DatePickerButtonProps {
-  themeState: ThemeState;
+  /** Only for drawing in a mode of the caller's choosing (dialogs, tests); otherwise the app's. */
+  themeState?: ThemeState;
   title: string;
   /** Shown as given, the empty text included. */
   dateText: string;
@@ -16,7 +17,7 @@ export interface DatePickerButtonProps {
 
 /** A titled box showing a date. */
 export function DatePickerButton(props: DatePickerButtonProps) {
-  const theme = useTheme(props.themeState.themeMode);
+  const theme = useTheme(props.themeState?.themeMode);
   const dark = theme.dark;
   return (
     <Pressable

@@ -16,14 +16,15 @@ export interface DetailsTextFieldProps {
   onChanged: (text: string) => void;
   /** Undefined gives black in light mode and white in dark mode. */
   textFieldTitleColor: string | undefined;
-  themeState: ThemeState;
+  /** Only for drawing in a mode of the caller's choosing (dialogs, tests); otherwise the app's. */
+  themeState?: ThemeState;
   validator: Validator;
   testID?: string;
 }
 
 /** A note of up to three lines, always titled "Add a Note". */
 export function DetailsTextField(props: DetailsTextFieldProps) {
-  const theme = useTheme(props.themeState.themeMode);
+  const theme = useTheme(props.themeState?.themeMode);
   const text = theme.colors.text;
   return (
     <View>

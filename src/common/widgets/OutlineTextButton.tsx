@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
+import { useTheme } from '@/common/theme/useTheme';
 import { lightThemeData } from '@/common/theme/themes';
-import { brandOrange, surfaceDarkRaised, transparent, white } from '@/common/color';
+import { brandOrange, transparent } from '@/common/color';
 import { h, sp } from '@/common/size';
 
 import { LoadingWidget } from './LoadingWidget';
@@ -11,13 +12,15 @@ export interface OutlineTextButtonProps {
   label: string;
   /** Without it the button ignores taps. */
   onPressed?: () => void;
-  themeState: ThemeState;
+  /** Only for drawing in a mode of the caller's choosing (dialogs, tests); otherwise the app's. */
+  themeState?: ThemeState;
   /** While set, the spinner stands where the button is, at its size, and taps are ignored. */
   busy?: boolean;
 }
 
 /** A full-width button drawn as a brand-coloured outline; only the fill follows the mode. */
 export function OutlineTextButton({ label, onPressed, themeState, busy = false }: OutlineTextButtonProps) {
+  const theme = useTheme(themeState?.themeMode);
   const enabled = onPressed !== undefined && !busy;
   return (
     <Pressable
@@ -29,7 +32,7 @@ export function OutlineTextButton({ label, onPressed, themeState, busy = false }
       style={({ pressed }) => [
         styles.button,
         { height: h(54), borderRadius: h(8) },
-        busy ? styles.busy : { backgroundColor: themeState.themeMode === 'dark' ? surfaceDarkRaised : white },
+        busy ? styles.busy : { backgroundColor: theme.palette.raised },
         pressed && styles.pressed,
       ]}
     >

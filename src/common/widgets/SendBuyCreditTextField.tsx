@@ -16,7 +16,8 @@ export interface SendBuyCreditTextFieldProps {
   keyboardType: KeyboardTypeOptions;
   onChanged: (text: string) => void;
   title: string;
-  themeState: ThemeState;
+  /** Only for drawing in a mode of the caller's choosing (dialogs, tests); otherwise the app's. */
+  themeState?: ThemeState;
   validator: Validator;
   /** Called by the "Choose Contact" link. */
   contactButtonOnPressed?: () => void;
@@ -33,7 +34,7 @@ export interface SendBuyCreditTextFieldProps {
 
 /** The amount and receiver fields of the credit pages. */
 export function SendBuyCreditTextField(props: SendBuyCreditTextFieldProps) {
-  const theme = useTheme(props.themeState.themeMode);
+  const theme = useTheme(props.themeState?.themeMode);
   const dark = theme.dark;
   const titleColor = props.textFieldTitleColor ?? (dark ? white : theme.textTheme.bodyText1.color);
   const resting = { radius: 7, color: lineMedium, width: 1 };

@@ -17,7 +17,8 @@ export interface TitleTextFieldProps {
   obscureText: boolean;
   /** The title above the field; "" leaves the title line out. */
   title: string;
-  themeState: ThemeState;
+  /** Only for drawing in a mode of the caller's choosing (dialogs, tests); otherwise the app's. */
+  themeState?: ThemeState;
   validator: Validator;
   /** Corner radius of the resting outline. Default 12 sp. */
   borderRadius?: number;
@@ -38,7 +39,7 @@ export interface TitleTextFieldProps {
 
 /** A general text field with a title line above it. */
 export function TitleTextField(props: TitleTextFieldProps) {
-  const theme = useTheme(props.themeState.themeMode);
+  const theme = useTheme(props.themeState?.themeMode);
   const dark = theme.dark;
   const titleColor = props.textFieldTitleColor ?? theme.colors.text;
   return (

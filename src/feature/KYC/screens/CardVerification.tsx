@@ -5,23 +5,16 @@ import { brandOrange } from '@/common/color';
 import { useTheme } from '@/common/theme/useTheme';
 import { navigation } from '@/common/navigation';
 import { sp } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { useBlocState, useProvided } from '@/lib/bloc';
 
 import { IntroductionBody } from '../widgets/IntroductionBody';
 
 /** "/cardVerification": what the card step takes. */
 export function CardVerification() {
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   return (
     <View style={{ flex: 1, backgroundColor: theme.palette.page }}>
-      <CustomAppbars.userAccountAppbar
-        showActionIcon={false}
-        themeState={themeState}
-        title="Card Verification"
-      />
+      <CustomAppbars.userAccountAppbar showActionIcon={false} title="Card Verification" />
       <IntroductionBody
         picture={<MaterialIcons name="credit-card" size={sp(120)} color={brandOrange} />}
         title="Upload Credit / Debit Card"

@@ -57,11 +57,7 @@ export function CardVerificationAddCard() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.page }]}>
-      <CustomAppbars.userAccountAppbar
-        showActionIcon={false}
-        themeState={themeState}
-        title="Card Verification"
-      />
+      <CustomAppbars.userAccountAppbar showActionIcon={false} title="Card Verification" />
       <PageState
         view={view}
         onTryAgain={() => userBloc.add(new GetUserData(userRepository, env))}
@@ -106,7 +102,6 @@ const CardTile = memo(function CardTile({ card, themeState }: { card: CardToken;
       {!verified && (
         <OutlineTextButton
           label="Upload Card"
-          themeState={themeState}
           onPressed={() => void navigation.pushNamed('/uploadCard', card.id ?? '')}
         />
       )}

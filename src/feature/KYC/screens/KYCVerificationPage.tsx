@@ -7,7 +7,6 @@ import { useTheme } from '@/common/theme/useTheme';
 import type { User } from '@/common/models/user';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useBackGuard } from '@/common/useBackGuard';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
@@ -71,7 +70,6 @@ function Verification() {
   const bloc = useProvided(UserBloc);
   const state = useBlocState(bloc);
   const view = useVerificationView(state);
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   const [steps, setSteps] = useState<Steps>(NO_STEPS);
 
@@ -152,7 +150,6 @@ function Verification() {
     <View style={[styles.fill, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
-        themeState={themeState}
         title="KYC Verification"
         showBackButton={mayLeave}
         // A browser cannot pull the page down, so it gets the home page's refresh button.

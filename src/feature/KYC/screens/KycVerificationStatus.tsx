@@ -152,7 +152,6 @@ function CardTile({ themeState, card }: { themeState: ThemeState; card: CardToke
       {!verified && (
         <OutlineTextButton
           label="Upload Card"
-          themeState={themeState}
           onPressed={() => void navigation.pushNamed('/uploadCard', card.id ?? '')}
         />
       )}
@@ -217,11 +216,7 @@ function Status() {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.palette.page }]}>
-      <CustomAppbars.userAccountAppbar
-        showActionIcon={false}
-        themeState={themeState}
-        title="KYC Verification Status"
-      />
+      <CustomAppbars.userAccountAppbar showActionIcon={false} title="KYC Verification Status" />
       <PageState
         view={view}
         onTryAgain={() => bloc.add(new GetUserData(userRepository, env))}

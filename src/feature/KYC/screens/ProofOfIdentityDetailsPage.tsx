@@ -194,11 +194,7 @@ export function ProofOfIdentityDetailsPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.page }]}>
-      <CustomAppbars.userAccountAppbar
-        showActionIcon={false}
-        themeState={themeState}
-        title="Proof Of Identity"
-      />
+      <CustomAppbars.userAccountAppbar showActionIcon={false} title="Proof Of Identity" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.header, { backgroundColor: brandPeach, padding: w(24), gap: h(16) }]}>
           <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(20) }]}>
@@ -206,7 +202,6 @@ export function ProofOfIdentityDetailsPage() {
           </Text>
           <CustomDropDownButton
             title=""
-            themeState={themeState}
             value={selectedIdType}
             onChanged={(value) => setSelectedIdType(value as IdType)}
             items={ID_TYPES.map((type) => ({ value: type, label: type }))}

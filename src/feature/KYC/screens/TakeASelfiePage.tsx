@@ -102,7 +102,7 @@ export function TakeASelfiePage() {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.palette.page }]}>
-      <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title="Take a Selfie" />
+      <CustomAppbars.userAccountAppbar showActionIcon={false} title="Take a Selfie" />
       <View style={[styles.panel, { backgroundColor: brandPeach, height: h(320) }]}>
         <MaterialIcons
           name="smartphone"

@@ -76,7 +76,7 @@ export function UploadCard({ cardId }: { cardId: string }) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.page }]}>
-      <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title="Upload Card" />
+      <CustomAppbars.userAccountAppbar showActionIcon={false} title="Upload Card" />
       <ScrollView contentContainerStyle={{ padding: w(24), gap: h(16) }}>
         <Text style={[styles.intro, theme.textTheme.bodyText2, { fontSize: sp(14) }]}>
           Take a clear photo of each side of your card.

@@ -6,16 +6,13 @@ import { useTheme } from '@/common/theme/useTheme';
 import { logger } from '@/common/logger';
 import { navigation } from '@/common/navigation';
 import { sp } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { useBlocState, useProvided } from '@/lib/bloc';
 import { imagePicker } from '@/platform/imagePicker';
 
 import { IntroductionBody } from '../widgets/IntroductionBody';
 
 /** "/uploadProofOfIdentity": what the identity document step takes. */
 export function UploadProofIdentity() {
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
 
   const getStarted = async () => {
@@ -31,11 +28,7 @@ export function UploadProofIdentity() {
 
   return (
     <View style={{ flex: 1, backgroundColor: theme.palette.page }}>
-      <CustomAppbars.userAccountAppbar
-        showActionIcon={false}
-        themeState={themeState}
-        title="Proof Of Identity"
-      />
+      <CustomAppbars.userAccountAppbar showActionIcon={false} title="Proof Of Identity" />
       <IntroductionBody
         picture={<MaterialIcons name="mobile-screen-share" size={sp(120)} color={brandOrange} />}
         title="Upload Proof of Identity"

@@ -46,9 +46,7 @@ const CONTACTS = 2;
 function TabAppBar({ tab, themeState }: { tab: Tab; themeState: ThemeState }) {
   switch (tab.appBar) {
     case 'plain':
-      return (
-        <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title={tab.title} />
-      );
+      return <CustomAppbars.userAccountAppbar showActionIcon={false} title={tab.title} />;
     case 'picture':
       return <CustomAppbars.imageAppbar showTrailing={false} title={tab.title} />;
     case 'none':
@@ -69,12 +67,7 @@ export function MakeCall() {
       <View key={selectedIndex} style={styles.page}>
         {tab.page()}
       </View>
-      <BottomTabBar
-        items={TABS}
-        selectedIndex={selectedIndex}
-        onItemTapped={setSelectedIndex}
-        themeState={themeState}
-      />
+      <BottomTabBar items={TABS} selectedIndex={selectedIndex} onItemTapped={setSelectedIndex} />
     </View>
   );
 }

@@ -2,13 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { brandOrange, lineFaint, textMuted } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import { CustomAppbars, type MaterialIconName } from '@/common/widgets/CustomAppbars';
 import { useBackGuard } from '@/common/useBackGuard';
-import { useBlocState, useProvided } from '@/lib/bloc';
 
 import { NewsDetailScreen } from './NewsDetailScreen';
 
@@ -40,7 +38,6 @@ const SAMPLE: readonly NewsItem[] = [
 
 /** "/news": the news list; an item opens on its own page. */
 export function News() {
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   const [opened, setOpened] = useState<NewsItem>();
 
@@ -63,7 +60,7 @@ export function News() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title="News" />
+      <CustomAppbars.userAccountAppbar showActionIcon={false} title="News" />
       <ScrollView style={styles.page}>
         {SAMPLE.map((item, index) => (
           <View key={index}>

@@ -1,12 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { brandPeach, textMuted } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { OutlineTextButton } from '@/common/widgets/OutlineTextButton';
-import { useBlocState, useProvided } from '@/lib/bloc';
 
 export interface NewsDetailScreenProps {
   title: string;
@@ -18,13 +16,11 @@ export interface NewsDetailScreenProps {
 
 /** One news item in full. */
 export function NewsDetailScreen({ title, body, date, onBack }: NewsDetailScreenProps) {
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
-        themeState={themeState}
         title="Nuksi App"
         onBackButtonPressed={onBack}
       />
@@ -45,7 +41,7 @@ export function NewsDetailScreen({ title, body, date, onBack }: NewsDetailScreen
       </ScrollView>
       <View style={{ padding: w(16) }}>
         {/* Sharing a news item is not offered yet: the button is there and does nothing. */}
-        <OutlineTextButton label="Share" onPressed={() => undefined} themeState={themeState} />
+        <OutlineTextButton label="Share" onPressed={() => undefined} />
       </View>
     </View>
   );

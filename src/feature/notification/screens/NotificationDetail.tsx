@@ -3,13 +3,11 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FontFamily } from '@/common/theme/fonts';
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { brandOrange, textMuted } from '@/common/color';
 import { logger } from '@/common/logger';
 import { h, sp, w } from '@/common/size';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { useBlocState, useProvided } from '@/lib/bloc';
 
 import type { NotificationsModel } from '../resources/notificationsModel';
 
@@ -55,7 +53,6 @@ export interface NotificationDetailProps {
 
 /** One message in full: its picture, the body exactly as received, and the date. */
 export function NotificationDetail({ record, onBack }: NotificationDetailProps) {
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
 
   useEffect(() => {
@@ -66,7 +63,6 @@ export function NotificationDetail({ record, onBack }: NotificationDetailProps) 
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
-        themeState={themeState}
         title={record.subject ?? ''}
         onBackButtonPressed={onBack}
       />

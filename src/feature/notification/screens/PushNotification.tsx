@@ -133,7 +133,6 @@ function Inbox() {
         <CustomAppbars.pushNotificationAppbar
           onPressed={() => setSelectionMode((on) => !on)}
           showEditIcon={!selectionMode}
-          themeState={themeState}
         />
         <View style={styles.fill}>
           <PageState

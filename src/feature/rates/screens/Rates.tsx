@@ -13,7 +13,6 @@ import { Env } from '@/common/env';
 import type { Country, CountryMap } from '@/common/models/country';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { PageState, type PageView } from '@/common/widgets/PageState';
@@ -50,7 +49,6 @@ function CountrySearch({ refreshControl }: Pick<RatesProps, 'refreshControl'>) {
   const env = useProvided(Env);
   const bloc = useProvided(RatesBloc);
   const view = useCountriesView(bloc);
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   const textColor = theme.colors.text;
   const [text, setText] = useState('');
@@ -80,7 +78,6 @@ function CountrySearch({ refreshControl }: Pick<RatesProps, 'refreshControl'>) {
           keyboardType="default"
           obscureText={false}
           title=""
-          themeState={themeState}
           validator={noError}
           borderSideColor={lineLight}
           onChanged={setText}

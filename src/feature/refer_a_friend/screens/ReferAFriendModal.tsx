@@ -9,7 +9,6 @@ import { FormValidator } from '@/common/formValidator';
 import { logger } from '@/common/logger';
 import type { UnQualifiedReferFriendList } from '@/common/models/unQualifiedReferFriendList';
 import { h, sp, useAppFrame, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { showBottomSheet } from '@/common/widgets/dialogs';
@@ -147,7 +146,6 @@ interface SheetProps {
 export function ReferAFriendModal({ close, opener }: SheetProps) {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   const dark = theme.dark;
   const screen = useAppFrame();
@@ -236,7 +234,6 @@ export function ReferAFriendModal({ close, opener }: SheetProps) {
               keyboardType="default"
               obscureText={false}
               title="Name"
-              themeState={themeState}
               borderSideColor={fieldLine}
               validator={validateFriendName}
             />
@@ -247,7 +244,6 @@ export function ReferAFriendModal({ close, opener }: SheetProps) {
               keyboardType="phone-pad"
               obscureText={false}
               title="Mobile Number"
-              themeState={themeState}
               borderSideColor={fieldLine}
               validator={validateFriendMobile}
             />
@@ -258,7 +254,6 @@ export function ReferAFriendModal({ close, opener }: SheetProps) {
               keyboardType="email-address"
               obscureText={false}
               title="Email Address"
-              themeState={themeState}
               borderSideColor={fieldLine}
               validator={validateFriendEmail}
             />

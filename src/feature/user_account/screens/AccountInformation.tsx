@@ -138,11 +138,7 @@ export function AccountInformation() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.page }]}>
-      <CustomAppbars.userAccountAppbar
-        showActionIcon={false}
-        themeState={themeState}
-        title="Account Information"
-      />
+      <CustomAppbars.userAccountAppbar showActionIcon={false} title="Account Information" />
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(24), paddingVertical: h(24) }}>
         <View style={styles.pictureArea}>
           {pictureBusy ? (
@@ -193,7 +189,6 @@ export function AccountInformation() {
             hintText="Enter first name"
             keyboardType="default"
             obscureText={false}
-            themeState={themeState}
             validator={CHECKS.firstName}
           />
           <TitleTextField
@@ -203,7 +198,6 @@ export function AccountInformation() {
             hintText="Enter last name"
             keyboardType="default"
             obscureText={false}
-            themeState={themeState}
             validator={CHECKS.lastName}
           />
           <TitleTextField
@@ -213,7 +207,6 @@ export function AccountInformation() {
             hintText="Enter email address"
             keyboardType="default"
             obscureText={false}
-            themeState={themeState}
             validator={CHECKS.email}
           />
         </Form>

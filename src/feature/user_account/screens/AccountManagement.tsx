@@ -4,11 +4,10 @@ import { lineFaint } from '@/common/color';
 import { useTheme } from '@/common/theme/useTheme';
 import { navigation } from '@/common/navigation';
 import { h, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
-import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/lib/bloc';
 
 import {
   AccountManagementBloc,
@@ -20,7 +19,6 @@ import { TitleButton } from '../widgets/TitleButton';
 
 /** "/accountManagement": the way to disabling or deactivating the account. */
 export function AccountManagement() {
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const bloc = useOwnedBloc(() => new AccountManagementBloc());
   const state = useBlocState(bloc);
 
@@ -32,11 +30,7 @@ export function AccountManagement() {
   const theme = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.page }]}>
-      <CustomAppbars.userAccountAppbar
-        showActionIcon={false}
-        themeState={themeState}
-        title="Account Management"
-      />
+      <CustomAppbars.userAccountAppbar showActionIcon={false} title="Account Management" />
       <View
         style={[
           styles.panel,

@@ -6,7 +6,6 @@ import { useTheme } from '@/common/theme/useTheme';
 import { Env } from '@/common/env';
 import { FormValidator } from '@/common/formValidator';
 import { h, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { Form, useFormController } from '@/common/widgets/Form';
@@ -41,7 +40,6 @@ function Eye(props: { hidden: boolean; field: string; onToggle: () => void }) {
 export function ChangePasswordPage() {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const bloc = useOwnedBloc(() => new ChangePasswordBloc());
   const state = useBlocState(bloc);
   const form = useFormController();
@@ -90,11 +88,7 @@ export function ChangePasswordPage() {
   const theme = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.page }]}>
-      <CustomAppbars.userAccountAppbar
-        showActionIcon={false}
-        themeState={themeState}
-        title="Change Password"
-      />
+      <CustomAppbars.userAccountAppbar showActionIcon={false} title="Change Password" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(32), paddingBottom: h(32) }}
@@ -107,7 +101,6 @@ export function ChangePasswordPage() {
             hintText="Please enter old password"
             keyboardType="default"
             obscureText={isOldPasswordHidden}
-            themeState={themeState}
             validator={validateOldPassword}
             suffixIcon={
               <Eye
@@ -124,7 +117,6 @@ export function ChangePasswordPage() {
             hintText="Please enter new password"
             keyboardType="default"
             obscureText={isNewPasswordHidden}
-            themeState={themeState}
             validator={FormValidator.validatePassword}
             suffixIcon={
               <Eye
@@ -141,7 +133,6 @@ export function ChangePasswordPage() {
             hintText="Please confirm password"
             keyboardType="default"
             obscureText={isConfirmPasswordHidden}
-            themeState={themeState}
             validator={validateConfirmation}
             suffixIcon={
               <Eye

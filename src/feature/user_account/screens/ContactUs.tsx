@@ -51,7 +51,7 @@ export function ContactUs() {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.palette.page }]}>
-      <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title="Contact Us" />
+      <CustomAppbars.userAccountAppbar showActionIcon={false} title="Contact Us" />
       <PageState
         view={view}
         onTryAgain={load}

@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigation } from '@/common/navigation';
 import { useTheme } from '@/common/theme/useTheme';
 import { h, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { useBlocState, useProvided } from '@/lib/bloc';
 
 import { TitleButton } from '../widgets/TitleButton';
 
@@ -13,15 +11,10 @@ const openContactPage = () => void navigation.pushNamed('/contactUs');
 
 /** "/contactUsAndSupport": the way to the service's contact page. */
 export function ContactUsAndSupport() {
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   return (
     <View style={[styles.fill, { backgroundColor: theme.palette.page }]}>
-      <CustomAppbars.userAccountAppbar
-        showActionIcon={false}
-        themeState={themeState}
-        title="Contact Us & Support"
-      />
+      <CustomAppbars.userAccountAppbar showActionIcon={false} title="Contact Us & Support" />
       <View
         style={[
           styles.panel,

@@ -59,11 +59,7 @@ export function DeactivateAccount() {
   const theme = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.page }]}>
-      <CustomAppbars.userAccountAppbar
-        showActionIcon={false}
-        themeState={themeState}
-        title="Deactivate Account"
-      />
+      <CustomAppbars.userAccountAppbar showActionIcon={false} title="Deactivate Account" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(8) }}

@@ -79,11 +79,7 @@ export function DisableAccount() {
   const theme = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.page }]}>
-      <CustomAppbars.userAccountAppbar
-        showActionIcon={false}
-        themeState={themeState}
-        title="Disable Account"
-      />
+      <CustomAppbars.userAccountAppbar showActionIcon={false} title="Disable Account" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(24) }}

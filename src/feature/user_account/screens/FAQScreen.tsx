@@ -5,9 +5,7 @@ import { Dimensions, LayoutAnimation, ScrollView, StyleSheet, Text, TextInput, V
 import { black, surfaceMuted, textMuted } from '@/common/color';
 import { useTheme } from '@/common/theme/useTheme';
 import { h, sp, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { useBlocState, useProvided } from '@/lib/bloc';
 
 import { ExpandedContainer } from '../widgets/ExpandedContainer';
 
@@ -18,7 +16,6 @@ const QUESTIONS = [1, 2, 3, 4].map((n) => ({
 
 /** "/faq": sample questions as an accordion under a search field that filters nothing yet. */
 export function FAQScreen() {
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   const header = theme.palette.panel;
   // At most one panel is open: opening one closes the others.
@@ -40,7 +37,7 @@ export function FAQScreen() {
 
   return (
     <View style={[styles.grow, { backgroundColor: theme.palette.page }]}>
-      <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title="FAQ" />
+      <CustomAppbars.userAccountAppbar showActionIcon={false} title="FAQ" />
       <View style={[styles.grow, { paddingHorizontal: w(28) }]}>
         <Text
           style={[

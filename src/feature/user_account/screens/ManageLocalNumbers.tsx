@@ -15,11 +15,7 @@ export function ManageLocalNumbers() {
   const theme = useTheme();
   return (
     <View style={[styles.grow, { backgroundColor: theme.palette.page }]}>
-      <CustomAppbars.userAccountAppbar
-        showActionIcon={false}
-        themeState={themeState}
-        title="Manage Local Numbers"
-      />
+      <CustomAppbars.userAccountAppbar showActionIcon={false} title="Manage Local Numbers" />
       <View
         style={[
           styles.panel,

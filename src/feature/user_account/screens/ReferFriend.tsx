@@ -9,13 +9,12 @@ import type { Referral } from '@/common/models/user';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
 import { useTheme } from '@/common/theme/useTheme';
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { UserRepository } from '@/common/userRepository';
 import { AppImage } from '@/common/widgets/AppImage';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { showSnackBar } from '@/common/widgets/snackBar';
-import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
+import { useBlocListener, useOwnedBloc, useProvided } from '@/lib/bloc';
 import { clipboard } from '@/platform/clipboard';
 
 import { LoadUserData, ReferFriendBloc, ReferFriendLoadSuccess } from '../bloc/referFriendBloc';
@@ -49,7 +48,6 @@ const inviteNow = () => void navigation.pushNamed('/referAFriend');
 /** "/referFriend": the account's referral summary, with the link to copy and "Invite now". */
 export function ReferFriend() {
   const userRepository = useProvided(UserRepository);
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   const bodyText = useTheme().textTheme.bodyText1;
   const bloc = useOwnedBloc(() => new ReferFriendBloc().add(new LoadUserData(userRepository)));
@@ -73,11 +71,7 @@ export function ReferFriend() {
   const value = [styles.bold, { color: theme.palette.text, fontSize: sp(18), marginTop: h(4) }];
   return (
     <View style={[styles.fill, { backgroundColor: theme.palette.page }]}>
-      <CustomAppbars.userAccountAppbar
-        showActionIcon={false}
-        themeState={themeState}
-        title="Refer a Friend"
-      />
+      <CustomAppbars.userAccountAppbar showActionIcon={false} title="Refer a Friend" />
       <ScrollView contentContainerStyle={{ padding: w(16), gap: h(20) }}>
         <View style={[panel, styles.head, { minHeight: h(220), gap: h(12) }]}>
           <AppImage source={appAssets.referFriendPic} style={{ width: w(62), height: w(62) }} />

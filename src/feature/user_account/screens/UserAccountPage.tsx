@@ -172,12 +172,7 @@ export function UserAccountPage() {
 
   return (
     <View testID="user-account-page" style={[styles.fill, { backgroundColor: theme.palette.page }]}>
-      <CustomAppbars.userAccountAppbar
-        showActionIcon
-        themeState={themeState}
-        title="User Account"
-        onPressedIcon={switchTheme}
-      />
+      <CustomAppbars.userAccountAppbar showActionIcon title="User Account" onPressedIcon={switchTheme} />
       <ScrollView contentContainerStyle={{ padding: w(20), gap: h(20) }}>
         <View style={[styles.header, { gap: w(14) }]}>
           {picture.showsLoading ? (

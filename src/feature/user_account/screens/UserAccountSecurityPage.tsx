@@ -6,15 +6,12 @@ import { lineLight, lineMedium, white } from '@/common/color';
 import { useTheme } from '@/common/theme/useTheme';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { useBlocState, useProvided } from '@/lib/bloc';
 
 import { TitleButton } from '../widgets/TitleButton';
 
 /** "/userAccountSecurity": identity verification, the password change and two switches of the page alone. */
 export function UserAccountSecurityPage() {
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   // Nothing reads or stores these: each visit starts from the same positions.
   const [pattern, setPattern] = useState(true);
@@ -38,7 +35,7 @@ export function UserAccountSecurityPage() {
 
   return (
     <View style={[styles.grow, { backgroundColor: theme.palette.page }]}>
-      <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={themeState} title="Security" />
+      <CustomAppbars.userAccountAppbar showActionIcon={false} title="Security" />
       <View style={{ paddingHorizontal: w(24), paddingTop: h(24), gap: h(24) }}>
         <Pressable
           accessibilityRole="button"

@@ -23,7 +23,6 @@ export function DisablePeriodDropDownButton(props: {
   return (
     <CustomDropDownButton
       title="Disable Peroid"
-      themeState={props.themeState}
       value={chosen < 0 ? undefined : String(chosen)}
       onChanged={(index) => {
         const period = items[Number(index)];

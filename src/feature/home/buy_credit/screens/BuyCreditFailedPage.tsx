@@ -4,10 +4,8 @@ import { appAssets } from '@/common/assets';
 import { navigation } from '@/common/navigation';
 import type { RouteArguments } from '@/common/routes/routeArguments';
 import { w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { OutlineTextButton } from '@/common/widgets/OutlineTextButton';
-import { useBlocState, useProvided } from '@/lib/bloc';
 
 import { BuyCreditResultPage } from './BuyCreditResultPage';
 
@@ -23,7 +21,6 @@ export const UNKNOWN_RESULT_TEXT =
 
 /** "/buyCreditFailed": the service's reason, or that nobody knows whether the purchase went through. */
 export function BuyCreditFailedPage({ argument }: { argument: RouteArguments['/buyCreditFailed'] }) {
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const goHome = () => navigation.popUntilFirst();
   if (argument.resultUnknown) {
     // No "Try Again": buying again could pay twice.
@@ -47,7 +44,7 @@ export function BuyCreditFailedPage({ argument }: { argument: RouteArguments['/b
     >
       <View style={[styles.row, { gap: w(12) }]}>
         <View style={styles.half}>
-          <OutlineTextButton label="Try Again" themeState={themeState} onPressed={() => navigation.pop()} />
+          <OutlineTextButton label="Try Again" onPressed={() => navigation.pop()} />
         </View>
         <View style={styles.half}>
           <LargeTextButton label="Go back Home" onPressed={goHome} />

@@ -117,13 +117,7 @@ export function BuyCreditTab({ pageController }: BuyCreditTabProps) {
   };
 
   const amountDropDown = (title: string) => (
-    <CustomDropDownButton
-      title={title}
-      themeState={themeState}
-      items={choices.amountItems}
-      value={amount}
-      onChanged={setAmount}
-    />
+    <CustomDropDownButton title={title} items={choices.amountItems} value={amount} onChanged={setAmount} />
   );
 
   return (
@@ -147,7 +141,6 @@ export function BuyCreditTab({ pageController }: BuyCreditTabProps) {
           <>
             <CustomDropDownButton
               title="Auto-top up if account is below"
-              themeState={themeState}
               items={choices.thresholdItems}
               value={threshold}
               onChanged={setThreshold}

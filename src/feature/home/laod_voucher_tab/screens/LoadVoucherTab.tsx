@@ -130,11 +130,7 @@ function LoadVoucherView({ refreshControl }: LoadVoucherTabProps) {
   const content = () => (
     <ScrollView style={styles.page} contentContainerStyle={styles.grow} refreshControl={refreshControl}>
       <View style={{ paddingHorizontal: w(16), paddingTop: h(16), gap: h(12) }}>
-        <BalanceRewardStatusBar
-          balance={figures.balance}
-          rewardPoints={figures.rewardPoints}
-          themeState={themeState}
-        />
+        <BalanceRewardStatusBar balance={figures.balance} rewardPoints={figures.rewardPoints} />
         <View style={styles.row}>
           <View style={[styles.segments, { borderRadius: h(8) }]}>
             <Segment label="Nuksi Card" selected={mode === 'voucher'} onPress={() => setMode('voucher')} />

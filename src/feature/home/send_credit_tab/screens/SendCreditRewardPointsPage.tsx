@@ -188,7 +188,6 @@ function SendView({ argument }: { argument: SendArgument }) {
         <BalanceRewardStatusBar
           balance={user.accountBalance ?? ''}
           rewardPoints={user.rewardPointsBalance ?? ''}
-          themeState={themeState}
         />
         {beneficiaries.length > 0 && (
           <View style={{ gap: h(8) }}>
@@ -214,7 +213,6 @@ function SendView({ argument }: { argument: SendArgument }) {
         <Form controller={form}>
           <CustomDropDownButton
             title={isCredit ? 'Credit Amount' : 'Points Amount'}
-            themeState={themeState}
             value={isCredit ? creditAmount : pointsAmount}
             onChanged={isCredit ? setCreditAmount : setPointsAmount}
             items={items}
@@ -225,7 +223,6 @@ function SendView({ argument }: { argument: SendArgument }) {
             keyboardType="phone-pad"
             onChanged={setReceiver}
             title="Receiver Number"
-            themeState={themeState}
             validator={validator}
             showSuffixIcon={false}
             showContactButton
@@ -236,7 +233,6 @@ function SendView({ argument }: { argument: SendArgument }) {
             value={note}
             onChanged={setNote}
             textFieldTitleColor={undefined}
-            themeState={themeState}
             validator={() => undefined}
           />
         </Form>

@@ -14,7 +14,6 @@ import { Env } from '@/common/env';
 import type { TransferCreditHistory } from '@/common/models/transferCreditHistory';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { BalanceRewardStatusBar } from '@/common/widgets/BalanceRewardStatusBar';
@@ -89,7 +88,6 @@ function Loaded({
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const bloc = useProvided(SendCreditTabBloc);
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   const textColor = theme.colors.text;
   const [selected, setSelected] = useState(0);
@@ -133,7 +131,6 @@ function Loaded({
         <BalanceRewardStatusBar
           balance={loaded.user.accountBalance ?? ''}
           rewardPoints={loaded.user.rewardPointsBalance ?? ''}
-          themeState={themeState}
         />
         <View style={[styles.buttons, { gap: w(12) }]}>
           <View style={styles.fill}>

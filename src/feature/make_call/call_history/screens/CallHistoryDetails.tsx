@@ -65,7 +65,6 @@ function BillingRow({ label, value, color }: { label: string; value: string; col
 export function CallHistoryDetails({ call }: { call: CallHistory }) {
   const calledNumber = call.destinationCalled ?? '';
   const [numbers] = useState(() => [calledNumber]);
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   const text = theme.colors.text;
   return (
@@ -77,11 +76,7 @@ export function CallHistoryDetails({ call }: { call: CallHistory }) {
       ]}
     >
       <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-        <CustomAppbars.userAccountAppbar
-          showActionIcon={false}
-          themeState={themeState}
-          title="Call Details"
-        />
+        <CustomAppbars.userAccountAppbar showActionIcon={false} title="Call Details" />
         <ScrollView>
           <View style={[styles.header, { paddingVertical: h(24), backgroundColor: theme.palette.quiet }]}>
             <AppImage

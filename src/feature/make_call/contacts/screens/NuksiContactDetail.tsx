@@ -135,7 +135,6 @@ function ContactDetailBody({ contact, numbers }: { contact: NuksiContact; number
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <CustomAppbars.userAccountAppbar
         showActionIcon={false}
-        themeState={themeState}
         title="Contact Details"
         action={<FavoriteButton contact={contact} />}
       />

@@ -138,14 +138,12 @@ export function ManageAutoTopupView() {
         <ScrollView contentContainerStyle={{ padding: w(16), gap: h(20) }}>
           <CustomDropDownButton
             title="Auto-top up if account is below"
-            themeState={themeState}
             value={threshold}
             onChanged={setThreshold}
             items={shown.thresholdItems}
           />
           <CustomDropDownButton
             title="Top up Amount"
-            themeState={themeState}
             value={amount}
             onChanged={setAmount}
             items={shown.amountItems}
