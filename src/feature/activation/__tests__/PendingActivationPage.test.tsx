@@ -51,6 +51,19 @@ describe('PendingActivationPage', () => {
     },
   );
 
+  it('"Try Again" after "load failed" reads the stored record again', async () => {
+    spyNavigation();
+    renderPage(<PendingActivationPage />, app);
+    expect(await screen.findByText('load failed')).toBeTruthy();
+    putDeviceSecureValue(
+      'user_value',
+      JSON.stringify({ firstName: 'Lena', mobile: '14155550103', status: 'pending' }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Pending Activation')).toBeTruthy();
+    expect(screen.queryByText('load failed')).toBeNull();
+  });
+
   it.each([
     ['14155550101', 'active', 'pushNamedAndRemoveAll', ['/home']],
     ['14155550104', 'suspended', 'pushNamedAndRemoveAll', ['/statusPage', 'suspended']],

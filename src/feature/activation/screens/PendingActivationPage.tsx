@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -17,7 +17,7 @@ import { IconButton } from '@/common/widgets/IconButton';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { PageState, type PageView } from '@/common/widgets/PageState';
 import { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
-import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
+import { useBlocListener, useBlocState, useLastState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
 import {
   DeleteUserData,
@@ -30,14 +30,14 @@ import {
   PendingActivationLoadSuccess,
   PendingActivationLoading,
   TryAgain,
-  type PendingActivationState,
 } from '../bloc/pendingActivationBloc';
 import { afterCodeCheck } from './statusRoutes';
 
-/** `kept`: the record that stays on screen while "Try Again" deletes the stored one and asks again. */
-function usePendingView(state: PendingActivationState, kept: User | undefined): PageView<{ user: User }> {
+/** The record last loaded stays on screen while "Try Again" deletes the stored one and asks again. */
+function usePendingView(bloc: PendingActivationBloc): PageView<{ user: User }> {
+  const state = useBlocState(bloc);
+  const user = useLastState(bloc, PendingActivationLoadSuccess)?.user;
   if (state instanceof PendingActivationLoading) return { kind: 'loading' };
-  const user = state instanceof PendingActivationLoadSuccess ? state.user : kept;
   if (user === undefined || state instanceof PendingActivationLoadFailed) {
     return { kind: 'failed', message: 'load failed' };
   }
@@ -69,20 +69,18 @@ export function PendingActivationPage() {
   const authenticationBloc = useProvided(AuthenticationBloc);
   const bloc = useOwnedBloc(() => new PendingActivationBloc().add(new LoadUserData(userRepository)));
   const state = useBlocState(bloc);
-  const [kept, setKept] = useState<User | undefined>(undefined);
+  const view = usePendingView(bloc);
+  const kept = view.kind === 'ready' ? view.user : undefined;
   const frame = useAppFrame();
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof PendingActivationLoadSuccess) {
-      setKept(next.user);
-    } else if (next instanceof PendingActivationDataDeleteSuccess) {
+    if (next instanceof PendingActivationDataDeleteSuccess) {
       bloc.add(new TryAgain(env, authenticationBloc, kept?.mobile ?? ''));
     } else if (next instanceof PendingActivationAgainTrySuccess) {
       openPageForStatus(next.status, afterCodeCheck(kept?.mobile, { apiProvider, env, userRepository }));
     }
   });
 
-  const view = usePendingView(state, kept);
   // The picture takes what the text and the button leave, so "Try Again" shows without scrolling;
   // on a screen too short for the text the page scrolls.
   const content = ({ user }: { user: User }) => (

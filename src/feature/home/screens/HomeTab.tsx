@@ -12,7 +12,7 @@ import { UserRepository } from '@/common/userRepository';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { showSimpleDialog } from '@/common/widgets/SimpleOneButtonDialog';
 import { LaunchWebUrl } from '@/common/openWebAddress';
-import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { PageState, type PageView } from '@/common/widgets/PageState';
 import { showFailureSnackBar } from '@/common/widgets/snackBar';
 import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 
@@ -80,7 +80,7 @@ function HomeTabContent({ pageController }: HomeTabProps) {
   const userBloc = useProvided(UserBloc);
   const homeBloc = useProvided(HomeBloc);
   const accountBalanceBloc = useProvided(AccountBalanceBloc);
-  const userState = useBlocState(userBloc);
+  const view = useRecordView(userBloc);
   const homeState = useBlocState(homeBloc);
 
   const [newsIndex, setNewsIndex] = useState(0);
@@ -115,7 +115,7 @@ function HomeTabContent({ pageController }: HomeTabProps) {
 
   if (homeState instanceof HomeInitial) return <LoadingWidget style={styles.loading} />;
 
-  const loaded = userState instanceof UserDataLoadSuccess ? userState : undefined;
+  const loaded = view.kind === 'ready' ? view.loaded : undefined;
   const news = loaded?.user.newsFlash;
   const showNews = (index: number) => {
     const item = news?.[index];
@@ -156,31 +156,36 @@ function HomeTabContent({ pageController }: HomeTabProps) {
         onBuyCredit={() => pageController.animateToPage(HomePages.buyCredit)}
       />
       <View style={{ height: h(16) }} />
-      {userState instanceof UserDataLoadFailed ? (
-        // Without the record the news and the actions would wait for ever.
-        <TryAgainMessage
-          {...ACCOUNT_LOAD_FAILED}
-          onTryAgain={() => userBloc.add(new GetUserData(userRepository, env))}
-        />
-      ) : (
-        <>
-          <NewsStrip
-            news={news}
-            index={newsIndex}
-            onPageChanged={setNewsIndex}
-            onMegaphone={() => void navigation.pushNamed('/makeACallWithOutSip')}
-            onShowCurrent={() => showNews(newsIndex)}
-          />
-          <NewsDots index={newsIndex} />
-          <ActionList
-            actions={loaded ? (loaded.systemSettings?.juskActionsList ?? []) : undefined}
-            onTap={act}
-            themeState={themeState}
-          />
-        </>
-      )}
+      <PageState
+        view={view}
+        onTryAgain={() => userBloc.add(new GetUserData(userRepository, env))}
+        ready={() => (
+          <>
+            <NewsStrip
+              news={news}
+              index={newsIndex}
+              onPageChanged={setNewsIndex}
+              onMegaphone={() => void navigation.pushNamed('/makeACallWithOutSip')}
+              onShowCurrent={() => showNews(newsIndex)}
+            />
+            <NewsDots index={newsIndex} />
+            <ActionList
+              actions={loaded ? (loaded.systemSettings?.juskActionsList ?? []) : undefined}
+              onTap={act}
+              themeState={themeState}
+            />
+          </>
+        )}
+      />
     </View>
   );
+}
+
+/** Without the record the news and the actions would wait for ever: its failure offers "Try Again". */
+function useRecordView(bloc: UserBloc): PageView<{ loaded: UserDataLoadSuccess | undefined }> {
+  const state = useBlocState(bloc);
+  if (state instanceof UserDataLoadFailed) return { kind: 'failed', ...ACCOUNT_LOAD_FAILED };
+  return { kind: 'ready', loaded: state instanceof UserDataLoadSuccess ? state : undefined };
 }
 
 interface ActionListProps {

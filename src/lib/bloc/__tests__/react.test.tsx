@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Bloc, BlocEvent } from '../bloc';
+import { Bloc, BlocEvent, BlocState } from '../bloc';
 import {
   MultiProvider,
   Provider,
@@ -9,6 +9,7 @@ import {
   lazy,
   useBlocListener,
   useBlocState,
+  useLastState,
   useOptional,
   useProvided,
 } from '../react';
@@ -134,5 +135,55 @@ describe('builder and listener', () => {
       </>,
     );
     expect(heard).toEqual([4]);
+  });
+});
+
+describe('the last state of a kind', () => {
+  class Shown extends BlocState {}
+  class Listed extends Shown {
+    constructor(readonly rows: string) {
+      super();
+    }
+  }
+  class Working extends Shown {}
+  class Show extends BlocEvent {
+    constructor(readonly next: Shown) {
+      super();
+    }
+  }
+  class ListBloc extends Bloc<Show, Shown> {
+    constructor(start: Shown) {
+      super(start);
+      this.on(Show, (event, emit) => emit(event.next));
+    }
+  }
+
+  it('keeps the rows last listed while other states pass, and takes newer ones', async () => {
+    const bloc = new ListBloc(new Working());
+    function Rows() {
+      return <Text>{useLastState(bloc, Listed)?.rows ?? 'none yet'}</Text>;
+    }
+    render(<Rows />);
+    expect(screen.getByText('none yet')).toBeTruthy();
+    for (const [next, shown] of [
+      [new Listed('a, b'), 'a, b'],
+      [new Working(), 'a, b'],
+      [new Listed('b'), 'b'],
+    ] as const) {
+      await act(async () => {
+        bloc.add(new Show(next));
+        await bloc.settle();
+      });
+      expect(screen.getByText(shown)).toBeTruthy();
+    }
+  });
+
+  it('starts from the state the holder is in when first drawn', () => {
+    const bloc = new ListBloc(new Listed('a'));
+    function Rows() {
+      return <Text>{useLastState(bloc, Listed)?.rows ?? 'none yet'}</Text>;
+    }
+    render(<Rows />);
+    expect(screen.getByText('a')).toBeTruthy();
   });
 });

@@ -14,6 +14,7 @@ import {
   type AppServices,
 } from '@/testing';
 
+import { UserDataApiProvider } from '../../resources/userDataApiProvider';
 import { NO_ANSWER_TEXT } from '../bloc/loadVoucherBloc';
 import { POINTS_LOAD_UNCONFIRMED, VOUCHER_LOAD_UNCONFIRMED } from '../resources/messages';
 import { LoadVoucherTab } from '../screens/LoadVoucherTab';
@@ -57,6 +58,15 @@ describe('LoadVoucherTab', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await screen.findByText('$12.50');
     expect(screen.getByText('340')).toBeOnTheScreen();
+  });
+
+  it('offers "Try Again" when the account cannot be loaded, and shows the tab once it is', async () => {
+    standIn.script(UserDataApiProvider.userDataPath, { status: 500 });
+    renderPage(<LoadVoucherTab />, app);
+    expect(await screen.findByText('Your account could not be loaded')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await screen.findByText('$12.50');
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 
   it('types at the start of a selection and keeps it; "+" by a long press on "0"', async () => {
