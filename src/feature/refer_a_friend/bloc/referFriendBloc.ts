@@ -9,13 +9,7 @@ import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
 import { ReferAFriendRepository } from '../resources/referAFriendRepository';
-
-export const NOT_SIGNED_IN = 'You are not signed in. Please sign in again.';
-export const NO_REPLY = 'The service could not be reached. Please check your connection and try again.';
-export const REFUSED = 'The service refused the request. Please try again.';
-export const LIST_UNREADABLE = 'Your referrals could not be read. Please try again.';
-export const INVITE_UNREADABLE =
-  'The answer to your invitation could not be read. Please check your referrals before sending again.';
+import { INVITE_UNREADABLE, LIST_UNREADABLE, NOT_SIGNED_IN, NO_REPLY, REFUSED } from '../resources/messages';
 
 export abstract class ReferFriendEvent extends BlocEvent {
   static override equality = 'value' as const;

@@ -14,8 +14,7 @@ import {
   type AppServices,
 } from '@/testing';
 
-import { NO_ANSWER_TEXT } from '../bloc/loadVoucherBloc';
-import { POINTS_LOAD_UNCONFIRMED, VOUCHER_LOAD_UNCONFIRMED } from '../resources/messages';
+import { POINTS_LOAD_UNCONFIRMED, VOUCHER_LOAD_UNCONFIRMED, NO_ANSWER_TEXT } from '../resources/messages';
 import { LoadVoucherTab } from '../screens/LoadVoucherTab';
 
 const standIn = standInForTests();

@@ -8,11 +8,8 @@ import { VoucherHistory } from '@/common/models/voucherHistory';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState, masked } from '@/lib/bloc';
 
-import { POINTS_LOAD_UNCONFIRMED, VOUCHER_LOAD_UNCONFIRMED } from '../resources/messages';
+import { POINTS_LOAD_UNCONFIRMED, VOUCHER_LOAD_UNCONFIRMED, NO_ANSWER_TEXT } from '../resources/messages';
 import { LoadVoucherRepository, valueOf } from '../resources/loadVoucherRepository';
-
-/** The text of a failure that brought no words of its own. */
-export const NO_ANSWER_TEXT = 'The service could not be reached. Please try again.';
 
 // Events and states compare by kind alone: a state of the kind already shown is dropped, so two
 // failures handled at once show one message.
