@@ -83,19 +83,14 @@ export class ReferFriendListLoadFailed extends ReferFriendState {
   }
 }
 
-/** The objects of `responseData[key]`, each decoded, all or nothing. */
-function records<T>(response: DataResponse, key: string, decode: (element: unknown) => T): T[] {
-  return returnedRecords(
-    response,
-    (element) => {
-      const record = decode(element);
-      logger.debug(`return Records element ${JSON.stringify(element)}`);
-      return record;
-    },
-    'The reply',
-    key,
-  );
-}
+/** Decodes with `decode`, logging each record as it is read. */
+const loggedAs =
+  <T>(decode: (element: unknown) => T) =>
+  (element: unknown): T => {
+    const record = decode(element);
+    logger.debug(`return Records element ${JSON.stringify(element)}`);
+    return record;
+  };
 
 /** Without a stored user global id no referral request goes out. */
 async function signedIn(event: ReferFriendEvent): Promise<boolean> {
@@ -123,10 +118,11 @@ export class ReferFriendBloc extends Bloc<ReferFriendEvent, ReferFriendState> {
         if (!response.isSuccess) return emit(new ReferFriendLoadFailed(refusalOf(response)));
         let refused: UnQualifiedReferFriendList[];
         try {
-          refused = records(
+          refused = returnedRecords(
             response,
+            loggedAs(UnQualifiedReferFriendList.getUnQualifiedReferFriendListDataFromMap),
+            'The reply',
             'unQualifiedFriendsList',
-            UnQualifiedReferFriendList.getUnQualifiedReferFriendListDataFromMap,
           );
         } catch (error) {
           // Taking an unreadable answer for "all invited" would mark friends the service may have refused.
@@ -154,7 +150,7 @@ export class ReferFriendBloc extends Bloc<ReferFriendEvent, ReferFriendState> {
         try {
           emit(
             new ReferFriendListLoadSuccess(
-              records(response, 'returnedRecords', ReferFriendList.getReferFriendListDataFromMap),
+              returnedRecords(response, loggedAs(ReferFriendList.getReferFriendListDataFromMap)),
             ),
           );
         } catch (error) {
