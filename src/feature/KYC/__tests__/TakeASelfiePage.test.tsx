@@ -18,7 +18,6 @@ import {
 
 import {
   OpenImagePicker,
-  PICK_FAILED_TEXT,
   TakeASelfieBloc,
   TakeASelfieLoading,
   TakeASelfiePickedFailed,
@@ -26,6 +25,7 @@ import {
 } from '../bloc/takeASelfieBloc';
 import { SelfieUploadedPage, UPLOADED_TEXT, UploadSuccessFull } from '../screens/SelfieUploadedPage';
 import { TakeASelfiePage } from '../screens/TakeASelfiePage';
+import { PICK_FAILED_TEXT } from '../resources/messages';
 
 const standIn = standInForTests();
 const PATH = 'kyc-documents-upload/';

@@ -15,8 +15,9 @@ import {
 
 import { button, isEnabled, pictureSteps } from '../testing/pictureSteps';
 import { CardVerification } from '../screens/CardVerification';
-import { CARDS_FAILED, CardVerificationAddCard } from '../screens/CardVerificationAddCard';
-import { CARD_UPLOAD_FAILED, UploadCard } from '../screens/UploadCard';
+import { CardVerificationAddCard } from '../screens/CardVerificationAddCard';
+import { UploadCard } from '../screens/UploadCard';
+import { CARDS_FAILED, CARD_UPLOAD_FAILED } from '../resources/messages';
 
 const standIn = standInForTests();
 const app = appServicesForTests(standIn);

@@ -8,10 +8,8 @@ import {
   CardUploadFailed,
   CardUploaded,
   CardUploading,
-  DOCUMENT_NOT_SENT_TEXT,
   KycBloc,
   type KycEvent,
-  SELFIE_NOT_SENT_TEXT,
   SelfieUploadFailed,
   SelfieUploaded,
   SelfieUploading,
@@ -19,7 +17,7 @@ import {
   UploadSelfie,
   VerifyCard,
 } from '../bloc/kycBloc';
-import { UNREADABLE_PICTURE_TEXT } from '../resources/kycRepository';
+import { DOCUMENT_NOT_SENT_TEXT, SELFIE_NOT_SENT_TEXT, UNREADABLE_PICTURE_TEXT } from '../resources/messages';
 
 const standIn = standInForTests();
 const PATH = 'kyc-documents-upload/';

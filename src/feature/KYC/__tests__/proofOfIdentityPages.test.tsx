@@ -13,8 +13,9 @@ import { imagePicker } from '@/platform/imagePicker';
 import { appServicesForTests, json, refused, renderPage, spyNavigation, standInForTests } from '@/testing';
 
 import { button, isEnabled, pictureSteps } from '../testing/pictureSteps';
-import { ProofOfIdentityDetailsPage, UPLOAD_FAILED } from '../screens/ProofOfIdentityDetailsPage';
+import { ProofOfIdentityDetailsPage } from '../screens/ProofOfIdentityDetailsPage';
 import { UploadProofIdentity } from '../screens/UploadProofIdentity';
+import { UPLOAD_FAILED } from '../resources/messages';
 
 const standIn = standInForTests();
 const app = appServicesForTests(standIn);

@@ -13,8 +13,9 @@ import {
 import { watchSystemBack } from '@/feature/home/testing/systemBack';
 
 import { KYCPendingRejectionPage } from '../screens/KYCPendingRejectionPage';
-import { KYCVerificationPage, VERIFICATION_LOAD_FAILED } from '../screens/KYCVerificationPage';
-import { KycVerificationStatus, STATUS_LOAD_FAILED } from '../screens/KycVerificationStatus';
+import { KYCVerificationPage } from '../screens/KYCVerificationPage';
+import { KycVerificationStatus } from '../screens/KycVerificationStatus';
+import { STATUS_LOAD_FAILED, VERIFICATION_LOAD_FAILED } from '../resources/messages';
 
 const standIn = standInForTests();
 type JsonMap = Parameters<typeof standIn.updateCustomer>[1];

@@ -8,6 +8,7 @@ import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
 import type { IdentityDocumentType } from '../resources/kycApiProvider';
 import { KycRepository } from '../resources/kycRepository';
+import { DOCUMENT_NOT_SENT_TEXT, SELFIE_NOT_SENT_TEXT } from '../resources/messages';
 
 export abstract class KycEvent extends BlocEvent {
   static override equality = 'value' as const;
@@ -84,9 +85,6 @@ export class SelfieUploadFailed extends KycState {
     super();
   }
 }
-
-export const DOCUMENT_NOT_SENT_TEXT = 'Your document could not be uploaded. Please try again.';
-export const SELFIE_NOT_SENT_TEXT = 'Your selfie could not be uploaded. Please try again.';
 
 const REPLY = 'The upload reply';
 

@@ -2,6 +2,7 @@ import { logger } from '@/common/logger';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ImageSource } from '@/platform/imagePicker.types';
+import { PICK_FAILED_TEXT } from '../resources/messages';
 
 export abstract class TakeASelfieEvent extends BlocEvent {
   static override equality = 'value' as const;
@@ -31,8 +32,6 @@ export class TakeASelfiePickedFailed extends TakeASelfieState {
     super();
   }
 }
-
-export const PICK_FAILED_TEXT = 'Failed to Pick Image';
 
 /**
  * Picks the selfie. The loading state comes first on every pick, so picking the same file twice,

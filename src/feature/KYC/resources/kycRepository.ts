@@ -5,9 +5,7 @@ import { logger } from '@/common/logger';
 import type { UserRepository } from '@/common/userRepository';
 
 import { KycApiProvider, type IdentityDocumentType } from './kycApiProvider';
-
-/** What a customer is told when a picture on the phone could not be read, so nothing went out. */
-export const UNREADABLE_PICTURE_TEXT = 'The picture could not be read. Please choose it again.';
+import { UNREADABLE_PICTURE_TEXT } from './messages';
 
 /**
  * Answers the upload's reply as a `DataResponse`; nothing when the request failed, and an Error

@@ -19,8 +19,7 @@ import { rowKey } from '@/common/widgets/rowKey';
 import { OutlineTextButton } from '@/common/widgets/OutlineTextButton';
 import { GetUserData, UserBloc, UserDataLoadFailed, UserDataLoadSuccess } from '@/feature/home/bloc/userBloc';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
-
-export const CARDS_FAILED = 'Your cards could not be loaded.';
+import { CARDS_FAILED } from '../resources/messages';
 
 const keyOf = (card: CardToken, index: number) => rowKey(card.id, index);
 

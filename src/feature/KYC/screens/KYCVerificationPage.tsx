@@ -23,8 +23,7 @@ import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from 
 
 import { KYCButton } from '../widgets/KYCButton';
 import { STEP_SUBTITLE } from './kycTexts';
-
-export const VERIFICATION_LOAD_FAILED = 'Your verification steps could not be loaded. Please try again.';
+import { VERIFICATION_LOAD_FAILED } from '../resources/messages';
 
 interface Steps {
   photoRequired: boolean;

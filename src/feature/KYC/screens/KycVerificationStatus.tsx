@@ -27,8 +27,7 @@ import { GetUserData, UserBloc, UserDataLoadFailed, UserDataLoadSuccess } from '
 import { MultiProvider, lazy, useBlocState, useProvided } from '@/lib/bloc';
 
 import { STEP_SUBTITLE } from './kycTexts';
-
-export const STATUS_LOAD_FAILED = 'Your verification status could not be loaded. Please try again.';
+import { STATUS_LOAD_FAILED } from '../resources/messages';
 
 // A record without documents has nothing outstanding and no cards.
 const NO_DOCUMENTS: KYCDocument = {

@@ -40,6 +40,7 @@ import type { IdentityDocumentType } from '../resources/kycApiProvider';
 import { usePictureFiles } from '../resources/pictureFiles';
 import { DocumentImageContainer } from '../widgets/DocumentImageContainer';
 import { PassportImageContainer } from '../widgets/PassportImageContainer';
+import { UPLOAD_FAILED } from '../resources/messages';
 
 export const ID_TYPES = ['Choose ID type', "Driver's License", 'ID Card', 'Passport'] as const;
 export type IdType = (typeof ID_TYPES)[number];
@@ -84,7 +85,6 @@ export function documentToUpload(
 }
 
 export const UPLOADED = 'Your document has been uploaded.';
-export const UPLOAD_FAILED = 'Your document could not be uploaded. Please try again.';
 
 const sideSlot = (side: string, front: Slot, back: Slot): Slot => (side === 'front' ? front : back);
 

@@ -18,14 +18,7 @@ import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { showFailureSnackBar } from '@/common/widgets/snackBar';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
-import {
-  KycBloc,
-  SELFIE_NOT_SENT_TEXT,
-  SelfieUploadFailed,
-  SelfieUploaded,
-  SelfieUploading,
-  UploadSelfie,
-} from '../bloc/kycBloc';
+import { KycBloc, SelfieUploadFailed, SelfieUploaded, SelfieUploading, UploadSelfie } from '../bloc/kycBloc';
 import {
   OpenImagePicker,
   TakeASelfieBloc,
@@ -34,6 +27,7 @@ import {
   TakeASelfiePickedSuccess,
 } from '../bloc/takeASelfieBloc';
 import { usePictureFiles } from '../resources/pictureFiles';
+import { SELFIE_NOT_SENT_TEXT } from '../resources/messages';
 
 /** "/takeASelfie": picks a selfie, crops it and uploads the cropped picture. */
 export function TakeASelfiePage() {

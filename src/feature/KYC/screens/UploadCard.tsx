@@ -23,9 +23,9 @@ import {
 } from '../bloc/proofOfIdentityBloc';
 import { usePictureFiles } from '../resources/pictureFiles';
 import { DocumentImageContainer } from '../widgets/DocumentImageContainer';
+import { CARD_UPLOAD_FAILED } from '../resources/messages';
 
 export const CARD_UPLOADED = 'Card Uploaded Successfully';
-export const CARD_UPLOAD_FAILED = 'Your card photos could not be uploaded. Please try again.';
 
 /** "/uploadCard": photos of the front and back of one card, for its verification. */
 export function UploadCard({ cardId }: { cardId: string }) {

@@ -4,7 +4,7 @@ import { openedUrls, resetLinking } from '@/platform/linking.memory';
 import { captureLog } from '@/common/logger';
 import { FAILURE_SNACK_BAR_COLOR, hideSnackBar, shownSnackBar } from '@/common/widgets/snackBar';
 
-import { ActivationPage, SETTINGS_FAILED } from '../screens/ActivationPage';
+import { ActivationPage } from '../screens/ActivationPage';
 import {
   appServicesForTests,
   ok,
@@ -14,6 +14,7 @@ import {
   spyNavigation,
   standInForTests,
 } from '@/testing';
+import { SETTINGS_FAILED } from '../resources/messages';
 
 const standIn = standInForTests();
 const app = appServicesForTests(standIn);

@@ -35,8 +35,7 @@ import {
   SystemSettingsFetching,
   VerifyPhoneNumberAdvanced,
 } from '../bloc/activationBloc';
-
-export const SETTINGS_FAILED = 'The Terms and Privacy Policy could not be loaded.';
+import { SETTINGS_FAILED } from '../resources/messages';
 
 /** "/activation": the customer enters a mobile number and gets a one-time code by SMS. */
 export function ActivationPage() {

@@ -17,9 +17,10 @@ import {
 
 import settingsReply from '@/common/models/__tests__/systemSettingsReply.json';
 
-import { AddNewIdOtpPage, CHECK_FAILED } from '../screens/AddNewIdOtpPage';
-import { AddNewIdPage, SEND_FAILED } from '../screens/AddNewIdPage';
-import { LISTING_FAILED, ManageCallerId } from '../screens/ManageCallerId';
+import { AddNewIdOtpPage } from '../screens/AddNewIdOtpPage';
+import { AddNewIdPage } from '../screens/AddNewIdPage';
+import { ManageCallerId } from '../screens/ManageCallerId';
+import { CHECK_FAILED, LISTING_FAILED, SEND_FAILED } from '../resources/messages';
 
 const standIn = standInForTests();
 const app = appServicesForTests(standIn);

@@ -24,9 +24,7 @@ import {
   ResendCode,
   ResendCodeSentSuccess,
 } from '../bloc/callerManagmentBloc';
-
-export const INVALID_CODE = 'Invalid code';
-export const CHECK_FAILED = 'The code could not be checked. Please check your connection and try again.';
+import { CHECK_FAILED, INVALID_CODE } from '../resources/messages';
 
 export interface AddNewIdOtpPageProps {
   /** The number being added, as sent to the service. */

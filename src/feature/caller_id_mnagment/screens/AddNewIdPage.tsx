@@ -27,9 +27,7 @@ import {
   CallerManagementLoading,
   CallerManagmentBloc,
 } from '../bloc/callerManagmentBloc';
-
-export const SEND_FAILED = 'The code could not be sent. Please check your connection and try again.';
-export const LINKS_MISSING = 'The Terms and Privacy Policy could not be loaded.';
+import { LINKS_MISSING, SEND_FAILED } from '../resources/messages';
 
 /** "/addNewIdPage": the number to add; the service sends it a code. */
 export function AddNewIdPage() {

@@ -25,9 +25,7 @@ import {
   DeleteCallerIdSuccess,
   ManageCallerIdInitial,
 } from '../bloc/callerManagmentBloc';
-
-export const LISTING_FAILED = 'Your caller IDs could not be loaded. Please try again.';
-export const DELETE_FAILED = 'The caller ID could not be deleted. Please try again.';
+import { DELETE_FAILED, LISTING_FAILED } from '../resources/messages';
 
 interface RowProps {
   record: PhoneNumber;

@@ -17,9 +17,9 @@ import {
 } from '@/testing';
 import { listing } from '../../notification/testing/listing';
 import { HomePage } from '../screens/HomePage';
-import { BALANCE_REFRESH_FAILED } from '../screens/HomeTab';
 import { PageController } from '../screens/pageController';
 import { watchSystemBack } from '../testing/systemBack';
+import { BALANCE_REFRESH_FAILED } from '../resources/messages';
 
 const standIn = standInForTests();
 let app: AppServices;

@@ -6,7 +6,6 @@ import { secureStore } from '@/platform/secureStore';
 import { appServices, ok, refused, resetPlatform, sentBodies, standInForTests, statesOf } from '@/testing';
 import {
   GetUserData,
-  NO_REPLY_TEXT,
   UserBloc,
   UserDataLoadFailed,
   UserDataLoadSuccess,
@@ -14,6 +13,7 @@ import {
   type UserState,
 } from '../bloc/userBloc';
 import { settingsRecord, userRecord } from '../testing/homeFixtures';
+import { NO_REPLY_TEXT } from '../resources/messages';
 
 const standIn = standInForTests();
 let userRepository: UserRepository;

@@ -9,6 +9,7 @@ import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 import { messaging } from '@/platform/messaging';
 
 import { UserDataRepository } from '../resources/userDataRepository';
+import { INVALID_SESSION_TEXT, NO_REPLY_TEXT } from '../resources/messages';
 
 export abstract class UserEvent extends BlocEvent {}
 
@@ -41,11 +42,6 @@ export class UserDataLoadFailed extends UserState {
     super();
   }
 }
-
-/** The service's refusal of a stale session; the stored user global id goes with it. */
-export const INVALID_SESSION_TEXT = 'Invalid Email and Password';
-/** The text of a refresh whose request got no usable reply. */
-export const NO_REPLY_TEXT = 'The service could not be reached';
 
 const present = (topics: readonly (string | undefined)[]): string[] =>
   topics.filter((topic): topic is string => topic !== undefined);

@@ -24,13 +24,7 @@ import { useBackGuard } from '@/common/useBackGuard';
 import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
 
 import { AccountBalanceBloc, FetchAccountBalance } from '../bloc/accountBalanceBloc';
-import {
-  GetUserData,
-  INVALID_SESSION_TEXT,
-  UserBloc,
-  UserDataLoadFailed,
-  UserDataLoadSuccess,
-} from '../bloc/userBloc';
+import { GetUserData, UserBloc, UserDataLoadFailed, UserDataLoadSuccess } from '../bloc/userBloc';
 import { BuyCreditTab } from '../buy_credit/screens/BuyCreditTab';
 import { ACCOUNT_LOAD_FAILED } from './accountLoadFailed';
 import { showBuyCreditMenu } from './buyCreditMenu';
@@ -39,6 +33,7 @@ import { HomeBottomBar } from './HomeBottomBar';
 import { HomeRefreshButton } from './HomeRefreshButton';
 import { HomeTab } from './HomeTab';
 import { HomePages, PageController } from './pageController';
+import { INVALID_SESSION_TEXT } from '../resources/messages';
 
 export const SUSPENDED_TEXT = 'This account has been suspended';
 

@@ -38,6 +38,7 @@ import { JuskActionWidget } from './JuskActionWidget';
 import { ACCOUNT_LOAD_FAILED } from './accountLoadFailed';
 import { NewsDots, NewsStrip } from './NewsStrip';
 import { HomePages, type PageController } from './pageController';
+import { BALANCE_REFRESH_FAILED } from '../resources/messages';
 
 interface Figures {
   balance: string;
@@ -45,7 +46,6 @@ interface Figures {
 }
 
 const NO_FIGURES: Figures = { balance: '', rewardPoints: '' };
-export const BALANCE_REFRESH_FAILED = 'Your balance could not be refreshed. Please try again.';
 
 const figuresOf = (user: User): Figures => ({
   balance: user.accountBalance ?? '',

@@ -17,7 +17,7 @@ import {
 } from '@/testing';
 
 import { DialPad } from '../widgets/DialPad';
-import { ASSIGN_FAILED } from '../widgets/DialPadWidget';
+import { ASSIGN_FAILED } from '@/feature/make_call/contacts/resources/messages';
 
 const standIn = standInForTests();
 beforeEach(() => {

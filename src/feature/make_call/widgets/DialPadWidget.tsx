@@ -24,8 +24,7 @@ import {
 } from '../contacts/bloc/contactBloc';
 import { dialLocalNumber } from '../contacts/resources/dialLocalNumber';
 import { deleteBeforeCursor, emptyDialField, typeAtCursor, type DialField } from './dialPadEditing';
-
-export const ASSIGN_FAILED = 'A local number could not be assigned. Please try again.';
+import { ASSIGN_FAILED } from '@/feature/make_call/contacts/resources/messages';
 
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '*', '0', '#'] as const;
 

@@ -16,8 +16,9 @@ import {
   standInForTests,
 } from '@/testing';
 import { watchSystemBack } from '../../home/testing/systemBack';
-import { DELETE_FAILED, MARK_READ_FAILED, PushNotification } from '../screens/PushNotification';
+import { PushNotification } from '../screens/PushNotification';
 import { listing } from '../testing/listing';
+import { DELETE_FAILED, MARK_READ_FAILED } from '../resources/messages';
 
 const standIn = standInForTests();
 beforeEach(() => {

@@ -38,9 +38,7 @@ import { listText } from '@/common/listText';
 import type { NotificationsModel } from '../resources/notificationsModel';
 import { NotificationDetail } from './NotificationDetail';
 import { NotificationRow, inboxEntriesOf, type InboxEntry } from './NotificationRow';
-
-export const MARK_READ_FAILED = 'The messages could not be marked as read. Please try again.';
-export const DELETE_FAILED = 'The messages could not be deleted. Please try again.';
+import { DELETE_FAILED, MARK_READ_FAILED } from '../resources/messages';
 
 const NO_ENTRIES: readonly InboxEntry[] = [];
 const keyOf = (entry: InboxEntry, index: number) => rowKey(entry.record.recordId, index);

@@ -26,6 +26,7 @@ import {
   type InitialPageState,
 } from '../bloc/initialPageBloc';
 import { slidesOf, type AppIntroObject } from '../resources/appIntroObject';
+import { INTRO_FAILED } from '../resources/messages';
 
 const DOTS = 5;
 
@@ -111,8 +112,6 @@ function Slides({ slides }: { slides: SlideTexts }) {
     </View>
   );
 }
-
-const INTRO_FAILED = 'We could not load the introduction. Please check your connection and try again.';
 
 function useIntroView(bloc: InitialPageBloc): PageView {
   const state: InitialPageState = useBlocState(bloc);

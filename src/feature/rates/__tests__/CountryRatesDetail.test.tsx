@@ -14,7 +14,8 @@ import {
   unreadableReplies,
 } from '@/testing';
 
-import { CountryRatesDetail, RATES_FAILED } from '../screens/CountryRatesDetail';
+import { CountryRatesDetail } from '../screens/CountryRatesDetail';
+import { RATES_FAILED } from '../resources/messages';
 
 const standIn = standInForTests();
 const RATES = 'search-rates/';

@@ -12,7 +12,8 @@ import {
   standInForTests,
 } from '@/testing';
 
-import { COUNTRIES_FAILED, Rates } from '../screens/Rates';
+import { Rates } from '../screens/Rates';
+import { COUNTRIES_FAILED } from '../resources/messages';
 
 const standIn = standInForTests();
 const COUNTRIES = 'list-of-countries/';

@@ -1,9 +1,8 @@
-import type { DataResponse } from '@/common/api/dataResponse';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
 import { Country } from '@/common/models/country';
 import { CountryCallRates } from '@/common/models/countryCallRates';
-import { returnedRecords } from '@/common/models/recordDecoding';
+import { guarded, returnedRecords } from '@/common/models/recordDecoding';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
 import { RatesRepository } from '../resources/ratesRepository';
@@ -52,16 +51,6 @@ export class CountryRatesLoaded extends RatesState {
 
 export class RatesFailed extends RatesState {}
 
-/** The reply's "returnedRecords", every one decoded, or nothing at all. */
-function records<T>(response: DataResponse, decode: (element: unknown) => T, what: string): T[] | undefined {
-  try {
-    return returnedRecords(response, decode, what);
-  } catch (error) {
-    logger.error(error);
-    return undefined;
-  }
-}
-
 /** The country list and a country's rates; made by each rates page for itself. */
 export class RatesBloc extends Bloc<RatesEvent, RatesState> {
   constructor() {
@@ -76,7 +65,14 @@ export class RatesBloc extends Bloc<RatesEvent, RatesState> {
           emit(new RatesFailed());
           return;
         }
-        emit(new CountryListLoaded(records(response, Country.getCountryDataFromMap, 'The country list')));
+        emit(
+          new CountryListLoaded(
+            guarded(
+              () => returnedRecords(response, Country.getCountryDataFromMap, 'The country list'),
+              undefined,
+            ),
+          ),
+        );
       } catch (error) {
         logger.error(error);
         emit(new RatesFailed());
@@ -94,7 +90,15 @@ export class RatesBloc extends Bloc<RatesEvent, RatesState> {
         }
         emit(
           new CountryRatesLoaded(
-            records(response, CountryCallRates.getCountryCallRatesDataFromMap, 'The country rates'),
+            guarded(
+              () =>
+                returnedRecords(
+                  response,
+                  CountryCallRates.getCountryCallRatesDataFromMap,
+                  'The country rates',
+                ),
+              undefined,
+            ),
           ),
         );
       } catch (error) {

@@ -14,8 +14,7 @@ import { MultiProvider, lazy, useBlocState, useProvided } from '@/lib/bloc';
 
 import { CountryRates, CountryRatesLoaded, RatesBloc, RatesFailed } from '../bloc/ratesBloc';
 import { CountryFlag } from './CountryRow';
-
-export const RATES_FAILED = 'The rates could not be loaded. Please try again.';
+import { RATES_FAILED } from '../resources/messages';
 
 // A rate has no id of its own.
 const keyOf = (_rate: CountryCallRates, index: number) => rowKey(undefined, index);

@@ -23,8 +23,7 @@ import { MultiProvider, lazy, useBlocState, useProvided } from '@/lib/bloc';
 import { CountryList, CountryListLoaded, RatesBloc, RatesFailed } from '../bloc/ratesBloc';
 import { searchCountries } from '../resources/countrySearch';
 import { CountryRow } from './CountryRow';
-
-export const COUNTRIES_FAILED = 'The countries could not be loaded. Please try again.';
+import { COUNTRIES_FAILED } from '../resources/messages';
 
 export interface RatesProps {
   /** True where the home page hosts the page under its own bar. */

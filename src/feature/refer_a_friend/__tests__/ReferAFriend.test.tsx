@@ -17,7 +17,8 @@ import {
 
 import settingsReply from '@/common/models/__tests__/systemSettingsReply.json';
 
-import { ReferAFriend, SUMMARY_FAILED } from '../screens/ReferAFriend';
+import { ReferAFriend } from '../screens/ReferAFriend';
+import { SUMMARY_FAILED } from '../resources/messages';
 
 const standIn = standInForTests();
 const LINK = 'https://nuksi.example/r/NKU1001';

@@ -17,8 +17,8 @@ import {
   unreadableReplies,
 } from '@/testing';
 
-import { NO_REPLY } from '../bloc/referFriendBloc';
 import { ReferralDetails } from '../screens/ReferralDetails';
+import { NO_REPLY } from '../resources/messages';
 
 const standIn = standInForTests();
 const DELETE = 'delete-referred-friends/';

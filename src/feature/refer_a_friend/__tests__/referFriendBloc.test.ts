@@ -6,14 +6,9 @@ import { putDeviceSecureValue, resetSecureStore } from '@/platform/secureStore.m
 import { json, ok, refused, signedInAs, standInForTests, statesOf } from '@/testing';
 
 import {
-  INVITE_UNREADABLE,
   InviteFriend,
   InviteFriendSuccess,
-  LIST_UNREADABLE,
   LoadReferredFrienndList,
-  NOT_SIGNED_IN,
-  NO_REPLY,
-  REFUSED,
   ReferFriendBloc,
   ReferFriendListLoadFailed,
   ReferFriendListLoadSuccess,
@@ -30,6 +25,7 @@ import {
   ReferralOverviewBloc,
   UserDataLoading,
 } from '../bloc/referralOverviewBloc';
+import { INVITE_UNREADABLE, LIST_UNREADABLE, NOT_SIGNED_IN, NO_REPLY, REFUSED } from '../resources/messages';
 
 const standIn = standInForTests();
 const LIST = 'list-referred-friends/';

@@ -9,13 +9,7 @@ import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
 import { ReferAFriendRepository } from '../resources/referAFriendRepository';
-
-export const NOT_SIGNED_IN = 'You are not signed in. Please sign in again.';
-export const NO_REPLY = 'The service could not be reached. Please check your connection and try again.';
-export const REFUSED = 'The service refused the request. Please try again.';
-export const LIST_UNREADABLE = 'Your referrals could not be read. Please try again.';
-export const INVITE_UNREADABLE =
-  'The answer to your invitation could not be read. Please check your referrals before sending again.';
+import { INVITE_UNREADABLE, LIST_UNREADABLE, NOT_SIGNED_IN, NO_REPLY, REFUSED } from '../resources/messages';
 
 export abstract class ReferFriendEvent extends BlocEvent {
   static override equality = 'value' as const;
@@ -89,19 +83,14 @@ export class ReferFriendListLoadFailed extends ReferFriendState {
   }
 }
 
-/** The objects of `responseData[key]`, each decoded, all or nothing. */
-function records<T>(response: DataResponse, key: string, decode: (element: unknown) => T): T[] {
-  return returnedRecords(
-    response,
-    (element) => {
-      const record = decode(element);
-      logger.debug(`return Records element ${JSON.stringify(element)}`);
-      return record;
-    },
-    'The reply',
-    key,
-  );
-}
+/** Decodes with `decode`, logging each record as it is read. */
+const loggedAs =
+  <T>(decode: (element: unknown) => T) =>
+  (element: unknown): T => {
+    const record = decode(element);
+    logger.debug(`return Records element ${JSON.stringify(element)}`);
+    return record;
+  };
 
 /** Without a stored user global id no referral request goes out. */
 async function signedIn(event: ReferFriendEvent): Promise<boolean> {
@@ -129,10 +118,11 @@ export class ReferFriendBloc extends Bloc<ReferFriendEvent, ReferFriendState> {
         if (!response.isSuccess) return emit(new ReferFriendLoadFailed(refusalOf(response)));
         let refused: UnQualifiedReferFriendList[];
         try {
-          refused = records(
+          refused = returnedRecords(
             response,
+            loggedAs(UnQualifiedReferFriendList.getUnQualifiedReferFriendListDataFromMap),
+            'The reply',
             'unQualifiedFriendsList',
-            UnQualifiedReferFriendList.getUnQualifiedReferFriendListDataFromMap,
           );
         } catch (error) {
           // Taking an unreadable answer for "all invited" would mark friends the service may have refused.
@@ -160,7 +150,7 @@ export class ReferFriendBloc extends Bloc<ReferFriendEvent, ReferFriendState> {
         try {
           emit(
             new ReferFriendListLoadSuccess(
-              records(response, 'returnedRecords', ReferFriendList.getReferFriendListDataFromMap),
+              returnedRecords(response, loggedAs(ReferFriendList.getReferFriendListDataFromMap)),
             ),
           );
         } catch (error) {

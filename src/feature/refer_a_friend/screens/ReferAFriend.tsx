@@ -20,8 +20,7 @@ import {
 import { referAFriendModal } from './ReferAFriendModal';
 import { ManualInviteCard, OrText, ReferralLinkCard, SummaryRow } from './ReferralCards';
 import { shareReferral } from './referralTexts';
-
-export const SUMMARY_FAILED = 'Your referral details could not be read. Please try again.';
+import { SUMMARY_FAILED } from '../resources/messages';
 
 function useReferralView(bloc: ReferralOverviewBloc): PageView<{ loaded: ReferFriendLoadSuccess }> {
   const state = useBlocState(bloc);

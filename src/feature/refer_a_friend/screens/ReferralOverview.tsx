@@ -31,8 +31,7 @@ import { referAFriendModal } from './ReferAFriendModal';
 import { ManualInviteCard, NO_REFERRAL_YET, OrText, ReferralLinkCard, SummaryRow } from './ReferralCards';
 import { ReferredFriendRow, type FriendRowTexts } from './ReferredFriendRow';
 import { referralDateText, shareReferral } from './referralTexts';
-
-export const SUMMARY_UNREADABLE = 'Your earnings could not be read.';
+import { SUMMARY_UNREADABLE } from '../resources/messages';
 
 interface Entry {
   readonly friend: ReferFriendList;

@@ -16,8 +16,8 @@ import {
   unreadableReplies,
 } from '@/testing';
 
-import { PASSWORD_NOT_CHANGED } from '../bloc/changePasswordBloc';
 import { ChangePasswordPage } from '../screens/ChangePasswordPage';
+import { PASSWORD_NOT_CHANGED } from '../resources/messages';
 
 const standIn = standInForTests();
 const app = appServicesForTests(standIn);

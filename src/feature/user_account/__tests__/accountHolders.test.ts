@@ -12,14 +12,12 @@ import {
   AccountManagementDeactivateSuccess,
   AccountManagementLoading,
   DeactivateMyAccount,
-  NOT_DEACTIVATED,
 } from '../bloc/accountManagementBloc';
 import {
   ChangePasswordBloc,
   ChangePasswordLoading,
   ChangePasswordUpdateFailed,
   ChangePasswordUpdateSuccess,
-  PASSWORD_NOT_CHANGED,
   UpdatePassword,
 } from '../bloc/changePasswordBloc';
 import {
@@ -34,7 +32,7 @@ import {
   DisableMyAccountSuccess,
 } from '../bloc/disableAccountBloc';
 import { PERIODS, storeSettingsWithPeriods } from '../testing/accountFixtures';
-import { DEACTIVATION_UNCONFIRMED } from '../resources/messages';
+import { DEACTIVATION_UNCONFIRMED, NOT_DEACTIVATED, PASSWORD_NOT_CHANGED } from '../resources/messages';
 
 const standIn = standInForTests();
 const CLIENT =

@@ -24,12 +24,14 @@ import {
   AccountInformationProfileUploadSuccess,
   AccountInformationUpdateProfile,
   AccountInformationUploadProfilePicture,
+} from '../bloc/accountInformationBloc';
+import {
   PICTURE_NOT_SENT,
   PROFILE_NOT_SAVED,
   PROFILE_NOT_SENT,
   PROFILE_NOT_STORED,
   PROFILE_REPLY_UNUSABLE,
-} from '../bloc/accountInformationBloc';
+} from '../resources/messages';
 
 const standIn = standInForTests();
 const UPDATE = 'update-profile/';

@@ -15,12 +15,15 @@ import {
   unreadableReplies,
 } from '@/testing';
 
-import { NOT_DEACTIVATED } from '../bloc/accountManagementBloc';
-import { NOT_DISABLED } from '../bloc/disableAccountBloc';
 import { AccountManagement } from '../screens/AccountManagement';
 import { DeactivateAccount } from '../screens/DeactivateAccount';
-import { DEACTIVATION_UNCONFIRMED } from '../resources/messages';
-import { DisableAccount, PERIODS_NOT_READ } from '../screens/DisableAccount';
+import {
+  DEACTIVATION_UNCONFIRMED,
+  NOT_DEACTIVATED,
+  NOT_DISABLED,
+  PERIODS_NOT_READ,
+} from '../resources/messages';
+import { DisableAccount } from '../screens/DisableAccount';
 import { storeSettingsWithPeriods } from '../testing/accountFixtures';
 
 const standIn = standInForTests();

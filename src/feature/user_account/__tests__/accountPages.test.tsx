@@ -13,8 +13,9 @@ import userReply from '@/common/models/__tests__/userReply.json';
 
 import { FAQScreen } from '../screens/FAQScreen';
 import { ManageLocalNumbers } from '../screens/ManageLocalNumbers';
-import { EMAIL_MASK, LOAD_FAILED, PRIVACY_UNAVAILABLE, UserAccountPage } from '../screens/UserAccountPage';
+import { EMAIL_MASK, UserAccountPage } from '../screens/UserAccountPage';
 import { UserAccountSecurityPage } from '../screens/UserAccountSecurityPage';
+import { LOAD_FAILED, PRIVACY_UNAVAILABLE } from '../resources/messages';
 
 const app = appServicesForTests({ apiBase: 'http://localhost:1/' });
 afterEach(() => {

@@ -21,8 +21,8 @@ import {
 
 import { AccountInformationBloc } from '../bloc/accountInformationBloc';
 import { UserAccountPage } from '../screens/UserAccountPage';
-import { PICTURE_NOT_DOWNLOADED } from '../widgets/AccountPictureDialog';
 import { useAccountPicture } from '../widgets/useAccountPicture';
+import { PICTURE_NOT_DOWNLOADED } from '../resources/messages';
 
 const standIn = standInForTests();
 const UPLOAD = 'upload-profile-picture/';

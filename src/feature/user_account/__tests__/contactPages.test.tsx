@@ -6,8 +6,9 @@ import { setBuildSettings } from '@/platform/buildSettings.memory';
 import { openedUrls, refuseUrls, resetLinking } from '@/platform/linking.memory';
 import { appServicesForTests, ok, refused, renderPage, spyNavigation, standInForTests } from '@/testing';
 
-import { CONTACT_LOAD_FAILED, ContactUs } from '../screens/ContactUs';
+import { ContactUs } from '../screens/ContactUs';
 import { ContactUsAndSupport } from '../screens/ContactUsAndSupport';
+import { CONTACT_LOAD_FAILED } from '../resources/messages';
 
 const standIn = standInForTests();
 const app = appServicesForTests(standIn);

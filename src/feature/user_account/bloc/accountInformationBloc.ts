@@ -7,6 +7,13 @@ import { imagePicker } from '@/platform/imagePicker';
 import type { ImageSource } from '@/platform/imagePicker.types';
 
 import { AccountInformationRepository } from '../resources/accountInformationRepository';
+import {
+  PICTURE_NOT_SENT,
+  PROFILE_NOT_SAVED,
+  PROFILE_NOT_SENT,
+  PROFILE_NOT_STORED,
+  PROFILE_REPLY_UNUSABLE,
+} from '../resources/messages';
 
 export abstract class AccountInformationEvent extends BlocEvent {
   static override equality = 'value' as const;
@@ -101,12 +108,6 @@ export class AccountInformationProfilePictureUploadFailed extends AccountInforma
     super();
   }
 }
-
-export const PROFILE_NOT_STORED = 'Your profile could not be read. Please sign in again.';
-export const PROFILE_NOT_SENT = 'Your profile could not be updated. Please try again.';
-export const PROFILE_REPLY_UNUSABLE = 'The service did not send your updated profile back. Please try again.';
-export const PROFILE_NOT_SAVED = 'Your updated profile could not be saved on this phone. Please try again.';
-export const PICTURE_NOT_SENT = 'Your picture could not be uploaded. Please try again.';
 
 /**
  * The signed-in customer's own profile: the stored names and e-mail, their update, and a new

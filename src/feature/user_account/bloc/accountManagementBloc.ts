@@ -3,13 +3,9 @@ import { logger } from '@/common/logger';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
-import { DEACTIVATION_UNCONFIRMED } from '../resources/messages';
+import { DEACTIVATION_UNCONFIRMED, NOT_DEACTIVATED } from '../resources/messages';
 import { DeactivateAccountRepository } from '../resources/deactivateAccountRepository';
 import { replyMessage } from './replyMessage';
-
-/** The failure text when the service could not be reached. */
-export const NOT_DEACTIVATED =
-  'Your account could not be deactivated. Please check your connection and try again.';
 
 export abstract class AccountManagementEvent extends BlocEvent {
   static override equality = 'value' as const;

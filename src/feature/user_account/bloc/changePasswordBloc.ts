@@ -5,10 +5,7 @@ import { Bloc, BlocEvent, BlocState, masked } from '@/lib/bloc';
 
 import { ChangePasswordRepository } from '../resources/changePasswordRepository';
 import { replyMessage } from './replyMessage';
-
-/** The failure text when the service could not be reached. */
-export const PASSWORD_NOT_CHANGED =
-  'Your password could not be changed. Please check your connection and try again.';
+import { PASSWORD_NOT_CHANGED } from '../resources/messages';
 
 export abstract class ChangePasswordEvent extends BlocEvent {
   static override equality = 'value' as const;

@@ -6,9 +6,7 @@ import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
 import { DisableAccountRepository } from '../resources/disableAccountRepository';
 import { replyMessage } from './replyMessage';
-
-/** The failure text when the service gave no words of its own, or could not be reached. */
-export const NOT_DISABLED = 'Your account could not be disabled. Please check your connection and try again.';
+import { NOT_DISABLED } from '../resources/messages';
 
 export abstract class DisableAccountEvent extends BlocEvent {
   static override equality = 'value' as const;

@@ -22,8 +22,7 @@ import {
   LoadContactUsData,
 } from '../bloc/contactUsBloc';
 import { IconTextWidget } from '../widgets/IconTextWidget';
-
-export const CONTACT_LOAD_FAILED = 'The contact details could not be loaded. Please try again.';
+import { CONTACT_LOAD_FAILED } from '../resources/messages';
 
 /** The hours panel has room for this many entries. */
 const SHOWN_HOURS = 3;

@@ -23,12 +23,10 @@ import {
   DisableMyAccountFailed,
   DisableMyAccountLoading,
   DisableMyAccountSuccess,
-  NOT_DISABLED,
 } from '../bloc/disableAccountBloc';
 import { DisablePeriodDropDownButton } from '../widgets/DisablePeriodDropDownButton';
 import { ReasonField } from '../widgets/ReasonField';
-
-export const PERIODS_NOT_READ = 'The disable periods could not be read. Please sign in again and retry.';
+import { NOT_DISABLED, PERIODS_NOT_READ } from '../resources/messages';
 
 /** "/disableAccount": a period from the stored settings and a reason, confirmed in a dialog. */
 export function DisableAccount() {

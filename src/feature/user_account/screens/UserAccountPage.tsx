@@ -34,10 +34,9 @@ import {
 import { AccountInformationBloc } from '../bloc/accountInformationBloc';
 import { useAccountPicture } from '../widgets/useAccountPicture';
 import { UserAccountNavigationButton } from '../widgets/UserAccountNavigationButton';
+import { LOAD_FAILED, PRIVACY_UNAVAILABLE } from '../resources/messages';
 
 export const EMAIL_MASK = '******@*****.com';
-export const LOAD_FAILED = 'Your account details could not be loaded.';
-export const PRIVACY_UNAVAILABLE = 'The privacy policy page is not available.';
 
 const MENU: readonly { label: string; icon: MaterialIconName; route?: RouteWithoutArgument }[] = [
   { label: 'Notifications', icon: 'notifications', route: '/notification' },

@@ -13,8 +13,7 @@ import { showFailureSnackBar } from '@/common/widgets/snackBar';
 import { files } from '@/platform/files';
 
 import { downloadProfilePicture } from '../resources/profilePictureDownload';
-
-export const PICTURE_NOT_DOWNLOADED = 'Your picture could not be downloaded. Please try again.';
+import { PICTURE_NOT_DOWNLOADED } from '../resources/messages';
 
 export interface AccountPictureActions {
   /** "Edit": the current picture, downloaded, at an address the crop editor can open. */

@@ -16,9 +16,10 @@ import {
 } from '@/testing';
 
 import { BuyCreditSummaryFailed, BuyTheCredit } from '../bloc/buyCreditSummaryBloc';
-import { BuyCreditFailedPage, UNKNOWN_RESULT_TEXT } from '../screens/BuyCreditFailedPage';
+import { BuyCreditFailedPage } from '../screens/BuyCreditFailedPage';
 import { BuyCreditSuccessPage } from '../screens/BuyCreditSuccessPage';
 import { BuyCreditSummary } from '../screens/BuyCreditSummary';
+import { UNKNOWN_RESULT_TEXT } from '../resources/messages';
 
 const standIn = standInForTests();
 const services = appServicesForTests(standIn);

@@ -17,9 +17,9 @@ import {
   unreadableReplies,
 } from '@/testing';
 
-import { DELETE_FAILED_TEXT } from '../bloc/selectCardBloc';
-import { CARDS_FAILED, SelectCard } from '../screens/SelectCard';
+import { SelectCard } from '../screens/SelectCard';
 import { cardPicture } from '../widgets/StoredCardLook';
+import { CARDS_FAILED, DELETE_FAILED_TEXT } from '../resources/messages';
 
 const standIn = standInForTests();
 const services = appServicesForTests(standIn);

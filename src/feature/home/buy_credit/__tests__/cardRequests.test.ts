@@ -20,7 +20,6 @@ import {
   BuyTheCredit,
 } from '../bloc/buyCreditSummaryBloc';
 import {
-  DELETE_FAILED_TEXT,
   DeleteCardData,
   SelectCardBloc,
   SelectCardDeleteFailed,
@@ -32,6 +31,7 @@ import {
   SelectCardLoading,
   type SelectCardState,
 } from '../bloc/selectCardBloc';
+import { DELETE_FAILED_TEXT } from '../resources/messages';
 
 const standIn = standInForTests();
 const CLIENT =

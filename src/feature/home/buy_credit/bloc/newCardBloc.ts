@@ -5,7 +5,7 @@ import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
 import type { NewCardData } from '../resources/newCardApiProvider';
-import { CARD_UNCONFIRMED } from '../resources/messages';
+import { CARD_UNCONFIRMED, NO_REPLY_TEXT } from '../resources/messages';
 import { NewCardRepository } from '../resources/newCardRepository';
 
 export abstract class NewCardEvent extends BlocEvent {
@@ -71,9 +71,6 @@ export class NewCardUploadFailed extends NewCardState {
     return `NewCardUploadFailed { message: ${this.message} }`;
   }
 }
-
-/** The failure text when the request got no usable reply. */
-export const NO_REPLY_TEXT = 'The card could not be sent: the service could not be reached';
 
 /** Stores a new card at the service; the phone keeps none of its data. */
 export class NewCardBloc extends Bloc<NewCardEvent, NewCardState> {

@@ -7,6 +7,7 @@ import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
 import { SelectCardRepository } from '../resources/selectCardRepository';
+import { DELETE_FAILED_TEXT } from '../resources/messages';
 
 export abstract class SelectCardEvent extends BlocEvent {
   static override equality = 'value' as const;
@@ -60,9 +61,6 @@ export class SelectCardDeleteFailed extends SelectCardState {
     super();
   }
 }
-
-/** Shown when a deletion got no usable reply. */
-export const DELETE_FAILED_TEXT = 'Your card could not be deleted. Please try again.';
 
 const REPLY = 'The card list';
 

@@ -8,16 +8,10 @@ import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { OutlineTextButton } from '@/common/widgets/OutlineTextButton';
 
 import { BuyCreditResultPage } from './BuyCreditResultPage';
-
-/** The reason when the service refused without giving one. */
-export const NO_REASON_TEXT = 'The purchase was refused.';
+import { NO_REASON_TEXT, UNKNOWN_RESULT_TEXT, UNKNOWN_RESULT_TITLE } from '../resources/messages';
 
 export const refusedText = (reason: string): string =>
   `We are unable to process your credit purchase.\nReason: ${reason || NO_REASON_TEXT}\nYou can try again with different payment method or card.`;
-
-export const UNKNOWN_RESULT_TITLE = 'Purchase not confirmed';
-export const UNKNOWN_RESULT_TEXT =
-  'We could not get an answer about your credit purchase, so it may have gone through.\nPlease check your balance and your purchase history before you try again.';
 
 /** "/buyCreditFailed": the service's reason, or that nobody knows whether the purchase went through. */
 export function BuyCreditFailedPage({ argument }: { argument: RouteArguments['/buyCreditFailed'] }) {

@@ -35,8 +35,7 @@ import {
 } from '../bloc/selectCardBloc';
 import { NoCardWidget } from '../widgets/NoCardWidget';
 import { StoredCardLook } from '../widgets/StoredCardLook';
-
-export const CARDS_FAILED = 'Your cards could not be loaded. Please try again.';
+import { CARDS_FAILED } from '../resources/messages';
 
 type SelectCardArgument = RouteArguments['/selectCard'];
 

@@ -15,8 +15,7 @@ import {
 } from '@/testing';
 
 import { UserDataApiProvider } from '../../resources/userDataApiProvider';
-import { NO_ANSWER_TEXT } from '../bloc/loadVoucherBloc';
-import { POINTS_LOAD_UNCONFIRMED, VOUCHER_LOAD_UNCONFIRMED } from '../resources/messages';
+import { NO_ANSWER_TEXT, POINTS_LOAD_UNCONFIRMED, VOUCHER_LOAD_UNCONFIRMED } from '../resources/messages';
 import { LoadVoucherTab } from '../screens/LoadVoucherTab';
 
 const standIn = standInForTests();

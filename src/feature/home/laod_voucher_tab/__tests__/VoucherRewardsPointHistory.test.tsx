@@ -11,7 +11,8 @@ import {
   type AppServices,
 } from '@/testing';
 
-import { HISTORY_FAILED, VoucherRewardsPointHistory } from '../screens/VoucherRewardsPointHistory';
+import { VoucherRewardsPointHistory } from '../screens/VoucherRewardsPointHistory';
+import { HISTORY_FAILED } from '../resources/messages';
 
 const standIn = standInForTests();
 let app: AppServices;

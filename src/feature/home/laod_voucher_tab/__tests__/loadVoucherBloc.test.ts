@@ -21,10 +21,10 @@ import {
   LoadVoucherValueFailed,
   LoadVoucherValueLoading,
   LoadVoucherValueSuccess,
-  NO_ANSWER_TEXT,
   type LoadVoucherEvent,
   type LoadVoucherState,
 } from '../bloc/loadVoucherBloc';
+import { NO_ANSWER_TEXT } from '../resources/messages';
 
 const standIn = standInForTests();
 const CODE = '12*#+67890';

@@ -2,17 +2,14 @@ import type { DataResponse } from '@/common/api/dataResponse';
 import { isJsonMap } from '@/common/api/json';
 import type { Env } from '@/common/env';
 import { logger } from '@/common/logger';
-import { DecodingError, returnedRecords } from '@/common/models/recordDecoding';
+import { DecodingError, guarded, returnedRecords } from '@/common/models/recordDecoding';
 import { RewardPointsHistory } from '@/common/models/rewardPointsHistory';
 import { VoucherHistory } from '@/common/models/voucherHistory';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState, masked } from '@/lib/bloc';
 
-import { POINTS_LOAD_UNCONFIRMED, VOUCHER_LOAD_UNCONFIRMED } from '../resources/messages';
+import { POINTS_LOAD_UNCONFIRMED, VOUCHER_LOAD_UNCONFIRMED, NO_ANSWER_TEXT } from '../resources/messages';
 import { LoadVoucherRepository, valueOf } from '../resources/loadVoucherRepository';
-
-/** The text of a failure that brought no words of its own. */
-export const NO_ANSWER_TEXT = 'The service could not be reached. Please try again.';
 
 // Events and states compare by kind alone: a state of the kind already shown is dropped, so two
 // failures handled at once show one message.
@@ -154,16 +151,6 @@ function valueOfResponse(response: DataResponse): string {
   return valueOf(response.data);
 }
 
-/** The reply's "returnedRecords", every one decoded, or nothing at all. */
-function records<T>(response: DataResponse, decode: (element: unknown) => T, what: string): T[] | undefined {
-  try {
-    return returnedRecords(response, decode, what);
-  } catch (error) {
-    logger.error(error);
-    return undefined;
-  }
-}
-
 type Emit = (state: LoadVoucherState) => void;
 
 /** Values and loads vouchers and reward points, and reads their history; made by its page. */
@@ -178,7 +165,11 @@ export class LoadVoucherBloc extends Bloc<LoadVoucherEvent, LoadVoucherState> {
           response,
           (found) =>
             new LoadVoucherHistorySuccess(
-              records(found, VoucherHistory.getVoucherHistoryDataFromMap, 'The voucher history'),
+              guarded(
+                () =>
+                  returnedRecords(found, VoucherHistory.getVoucherHistoryDataFromMap, 'The voucher history'),
+                undefined,
+              ),
             ),
         );
       }),
@@ -190,10 +181,14 @@ export class LoadVoucherBloc extends Bloc<LoadVoucherEvent, LoadVoucherState> {
           response,
           (found) =>
             new LoadRewardPointsHistorySuccess(
-              records(
-                found,
-                RewardPointsHistory.getRewardPointsHistoryDataFromMap,
-                'The reward points history',
+              guarded(
+                () =>
+                  returnedRecords(
+                    found,
+                    RewardPointsHistory.getRewardPointsHistoryDataFromMap,
+                    'The reward points history',
+                  ),
+                undefined,
               ),
             ),
         );

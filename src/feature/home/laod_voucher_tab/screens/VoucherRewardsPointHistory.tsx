@@ -21,8 +21,7 @@ import {
   LoadVoucherValueFailed,
   type LoadVoucherState,
 } from '../bloc/loadVoucherBloc';
-
-export const HISTORY_FAILED = 'The recharge history could not be loaded.';
+import { HISTORY_FAILED } from '../resources/messages';
 
 type List = 'vouchers' | 'rewardPoints';
 

@@ -13,8 +13,9 @@ import {
   standInForTests,
 } from '@/testing';
 
-import { POINTS_HISTORY_FAILED, SendCreditTab, TAB_LOAD_FAILED } from '../screens/SendCreditTab';
+import { SendCreditTab } from '../screens/SendCreditTab';
 import { history, received, transferRecord } from '../testing/transferFixtures';
+import { POINTS_HISTORY_FAILED, TAB_LOAD_FAILED } from '../resources/messages';
 
 const standIn = standInForTests();
 const CREDIT = 'send-credit-history/';

@@ -17,8 +17,8 @@ import { transferMessages } from '../../../../../service/transferRoutes';
 import { BeneficiaryPage } from '../screens/BeneficiaryPage';
 import { ConfirmSendCreditPointsPage } from '../screens/ConfirmSendCreditPointsPage';
 import { SendCreditRewardPointsPage } from '../screens/SendCreditRewardPointsPage';
-import { TRANSFER_UNKNOWN_TEXT } from '../resources/transferTexts';
 import { signInActiveCustomer } from '../testing/sendFixtures';
+import { TRANSFER_UNKNOWN_TEXT } from '../resources/messages';
 
 const standIn = standInForTests();
 const services = appServicesForTests(standIn);

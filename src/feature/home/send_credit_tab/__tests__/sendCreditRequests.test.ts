@@ -23,8 +23,8 @@ import {
   TransferCreditFailed,
   TransferCreditSuccess,
 } from '../bloc/sendCreditRewardPointsBloc';
-import { TRANSFER_UNKNOWN_TEXT } from '../resources/transferTexts';
 import { signInActiveCustomer } from '../testing/sendFixtures';
+import { TRANSFER_UNKNOWN_TEXT } from '../resources/messages';
 
 const standIn = standInForTests();
 let env: Env;

@@ -21,10 +21,10 @@ import {
   SendCreditRewardPointsTransferCredit,
   SendCreditRewardPointsTransferPoints,
 } from '../bloc/sendCreditRewardPointsBloc';
-import { TRANSFER_UNKNOWN_TEXT } from '../resources/transferTexts';
 import { ReceiveCreditPointsHistoryDetails } from '../screens/ReceiveCreditPointsHistoryDetails';
 import { SendCreditPointsHistoryDetails } from '../screens/SendCreditPointsHistoryDetails';
 import { received, transferRecord } from '../testing/transferFixtures';
+import { TRANSFER_UNKNOWN_TEXT } from '../resources/messages';
 
 const standIn = standInForTests();
 

@@ -6,6 +6,7 @@ import { Bloc, BlocEvent, BlocState, type Emitter } from '@/lib/bloc';
 
 import { BeneficiaryPageRepository } from '../resources/beneficiaryPageRepository';
 import { beneficiariesOf, replyMessage } from '../resources/transferTexts';
+import { BENEFICIARY_DELETE_FAILED_TEXT } from '../resources/messages';
 
 export abstract class BeneficiaryEvent extends BlocEvent {
   static override equality = 'value' as const;
@@ -67,9 +68,6 @@ export class BeneficiaryDeleteFailed extends BeneficiaryState {
     super();
   }
 }
-
-/** Shown when a deletion got no usable reply. */
-export const BENEFICIARY_DELETE_FAILED_TEXT = 'The beneficiary could not be deleted. Please try again.';
 
 /** One kind of saved beneficiaries: the list and the deletion of one. */
 export class BeneficiaryBloc extends Bloc<BeneficiaryEvent, BeneficiaryState> {

@@ -8,7 +8,8 @@ import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState, type Emitter } from '@/lib/bloc';
 
 import { SendCreditRewardPointsRepository } from '../resources/sendCreditRewardPointsRepository';
-import { TRANSFER_UNKNOWN_TEXT, beneficiariesOf, replyMessage } from '../resources/transferTexts';
+import { beneficiariesOf, replyMessage } from '../resources/transferTexts';
+import { TRANSFER_UNKNOWN_TEXT } from '../resources/messages';
 
 export abstract class SendCreditRewardPointsEvent extends BlocEvent {
   static override equality = 'value' as const;

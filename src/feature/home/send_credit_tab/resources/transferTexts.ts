@@ -41,10 +41,6 @@ export function internationalNumber(library: PhoneNumbers, text: string): string
 /** Whitespace goes from a picked number; the rest stays as the phone gave it. */
 export const pickedNumberText = (number: string): string => number.replace(/\s+/g, '');
 
-/** Shown when a transfer got no readable reply: it may have gone through all the same. */
-export const TRANSFER_UNKNOWN_TEXT =
-  'We could not tell whether your transfer went through. Please check your history before sending again.';
-
 const REPLY = 'The beneficiary list';
 
 /** The beneficiaries, all or nothing: one record that cannot be read fails the load. */

@@ -28,8 +28,7 @@ import {
   LoadBeneficiaries,
   LoadPointsBeneficiaries,
 } from '../bloc/beneficiaryBloc';
-
-export const BENEFICIARIES_FAILED = 'Your saved beneficiaries could not be loaded. Please try again.';
+import { BENEFICIARIES_FAILED } from '../resources/messages';
 
 const loadEvent = (isCredit: boolean, userRepository: UserRepository, env: Env) =>
   isCredit ? new LoadBeneficiaries(userRepository, env) : new LoadPointsBeneficiaries(userRepository, env);

@@ -37,8 +37,7 @@ import {
 } from '../bloc/sendCreditRewardPointsBloc';
 import { feeText, internationalNumber, pickedNumberText, receiverProblem } from '../resources/transferTexts';
 import { BeneficiaryWidget } from '../widgets/BeneficiaryWidget';
-
-export const SEND_PAGE_FAILED = 'Your saved beneficiaries could not be loaded. Please try again.';
+import { SEND_PAGE_FAILED } from '../resources/messages';
 
 type SendArgument = RouteArguments['/sendCredit'];
 

@@ -36,9 +36,7 @@ import {
   SendCreditTabLoadSuccess,
 } from '../bloc/sendCreditTabBloc';
 import { NoHistoryWidget } from '../widgets/NoHistoryWidget';
-
-export const TAB_LOAD_FAILED = 'Your balance and transfers could not be loaded. Please try again.';
-export const POINTS_HISTORY_FAILED = 'Your reward-point transfers could not be loaded.';
+import { POINTS_HISTORY_FAILED, TAB_LOAD_FAILED } from '../resources/messages';
 
 const TABS: readonly { label: string; unit: TransferUnit; source: 'Credit' | 'Points' }[] = [
   { label: 'Credit', unit: 'Credit', source: 'Credit' },

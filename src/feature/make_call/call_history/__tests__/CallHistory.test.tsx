@@ -15,7 +15,8 @@ import {
   standInForTests,
 } from '@/testing';
 
-import { CallHistory, HISTORY_FAILED } from '../screens/CallHistory';
+import { CallHistory } from '../screens/CallHistory';
+import { HISTORY_FAILED } from '../resources/messages';
 
 const standIn = standInForTests();
 const HISTORY = 'calls-history/';

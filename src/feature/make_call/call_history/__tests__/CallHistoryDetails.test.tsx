@@ -16,8 +16,8 @@ import {
   standInForTests,
 } from '@/testing';
 
-import { ASSIGN_FAILED, LOOKUP_FAILED } from '../../contacts/screens/useLocalNumbers';
 import { CallHistoryDetails } from '../screens/CallHistoryDetails';
+import { ASSIGN_FAILED, LOOKUP_FAILED } from '@/feature/make_call/contacts/resources/messages';
 
 const standIn = standInForTests();
 const LOOKUP = 'get-assigned-local-numbers/';

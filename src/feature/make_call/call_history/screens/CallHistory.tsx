@@ -18,8 +18,7 @@ import {
 } from '../bloc/callHistoryBloc';
 import { CallHistoryRow } from './CallHistoryRow';
 import { callDateText, callDurationText } from './callTexts';
-
-export const HISTORY_FAILED = 'Your calls could not be loaded. Please try again.';
+import { HISTORY_FAILED } from '../resources/messages';
 
 interface Entry {
   readonly call: CallRecord;

@@ -5,9 +5,9 @@ import { setContactsPermission, setPhoneContacts } from '@/platform/contacts.mem
 import { setPlatformName } from '@/platform/platformName.memory';
 import { appServices, renderPage, resetPlatform, spyNavigation, type AppServices } from '@/testing';
 
-import { CONTACT_IMPORT_FAILED } from '../bloc/syncContactBloc';
 import { ContactsList } from '../screens/ContactsList';
 import { SIGNED_IN_USER, freshContactStore, phoneContact } from '../testing/contactStore';
+import { CONTACT_IMPORT_FAILED } from '../resources/messages';
 
 const ANDROID_REFUSED = 'Contacts Access Permission Denied Click On Sync To Allow Permission';
 const IOS_REFUSED = 'Go to your ios setting and select nuksi app and allow the contacts access';

@@ -18,8 +18,14 @@ import {
   unreadableReplies,
 } from '@/testing';
 
-import { ADD_FAVORITE_FAILED, NuksiContactDetail, numbersOnce } from '../screens/NuksiContactDetail';
-import { ASSIGN_FAILED, LOOKUP_FAILED, RECORDS_UNREADABLE, RELEASE_FAILED } from '../screens/useLocalNumbers';
+import { NuksiContactDetail, numbersOnce } from '../screens/NuksiContactDetail';
+import {
+  ADD_FAVORITE_FAILED,
+  ASSIGN_FAILED,
+  LOOKUP_FAILED,
+  RECORDS_UNREADABLE,
+  RELEASE_FAILED,
+} from '../resources/messages';
 
 const standIn = standInForTests();
 const LOOKUP = 'get-assigned-local-numbers/';

@@ -14,7 +14,6 @@ import { resetPlatformName, setPlatformName } from '@/platform/platformName.memo
 import { resetToasts, shownToasts } from '@/platform/toast.memory';
 
 import {
-  CONTACT_IMPORT_FAILED,
   SyncContactBloc,
   SyncContactInitial,
   SyncNuksiContact,
@@ -23,6 +22,7 @@ import {
   SyncNuksiContactSuccess,
 } from '../bloc/syncContactBloc';
 import { statesOf } from '@/testing';
+import { CONTACT_IMPORT_FAILED } from '../resources/messages';
 
 const signedIn = { getUserData: async () => getUserDataFromMap({ mobile: '447911123456' }) };
 const signedOut = { getUserData: async () => undefined };

@@ -5,9 +5,7 @@ import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 import { showToast } from '@/platform/toast';
 
 import { askForContactsAccess, contactsAccessRefusedMessage } from '../../resources/contactsAccess';
-
-/** Shown for every failed import but a refused permission. */
-export const CONTACT_IMPORT_FAILED = 'Your contacts could not be imported. Please try again.';
+import { CONTACT_IMPORT_FAILED } from '../resources/messages';
 
 export abstract class SyncContactEvent extends BlocEvent {
   static override equality = 'value' as const;

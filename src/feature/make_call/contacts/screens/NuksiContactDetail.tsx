@@ -35,8 +35,7 @@ import {
 import { ContactBloc, ContactDetailsInitial } from '../bloc/contactBloc';
 import { LocalNumberBlock } from './LocalNumberBlock';
 import { useLocalNumbers } from './useLocalNumbers';
-
-export const ADD_FAVORITE_FAILED = 'The contact could not be added to your favorites. Please try again.';
+import { ADD_FAVORITE_FAILED } from '../resources/messages';
 
 /** The numbers that occur once in the record, in its order: a repeated number is left out with all its copies. */
 export function numbersOnce(contact: NuksiContact): string[] {

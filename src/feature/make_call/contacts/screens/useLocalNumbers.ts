@@ -20,11 +20,7 @@ import {
   ReleaseLocalNumberSuccess,
   type ContactState,
 } from '../bloc/contactBloc';
-
-export const LOOKUP_FAILED = 'Your local numbers could not be loaded. Please try again.';
-export const RECORDS_UNREADABLE = 'Your local numbers could not be read. Please try again.';
-export const ASSIGN_FAILED = 'A local number could not be assigned. Please try again.';
-export const RELEASE_FAILED = 'The local number could not be released. Please try again.';
+import { ASSIGN_FAILED, LOOKUP_FAILED, RECORDS_UNREADABLE, RELEASE_FAILED } from '../resources/messages';
 
 /** What the local-number part of a details page shows. */
 export type LocalNumbersView = PageView<{ records: readonly LocalPhoneNumberAssigned[] }>;

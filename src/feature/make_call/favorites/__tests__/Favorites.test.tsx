@@ -6,8 +6,9 @@ import { boxStore } from '@/platform/boxStore.memory';
 import { setPhoneContacts } from '@/platform/contacts.memory';
 import { appServices, renderPage, resetPlatform, spyNavigation, type AppServices } from '@/testing';
 
-import { FAVORITES_LOAD_FAILED, Favorites } from '../screens/Favorites';
+import { Favorites } from '../screens/Favorites';
 import { SIGNED_IN_USER, freshContactStore, phoneContact } from '../../contacts/testing/contactStore';
+import { FAVORITES_LOAD_FAILED } from '../resources/messages';
 
 let services: AppServices;
 

@@ -24,6 +24,7 @@ import {
   FavoritesLoadSuccess,
   GetFavoriteData,
 } from '../bloc/favoritesBloc';
+import { FAVORITES_LOAD_FAILED } from '../resources/messages';
 
 type FavoritesView = PageView<{ contacts: readonly NuksiContact[] }>;
 
@@ -34,8 +35,6 @@ function useFavoritesView(bloc: FavoritesBloc): FavoritesView {
   if (state.contacts.length === 0) return { kind: 'empty', message: 'No Favorites are added yet' };
   return { kind: 'ready', contacts: state.contacts };
 }
-
-export const FAVORITES_LOAD_FAILED = 'Your favourites could not be loaded.';
 
 const openDetails = (contact: NuksiContact) => void navigation.pushNamed('/contactDetails', { contact });
 const keyOf = (contact: NuksiContact, index: number) => rowKey(contact.id, index);

@@ -17,8 +17,9 @@ import {
   unreadableReplies,
 } from '@/testing';
 
-import { DELETE_FAILED_TEXT, ManageAutoTopupBloc, UPDATE_FAILED_TEXT } from '../bloc/manageAutoTopupBloc';
-import { AUTO_TOPUP_FAILED, ManageAutoTopup, ManageAutoTopupView } from '../screens/ManageAutoTopup';
+import { ManageAutoTopupBloc } from '../bloc/manageAutoTopupBloc';
+import { ManageAutoTopup, ManageAutoTopupView } from '../screens/ManageAutoTopup';
+import { AUTO_TOPUP_FAILED, DELETE_FAILED_TEXT, UPDATE_FAILED_TEXT } from '../resources/messages';
 
 const standIn = standInForTests();
 type Reply = Parameters<typeof standIn.script>[1];

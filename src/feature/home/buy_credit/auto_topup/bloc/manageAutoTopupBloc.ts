@@ -8,6 +8,7 @@ import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState } from '@/lib/bloc';
 
 import { ManageAutoTopupRepository } from '../resources/manageAutoTopupRepository';
+import { DELETE_FAILED_TEXT, UPDATE_FAILED_TEXT } from '../resources/messages';
 
 export abstract class ManageAutoTopupEvent extends BlocEvent {
   static override equality = 'value' as const;
@@ -75,10 +76,6 @@ export class ManageAutoTopupUploadFailed extends ManageAutoTopupOutcome {}
 export class ManageAutoTopupDeleting extends ManageAutoTopupState {}
 export class ManageAutoTopupDeleteSuccess extends ManageAutoTopupOutcome {}
 export class ManageAutoTopupDeleteFailed extends ManageAutoTopupOutcome {}
-
-/** Shown when an update or a deletion got no usable reply. */
-export const UPDATE_FAILED_TEXT = 'Your Auto Top-up could not be updated. Please try again.';
-export const DELETE_FAILED_TEXT = 'Your Auto Top-up could not be deleted. Please try again.';
 
 const REPLY = 'The auto top-up reply';
 

@@ -32,8 +32,7 @@ import {
   ManageAutoTopupUploading,
 } from '../bloc/manageAutoTopupBloc';
 import { NoAutoTopupWidget } from '../widgets/NoAutoTopupWidget';
-
-export const AUTO_TOPUP_FAILED = 'Your Auto Top-up could not be loaded. Please try again.';
+import { AUTO_TOPUP_FAILED } from '../resources/messages';
 
 /** "/manageAutoTopup": the customer's automatic top-up, to change or delete. */
 export function ManageAutoTopup() {

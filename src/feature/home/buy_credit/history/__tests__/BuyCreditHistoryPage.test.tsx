@@ -19,7 +19,8 @@ import {
 } from '@/testing';
 
 import { BuyCreditHistoryDetails } from '../screens/BuyCreditHistoryDetails';
-import { BuyCreditHistoryPage, HISTORY_FAILED } from '../screens/BuyCreditHistoryPage';
+import { BuyCreditHistoryPage } from '../screens/BuyCreditHistoryPage';
+import { HISTORY_FAILED } from '../resources/messages';
 
 const standIn = standInForTests();
 const PATH = 'buy-credit-history/';

@@ -23,8 +23,7 @@ import {
   BuyCreditHistoryLoading,
 } from '../bloc/buyCreditHistoryBloc';
 import { BuyCreditHistoryWidget } from './BuyCreditHistoryWidget';
-
-export const HISTORY_FAILED = 'Your purchases could not be loaded. Please try again.';
+import { HISTORY_FAILED } from '../resources/messages';
 
 // A purchase has no id of its own.
 const keyOf = (_purchase: BuyCreditHistory, index: number) => rowKey(undefined, index);
