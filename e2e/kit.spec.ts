@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectAccessible, openApp, recordedRequests } from './support';
+import { accessibilityFindings, expectAccessible, openApp, recordedRequests } from './support';
 
 test('the country chooser opens as a dialog and the sent-code snack bar shows and goes', async ({
   page,
@@ -27,4 +27,22 @@ test('the country chooser opens as a dialog and the sent-code snack bar shows an
     (r) => r.path === '/api/verify-mobile-number-advanced/',
   );
   expect(JSON.parse(verify!.body)).toMatchObject({ mobile: '+442079460958' });
+});
+
+test('the accessibility check counts text outside the main landmark and an empty heading', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  expect((await accessibilityFindings(page)).map((finding) => finding.id)).toEqual([]);
+
+  await page.evaluate(() => {
+    const stray = document.createElement('p');
+    stray.textContent = 'Outside every landmark';
+    document.body.append(stray);
+    const heading = document.createElement('h2');
+    document.querySelector('main')?.append(heading);
+  });
+  const found = (await accessibilityFindings(page)).map((finding) => finding.id);
+  expect(found).toEqual(expect.arrayContaining(['region', 'empty-heading']));
 });

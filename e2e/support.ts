@@ -45,19 +45,38 @@ export async function postToService(
   });
 }
 
+type Finding = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+// Rated below serious by axe, and still counted: content outside a landmark, empty headings.
+const ALWAYS_COUNTED = ['region', 'empty-heading'];
+
 /**
- * Fails on any critical or serious accessibility finding on the page as it stands (`where` names it), listing each
- * rule with the elements it flagged. Colour contrast is left out: the app's colours are fixed.
- * The check that a control's name starts with its visible text is still marked experimental in
- * axe, so it is switched on here. The journey goes on after a finding, so one run lists them all.
+ * The critical and serious accessibility findings on the page as it stands, and those of
+ * `ALWAYS_COUNTED`. Colour contrast is left out: the app's colours are fixed. The check that a
+ * control's name starts with its visible text is still marked experimental in axe, so it is
+ * switched on here.
  */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
+export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   const { violations } = await new AxeBuilder({ page })
     .options({
-      rules: { 'color-contrast': { enabled: false }, 'label-content-name-mismatch': { enabled: true } },
+      rules: {
+        'color-contrast': { enabled: false },
+        'label-content-name-mismatch': { enabled: true },
+        ...Object.fromEntries(ALWAYS_COUNTED.map((rule) => [rule, { enabled: true }])),
+      },
     })
     .analyze();
-  const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  return violations.filter(
+    (v) => v.impact === 'critical' || v.impact === 'serious' || ALWAYS_COUNTED.includes(v.id),
+  );
+}
+
+/**
+ * Fails on any finding of `accessibilityFindings` (`where` names the page), listing each rule with
+ * the elements it flagged. The journey goes on after a finding, so one run lists them all.
+ */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const grave = await accessibilityFindings(page);
   const report = grave.map((v) =>
     [
       `${v.impact} ${v.id}: ${v.help}`,

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { textMuted } from '@/common/color';
 import { sp } from '@/common/size';
 
 import type { MaterialIconName } from './IconButton';
+import { Tab } from './Tab';
 
 export interface BottomTabItem {
   label: string;
@@ -36,11 +37,10 @@ export function BottomTabBar({ items, selectedIndex, onItemTapped, themeState }:
         const selected = index === selectedIndex;
         const color = selected ? theme.primaryColor : textMuted;
         return (
-          <Pressable
+          <Tab
             key={item.label}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            aria-selected={selected}
+            label={item.label}
+            selected={selected}
             onPress={() => onItemTapped(index)}
             style={styles.item}
           >
@@ -48,7 +48,7 @@ export function BottomTabBar({ items, selectedIndex, onItemTapped, themeState }:
             <Text numberOfLines={1} style={{ fontSize: sp(10), color }}>
               {item.label}
             </Text>
-          </Pressable>
+          </Tab>
         );
       })}
     </View>

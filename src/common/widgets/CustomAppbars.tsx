@@ -111,11 +111,14 @@ function StandardBar({
   return (
     <View style={{ backgroundColor, paddingTop: top }}>
       <View style={styles.toolbar}>
-        <View pointerEvents="none" style={styles.titleBox}>
-          <Text accessibilityRole="header" numberOfLines={1} style={{ fontSize: sp(16), color: colour }}>
-            {title}
-          </Text>
-        </View>
+        {/* A bar without a title (the reset pages name themselves below it) has no heading. */}
+        {title !== '' && (
+          <View pointerEvents="none" style={styles.titleBox}>
+            <Text accessibilityRole="header" numberOfLines={1} style={{ fontSize: sp(16), color: colour }}>
+              {title}
+            </Text>
+          </View>
+        )}
         <View style={styles.leading}>
           {showBackButton && (
             <IconButton icon="arrow-back-ios" label="Back" onPress={onBackButtonPressed} color={colour} />

@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { keyboard } from '@/platform/keyboard';
+
 import { openDialogs, subscribeToDialogs, type OpenDialog } from './dialogs';
 
 const SHEET_SLIDE_MS = 250;
@@ -93,12 +95,19 @@ export function DialogHost() {
   useEffect(() => {
     const top = entries[entries.length - 1];
     if (!top) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const closeTop = () => {
       if (top.barrierDismissible) top.dismiss();
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeTop();
       // While a dialog is open the back button never reaches the page below.
       return true;
     });
-    return () => subscription.remove();
+    const stopEscape = keyboard.onEscape(closeTop);
+    return () => {
+      subscription.remove();
+      stopEscape();
+    };
   }, [entries]);
 
   if (entries.length === 0) return null;

@@ -95,6 +95,17 @@ describe('userAccountAppbar', () => {
     expect(screen.getByText('Security')).toHaveStyle({ color: foreground, fontSize: 16 });
   });
 
+  it('names the page in a heading, and without a title has no heading but keeps its back button', () => {
+    const { rerender } = render(
+      <CustomAppbars.userAccountAppbar showActionIcon={false} themeState={light} title="FAQ" />,
+    );
+    expect(screen.getByRole('header', { name: 'FAQ' })).toBeOnTheScreen();
+
+    rerender(<CustomAppbars.userAccountAppbar showActionIcon={false} themeState={light} title="" />);
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+
   it('is white in light mode when no colour is given', () => {
     render(<CustomAppbars.userAccountAppbar showActionIcon={false} themeState={light} title="FAQ" />);
     expect(screen.root).toHaveStyle({ backgroundColor: '#ffffff' });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lightThemeData } from '@/common/theme/themes';
 import { appAssets } from '@/common/assets';
-import { brandOrange, textPrimary, white } from '@/common/color';
+import { textPrimary, white } from '@/common/color';
 import { Env } from '@/common/env';
 import type { SystemSettings } from '@/common/models/systemSettings';
 import { navigation } from '@/common/navigation';
@@ -11,6 +11,7 @@ import { h, sp, w } from '@/common/size';
 import { Form, useFormController } from '@/common/widgets/Form';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
+import { TermsLine } from '@/common/widgets/TermsLine';
 import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
 import {
   PhoneNumberInput,
@@ -104,26 +105,11 @@ export function ActivationPage() {
           {state instanceof SystemSettingsFetching ? (
             <LoadingWidget />
           ) : (
-            <Text style={[styles.terms, { fontSize: sp(13) }]}>
-              By adding your number with Nuksi you agree to our{' '}
-              <Text
-                accessibilityRole="link"
-                accessibilityLabel="Terms"
-                style={styles.link}
-                onPress={() => open(settings?.termsOfService)}
-              >
-                Terms
-              </Text>
-              {' and'}
-              <Text
-                accessibilityRole="link"
-                accessibilityLabel="Privacy Policy"
-                style={styles.link}
-                onPress={() => open(settings?.privacyPolicy)}
-              >
-                {' Privacy Policy'}
-              </Text>
-            </Text>
+            <TermsLine
+              style={[styles.terms, { fontSize: sp(13) }]}
+              onTerms={() => open(settings?.termsOfService)}
+              onPrivacyPolicy={() => open(settings?.privacyPolicy)}
+            />
           )}
           {settingsFailed && !(state instanceof SystemSettingsFetching) && (
             <TryAgainMessage
@@ -153,6 +139,5 @@ const styles = StyleSheet.create({
   subtitle: { ...lightThemeData.textTheme.bodyText2, textAlign: 'center' },
   label: { ...lightThemeData.textTheme.bodyText2, color: textPrimary },
   terms: { ...lightThemeData.textTheme.bodyText2, textAlign: 'center' },
-  link: { color: brandOrange },
   bottom: { alignItems: 'stretch' },
 });

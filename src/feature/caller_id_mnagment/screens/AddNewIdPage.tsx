@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { brandOrange, textSlate, white } from '@/common/color';
+import { textSlate, white } from '@/common/color';
 import { Env } from '@/common/env';
 import { navigation } from '@/common/navigation';
 import { openWebAddress } from '@/common/openWebAddress';
@@ -11,6 +11,7 @@ import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { Form, useFormController } from '@/common/widgets/Form';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { TermsLine } from '@/common/widgets/TermsLine';
 import {
   PhoneNumberInput,
   emptyPhoneNumber,
@@ -73,26 +74,11 @@ export function AddNewIdPage() {
         <Form controller={form}>
           <PhoneNumberInput value={phone} onChanged={setPhone} maxLength={15} palette={theme.palette} />
         </Form>
-        <Text style={[styles.terms, { fontSize: sp(13), marginTop: h(24), color: theme.colors.text }]}>
-          By adding your number with Nuksi you agree to our{' '}
-          <Text
-            accessibilityRole="link"
-            accessibilityLabel="Terms"
-            style={styles.link}
-            onPress={() => void open('termsOfService')}
-          >
-            Terms
-          </Text>
-          {' and'}
-          <Text
-            accessibilityRole="link"
-            accessibilityLabel="Privacy Policy"
-            style={styles.link}
-            onPress={() => void open('privacyPolicy')}
-          >
-            {' Privacy Policy'}
-          </Text>
-        </Text>
+        <TermsLine
+          style={[styles.terms, { fontSize: sp(13), marginTop: h(24), color: theme.colors.text }]}
+          onTerms={() => void open('termsOfService')}
+          onPrivacyPolicy={() => void open('privacyPolicy')}
+        />
       </ScrollView>
       <View style={{ paddingHorizontal: w(24), paddingBottom: h(32) }}>
         <LargeTextButton
@@ -111,5 +97,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
   terms: { textAlign: 'center' },
-  link: { color: brandOrange },
 });

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { brandOrange, lineFaint, lineLight, textMuted } from '@/common/color';
 import { formatServiceDate } from '@/common/dates';
@@ -10,6 +10,7 @@ import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { PageState, type PageView } from '@/common/widgets/PageState';
 import { rowKey } from '@/common/widgets/rowKey';
+import { Tab } from '@/common/widgets/Tab';
 import { useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
 import {
@@ -132,13 +133,7 @@ function Label({
   textColour: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={text}
-      aria-selected={selected}
-      onPress={onPress}
-      style={styles.label}
-    >
+    <Tab label={text} selected={selected} onPress={onPress} style={styles.label}>
       <Text
         style={{
           color: textColour,
@@ -152,7 +147,7 @@ function Label({
       <View
         style={{ height: 3, alignSelf: 'stretch', backgroundColor: selected ? brandOrange : lineLight }}
       />
-    </Pressable>
+    </Tab>
   );
 }
 

@@ -1,7 +1,6 @@
 import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -21,6 +20,7 @@ import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { PageState, type PageView } from '@/common/widgets/PageState';
 import { rowKey } from '@/common/widgets/rowKey';
 import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
+import { Tab } from '@/common/widgets/Tab';
 import type { PageController } from '@/feature/home/screens/pageController';
 import {
   HistoryDivider,
@@ -57,10 +57,9 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
   return (
     <View accessibilityRole="tablist" style={[styles.tabBar, { marginTop: h(8) }]}>
       {TABS.map((tab, index) => (
-        <Pressable
+        <Tab
           key={tab.label}
-          accessibilityRole="tab"
-          aria-selected={index === selected}
+          selected={index === selected}
           onPress={() => onSelect(index)}
           style={[styles.tab, { paddingVertical: h(10) }]}
         >
@@ -72,7 +71,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
           >
             {tab.label}
           </Text>
-        </Pressable>
+        </Tab>
       ))}
     </View>
   );
