@@ -177,16 +177,15 @@ export function useBlocListener<S>(bloc: Bloc<any, S>, listener: (state: S) => v
 }
 
 /**
- * The last state of `kind` the holder has been in since the caller first drew (undefined before
- * one came): what a page keeps on screen while later states of other kinds pass.
+ * The last state of one of `kinds` the holder has been in since the caller first drew (undefined
+ * before one came): what a page keeps on screen while later states of other kinds pass.
  */
-export function useLastState<S, K extends S>(bloc: Bloc<any, S>, kind: Token<K>): K | undefined {
+export function useLastState<S, K extends S>(bloc: Bloc<any, S>, ...kinds: Token<K>[]): K | undefined {
   const current = useBlocState(bloc);
-  const [last, setLast] = useState<K | undefined>(() =>
-    bloc.state instanceof kind ? bloc.state : undefined,
-  );
+  const isKind = (state: S): state is K & S => kinds.some((kind) => state instanceof kind);
+  const [last, setLast] = useState<K | undefined>(() => (isKind(bloc.state) ? bloc.state : undefined));
   useBlocListener(bloc, (state) => {
-    if (state instanceof kind) setLast(state);
+    if (isKind(state)) setLast(state);
   });
-  return current instanceof kind ? current : last;
+  return isKind(current) ? current : last;
 }

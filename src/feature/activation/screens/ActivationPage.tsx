@@ -5,7 +5,6 @@ import { lightThemeData } from '@/common/theme/themes';
 import { appAssets } from '@/common/assets';
 import { textPrimary, white } from '@/common/color';
 import { Env } from '@/common/env';
-import type { SystemSettings } from '@/common/models/systemSettings';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
 import { Form, useFormController } from '@/common/widgets/Form';
@@ -23,7 +22,7 @@ import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
 import { LaunchWebUrl } from '@/common/openWebAddress';
 import { CoverBackground } from '@/common/widgets/CoverBackground';
 import { AuthenticationBloc } from '@/feature/authentication/bloc/authenticationBloc';
-import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
+import { useBlocListener, useBlocState, useLastState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
 import {
   ActivationBloc,
@@ -46,9 +45,11 @@ export function ActivationPage() {
   const state = useBlocState(bloc);
   const form = useFormController();
   const [phone, setPhone] = useState<PhoneNumberValue>(() => emptyPhoneNumber('US'));
-  const [settings, setSettings] = useState<SystemSettings | undefined>(undefined);
-  // Kept apart from the holder's state, which a number check replaces while the failure still holds.
-  const [settingsFailed, setSettingsFailed] = useState(false);
+  const settings = useLastState(bloc, SystemSettingsFetched)?.systemSettings;
+  // Apart from the holder's state, which a number check replaces while the failure still holds.
+  const settingsFailed =
+    useLastState(bloc, SystemSettingsFetching, SystemSettingsFetched, SystemSettingsFetchFailed) instanceof
+    SystemSettingsFetchFailed;
   const sentNumber = useRef('');
 
   useBlocListener(bloc, (next) => {
@@ -63,13 +64,6 @@ export function ActivationPage() {
         appState: false,
         responseData: next.responseData,
       });
-    } else if (next instanceof SystemSettingsFetched) {
-      setSettings(next.systemSettings);
-      setSettingsFailed(false);
-    } else if (next instanceof SystemSettingsFetchFailed) {
-      setSettingsFailed(true);
-    } else if (next instanceof SystemSettingsFetching) {
-      setSettingsFailed(false);
     }
   });
 

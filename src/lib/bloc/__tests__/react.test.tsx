@@ -178,6 +178,28 @@ describe('the last state of a kind', () => {
     }
   });
 
+  it('answers the latest of several kinds, whatever passes between', async () => {
+    class Idle extends Shown {}
+    const bloc = new ListBloc(new Working());
+    function Latest() {
+      const last = useLastState(bloc, Listed, Working);
+      return <Text>{last instanceof Listed ? last.rows : last ? 'working' : 'none yet'}</Text>;
+    }
+    render(<Latest />);
+    for (const [next, shown] of [
+      [new Listed('a'), 'a'],
+      [new Idle(), 'a'],
+      [new Working(), 'working'],
+      [new Idle(), 'working'],
+    ] as const) {
+      await act(async () => {
+        bloc.add(new Show(next));
+        await bloc.settle();
+      });
+      expect(screen.getByText(shown)).toBeTruthy();
+    }
+  });
+
   it('starts from the state the holder is in when first drawn', () => {
     const bloc = new ListBloc(new Listed('a'));
     function Rows() {
