@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 /** Checks a field's text: a message refuses it (and is shown under the field), undefined accepts it. */
 export type Validator = (text: string) => string | undefined;
@@ -34,11 +34,31 @@ export class FormController {
   }
 }
 
-const FormContext = createContext<FormController | null>(null);
+interface FormScope {
+  controller: FormController;
+  /** What the keyboard's submit key does in a field that has no move of its own. */
+  submit: () => void;
+}
 
-/** Groups fields so that `controller.validate()` checks them together. */
-export function Form({ controller, children }: { controller: FormController; children: ReactNode }) {
-  return <FormContext.Provider value={controller}>{children}</FormContext.Provider>;
+const FormContext = createContext<FormScope | null>(null);
+
+export interface FormProps {
+  controller: FormController;
+  children: ReactNode;
+  /**
+   * The form's main action, as its button has it: undefined while the button is disabled. The
+   * submit key of a single-line field runs it too.
+   */
+  onSubmit?: () => void;
+  /** While set, as on the busy button, the submit key does nothing. */
+  busy?: boolean;
+}
+
+/** Groups fields so that `controller.validate()` checks them together and their submit key sends the form. */
+export function Form({ controller, children, onSubmit, busy = false }: FormProps) {
+  const action = busy ? undefined : onSubmit;
+  const scope: FormScope = { controller, submit: () => action?.() };
+  return <FormContext.Provider value={scope}>{children}</FormContext.Provider>;
 }
 
 /** A controller that lives as long as the screen using it. */
@@ -47,10 +67,24 @@ export function useFormController(): FormController {
   return controller;
 }
 
-/** Joins the nearest form; answers the message to show under the field (after a check refused it). */
-export function useFormField(text: string, validator: Validator | undefined): string | undefined {
-  const form = useContext(FormContext);
+export interface FormFieldHandle {
+  /** The message to show under the field (after a check refused it). */
+  message: string | undefined;
+  /** Runs this field's own check now, e.g. when the field is left. */
+  check: () => void;
+  /** Sends the form the field stands in; nothing outside a form. */
+  submit: () => void;
+}
+
+/** Joins the nearest form. */
+export function useFormField(text: string, validator: Validator | undefined): FormFieldHandle {
+  const scope = useContext(FormContext);
+  const form = scope?.controller;
   const [message, setMessage] = useState<string | undefined>(undefined);
+  const current = useRef({ text, validator });
+  useEffect(() => {
+    current.current = { text, validator };
+  }, [text, validator]);
 
   // Joins again whenever the text or the check changes, so a check always sees the current text.
   useEffect(() => {
@@ -67,5 +101,10 @@ export function useFormField(text: string, validator: Validator | undefined): st
     });
   }, [form, text, validator]);
 
-  return message;
+  const check = () => {
+    if (!form) return;
+    const { text: now, validator: rule } = current.current;
+    setMessage(rule?.(now));
+  };
+  return { message, check, submit: () => scope?.submit() };
 }

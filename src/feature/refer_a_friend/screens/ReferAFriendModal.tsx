@@ -226,7 +226,8 @@ export function ReferAFriendModal({ close, opener }: SheetProps) {
           </View>
         )}
         <View style={{ paddingTop: h(16) }}>
-          <Form controller={form}>
+          {/* The submit key adds the friend typed, as "Add" does. */}
+          <Form controller={form} onSubmit={add}>
             <TitleTextField
               value={name}
               onChanged={setName}

@@ -101,7 +101,7 @@ export function SignInForm() {
         </>
       }
     >
-      <Form controller={form}>
+      <Form controller={form} onSubmit={login} busy={state instanceof SignInLoading}>
         <FormTextField
           value={email}
           onChanged={setEmail}

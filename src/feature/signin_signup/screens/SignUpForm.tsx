@@ -81,7 +81,7 @@ export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
         </>
       }
     >
-      <Form controller={form}>
+      <Form controller={form} onSubmit={signUp} busy={state instanceof SignUpLoading}>
         <FormTextField
           value={firstName}
           onChanged={setFirstName}

@@ -85,9 +85,15 @@ describe('DisableAccount', () => {
   it('sends the period chosen in the list, and an empty reason as it is', async () => {
     storeSettingsWithPeriods();
     await open();
-    fireEvent.press(await screen.findByRole('button', { name: 'Period A, Disable Peroid' }));
+    const chooser = await screen.findByRole('combobox', { name: 'Disable Peroid' });
+    expect(chooser).toHaveAccessibilityValue({ text: 'Period A' });
+    fireEvent.press(chooser);
     fireEvent.press(await screen.findByRole('button', { name: 'Period B' }));
-    expect(await screen.findByRole('button', { name: 'Period B, Disable Peroid' })).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByRole('combobox', { name: 'Disable Peroid' })).toHaveAccessibilityValue({
+        text: 'Period B',
+      }),
+    );
     await disable();
     await waitFor(() =>
       expect(posted(DISABLE)).toEqual([expect.objectContaining({ duration: 'B_NAME', reason: '' })]),
@@ -100,7 +106,9 @@ describe('DisableAccount', () => {
   ])('keeps "Disable" disabled with %s', async (_name, periods) => {
     if (periods) storeSettingsWithPeriods(periods);
     await open();
-    expect(await screen.findByRole('button', { name: 'Choose, Disable Peroid' })).toBeTruthy();
+    expect(await screen.findByRole('combobox', { name: 'Disable Peroid' })).toHaveAccessibilityValue({
+      text: 'Choose',
+    });
     expect(isEnabled('Disable')).toBe(false);
   });
 

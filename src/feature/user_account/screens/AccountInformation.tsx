@@ -181,7 +181,11 @@ export function AccountInformation() {
           </Text>
         </View>
         <View style={{ height: h(24) }} />
-        <Form controller={form}>
+        <Form
+          controller={form}
+          onSubmit={isSaveEnabled ? save : undefined}
+          busy={state instanceof AccountInformationProfileUploading}
+        >
           <TitleTextField
             value={texts.firstName}
             onChanged={change('firstName')}

@@ -93,7 +93,11 @@ export function ChangePasswordPage() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(32), paddingBottom: h(32) }}
       >
-        <Form controller={form}>
+        <Form
+          controller={form}
+          onSubmit={isUpdateEnabled ? update : undefined}
+          busy={state instanceof ChangePasswordLoading}
+        >
           <TitleTextField
             value={oldPassword}
             onChanged={setOldPassword}

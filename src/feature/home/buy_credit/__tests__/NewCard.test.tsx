@@ -281,7 +281,7 @@ describe('NewCard', () => {
   it('fills the preview with the last four digits of a whole number and shows the typed expiry', async () => {
     open();
     expect(screen.getByText('****  ****  ****  ')).toBeOnTheScreen();
-    expect(screen.getByText('12/23')).toBeOnTheScreen();
+    expect(screen.getByText('MM/YY')).toBeOnTheScreen();
 
     type('Card Number', NUMBER);
     expect(screen.getByText('****  ****  ****  5100')).toBeOnTheScreen();

@@ -1,26 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type TextInput,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { base64OfUtf8 } from '@/common/api/base64';
 import { appAssets } from '@/common/assets';
 import { white } from '@/common/color';
 import { Env } from '@/common/env';
-import { logger } from '@/common/logger';
 import { navigation } from '@/common/navigation';
 import type { RouteArguments } from '@/common/routes/routeArguments';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
-import { AppImage } from '@/common/widgets/AppImage';
 import { showCardAddedSuccessFailedDialog } from '@/common/widgets/DisableAccountDialog';
 import { Form, useFormController, type Validator } from '@/common/widgets/Form';
 import { IconButton } from '@/common/widgets/IconButton';
@@ -49,6 +39,7 @@ import {
   unslashedExpiry,
   unspacedNumber,
 } from '../resources/cardValidation';
+import { CardPreview } from '../widgets/CardPreview';
 
 const lengthCheck =
   (min: number, max: number, message = ''): Validator =>
@@ -65,8 +56,8 @@ const numberFormatters = [formatCardNumber];
 const expiryFormatters = [formatExpiry];
 const cvvFormatters = [formatCvv];
 
-const MASK = '****  ****  ****  ';
-const FORM_PANEL_HEIGHT = 420;
+// Until a whole expiry is typed the preview shows its form, never a date that may be past.
+const PREVIEW_EXPIRY_HINT = 'MM/YY';
 
 type Field = 'first' | 'last' | 'number' | 'expiry' | 'cvv' | 'address' | 'city' | 'state' | 'zip';
 
@@ -99,7 +90,7 @@ export function NewCard({ argument }: { argument: RouteArguments['/newCard'] }) 
   const [isMastercard, setIsMastercard] = useState(false);
   const [cvvHidden, setCvvHidden] = useState(true);
   const [last4Digits, setLast4Digits] = useState('');
-  const [previewExpiry, setPreviewExpiry] = useState('12/23');
+  const [previewExpiry, setPreviewExpiry] = useState(PREVIEW_EXPIRY_HINT);
 
   const first = useRef<TextInput>(null);
   const last = useRef<TextInput>(null);
@@ -110,8 +101,6 @@ export function NewCard({ argument }: { argument: RouteArguments['/newCard'] }) 
   const city = useRef<TextInput>(null);
   const stateField = useRef<TextInput>(null);
   const zip = useRef<TextInput>(null);
-  const page = useRef<ScrollView>(null);
-  const panelEdge = useRef<'top' | 'bottom' | undefined>('top');
 
   // A check must see the text just typed, which the fields take up when they render next: a
   // validation asked for by a change runs after that render.
@@ -181,9 +170,8 @@ export function NewCard({ argument }: { argument: RouteArguments['/newCard'] }) 
     }
   };
 
-  const moveTo = (next: { current: TextInput | null } | undefined) => {
-    if (next) next.current?.focus();
-    else zip.current?.blur();
+  const moveTo = (next: { current: TextInput | null }) => {
+    next.current?.focus();
     form.validate();
   };
   const validateAll = () => form.validate();
@@ -210,65 +198,26 @@ export function NewCard({ argument }: { argument: RouteArguments['/newCard'] }) 
     );
   };
 
-  // The form scrolls inside the page; at either end of the form the page takes over.
-  const panelScrolled = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const edge =
-      contentOffset.y <= 0
-        ? 'top'
-        : contentOffset.y + layoutMeasurement.height >= contentSize.height - 1
-          ? 'bottom'
-          : undefined;
-    if (edge === panelEdge.current) return;
-    panelEdge.current = edge;
-    if (edge === 'bottom') {
-      logger.debug('Reached the bottom');
-      page.current?.scrollToEnd({ animated: true });
-    } else if (edge === 'top') {
-      logger.debug('Reached the top');
-      page.current?.scrollTo({ y: 0, animated: true });
-    }
-  };
-
+  const uploading = state instanceof NewCardUploading;
   const common = { themeState, obscureText: false, keyboardType: 'default' as const };
   const textColor = { color: theme.colors.text };
 
   return (
-    <ScrollView
-      ref={page}
-      style={{ backgroundColor: theme.scaffoldBackgroundColor }}
-      contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(24) }}
-      keyboardShouldPersistTaps="handled"
-    >
-      <View style={[styles.header, { marginTop: h(48), marginBottom: h(16) }]}>
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <View style={[styles.header, { marginTop: h(48), marginBottom: h(16), paddingHorizontal: w(20) }]}>
         <IconButton icon="close" label="Close" onPress={() => navigation.pop()} color={theme.colors.text} />
         <Text accessibilityRole="header" style={[styles.title, textColor, { fontSize: sp(18) }]}>
           New Card
         </Text>
       </View>
-
-      <View style={{ height: h(190), marginBottom: h(16) }}>
-        <AppImage
-          source={isMastercard ? appAssets.marterCard : appAssets.visaCard}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-        />
-        <View style={[styles.preview, { padding: w(24) }]}>
-          <Text style={[styles.previewLabel, { fontSize: sp(12) }]}>Card Number</Text>
-          <Text style={[styles.previewText, { fontSize: sp(17) }]}>{MASK + last4Digits}</Text>
-          <Text style={[styles.previewLabel, { fontSize: sp(12), marginTop: h(10) }]}>Expires</Text>
-          <Text style={[styles.previewText, { fontSize: sp(15) }]}>{previewExpiry}</Text>
-        </View>
-      </View>
-
+      {/* Preview and form scroll together above the button, so the last field clears it. */}
       <ScrollView
-        style={{ height: h(FORM_PANEL_HEIGHT) }}
-        nestedScrollEnabled
-        onScroll={panelScrolled}
-        scrollEventThrottle={16}
+        style={styles.page}
+        contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(16) }}
         keyboardShouldPersistTaps="handled"
       >
-        <Form controller={form}>
+        <CardPreview isMastercard={isMastercard} last4Digits={last4Digits} expiry={previewExpiry} />
+        <Form controller={form} onSubmit={addCard} busy={uploading}>
           <View style={styles.row}>
             <View style={styles.half}>
               <CardFormTextField
@@ -396,7 +345,6 @@ export function NewCard({ argument }: { argument: RouteArguments['/newCard'] }) 
                 onChanged={set('zip')}
                 validator={checkZip}
                 onFocus={validateAll}
-                onFieldSubmitted={() => moveTo(undefined)}
               />
             </View>
             <View style={styles.half} />
@@ -404,25 +352,23 @@ export function NewCard({ argument }: { argument: RouteArguments['/newCard'] }) 
         </Form>
       </ScrollView>
 
-      <View style={{ marginTop: h(16) }}>
+      <View style={{ paddingHorizontal: w(20), paddingTop: h(12), paddingBottom: h(24) }}>
         <LargeTextButton
           label="Add Card"
           buttonColor={theme.primaryColor}
           labelColor={white}
           onPressed={addCard}
-          busy={state instanceof NewCardUploading}
+          busy={uploading}
         />
       </View>
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { fontWeight: '600' },
-  preview: { flex: 1, justifyContent: 'flex-end' },
-  previewLabel: { color: white, opacity: 0.8 },
-  previewText: { color: white, fontWeight: '600', letterSpacing: 1 },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
 });

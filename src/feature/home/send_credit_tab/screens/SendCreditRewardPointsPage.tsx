@@ -103,7 +103,8 @@ function SendView({ argument }: { argument: SendArgument }) {
   const [sendSms, setSendSms] = useState(false);
   const [checking, setChecking] = useState(false);
   // Read by the field's check when the form is validated, so it is never a render behind.
-  const receiverValid = useRef(false);
+  // Known only once looked up on sending; until then a field left early is checked for its length.
+  const receiverValid = useRef(true);
   const [validateAfterRender, setValidateAfterRender] = useState(0);
 
   useBlocListener(bloc, (next) => {
@@ -124,6 +125,11 @@ function SendView({ argument }: { argument: SendArgument }) {
     receiverValid.current = true;
     setValidateAfterRender((count) => count + 1);
   }, []);
+
+  const receiverChanged = (text: string) => {
+    receiverValid.current = true;
+    setReceiver(text);
+  };
 
   const openContactBook = async () => {
     const picked = await contactPicker.pickContact();
@@ -209,7 +215,7 @@ function SendView({ argument }: { argument: SendArgument }) {
             />
           </View>
         )}
-        <Form controller={form}>
+        <Form controller={form} onSubmit={() => void send()} busy={checking}>
           <CustomDropDownButton
             title={isCredit ? 'Credit Amount' : 'Points Amount'}
             value={isCredit ? creditAmount : pointsAmount}
@@ -220,7 +226,7 @@ function SendView({ argument }: { argument: SendArgument }) {
             value={receiver}
             hintText="Choose receiver"
             keyboardType="phone-pad"
-            onChanged={setReceiver}
+            onChanged={receiverChanged}
             title="Receiver Number"
             validator={validator}
             showSuffixIcon={false}
