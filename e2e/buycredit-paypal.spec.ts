@@ -4,9 +4,9 @@ import { expect, test } from './fixtures';
 import { expectAccessible, recordedRequests, scriptReply, signInAsActiveCustomer } from './support';
 
 async function choose(page: Page, dropDown: string, item: string): Promise<void> {
-  await page.getByRole('button', { name: dropDown }).click();
+  await page.getByRole('combobox', { name: dropDown }).click();
   await page.getByRole('button', { name: item, exact: true }).click();
-  await expect(page.getByRole('button', { name: dropDown })).toContainText(item);
+  await expect(page.getByRole('combobox', { name: dropDown })).toContainText(item);
 }
 
 /** Presses "Proceed" with PayPal chosen and answers the payment page the browser opened. */
