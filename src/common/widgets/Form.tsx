@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 /** Checks a field's text: a message refuses it (and is shown under the field), undefined accepts it. */
 export type Validator = (text: string) => string | undefined;
@@ -107,4 +107,17 @@ export function useFormField(text: string, validator: Validator | undefined): Fo
     setMessage(rule?.(now));
   };
   return { message, check, submit: () => scope?.submit() };
+}
+
+/**
+ * A form's texts, held as one record: `set('field')` is the field's change handler. Every form
+ * keeps its texts this way.
+ */
+export function useFormTexts<Field extends string>(initial: Record<Field, string>) {
+  const [texts, setTexts] = useState(initial);
+  const set = useCallback(
+    (field: Field) => (text: string) => setTexts((current) => ({ ...current, [field]: text })),
+    [],
+  );
+  return { texts, set, setTexts };
 }

@@ -1,5 +1,11 @@
 import type { ReactNode, Ref } from 'react';
-import { View, type ColorValue, type KeyboardTypeOptions, type TextInput, type TextStyle } from 'react-native';
+import {
+  View,
+  type ColorValue,
+  type KeyboardTypeOptions,
+  type TextInput,
+  type TextStyle,
+} from 'react-native';
 
 import { FieldTitle } from './FieldTitle';
 import type { Validator } from './Form';

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { FieldRecord } from '@/common/api/request';
 import { brandOrange, errorRed, textSecondary, white } from '@/common/color';
@@ -9,10 +9,11 @@ import { FormValidator } from '@/common/formValidator';
 import { logger } from '@/common/logger';
 import type { UnQualifiedReferFriendList } from '@/common/models/unQualifiedReferFriendList';
 import { h, sp, useAppFrame, w } from '@/common/size';
+import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { showBottomSheet } from '@/common/widgets/dialogs';
-import { Form, useFormController } from '@/common/widgets/Form';
+import { Form, useFormController, useFormTexts, type Validator } from '@/common/widgets/Form';
 import { IconButton } from '@/common/widgets/IconButton';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { showFailureSnackBar } from '@/common/widgets/snackBar';
@@ -88,6 +89,39 @@ export function markEntries(
   });
 }
 
+type FriendField = 'name' | 'mobile' | 'email';
+const NO_FRIEND: Record<FriendField, string> = { name: '', mobile: '', email: '' };
+
+const FRIEND_FIELDS: readonly {
+  field: FriendField;
+  title: string;
+  hint: string;
+  keyboard: KeyboardTypeOptions;
+  check: Validator;
+}[] = [
+  {
+    field: 'name',
+    title: 'Name',
+    hint: 'Enter your friend name',
+    keyboard: 'default',
+    check: validateFriendName,
+  },
+  {
+    field: 'mobile',
+    title: 'Mobile Number',
+    hint: 'Enter mobile number',
+    keyboard: 'phone-pad',
+    check: validateFriendMobile,
+  },
+  {
+    field: 'email',
+    title: 'Email Address',
+    hint: 'Enter your email',
+    keyboard: 'email-address',
+    check: validateFriendEmail,
+  },
+];
+
 function TitleSubtitle({ title, value, color }: { title: string; value: string; color: string }) {
   return (
     <View style={{ marginBottom: h(6) }}>
@@ -146,15 +180,14 @@ interface SheetProps {
 export function ReferAFriendModal({ close, opener }: SheetProps) {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
+  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
-  const dark = theme.dark;
+  const dark = themeState.themeMode === 'dark';
   const screen = useAppFrame();
   const bloc = useOwnedBloc(() => new ReferFriendBloc());
   const state = useBlocState(bloc);
   const form = useFormController();
-  const [name, setName] = useState('');
-  const [mobile, setMobile] = useState('');
-  const [email, setEmail] = useState('');
+  const { texts, set, setTexts } = useFormTexts(NO_FRIEND);
   const [entries, setEntries] = useState<readonly FriendEntry[]>([]);
   const sent = useRef<readonly FriendEntry[]>([]);
 
@@ -169,10 +202,9 @@ export function ReferAFriendModal({ close, opener }: SheetProps) {
   const add = () => {
     logger.debug(`Refer friend List : ${entries.length} entries`);
     if (!form.validate()) return;
+    const { name, mobile, email } = texts;
     setEntries((current) => [...current, { firstName: name, mobile, email, reason: '', color: '' }]);
-    setName('');
-    setMobile('');
-    setEmail('');
+    setTexts(NO_FRIEND);
   };
 
   const remove = (entry: FriendEntry) => setEntries((current) => current.filter((e) => e !== entry));
@@ -228,36 +260,19 @@ export function ReferAFriendModal({ close, opener }: SheetProps) {
         <View style={{ paddingTop: h(16) }}>
           {/* The submit key adds the friend typed, as "Add" does. */}
           <Form controller={form} onSubmit={add}>
-            <TitleTextField
-              value={name}
-              onChanged={setName}
-              hintText="Enter your friend name"
-              keyboardType="default"
-              obscureText={false}
-              title="Name"
-              borderSideColor={fieldLine}
-              validator={validateFriendName}
-            />
-            <TitleTextField
-              value={mobile}
-              onChanged={setMobile}
-              hintText="Enter mobile number"
-              keyboardType="phone-pad"
-              obscureText={false}
-              title="Mobile Number"
-              borderSideColor={fieldLine}
-              validator={validateFriendMobile}
-            />
-            <TitleTextField
-              value={email}
-              onChanged={setEmail}
-              hintText="Enter your email"
-              keyboardType="email-address"
-              obscureText={false}
-              title="Email Address"
-              borderSideColor={fieldLine}
-              validator={validateFriendEmail}
-            />
+            {FRIEND_FIELDS.map(({ field, title, hint, keyboard, check }) => (
+              <TitleTextField
+                key={field}
+                value={texts[field]}
+                onChanged={set(field)}
+                hintText={hint}
+                keyboardType={keyboard}
+                obscureText={false}
+                title={title}
+                borderSideColor={fieldLine}
+                validator={check}
+              />
+            ))}
           </Form>
           <Pressable
             accessibilityRole="button"

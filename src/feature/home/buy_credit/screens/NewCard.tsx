@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { base64OfUtf8 } from '@/common/api/base64';
@@ -12,11 +12,13 @@ import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { showCardAddedSuccessFailedDialog } from '@/common/widgets/DisableAccountDialog';
-import { Form, useFormController, type Validator } from '@/common/widgets/Form';
+import { Form, useFormController, useFormTexts, type Validator } from '@/common/widgets/Form';
 import { IconButton } from '@/common/widgets/IconButton';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { PasswordField } from '@/common/widgets/PasswordField';
+import { TitledField } from '@/common/widgets/TitledField';
 import { GetUserData, UserBloc } from '@/feature/home/bloc/userBloc';
-import { CardFormTextField } from '@/feature/home/widgets/CardFormTextField';
+import { cardFieldLook } from '../widgets/cardFieldLook';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
 import {
@@ -28,38 +30,14 @@ import {
   UploadNewCardData,
   UserDataGotSuccess,
 } from '../bloc/newCardBloc';
-import {
-  checkCardNumber,
-  checkCvv,
-  checkExpiry,
-  formatCardNumber,
-  formatCvv,
-  formatExpiry,
-  isMastercardNumber,
-  unslashedExpiry,
-  unspacedNumber,
-} from '../resources/cardValidation';
+import { isMastercardNumber, unslashedExpiry, unspacedNumber } from '../resources/cardValidation';
+import { CARD_FIELDS, CARD_FORM_ROWS, EMPTY_CARD, type CardField } from '../resources/newCardFields';
 import { CardPreview } from '../widgets/CardPreview';
-
-const lengthCheck =
-  (min: number, max: number, message = ''): Validator =>
-  (text) =>
-    text.length >= min && text.length <= max ? undefined : message;
-
-const checkFirstName = lengthCheck(2, 64, 'Enter Corrent first name');
-const checkName = lengthCheck(2, 64);
-const checkZip = lengthCheck(2, 19);
-const checkNumberField: Validator = (text) => (checkCardNumber(text).isValid ? undefined : '');
-const checkExpiryField: Validator = (text) => (checkExpiry(text) ? undefined : '');
-
-const numberFormatters = [formatCardNumber];
-const expiryFormatters = [formatExpiry];
-const cvvFormatters = [formatCvv];
 
 // Until a whole expiry is typed the preview shows its form, never a date that may be past.
 const PREVIEW_EXPIRY_HINT = 'MM/YY';
 
-type Field = 'first' | 'last' | 'number' | 'expiry' | 'cvv' | 'address' | 'city' | 'state' | 'zip';
+const FIELD_NAMES = Object.keys(CARD_FIELDS) as CardField[];
 
 /** The page of "/newCard": stores a new card at the service; `reload` refreshes the card list that opened it. */
 export function NewCard({ argument }: { argument: RouteArguments['/newCard'] }) {
@@ -76,31 +54,12 @@ export function NewCard({ argument }: { argument: RouteArguments['/newCard'] }) 
   const state = useBlocState(bloc);
   const form = useFormController();
 
-  const [texts, setTexts] = useState<Record<Field, string>>({
-    first: '',
-    last: '',
-    number: '',
-    expiry: '',
-    cvv: '',
-    address: '',
-    city: '',
-    state: '',
-    zip: '',
-  });
+  const { texts, set, setTexts } = useFormTexts(EMPTY_CARD);
   const [isMastercard, setIsMastercard] = useState(false);
-  const [cvvHidden, setCvvHidden] = useState(true);
   const [last4Digits, setLast4Digits] = useState('');
   const [previewExpiry, setPreviewExpiry] = useState(PREVIEW_EXPIRY_HINT);
-
-  const first = useRef<TextInput>(null);
-  const last = useRef<TextInput>(null);
-  const number = useRef<TextInput>(null);
-  const expiry = useRef<TextInput>(null);
-  const cvv = useRef<TextInput>(null);
-  const address = useRef<TextInput>(null);
-  const city = useRef<TextInput>(null);
-  const stateField = useRef<TextInput>(null);
-  const zip = useRef<TextInput>(null);
+  // The inputs, for moving the focus; filled by their refs.
+  const [inputs] = useState(() => new Map<CardField, TextInput | null>());
 
   // A check must see the text just typed, which the fields take up when they render next: a
   // validation asked for by a change runs after that render.
@@ -110,10 +69,12 @@ export function NewCard({ argument }: { argument: RouteArguments['/newCard'] }) 
     if (validations > 0) form.validate();
   }, [validations, form]);
 
-  const set = (field: Field) => (text: string) => setTexts((current) => ({ ...current, [field]: text }));
-
-  const checkCvvField = useCallback<Validator>(
-    (text) => (checkCvv(text, checkCardNumber(texts.number).cardType) ? undefined : ''),
+  // The CVV's check follows the card number, so every check is made anew with it.
+  const validators = useMemo(
+    () =>
+      Object.fromEntries(
+        FIELD_NAMES.map((field) => [field, (text: string) => CARD_FIELDS[field].check(text, texts.number)]),
+      ) as Record<CardField, Validator>,
     [texts.number],
   );
 
@@ -152,11 +113,11 @@ export function NewCard({ argument }: { argument: RouteArguments['/newCard'] }) 
   const numberChanged = (text: string) => {
     set('number')(text);
     setIsMastercard(isMastercardNumber(text));
-    if (!number.current?.isFocused()) setLast4Digits(text.length >= 4 ? text.slice(-4) : '');
+    if (!inputs.get('number')?.isFocused()) setLast4Digits(text.length >= 4 ? text.slice(-4) : '');
     // A whole 16-digit number with its three blanks: on to the expiry.
     if (text.length > 18) {
       setLast4Digits(text.slice(-4));
-      expiry.current?.focus();
+      inputs.get('expiry')?.focus();
       validateAfterRender();
     }
   };
@@ -165,16 +126,15 @@ export function NewCard({ argument }: { argument: RouteArguments['/newCard'] }) 
     set('expiry')(text);
     if (text.length > 4) {
       setPreviewExpiry(text);
-      cvv.current?.focus();
+      inputs.get('cvv')?.focus();
       validateAfterRender();
     }
   };
 
-  const moveTo = (next: { current: TextInput | null }) => {
-    next.current?.focus();
-    form.validate();
+  const changes: Partial<Record<CardField, (text: string) => void>> = {
+    number: numberChanged,
+    expiry: expiryChanged,
   };
-  const validateAll = () => form.validate();
 
   const addCard = () => {
     if (!form.validate()) return;
@@ -199,14 +159,49 @@ export function NewCard({ argument }: { argument: RouteArguments['/newCard'] }) 
   };
 
   const uploading = state instanceof NewCardUploading;
-  const common = { themeState, obscureText: false, keyboardType: 'default' as const };
-  const textColor = { color: theme.colors.text };
+  const look = cardFieldLook(theme);
+
+  const fieldOf = (field: CardField) => {
+    const settings = CARD_FIELDS[field];
+    const next = settings.next;
+    const props = {
+      look,
+      title: settings.title,
+      hintText: settings.hint,
+      accessibilityLabel: settings.label,
+      keyboardType: settings.keyboard,
+      value: texts[field],
+      onChanged: changes[field] ?? set(field),
+      validator: validators[field],
+      accepts: settings.accepts,
+      inputFormatters: settings.formatters,
+      inputRef: (node: TextInput | null) => {
+        inputs.set(field, node);
+      },
+      onFocus: settings.checksFormOnFocus ? () => form.validate() : undefined,
+      // Each move checks the whole form once the focus is on.
+      onSubmitted: next
+        ? () => {
+            inputs.get(next)?.focus();
+            form.validate();
+          }
+        : undefined,
+    };
+    return settings.secret ? (
+      <PasswordField {...props} secretName={settings.secret} />
+    ) : (
+      <TitledField {...props} />
+    );
+  };
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <View style={[styles.header, { marginTop: h(48), marginBottom: h(16), paddingHorizontal: w(20) }]}>
         <IconButton icon="close" label="Close" onPress={() => navigation.pop()} color={theme.colors.text} />
-        <Text accessibilityRole="header" style={[styles.title, textColor, { fontSize: sp(18) }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { color: theme.colors.text, fontSize: sp(18) }]}
+        >
           New Card
         </Text>
       </View>
@@ -218,137 +213,15 @@ export function NewCard({ argument }: { argument: RouteArguments['/newCard'] }) 
       >
         <CardPreview isMastercard={isMastercard} last4Digits={last4Digits} expiry={previewExpiry} />
         <Form controller={form} onSubmit={addCard} busy={uploading}>
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <CardFormTextField
-                {...common}
-                title="Cardholder Name "
-                hintText="First Name"
-                accessibilityLabel="First Name"
-                value={texts.first}
-                focusNode={first}
-                onChanged={set('first')}
-                validator={checkFirstName}
-                onFocus={validateAll}
-                onFieldSubmitted={() => moveTo(last)}
-              />
+          {CARD_FORM_ROWS.map((row) => (
+            <View key={row.join()} style={styles.row}>
+              {row.map((field, index) => (
+                <View key={field ?? index} style={styles.half}>
+                  {field ? fieldOf(field) : null}
+                </View>
+              ))}
             </View>
-            <View style={styles.half}>
-              <CardFormTextField
-                {...common}
-                title=""
-                hintText="Last Name"
-                value={texts.last}
-                focusNode={last}
-                onChanged={set('last')}
-                validator={checkName}
-                onFocus={validateAll}
-                onFieldSubmitted={() => moveTo(number)}
-              />
-            </View>
-          </View>
-          <CardFormTextField
-            {...common}
-            title="Card Number"
-            hintText="0000 0000 0000 0000"
-            value={texts.number}
-            focusNode={number}
-            onChanged={numberChanged}
-            validator={checkNumberField}
-            inputFormatters={numberFormatters}
-          />
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <CardFormTextField
-                {...common}
-                title="Expiry Date"
-                hintText="MM/YY"
-                value={texts.expiry}
-                focusNode={expiry}
-                onChanged={expiryChanged}
-                validator={checkExpiryField}
-                inputFormatters={expiryFormatters}
-              />
-            </View>
-            <View style={styles.half}>
-              <CardFormTextField
-                {...common}
-                title="CVV"
-                hintText="123"
-                keyboardType="number-pad"
-                obscureText={cvvHidden}
-                value={texts.cvv}
-                focusNode={cvv}
-                onChanged={set('cvv')}
-                validator={checkCvvField}
-                inputFormatters={cvvFormatters}
-                onFieldSubmitted={() => moveTo(address)}
-                suffixIcon={
-                  <IconButton
-                    icon={cvvHidden ? 'visibility-off' : 'visibility'}
-                    label={cvvHidden ? 'Show CVV' : 'Hide CVV'}
-                    onPress={() => setCvvHidden((hidden) => !hidden)}
-                    color={theme.colors.text}
-                    size={20}
-                  />
-                }
-              />
-            </View>
-          </View>
-          <CardFormTextField
-            {...common}
-            title="Billing Address"
-            hintText="Address"
-            value={texts.address}
-            focusNode={address}
-            onChanged={set('address')}
-            validator={checkName}
-            onFocus={validateAll}
-            onFieldSubmitted={() => moveTo(city)}
-          />
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <CardFormTextField
-                {...common}
-                title="City"
-                hintText="City"
-                value={texts.city}
-                focusNode={city}
-                onChanged={set('city')}
-                validator={checkName}
-                onFocus={validateAll}
-                onFieldSubmitted={() => moveTo(stateField)}
-              />
-            </View>
-            <View style={styles.half}>
-              <CardFormTextField
-                {...common}
-                title="State"
-                hintText="State"
-                value={texts.state}
-                focusNode={stateField}
-                onChanged={set('state')}
-                validator={checkName}
-                onFocus={validateAll}
-                onFieldSubmitted={() => moveTo(zip)}
-              />
-            </View>
-          </View>
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <CardFormTextField
-                {...common}
-                title="Zip Code"
-                hintText="Zip Code"
-                value={texts.zip}
-                focusNode={zip}
-                onChanged={set('zip')}
-                validator={checkZip}
-                onFocus={validateAll}
-              />
-            </View>
-            <View style={styles.half} />
-          </View>
+          ))}
         </Form>
       </ScrollView>
 

@@ -20,7 +20,7 @@ import { CircularCheckBox } from '@/common/widgets/CircularCheckBox';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { CustomDropDownButton, type DropDownItem } from '@/common/widgets/CustomDropDownButton';
 import { DetailsTextField } from '@/common/widgets/DetailsTextField';
-import { Form, useFormController } from '@/common/widgets/Form';
+import { Form, useFormController, useFormTexts } from '@/common/widgets/Form';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { PageState, type PageView } from '@/common/widgets/PageState';
 import { rowKey } from '@/common/widgets/rowKey';
@@ -98,8 +98,9 @@ function SendView({ argument }: { argument: SendArgument }) {
 
   const [creditAmount, setCreditAmount] = useState<string | undefined>(undefined);
   const [pointsAmount, setPointsAmount] = useState<string | undefined>(undefined);
-  const [receiver, setReceiver] = useState('');
-  const [note, setNote] = useState('');
+  const { texts, set } = useFormTexts({ receiver: '', note: '' });
+  const { receiver, note } = texts;
+  const setReceiver = set('receiver');
   const [sendSms, setSendSms] = useState(false);
   const [checking, setChecking] = useState(false);
   // Read by the field's check when the form is validated, so it is never a render behind.
@@ -120,11 +121,14 @@ function SendView({ argument }: { argument: SendArgument }) {
 
   const validator = useCallback((text: string) => receiverProblem(text, receiverValid.current), []);
 
-  const chooseBeneficiary = useCallback((beneficiary: SendCreditSavedBeneficiary) => {
-    setReceiver(beneficiary.mobile ?? '');
-    receiverValid.current = true;
-    setValidateAfterRender((count) => count + 1);
-  }, []);
+  const chooseBeneficiary = useCallback(
+    (beneficiary: SendCreditSavedBeneficiary) => {
+      set('receiver')(beneficiary.mobile ?? '');
+      receiverValid.current = true;
+      setValidateAfterRender((count) => count + 1);
+    },
+    [set],
+  );
 
   const receiverChanged = (text: string) => {
     receiverValid.current = true;
@@ -236,7 +240,7 @@ function SendView({ argument }: { argument: SendArgument }) {
           <DetailsTextField
             borderRadius={7}
             value={note}
-            onChanged={setNote}
+            onChanged={set('note')}
             textFieldTitleColor={undefined}
             validator={() => undefined}
           />
