@@ -13,7 +13,7 @@ import type { ThemeMode } from '@/common/theme/themeBloc';
 import { black60, brandOrange, errorRed, white60 } from '@/common/color';
 
 import { useFormField, type Validator } from './Form';
-import { atLimit, limitMessage, sanitiseInput, type InputRule } from './inputRules';
+import { reachedLimit, sanitiseInput, type InputRule } from './inputRules';
 
 /** An outline with rounded corners; without `color` it draws no line. */
 export interface FieldBorder {
@@ -122,11 +122,11 @@ export function OutlinedTextField({
   // Why the last change was cut; it stays until a change is taken whole.
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const field = useFormField(value, validator);
-  const limit =
-    accepts.maxLength !== undefined && atLimit(value, accepts)
-      ? (accepts.limitMessage ?? limitMessage(accepts.maxLength))
-      : undefined;
-  const message = refusal ?? field.message ?? limit;
+  // What was cut, and what the check says of what is left: both can be true at once.
+  const checked = field.message ?? reachedLimit(value, accepts);
+  const messages = [refusal, checked !== refusal ? checked : undefined].filter(
+    (line): line is string => line !== undefined,
+  );
   const border = resolveBorder(borders, {
     enabled,
     focused,
@@ -202,11 +202,15 @@ export function OutlinedTextField({
         />
         {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
       </View>
-      {message !== undefined ? (
-        <Text style={[styles.error, { paddingLeft: padding.left }]} accessibilityLiveRegion="polite">
-          {message}
+      {messages.map((line) => (
+        <Text
+          key={line}
+          style={[styles.error, { paddingLeft: padding.left }]}
+          accessibilityLiveRegion="polite"
+        >
+          {line}
         </Text>
-      ) : null}
+      ))}
     </View>
   );
 }

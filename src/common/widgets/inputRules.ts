@@ -39,12 +39,23 @@ export const POSTAL_CHARACTERS = set(
   'Only letters A to Z, digits, "-" and blanks can be entered',
 );
 
-export const CONTROL_MESSAGE = 'Control characters cannot be entered';
-export const LINE_BREAK_MESSAGE = 'Line breaks cannot be entered here';
-export const limitMessage = (max: number) => `Maximum ${max} characters`;
+/** The characters an e-mail address check takes. */
+export const EMAIL_CHARACTERS = set(
+  /^[0-9A-Za-z@.+_%-]$/,
+  'Only letters A to Z, digits, "@", ".", "_", "%", "+" and "-" can be entered',
+);
 
 /** The limit of a free-text reason or note. */
 export const FREE_TEXT_LIMIT = 500;
+
+/** The rules of the usual fields. */
+export const EMAIL_RULE: InputRule = { characters: EMAIL_CHARACTERS };
+export const PHONE_RULE: InputRule = { characters: PHONE_CHARACTERS };
+export const FREE_TEXT_RULE: InputRule = { maxLength: FREE_TEXT_LIMIT };
+
+export const CONTROL_MESSAGE = 'Control characters cannot be entered';
+export const LINE_BREAK_MESSAGE = 'Line breaks cannot be entered here';
+export const limitMessage = (max: number) => `Maximum ${max} characters`;
 
 const DECIMAL_DIGIT = /^\p{Nd}$/u;
 const LINE_BREAK = /^[\n\r\u2028\u2029]$/;
@@ -94,6 +105,12 @@ export function sanitiseInput(typed: string, rule: InputRule, multiline: boolean
   return { text, refusal };
 }
 
-/** Whether the text stands at the field's limit, which the field then shows. */
-export const atLimit = (text: string, rule: InputRule): boolean =>
-  rule.maxLength !== undefined && text.length >= rule.maxLength;
+/**
+ * The limit a free-text field shows once its text reaches it; a field of a character set (a
+ * CVV, a code) says it only when something was cut.
+ */
+export function reachedLimit(text: string, rule: InputRule): string | undefined {
+  if (rule.maxLength === undefined || rule.characters !== undefined || text.length < rule.maxLength)
+    return undefined;
+  return rule.limitMessage ?? limitMessage(rule.maxLength);
+}

@@ -14,6 +14,7 @@ import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { showBottomSheet } from '@/common/widgets/dialogs';
 import { Form, useFormController, useFormTexts, type Validator } from '@/common/widgets/Form';
+import { EMAIL_RULE, PHONE_RULE, type InputRule } from '@/common/widgets/inputRules';
 import { IconButton } from '@/common/widgets/IconButton';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { showFailureSnackBar } from '@/common/widgets/snackBar';
@@ -50,7 +51,7 @@ export function validateFriendName(text: string): string | undefined {
   return undefined;
 }
 
-/** Any characters of a valid length: friends may write their numbers in any form. */
+/** A valid length: the field takes a phone number written in any of the usual ways. */
 export function validateFriendMobile(text: string): string | undefined {
   if (text.length === 0) return 'Cannot be empty';
   if (text.length < 10) return 'Minimum number length 10';
@@ -98,6 +99,7 @@ const FRIEND_FIELDS: readonly {
   hint: string;
   keyboard: KeyboardTypeOptions;
   check: Validator;
+  accepts?: InputRule;
 }[] = [
   {
     field: 'name',
@@ -112,6 +114,7 @@ const FRIEND_FIELDS: readonly {
     hint: 'Enter mobile number',
     keyboard: 'phone-pad',
     check: validateFriendMobile,
+    accepts: PHONE_RULE,
   },
   {
     field: 'email',
@@ -119,6 +122,7 @@ const FRIEND_FIELDS: readonly {
     hint: 'Enter your email',
     keyboard: 'email-address',
     check: validateFriendEmail,
+    accepts: EMAIL_RULE,
   },
 ];
 
@@ -260,7 +264,7 @@ export function ReferAFriendModal({ close, opener }: SheetProps) {
         <View style={{ paddingTop: h(16) }}>
           {/* The submit key adds the friend typed, as "Add" does. */}
           <Form controller={form} onSubmit={add}>
-            {FRIEND_FIELDS.map(({ field, title, hint, keyboard, check }) => (
+            {FRIEND_FIELDS.map(({ field, title, hint, keyboard, check, accepts }) => (
               <TitleTextField
                 key={field}
                 value={texts[field]}
@@ -271,6 +275,7 @@ export function ReferAFriendModal({ close, opener }: SheetProps) {
                 title={title}
                 borderSideColor={fieldLine}
                 validator={check}
+                accepts={accepts}
               />
             ))}
           </Form>

@@ -9,6 +9,7 @@ import { navigation } from '@/common/navigation';
 import { UserRepository } from '@/common/userRepository';
 import { Form, useFormController, useFormTexts } from '@/common/widgets/Form';
 import { FormTextField } from '@/common/widgets/FormTextField';
+import { EMAIL_RULE } from '@/common/widgets/inputRules';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
@@ -73,6 +74,7 @@ export function ForgetPassword() {
           icon={<MaterialIcons name="email" size={24} color={black45} />}
           borderColor={lineLight}
           validator={FormValidator.email}
+          accepts={EMAIL_RULE}
         />
       </Form>
       <LargeTextButton

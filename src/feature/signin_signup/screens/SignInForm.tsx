@@ -15,6 +15,7 @@ import { h } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
 import { Form, useFormController, useFormTexts } from '@/common/widgets/Form';
 import { FormTextField } from '@/common/widgets/FormTextField';
+import { EMAIL_RULE } from '@/common/widgets/inputRules';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { PasswordField } from '@/common/widgets/PasswordField';
@@ -110,6 +111,7 @@ export function SignInForm() {
           borderColor={brandPeach}
           hintTextColor={textSecondary}
           focusNode={emailFocus}
+          accepts={EMAIL_RULE}
           validator={FormValidator.email}
         />
         <PasswordField

@@ -9,6 +9,7 @@ import { navigation } from '@/common/navigation';
 import { h } from '@/common/size';
 import { Form, useFormController, useFormTexts, type Validator } from '@/common/widgets/Form';
 import { FormTextField } from '@/common/widgets/FormTextField';
+import { EMAIL_RULE, PHONE_RULE } from '@/common/widgets/inputRules';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { PasswordField } from '@/common/widgets/PasswordField';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
@@ -106,6 +107,7 @@ export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
             borderColor={brandPeach}
             hintTextColor={textSecondary}
             validator={field === 'email' ? FormValidator.email : validateName}
+            accepts={field === 'email' ? EMAIL_RULE : undefined}
           />
         ))}
         <PasswordField
@@ -123,6 +125,7 @@ export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
           borderColor={brandPeach}
           hintTextColor={textSecondary}
           validator={validateReferral}
+          accepts={PHONE_RULE}
         />
       </Form>
       <View>

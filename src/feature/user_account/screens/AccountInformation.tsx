@@ -14,6 +14,7 @@ import { UserRepository } from '@/common/userRepository';
 import { AppImage } from '@/common/widgets/AppImage';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { Form, useFormController, useFormTexts, type Validator } from '@/common/widgets/Form';
+import { EMAIL_RULE, type InputRule } from '@/common/widgets/inputRules';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { showImageSourceActionSheet } from '@/common/widgets/ImageSourceActionSheet';
@@ -44,10 +45,22 @@ type Texts = Record<Field, string>;
 
 const EMPTY: Texts = { firstName: '', lastName: '', email: '' };
 
-const FIELDS: readonly { field: Field; title: string; hint: string; check: Validator }[] = [
+const FIELDS: readonly {
+  field: Field;
+  title: string;
+  hint: string;
+  check: Validator;
+  accepts?: InputRule;
+}[] = [
   { field: 'firstName', title: 'First Name', hint: 'Enter first name', check: FormValidator.name },
   { field: 'lastName', title: 'Last Name', hint: 'Enter last name', check: FormValidator.name },
-  { field: 'email', title: 'Email Address', hint: 'Enter email address', check: FormValidator.email },
+  {
+    field: 'email',
+    title: 'Email Address',
+    hint: 'Enter email address',
+    check: FormValidator.email,
+    accepts: EMAIL_RULE,
+  },
 ];
 
 const isValid = (texts: Texts) => FIELDS.every(({ field, check }) => !check(texts[field]));
@@ -188,7 +201,7 @@ export function AccountInformation() {
           onSubmit={isSaveEnabled ? save : undefined}
           busy={state instanceof AccountInformationProfileUploading}
         >
-          {FIELDS.map(({ field, title, hint, check }) => (
+          {FIELDS.map(({ field, title, hint, check, accepts }) => (
             <TitleTextField
               key={field}
               value={texts[field]}
@@ -198,6 +211,7 @@ export function AccountInformation() {
               keyboardType="default"
               obscureText={false}
               validator={check}
+              accepts={accepts}
             />
           ))}
         </Form>

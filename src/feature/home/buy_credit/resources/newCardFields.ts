@@ -1,6 +1,12 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import type { InputRule } from '@/common/widgets/inputRules';
+import {
+  CARD_DIGITS,
+  DIGITS,
+  EXPIRY_DIGITS,
+  POSTAL_CHARACTERS,
+  type InputRule,
+} from '@/common/widgets/inputRules';
 import type { TextInputFormatter } from '@/common/widgets/OutlinedTextField';
 
 import {
@@ -42,7 +48,7 @@ const nameField = (title: string, hint: string, next: CardField | undefined): Ca
   title,
   hint,
   keyboard: 'default',
-  check: lengthCheck(2, 64),
+  check: lengthCheck(2, 64, 'Enter 2 to 64 characters'),
   next,
   checksFormOnFocus: true,
 });
@@ -59,7 +65,8 @@ export const CARD_FIELDS: Record<CardField, CardFieldSettings> = {
     title: 'Card Number',
     hint: '0000 0000 0000 0000',
     keyboard: 'default',
-    check: (text) => (checkCardNumber(text).isValid ? undefined : ''),
+    check: (text) => (checkCardNumber(text).isValid ? undefined : 'Enter a valid card number'),
+    accepts: { characters: CARD_DIGITS },
     formatters: [formatCardNumber],
     checksFormOnFocus: false,
   },
@@ -67,7 +74,8 @@ export const CARD_FIELDS: Record<CardField, CardFieldSettings> = {
     title: 'Expiry Date',
     hint: 'MM/YY',
     keyboard: 'default',
-    check: (text) => (checkExpiry(text) ? undefined : ''),
+    check: (text) => (checkExpiry(text) ? undefined : 'Enter a month and year to come, as MM/YY'),
+    accepts: { characters: EXPIRY_DIGITS },
     formatters: [formatExpiry],
     checksFormOnFocus: false,
   },
@@ -75,7 +83,11 @@ export const CARD_FIELDS: Record<CardField, CardFieldSettings> = {
     title: 'CVV',
     hint: '123',
     keyboard: 'number-pad',
-    check: (text, cardNumber) => (checkCvv(text, checkCardNumber(cardNumber).cardType) ? undefined : ''),
+    check: (text, cardNumber) => {
+      const type = checkCardNumber(cardNumber).cardType;
+      return checkCvv(text, type) ? undefined : `Enter the ${type === 'amex' ? 4 : 3} digits of the CVV`;
+    },
+    accepts: { characters: DIGITS, maxLength: 4, limitMessage: 'At most 4 digits' },
     formatters: [formatCvv],
     next: 'address',
     checksFormOnFocus: false,
@@ -84,7 +96,11 @@ export const CARD_FIELDS: Record<CardField, CardFieldSettings> = {
   address: nameField('Billing Address', 'Address', 'city'),
   city: nameField('City', 'City', 'state'),
   state: nameField('State', 'State', 'zip'),
-  zip: { ...nameField('Zip Code', 'Zip Code', undefined), check: lengthCheck(2, 19) },
+  zip: {
+    ...nameField('Zip Code', 'Zip Code', undefined),
+    check: lengthCheck(2, 19, 'Enter 2 to 19 characters'),
+    accepts: { characters: POSTAL_CHARACTERS },
+  },
 };
 
 /** The form's rows: two fields side by side, or one across; `null` leaves a half empty. */

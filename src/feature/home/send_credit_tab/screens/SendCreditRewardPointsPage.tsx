@@ -21,6 +21,7 @@ import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { CustomDropDownButton, type DropDownItem } from '@/common/widgets/CustomDropDownButton';
 import { DetailsTextField } from '@/common/widgets/DetailsTextField';
 import { Form, useFormController, useFormTexts } from '@/common/widgets/Form';
+import { PHONE_RULE } from '@/common/widgets/inputRules';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { PageState, type PageView } from '@/common/widgets/PageState';
 import { rowKey } from '@/common/widgets/rowKey';
@@ -233,6 +234,7 @@ function SendView({ argument }: { argument: SendArgument }) {
             onChanged={receiverChanged}
             title="Receiver Number"
             validator={validator}
+            accepts={PHONE_RULE}
             showSuffixIcon={false}
             showContactButton
             contactButtonOnPressed={() => void openContactBook()}
