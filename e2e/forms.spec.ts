@@ -255,3 +255,47 @@ test.describe('the submit key', () => {
     await expect(page.getByRole('button', { name: 'Send Invite' })).toBeEnabled();
   });
 });
+
+test.describe('pasted values', () => {
+  test('the new card turns other digits into 0-9, refuses the rest with a message, and sends a clean card', async ({
+    page,
+    request,
+  }) => {
+    await signInAsActiveCustomer(page, request);
+    await openNewCard(page);
+    const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
+    await page.getByLabel('Card Number', { exact: true }).fill('٤٠٠٠٠٥٦٦٥٥٦٦٥٥٥٦');
+    await expect(page.getByLabel('Card Number', { exact: true })).toHaveValue('4000 0566 5566 5556');
+    await page.getByLabel('Expiry Date', { exact: true }).fill('4242');
+    await expect(page.getByText('Enter a month and year to come, as MM/YY')).toBeVisible();
+    await page.getByLabel('Expiry Date', { exact: true }).fill(`12${nextYear}`);
+    await page.getByLabel('CVV', { exact: true }).fill('739');
+    await page.getByLabel('Billing Address', { exact: true }).fill('1 Market St');
+    await page.getByLabel('City', { exact: true }).fill('San Francisco');
+    await page.getByLabel('State', { exact: true }).fill('CA');
+    const zip = page.getByLabel('Zip Code', { exact: true });
+    await zip.fill('9410😀5');
+    await expect(zip).toHaveValue('94105');
+    await expect(page.getByText('Only letters A to Z, digits, "-" and blanks can be entered')).toBeVisible();
+    await expectAccessible(page, 'the new-card page with a refused character');
+    await page.getByRole('button', { name: 'Add Card' }).click();
+    await expect(page.getByText('Card Successfully Added')).toBeVisible();
+    expect((await sent(request, 'add-new-card/')).map((card) => card.zipcodeOrPostalcode)).toEqual(['94105']);
+  });
+
+  test('the disable reason stops at 500 characters and says so', async ({ page, request }) => {
+    await signInAsActiveCustomer(page, request);
+    await openAccountPage(page);
+    await page.getByRole('button', { name: /^Account Management/ }).click();
+    await page.getByRole('button', { name: /^Disable Account/ }).click();
+    const reason = page.getByLabel('Kindly state your reason here');
+    await reason.fill(`Travelling\u0000${'x'.repeat(10_000)}`);
+    await expect(page.getByText('Control characters cannot be entered')).toBeVisible();
+    await expect(page.getByText('Maximum 500 characters')).toBeVisible();
+    await page.getByRole('button', { name: 'Disable', exact: true }).click();
+    await page.getByRole('button', { name: 'Disable', exact: true }).last().click();
+    await expect.poll(async () => (await sent(request, 'disable-my-account/')).length).toBe(1);
+    const [body] = await sent(request, 'disable-my-account/');
+    expect(body.reason).toBe(`Travelling${'x'.repeat(490)}`);
+  });
+});

@@ -38,6 +38,7 @@ interface FormScope {
   controller: FormController;
   /** What the keyboard's submit key does in a field that has no move of its own. */
   submit: () => void;
+  sends: boolean;
 }
 
 const FormContext = createContext<FormScope | null>(null);
@@ -57,7 +58,7 @@ export interface FormProps {
 /** Groups fields so that `controller.validate()` checks them together and their submit key sends the form. */
 export function Form({ controller, children, onSubmit, busy = false }: FormProps) {
   const action = busy ? undefined : onSubmit;
-  const scope: FormScope = { controller, submit: () => action?.() };
+  const scope: FormScope = { controller, submit: () => action?.(), sends: onSubmit !== undefined };
   return <FormContext.Provider value={scope}>{children}</FormContext.Provider>;
 }
 
@@ -74,6 +75,8 @@ export interface FormFieldHandle {
   check: () => void;
   /** Sends the form the field stands in; nothing outside a form. */
   submit: () => void;
+  /** Whether the field stands in a form with an action to send. */
+  sends: boolean;
 }
 
 /** Joins the nearest form. */
@@ -106,7 +109,7 @@ export function useFormField(text: string, validator: Validator | undefined): Fo
     const { text: now, validator: rule } = current.current;
     setMessage(rule?.(now));
   };
-  return { message, check, submit: () => scope?.submit() };
+  return { message, check, submit: () => scope?.submit(), sends: scope?.sends ?? false };
 }
 
 /**

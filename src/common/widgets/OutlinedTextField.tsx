@@ -196,7 +196,7 @@ export function OutlinedTextField({
             field.check();
           }}
           onSubmitEditing={submit ? (event) => submit(event.nativeEvent.text) : undefined}
-          returnKeyType={multiline ? undefined : onSubmitted ? 'next' : 'go'}
+          returnKeyType={multiline ? undefined : onSubmitted ? 'next' : field.sends ? 'go' : undefined}
           accessibilityLabel={accessibilityLabel ?? hintText}
           accessibilityState={{ disabled: !enabled }}
         />

@@ -220,7 +220,7 @@ function SendView({ argument }: { argument: SendArgument }) {
             />
           </View>
         )}
-        <Form controller={form} onSubmit={() => void send()} busy={checking}>
+        <Form controller={form} onSubmit={() => void send(loaded)} busy={checking}>
           <CustomDropDownButton
             title={isCredit ? 'Credit Amount' : 'Points Amount'}
             value={isCredit ? creditAmount : pointsAmount}
