@@ -96,6 +96,8 @@ test.describe('at 320 wide', () => {
     await page.getByRole('tab', { name: 'Send Credit' }).click();
     for (const label of ['Send Credits', 'Send Reward Points']) {
       const text = page.getByRole('button', { name: label }).getByText(label, { exact: true });
+      // The button measures its label once, off the screen, before it draws it to fit.
+      await expect(text).toHaveCount(1);
       await expect(text).toBeVisible();
       expect(await drawnWhole(text), label).toBe(true);
     }
