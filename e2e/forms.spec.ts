@@ -1,15 +1,14 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 import {
   expectAccessible,
   openApp,
   recordedRequests,
-  resetStandIn,
   signInAsActiveCustomer,
   typeCodeSentTo,
 } from './support';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
 
 const MAYA = { email: 'maya.brooks@demo.nuksi.test', password: 'DemoActive1' };
 const WHITE = 'rgb(255, 255, 255)';

@@ -9,7 +9,6 @@ import { FormValidator } from '@/common/formValidator';
 import { logger } from '@/common/logger';
 import type { UnQualifiedReferFriendList } from '@/common/models/unQualifiedReferFriendList';
 import { h, sp, useAppFrame, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { showBottomSheet } from '@/common/widgets/dialogs';
@@ -184,9 +183,8 @@ interface SheetProps {
 export function ReferAFriendModal({ close, opener }: SheetProps) {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
-  const dark = themeState.themeMode === 'dark';
+  const dark = theme.dark;
   const screen = useAppFrame();
   const bloc = useOwnedBloc(() => new ReferFriendBloc());
   const state = useBlocState(bloc);

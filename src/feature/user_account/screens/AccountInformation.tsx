@@ -150,10 +150,7 @@ export function AccountInformation() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.page }]}>
-      <CustomAppbars.userAccountAppbar
-        showActionIcon={false}
-        title="Account Information"
-      />
+      <CustomAppbars.userAccountAppbar showActionIcon={false} title="Account Information" />
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(24), paddingVertical: h(24) }}>
         <View style={styles.pictureArea}>
           {pictureBusy ? (

@@ -6,7 +6,6 @@ import { useTheme } from '@/common/theme/useTheme';
 import { Env } from '@/common/env';
 import { FormValidator } from '@/common/formValidator';
 import { h, w } from '@/common/size';
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { Form, useFormController, useFormTexts } from '@/common/widgets/Form';
@@ -30,7 +29,6 @@ const validateOldPassword = (text: string) => (text === '' ? 'Old password is em
 export function ChangePasswordPage() {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const bloc = useOwnedBloc(() => new ChangePasswordBloc());
   const state = useBlocState(bloc);
   const form = useFormController();
@@ -74,10 +72,7 @@ export function ChangePasswordPage() {
   const look = titleFieldLook(theme);
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.page }]}>
-      <CustomAppbars.userAccountAppbar
-        showActionIcon={false}
-        title="Change Password"
-      />
+      <CustomAppbars.userAccountAppbar showActionIcon={false} title="Change Password" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(32), paddingBottom: h(32) }}
