@@ -96,12 +96,12 @@ test("disables for a chosen period with a reason: the stand-in's message, and th
   await page.getByRole('button', { name: /^Disable Account/ }).click();
   await expect(page.getByRole('heading', { name: 'Disable Account' })).toBeVisible();
   // The first period of the settings comes chosen.
-  const chooser = page.getByRole('button', { name: /Disable Peroid$/ });
-  await expect(chooser).toHaveAccessibleName('1 week, Disable Peroid');
+  const chooser = page.getByRole('combobox', { name: 'Disable Peroid' });
+  await expect(chooser).toContainText('1 week');
   await expectAccessible(page, 'the disable page');
   await chooser.click();
   await page.getByRole('button', { name: '1 month', exact: true }).click();
-  await expect(chooser).toHaveAccessibleName('1 month, Disable Peroid');
+  await expect(chooser).toContainText('1 month');
   await page.getByLabel('Kindly state your reason here').fill('Travelling for a while');
   await page.getByRole('button', { name: 'Disable', exact: true }).click();
   await expect(page.getByText('Are you sure you want to disable your account?')).toBeVisible();

@@ -11,8 +11,8 @@ async function openAutoTopup(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Update' })).toBeVisible({ timeout: 20_000 });
 }
 
-const threshold = (page: Page) => page.getByRole('button', { name: /Auto-top up if account is below$/ });
-const amount = (page: Page) => page.getByRole('button', { name: /Top up Amount$/ });
+const threshold = (page: Page) => page.getByRole('combobox', { name: 'Auto-top up if account is below' });
+const amount = (page: Page) => page.getByRole('combobox', { name: 'Top up Amount' });
 
 test('"Manage Auto Top-up" shows the top-up, and "Update" saves both new values', async ({
   page,

@@ -9,7 +9,7 @@ const mask = (last4: string) => `****  ****  ****  ${last4}`;
 /** From the home page's buy-credit page, a one-time buy of $20 paid with a card, to the card list. */
 async function payWithCard(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Buy Credit' }).click();
-  await page.getByRole('button', { name: 'Credit Amount' }).click();
+  await page.getByRole('combobox', { name: 'Credit Amount' }).click();
   await page.getByRole('button', { name: '$20', exact: true }).click();
   await page.getByText('Pay with Card').click();
   await page.getByRole('button', { name: 'Proceed' }).click();

@@ -4,9 +4,9 @@ import { expect, test } from './fixtures';
 import { expectAccessible, recordedRequests, scriptReply, signInAsActiveCustomer } from './support';
 
 async function choose(page: Page, dropDown: string, item: string): Promise<void> {
-  await page.getByRole('button', { name: dropDown }).click();
+  await page.getByRole('combobox', { name: dropDown }).click();
   await page.getByRole('button', { name: item, exact: true }).click();
-  await expect(page.getByRole('button', { name: dropDown })).toContainText(item);
+  await expect(page.getByRole('combobox', { name: dropDown })).toContainText(item);
 }
 
 /** Presses "Proceed" with PayPal chosen and answers the payment page the browser opened. */
@@ -31,7 +31,7 @@ test('"Auto Topup" with PayPal opens the payment page in a new tab with the amou
   await signInAsActiveCustomer(page, request);
   await page.getByRole('tab', { name: 'Buy Credit' }).click();
   await expect(page.getByRole('heading', { name: 'How would you like to buy your Credit?' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Credit Amount' })).toContainText('$5');
+  await expect(page.getByRole('combobox', { name: 'Credit Amount' })).toContainText('$5');
   await expectAccessible(page, 'the buy-credit page');
 
   await page.getByRole('radio', { name: 'Auto Topup' }).click();
@@ -57,7 +57,7 @@ test('the calling page\'s "Buy Credit" tab offers the same choices', async ({ pa
 
   await expect(page.getByRole('radio', { name: 'One-time buy' })).toBeChecked();
   await expect(page.getByRole('radio', { name: 'Auto Topup' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Credit Amount' })).toContainText('$5');
+  await expect(page.getByRole('combobox', { name: 'Credit Amount' })).toContainText('$5');
   await expect(page.getByRole('checkbox', { name: 'Pay with Card' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Proceed' })).toBeDisabled();
   await expectAccessible(page, "the calling page's buy-credit tab");

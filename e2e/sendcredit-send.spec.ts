@@ -23,7 +23,7 @@ test('sends credit to another demo customer and shows the lower balance at home'
 }) => {
   await signInAsActiveCustomer(page, request);
   await openSendPage(page, 'Send Credits');
-  await page.getByRole('button', { name: 'Credit Amount' }).click();
+  await page.getByRole('combobox', { name: 'Credit Amount' }).click();
   await page.getByRole('button', { name: '5', exact: true }).click();
   await page.getByPlaceholder('Choose receiver').fill('14155550102');
   await expect(page.getByText('25 cents transaction fee is applied')).toBeVisible();

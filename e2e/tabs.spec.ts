@@ -58,7 +58,7 @@ test("moving between every pair of the home page's tabs shows each tab's page", 
     { name: 'Rates', drawn: (p) => p.getByRole('heading', { name: 'Search Country' }) },
     { name: 'Load Voucher', drawn: (p) => p.getByRole('button', { name: 'History' }) },
     { name: 'Send Credit', drawn: (p) => p.getByRole('button', { name: 'Send Credits' }) },
-    { name: 'Buy Credit', drawn: (p) => p.getByRole('button', { name: 'Credit Amount' }) },
+    { name: 'Buy Credit', drawn: (p) => p.getByRole('combobox', { name: 'Credit Amount' }) },
   ];
   await moveBetweenEveryPair(page, tabs, 0);
 });
@@ -74,7 +74,7 @@ test("moving between every pair of the calling page's tabs shows each tab's page
     { name: 'History', drawn: (p) => p.getByRole('heading', { name: 'History' }) },
     { name: 'Contacts', drawn: (p) => p.getByText('Import Contacts') },
     { name: 'Favorites', drawn: (p) => p.getByRole('heading', { name: 'Favorites' }) },
-    { name: 'Buy Credit', drawn: (p) => p.getByRole('button', { name: 'Credit Amount' }) },
+    { name: 'Buy Credit', drawn: (p) => p.getByRole('combobox', { name: 'Credit Amount' }) },
   ];
   // The calling page opens on its contacts.
   await moveBetweenEveryPair(page, tabs, 2);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
-import { black, brandPeach, successGreen, white } from '@/common/color';
+import { black, brandPeach, successGreen, transparent, white } from '@/common/color';
 import { h } from '@/common/size';
 
 interface CommonProps {
@@ -18,11 +18,14 @@ interface CommonProps {
 export type CircularCheckBoxProps = CommonProps &
   ({ color: string; themeState?: ThemeState } | { color?: undefined; themeState: ThemeState });
 
-/** A round check mark: a green disc with a tick when checked, a ringed disc when not. */
+/**
+ * A round check mark: a green disc with a tick when checked, an empty ring when not, so an
+ * unchecked mark never reads as a chosen one.
+ */
 export function CircularCheckBox(props: CircularCheckBoxProps) {
   const theme = useTheme(props.themeState?.themeMode ?? 'light');
-  const fill = props.color ?? (theme.dark ? brandPeach : black);
-  const ring = theme.textTheme.bodyText1.color;
+  const ring = props.color ?? (theme.dark ? brandPeach : black);
+  const size = h(18) + 8;
   return (
     <Pressable
       onPress={props.onTap}
@@ -38,10 +41,8 @@ export function CircularCheckBox(props: CircularCheckBoxProps) {
       ) : (
         <View
           testID="check-mark"
-          style={[styles.disc, { backgroundColor: fill, borderWidth: 1, borderColor: ring }]}
-        >
-          <View style={{ width: h(16), height: h(16), borderRadius: h(8), backgroundColor: fill }} />
-        </View>
+          style={[styles.ring, { width: size, height: size, borderRadius: size / 2, borderColor: ring }]}
+        />
       )}
     </Pressable>
   );
@@ -50,4 +51,5 @@ export function CircularCheckBox(props: CircularCheckBoxProps) {
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   disc: { padding: 4, borderRadius: 1000, alignItems: 'center', justifyContent: 'center' },
+  ring: { borderWidth: 2, backgroundColor: transparent },
 });

@@ -162,9 +162,11 @@ export function CustomDropDownButton(props: CustomDropDownButtonProps) {
             backgroundColor: theme.dark ? theme.scaffoldBackgroundColor : (props.backgroundColor ?? white),
           },
         ]}
-        accessibilityRole="button"
-        // The name starts with what the box shows, then says which choice it is.
-        accessibilityLabel={props.title !== '' ? `${shown}, ${props.title}` : shown}
+        // Titled, it is a closed list box named by its title alone, its value the choice it shows;
+        // untitled, a button named by what it shows.
+        role={props.title !== '' ? 'combobox' : 'button'}
+        aria-expanded={props.title !== '' ? false : undefined}
+        accessibilityLabel={props.title !== '' ? props.title : shown}
         accessibilityValue={{ text: shown }}
       >
         <Text

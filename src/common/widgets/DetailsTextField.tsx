@@ -7,6 +7,7 @@ import { h, sp, w } from '@/common/size';
 
 import { FieldTitle } from './FieldTitle';
 import type { Validator } from './Form';
+import { FREE_TEXT_RULE } from './inputRules';
 import { OutlinedTextField } from './OutlinedTextField';
 
 export interface DetailsTextFieldProps {
@@ -41,6 +42,7 @@ export function DetailsTextField(props: DetailsTextFieldProps) {
         fillColor={theme.palette.panel}
         padding={{ left: w(21), right: w(21), top: h(16), bottom: h(16) }}
         multiline={{ maxLines: 3, height: h(80) }}
+        accepts={FREE_TEXT_RULE}
         borders={{
           border: { radius: props.borderRadius, color: lineMedium, width: 1 },
           enabled: { radius: 7, color: lineMedium, width: 1 },

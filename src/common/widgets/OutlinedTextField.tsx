@@ -13,6 +13,7 @@ import type { ThemeMode } from '@/common/theme/themeBloc';
 import { black60, brandOrange, errorRed, white60 } from '@/common/color';
 
 import { useFormField, type Validator } from './Form';
+import { reachedLimit, sanitiseInput, type InputRule } from './inputRules';
 
 /** An outline with rounded corners; without `color` it draws no line. */
 export interface FieldBorder {
@@ -80,7 +81,10 @@ export interface OutlinedTextFieldProps {
   suffix?: ReactNode;
   /** Several lines, in a box of this height. */
   multiline?: { maxLines: number; height: DimensionValue };
+  /** What the field takes; every change goes through it before the formatters. */
+  accepts?: InputRule;
   inputFormatters?: readonly TextInputFormatter[];
+  /** The submit key's own move (e.g. to the next field); without it a one-line field sends its form. */
   onSubmitted?: (text: string) => void;
   /** Called when the field gains the focus. */
   onFocus?: () => void;
@@ -106,6 +110,7 @@ export function OutlinedTextField({
   prefix,
   suffix,
   multiline,
+  accepts = NO_RULE,
   inputFormatters,
   onSubmitted,
   onFocus,
@@ -114,13 +119,33 @@ export function OutlinedTextField({
   testID,
 }: OutlinedTextFieldProps) {
   const [focused, setFocused] = useState(false);
-  const message = useFormField(value, validator);
-  const border = resolveBorder(borders, { enabled, focused, hasError: message !== undefined });
+  // Why the last change was cut; it stays until a change is taken whole.
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
+  const field = useFormField(value, validator);
+  // What was cut, and what the check says of what is left: both can be true at once.
+  const checked = field.message ?? reachedLimit(value, accepts);
+  const messages = [refusal, checked !== refusal ? checked : undefined].filter(
+    (line): line is string => line !== undefined,
+  );
+  const border = resolveBorder(borders, {
+    enabled,
+    focused,
+    hasError: refusal !== undefined || field.message !== undefined,
+  });
 
   const change = (typed: string) => {
-    const next = (inputFormatters ?? []).reduce((text, format) => format(text, value), typed);
+    const taken = sanitiseInput(typed, accepts, multiline !== undefined);
+    setRefusal(taken.refusal);
+    const next = (inputFormatters ?? []).reduce((text, format) => format(text, value), taken.text);
     if (next !== value) onChanged?.(next);
   };
+
+  const submit =
+    onSubmitted !== undefined
+      ? (text: string) => onSubmitted(text)
+      : multiline === undefined
+        ? () => field.submit()
+        : undefined;
 
   return (
     <View>
@@ -166,21 +191,31 @@ export function OutlinedTextField({
             setFocused(true);
             onFocus?.();
           }}
-          onBlur={() => setFocused(false)}
-          onSubmitEditing={onSubmitted ? (event) => onSubmitted(event.nativeEvent.text) : undefined}
+          onBlur={() => {
+            setFocused(false);
+            field.check();
+          }}
+          onSubmitEditing={submit ? (event) => submit(event.nativeEvent.text) : undefined}
+          returnKeyType={multiline ? undefined : onSubmitted ? 'next' : field.sends ? 'go' : undefined}
           accessibilityLabel={accessibilityLabel ?? hintText}
           accessibilityState={{ disabled: !enabled }}
         />
         {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
       </View>
-      {message !== undefined ? (
-        <Text style={[styles.error, { paddingLeft: padding.left }]} accessibilityLiveRegion="polite">
-          {message}
+      {messages.map((line) => (
+        <Text
+          key={line}
+          style={[styles.error, { paddingLeft: padding.left }]}
+          accessibilityLiveRegion="polite"
+        >
+          {line}
         </Text>
-      ) : null}
+      ))}
     </View>
   );
 }
+
+const NO_RULE: InputRule = {};
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },

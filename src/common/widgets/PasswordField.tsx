@@ -1,56 +1,53 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 
-import { black45, black87, errorRed, focusBlue, iconLavender, textSlateDark, white } from '@/common/color';
-import { h, sp, w } from '@/common/size';
+import { black45, black87, brandPeach, textSlateDark } from '@/common/color';
+import { w } from '@/common/size';
 
-import type { Validator } from './Form';
+import { formFieldLook } from './FormTextField';
 import { IconButton } from './IconButton';
-import { OutlinedTextField } from './OutlinedTextField';
+import { TitledField, type FieldLook, type TitledFieldProps } from './TitledField';
 
-export interface PasswordFieldProps {
-  value: string;
-  onChanged: (text: string) => void;
-  hintText: string;
-  validator: Validator;
-  /** Line colour of the resting outline. */
-  borderColor: string;
-  testID?: string;
+export type PasswordFieldProps = Omit<TitledFieldProps, 'look' | 'obscureText' | 'suffix'> & {
+  /** Default: the sign-in look, with a padlock, outlined in `borderColor`. */
+  look?: FieldLook;
+  borderColor?: string;
+  /** What the eye shows or hides, for screen readers. Default "password". */
+  secretName?: string;
+};
+
+/** The sign-in look of a password: a padlock at the start and a thicker outline. */
+function passwordLook(borderColor: string): FieldLook {
+  return formFieldLook({
+    borderColor,
+    borderWidth: w(2),
+    hintTextColor: textSlateDark,
+    textColor: black87,
+    icon: <MaterialIcons name="lock" size={24} color={black45} />,
+  });
 }
 
-/** Password entry with a padlock and an eye that shows or hides the text; starts hidden. */
-export function PasswordField(props: PasswordFieldProps) {
+/** A secret entry with an eye that shows or hides the text; starts hidden. */
+export function PasswordField({ look, borderColor, secretName = 'password', ...field }: PasswordFieldProps) {
   const [isVisible, setIsVisible] = useState(false);
-  const resting = { radius: 6, color: props.borderColor, width: w(2) };
-  const error = { radius: 6, color: errorRed, width: w(1) };
+  const shown = look ?? passwordLook(borderColor ?? brandPeach);
+  const keyboard = field.keyboardType ?? 'default';
   return (
-    <OutlinedTextField
-      value={props.value}
-      onChanged={props.onChanged}
-      validator={props.validator}
-      hintText={props.hintText}
-      hintStyle={{ fontSize: sp(14), color: textSlateDark }}
-      textStyle={{ fontSize: sp(16), color: black87 }}
+    <TitledField
+      {...field}
+      look={shown}
       // The visible-password keyboard would defeat hiding on some phones, so it comes only with the text shown.
-      keyboardType={isVisible ? 'visible-password' : 'default'}
+      keyboardType={isVisible && keyboard === 'default' ? 'visible-password' : keyboard}
       obscureText={!isVisible}
-      fillColor={white}
-      padding={{ left: w(20), right: w(20), top: h(21), bottom: h(21) }}
-      borders={{
-        border: resting,
-        focused: { radius: 6, color: focusBlue, width: 1 },
-        error,
-      }}
-      prefix={<MaterialIcons name="lock" size={24} color={black45} />}
       suffix={
         <IconButton
           icon={isVisible ? 'visibility' : 'visibility-off'}
-          label={isVisible ? 'Hide password' : 'Show password'}
+          label={isVisible ? `Hide ${secretName}` : `Show ${secretName}`}
           onPress={() => setIsVisible((visible) => !visible)}
-          color={iconLavender}
+          color={shown.eye.color}
+          size={shown.eye.size}
         />
       }
-      testID={props.testID}
     />
   );
 }

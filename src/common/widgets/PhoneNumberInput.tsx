@@ -8,6 +8,7 @@ import { black, errorRed, lineLight, textMuted, textSecondary, white } from '@/c
 import { sp, useAppFrame, w } from '@/common/size';
 
 import { showDialog, type CloseDialog } from './dialogs';
+import { PHONE_RULE } from './inputRules';
 import { OutlinedTextField, type FieldBorder } from './OutlinedTextField';
 
 /** What the input shows: the chosen country and the typed text, formatted as typed. */
@@ -195,6 +196,7 @@ export function PhoneNumberInput({
         <OutlinedTextField
           value={value.text}
           onChanged={(text) => onChanged(readInternational(text, value.country))}
+          accepts={PHONE_RULE}
           inputFormatters={[(next, previous) => formatTyped(next, previous, value.country, maxLength)]}
           validator={(text) =>
             isValidPhoneNumberValue({ country: value.country, text }) ? undefined : errorText

@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { black45, errorRed, lineLight, lineMedium, white, white70 } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
-import { FieldTitle } from './FieldTitle';
 import type { Validator } from './Form';
-import { OutlinedTextField, type TextInputFormatter } from './OutlinedTextField';
+import type { InputRule } from './inputRules';
+import type { TextInputFormatter } from './OutlinedTextField';
+import { TitledField, type FieldLook } from './TitledField';
 
 export interface SendBuyCreditTextFieldProps {
   value: string;
@@ -21,6 +22,7 @@ export interface SendBuyCreditTextFieldProps {
   validator: Validator;
   /** Called by the "Choose Contact" link. */
   contactButtonOnPressed?: () => void;
+  accepts?: InputRule;
   /** Applied in order to the typed text. */
   inputFormatter?: readonly TextInputFormatter[];
   /** Shows the "Choose Contact" link beside the title. Default false. */
@@ -48,36 +50,40 @@ export function SendBuyCreditTextField(props: SendBuyCreditTextFieldProps) {
       Choose Contact
     </Text>
   ) : undefined;
+  const look: FieldLook = {
+    titleColor,
+    hintStyle: { fontSize: sp(13), color: lineLight },
+    textStyle: { fontSize: sp(13), color: theme.colors.text },
+    fillColor: theme.palette.panel,
+    padding: { left: w(21), right: w(21), top: h(16), bottom: h(16) },
+    borders: { border: resting, error: { radius: 7, color: errorRed, width: 1 } },
+    gapBelow: h(4),
+    eye: { color: theme.colors.text },
+  };
   return (
-    <View>
-      <FieldTitle title={props.title} color={titleColor} trailing={contactLink} />
-      <OutlinedTextField
-        value={props.value}
-        onChanged={props.onChanged}
-        validator={props.validator}
-        hintText={props.hintText}
-        hintStyle={{ fontSize: sp(13), color: lineLight }}
-        textStyle={{ fontSize: sp(13), color: theme.colors.text }}
-        keyboardType={props.keyboardType}
-        inputFormatters={props.inputFormatter}
-        fillColor={theme.palette.panel}
-        padding={{ left: w(21), right: w(21), top: h(16), bottom: h(16) }}
-        borders={{ border: resting, error: { radius: 7, color: errorRed, width: 1 } }}
-        suffix={
-          (props.showSuffixIcon ?? true) ? (
-            <MaterialIcons
-              name="arrow-drop-down"
-              size={24}
-              color={dark ? white70 : black45}
-              testID="drop-down-arrow"
-            />
-          ) : undefined
-        }
-        accessibilityLabel={props.title}
-        testID={props.testID}
-      />
-      <View style={{ height: h(4) }} />
-    </View>
+    <TitledField
+      look={look}
+      title={props.title}
+      titleTrailing={contactLink}
+      value={props.value}
+      onChanged={props.onChanged}
+      validator={props.validator}
+      hintText={props.hintText}
+      keyboardType={props.keyboardType}
+      accepts={props.accepts}
+      inputFormatters={props.inputFormatter}
+      suffix={
+        (props.showSuffixIcon ?? true) ? (
+          <MaterialIcons
+            name="arrow-drop-down"
+            size={24}
+            color={dark ? white70 : black45}
+            testID="drop-down-arrow"
+          />
+        ) : undefined
+      }
+      testID={props.testID}
+    />
   );
 }
 

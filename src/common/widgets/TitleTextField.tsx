@@ -1,14 +1,47 @@
 import type { ReactNode } from 'react';
-import { View, type KeyboardTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
 
 import type { ThemeState } from '@/common/theme/themeBloc';
+import type { AppThemeData } from '@/common/theme/themes';
 import { useTheme } from '@/common/theme/useTheme';
-import { black87, errorRed, lineMedium, surfaceTint, white } from '@/common/color';
+import { black87, errorRed, lineMedium, surfaceTint, textSlate, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
 
-import { FieldTitle } from './FieldTitle';
 import type { Validator } from './Form';
-import { OutlinedTextField } from './OutlinedTextField';
+import type { InputRule } from './inputRules';
+import { TitledField, type FieldLook } from './TitledField';
+
+/** The look of the general titled fields (account pages, the invitation sheet). */
+export function titleFieldLook(
+  theme: AppThemeData,
+  options: {
+    borderRadius?: number;
+    borderSideColor?: string;
+    fieldVerticalPaddingTop?: number;
+    fieldVerticalPaddingBottom?: number;
+    textFieldTitleColor?: string;
+  } = {},
+): FieldLook {
+  const dark = theme.dark;
+  return {
+    titleColor: options.textFieldTitleColor ?? theme.colors.text,
+    hintStyle: { fontSize: sp(14), color: lineMedium },
+    textStyle: { fontSize: 16, color: dark ? white : black87 },
+    fillColor: dark ? theme.backgroundColor : surfaceTint,
+    padding: {
+      left: w(24),
+      right: w(24),
+      top: options.fieldVerticalPaddingTop ?? 21,
+      bottom: options.fieldVerticalPaddingBottom ?? 21,
+    },
+    borders: {
+      border: { radius: options.borderRadius ?? sp(12), color: options.borderSideColor, width: 1 },
+      error: { radius: 10, color: errorRed, width: 1 },
+    },
+    gapBelow: h(16),
+    eye: { color: textSlate },
+  };
+}
 
 export interface TitleTextFieldProps {
   value: string;
@@ -30,6 +63,7 @@ export interface TitleTextFieldProps {
   fieldVerticalPaddingTop?: number;
   /** Unscaled; default 21. */
   fieldVerticalPaddingBottom?: number;
+  accepts?: InputRule;
   onChanged?: (text: string) => void;
   suffixIcon?: ReactNode;
   /** Default black in light mode, white in dark mode. */
@@ -40,41 +74,20 @@ export interface TitleTextFieldProps {
 /** A general text field with a title line above it. */
 export function TitleTextField(props: TitleTextFieldProps) {
   const theme = useTheme(props.themeState?.themeMode);
-  const dark = theme.dark;
-  const titleColor = props.textFieldTitleColor ?? theme.colors.text;
   return (
-    <View>
-      {props.title !== '' ? <FieldTitle title={props.title} color={titleColor} /> : null}
-      <OutlinedTextField
-        value={props.value}
-        onChanged={props.onChanged}
-        validator={props.validator}
-        hintText={props.hintText}
-        hintStyle={{ fontSize: sp(14), color: lineMedium }}
-        textStyle={{ fontSize: 16, color: dark ? white : black87 }}
-        keyboardType={props.keyboardType}
-        obscureText={props.obscureText}
-        enabled={props.enable ?? true}
-        fillColor={dark ? theme.backgroundColor : surfaceTint}
-        padding={{
-          left: w(24),
-          right: w(24),
-          top: props.fieldVerticalPaddingTop ?? 21,
-          bottom: props.fieldVerticalPaddingBottom ?? 21,
-        }}
-        borders={{
-          border: {
-            radius: props.borderRadius ?? sp(12),
-            color: props.borderSideColor,
-            width: 1,
-          },
-          error: { radius: 10, color: errorRed, width: 1 },
-        }}
-        suffix={props.suffixIcon}
-        accessibilityLabel={props.title !== '' ? props.title : props.hintText}
-        testID={props.testID}
-      />
-      <View style={{ height: h(16) }} />
-    </View>
+    <TitledField
+      look={titleFieldLook(theme, props)}
+      title={props.title !== '' ? props.title : undefined}
+      value={props.value}
+      onChanged={props.onChanged}
+      validator={props.validator}
+      hintText={props.hintText}
+      keyboardType={props.keyboardType}
+      obscureText={props.obscureText}
+      enabled={props.enable ?? true}
+      accepts={props.accepts}
+      suffix={props.suffixIcon}
+      testID={props.testID}
+    />
   );
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
+import { transparent } from '@/common/color';
 import { ThemeState } from '@/common/theme/themeBloc';
 import { initSizes } from '@/common/size';
 
@@ -49,7 +50,7 @@ describe('CustomDropDownButton', () => {
     const { rerender } = render(dropDown({ value: '5', onChanged }));
     expect(screen.getByText('$5')).toHaveStyle({ color: '#000000' });
 
-    fireEvent.press(screen.getByRole('button', { name: /, Amount$/ }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Amount' }));
     fireEvent.press(screen.getByRole('button', { name: '$10' }));
 
     expect(onChanged).toHaveBeenCalledWith('10');
@@ -64,7 +65,7 @@ describe('CustomDropDownButton', () => {
     const onChanged = jest.fn();
     render(dropDown({ onChanged }));
 
-    fireEvent.press(screen.getByRole('button', { name: /, Amount$/ }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Amount' }));
     fireEvent.press(screen.getByTestId('dialog-barrier'));
 
     expect(screen.queryByRole('button', { name: '$10' })).toBeNull();
@@ -90,7 +91,7 @@ describe('CustomDropDownButton', () => {
     ({ themeState, useThemeTitleColor, title, fill }) => {
       render(dropDown({ themeState, useThemeTitleColor }));
       expect(screen.getByText('Amount')).toHaveStyle({ color: title });
-      expect(screen.getByRole('button', { name: /, Amount$/ })).toHaveStyle({ backgroundColor: fill });
+      expect(screen.getByRole('combobox', { name: 'Amount' })).toHaveStyle({ backgroundColor: fill });
     },
   );
 });
@@ -140,15 +141,18 @@ describe('CircularCheckBox', () => {
     ${'light default'} | ${{ themeState: light }} | ${'#000000'}
     ${'dark default'}  | ${{ themeState: dark }}  | ${'#ffd5b4'}
     ${'given colour'}  | ${{ color: '#ffffff' }}  | ${'#ffffff'}
-  `('draws the unchecked mark in the $case with a thin body-text ring', ({ props, fill }) => {
-    render(<CircularCheckBox isChecked={false} onTap={() => undefined} {...props} />);
-    expect(screen.getByRole('checkbox')).not.toBeChecked();
-    expect(screen.getByTestId('check-mark')).toHaveStyle({
-      backgroundColor: fill,
-      borderWidth: 1,
-      borderColor: '#646464',
-    });
-  });
+  `(
+    'draws the unchecked mark in the $case as an empty ring, unlike the filled checked one',
+    ({ props, fill }) => {
+      render(<CircularCheckBox isChecked={false} onTap={() => undefined} {...props} />);
+      expect(screen.getByRole('checkbox')).not.toBeChecked();
+      expect(screen.getByTestId('check-mark')).toHaveStyle({
+        backgroundColor: transparent,
+        borderWidth: 2,
+        borderColor: fill,
+      });
+    },
+  );
   it.each`
     label                | name
     ${undefined}         | ${'Select'}

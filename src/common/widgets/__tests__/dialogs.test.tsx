@@ -167,7 +167,7 @@ describe('showDeleteLocalNumbersDialog', () => {
     expect(screen.getByText('Delete Local Numbers')).toBeOnTheScreen();
     expect(screen.getByText('Are you sure you want to Delete Local Number?')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: /, Delete Option$/ }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Delete Option' }));
     fireEvent.press(screen.getByRole('button', { name: 'Last 3 Months' }));
     expect(screen.getByText('Last 3 Months')).toBeOnTheScreen();
 

@@ -92,7 +92,7 @@ export function ActivationPage() {
         <Text style={[styles.label, { fontSize: sp(13), marginTop: h(40), marginBottom: h(8) }]}>
           Phone number
         </Text>
-        <Form controller={form}>
+        <Form controller={form} onSubmit={activate} busy={state instanceof AdvancePhoneNumberVerifying}>
           <PhoneNumberInput value={phone} onChanged={setPhone} />
         </Form>
         <View style={{ marginTop: h(24) }}>

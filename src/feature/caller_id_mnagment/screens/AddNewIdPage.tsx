@@ -71,7 +71,7 @@ export function AddNewIdPage() {
       <CustomAppbars.imageAppbar showTrailing={false} title="Add New Id" />
       <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: w(24), paddingTop: h(32) }]}>
         <Text style={{ fontSize: sp(13), marginBottom: h(8), color: labelColour }}>Phone number</Text>
-        <Form controller={form}>
+        <Form controller={form} onSubmit={verify} busy={state instanceof CallerManagementLoading}>
           <PhoneNumberInput value={phone} onChanged={setPhone} maxLength={15} palette={theme.palette} />
         </Form>
         <TermsLine

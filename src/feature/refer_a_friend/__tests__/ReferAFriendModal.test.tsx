@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { UnQualifiedReferFriendList } from '@/common/models/unQualifiedReferFriendList';
 import { dismissAllDialogs } from '@/common/widgets/dialogs';
+import { CONTROL_MESSAGE, LINE_BREAK_MESSAGE, PHONE_CHARACTERS } from '@/common/widgets/inputRules';
 import { shownSnackBar } from '@/common/widgets/snackBar';
 import {
   appServices,
@@ -198,4 +199,29 @@ describe('the invitation sheet', () => {
     expect(screen.queryByText('Friend List')).toBeNull();
     expect(screen.queryByText('Zoe')).toBeNull();
   });
+});
+
+describe('the invitation sheet: pasted values', () => {
+  it.each`
+    case                                   | name           | mobile                 | sentName | sentMobile            | says
+    ${'Arabic-Indic digits in the mobile'} | ${'Zoe'}       | ${'+٤٤٧٧٠٠٩٠٠٥٥٥'}     | ${'Zoe'} | ${'+447700900555'}    | ${undefined}
+    ${'letters in the mobile'}             | ${'Zoe'}       | ${'+44 7700 900555 x'} | ${'Zoe'} | ${'+44 7700 900555 '} | ${PHONE_CHARACTERS.message}
+    ${'a NUL in the name'}                 | ${'Zoe\u0000'} | ${'+447700900555'}     | ${'Zoe'} | ${'+447700900555'}    | ${CONTROL_MESSAGE}
+    ${'a newline in the name'}             | ${'Zo\ne'}     | ${'+447700900555'}     | ${'Zoe'} | ${'+447700900555'}    | ${LINE_BREAK_MESSAGE}
+  `(
+    'takes $case as the request shows, saying what it cut',
+    async ({ name, mobile, sentName, sentMobile, says }) => {
+      openSheet();
+      fireEvent.changeText(screen.getByLabelText('Name'), name);
+      fireEvent.changeText(screen.getByLabelText('Mobile Number'), mobile);
+      if (says) expect(screen.getByText(says)).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+      fireEvent.press(sendButton());
+      await waitFor(() => expect(sentBodies(standIn, INVITE)).toHaveLength(1));
+      expect(JSON.parse(sentBodies(standIn, INVITE)[0]).friendsList[0]).toMatchObject({
+        firstName: sentName,
+        mobile: sentMobile,
+      });
+    },
+  );
 });

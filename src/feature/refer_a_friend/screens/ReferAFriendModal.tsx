@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { FieldRecord } from '@/common/api/request';
 import { brandOrange, errorRed, textSecondary, white } from '@/common/color';
@@ -12,7 +12,8 @@ import { h, sp, useAppFrame, w } from '@/common/size';
 import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { showBottomSheet } from '@/common/widgets/dialogs';
-import { Form, useFormController } from '@/common/widgets/Form';
+import { Form, useFormController, useFormTexts, type Validator } from '@/common/widgets/Form';
+import { EMAIL_RULE, PHONE_RULE, type InputRule } from '@/common/widgets/inputRules';
 import { IconButton } from '@/common/widgets/IconButton';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { showFailureSnackBar } from '@/common/widgets/snackBar';
@@ -49,7 +50,7 @@ export function validateFriendName(text: string): string | undefined {
   return undefined;
 }
 
-/** Any characters of a valid length: friends may write their numbers in any form. */
+/** A valid length: the field takes a phone number written in any of the usual ways. */
 export function validateFriendMobile(text: string): string | undefined {
   if (text.length === 0) return 'Cannot be empty';
   if (text.length < 10) return 'Minimum number length 10';
@@ -87,6 +88,42 @@ export function markEntries(
     return { ...entry, reason: SUCCESSFULLY_ADDED, color: 'true' };
   });
 }
+
+type FriendField = 'name' | 'mobile' | 'email';
+const NO_FRIEND: Record<FriendField, string> = { name: '', mobile: '', email: '' };
+
+const FRIEND_FIELDS: readonly {
+  field: FriendField;
+  title: string;
+  hint: string;
+  keyboard: KeyboardTypeOptions;
+  check: Validator;
+  accepts?: InputRule;
+}[] = [
+  {
+    field: 'name',
+    title: 'Name',
+    hint: 'Enter your friend name',
+    keyboard: 'default',
+    check: validateFriendName,
+  },
+  {
+    field: 'mobile',
+    title: 'Mobile Number',
+    hint: 'Enter mobile number',
+    keyboard: 'phone-pad',
+    check: validateFriendMobile,
+    accepts: PHONE_RULE,
+  },
+  {
+    field: 'email',
+    title: 'Email Address',
+    hint: 'Enter your email',
+    keyboard: 'email-address',
+    check: validateFriendEmail,
+    accepts: EMAIL_RULE,
+  },
+];
 
 function TitleSubtitle({ title, value, color }: { title: string; value: string; color: string }) {
   return (
@@ -152,9 +189,7 @@ export function ReferAFriendModal({ close, opener }: SheetProps) {
   const bloc = useOwnedBloc(() => new ReferFriendBloc());
   const state = useBlocState(bloc);
   const form = useFormController();
-  const [name, setName] = useState('');
-  const [mobile, setMobile] = useState('');
-  const [email, setEmail] = useState('');
+  const { texts, set, setTexts } = useFormTexts(NO_FRIEND);
   const [entries, setEntries] = useState<readonly FriendEntry[]>([]);
   const sent = useRef<readonly FriendEntry[]>([]);
 
@@ -169,10 +204,9 @@ export function ReferAFriendModal({ close, opener }: SheetProps) {
   const add = () => {
     logger.debug(`Refer friend List : ${entries.length} entries`);
     if (!form.validate()) return;
+    const { name, mobile, email } = texts;
     setEntries((current) => [...current, { firstName: name, mobile, email, reason: '', color: '' }]);
-    setName('');
-    setMobile('');
-    setEmail('');
+    setTexts(NO_FRIEND);
   };
 
   const remove = (entry: FriendEntry) => setEntries((current) => current.filter((e) => e !== entry));
@@ -226,37 +260,22 @@ export function ReferAFriendModal({ close, opener }: SheetProps) {
           </View>
         )}
         <View style={{ paddingTop: h(16) }}>
-          <Form controller={form}>
-            <TitleTextField
-              value={name}
-              onChanged={setName}
-              hintText="Enter your friend name"
-              keyboardType="default"
-              obscureText={false}
-              title="Name"
-              borderSideColor={fieldLine}
-              validator={validateFriendName}
-            />
-            <TitleTextField
-              value={mobile}
-              onChanged={setMobile}
-              hintText="Enter mobile number"
-              keyboardType="phone-pad"
-              obscureText={false}
-              title="Mobile Number"
-              borderSideColor={fieldLine}
-              validator={validateFriendMobile}
-            />
-            <TitleTextField
-              value={email}
-              onChanged={setEmail}
-              hintText="Enter your email"
-              keyboardType="email-address"
-              obscureText={false}
-              title="Email Address"
-              borderSideColor={fieldLine}
-              validator={validateFriendEmail}
-            />
+          {/* The submit key adds the friend typed, as "Add" does. */}
+          <Form controller={form} onSubmit={add}>
+            {FRIEND_FIELDS.map(({ field, title, hint, keyboard, check, accepts }) => (
+              <TitleTextField
+                key={field}
+                value={texts[field]}
+                onChanged={set(field)}
+                hintText={hint}
+                keyboardType={keyboard}
+                obscureText={false}
+                title={title}
+                borderSideColor={fieldLine}
+                validator={check}
+                accepts={accepts}
+              />
+            ))}
           </Form>
           <Pressable
             accessibilityRole="button"

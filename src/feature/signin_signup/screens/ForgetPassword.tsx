@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import { black45, brandOrange, lineLight, white } from '@/common/color';
 import { Env } from '@/common/env';
@@ -7,8 +7,9 @@ import { FormValidator } from '@/common/formValidator';
 import { FIXED_ORG_ID } from '@/common/api/request';
 import { navigation } from '@/common/navigation';
 import { UserRepository } from '@/common/userRepository';
-import { Form, useFormController } from '@/common/widgets/Form';
+import { Form, useFormController, useFormTexts } from '@/common/widgets/Form';
 import { FormTextField } from '@/common/widgets/FormTextField';
+import { EMAIL_RULE } from '@/common/widgets/inputRules';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
@@ -30,12 +31,13 @@ export function ForgetPassword() {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const form = useFormController();
-  const [email, setEmail] = useState('');
+  const { texts, set } = useFormTexts({ email: '' });
+  const { email } = texts;
   // The code page gets the address as the field shows it when the snack bar has closed.
   const latestEmail = useRef(email);
   const changeEmail = (text: string) => {
     latestEmail.current = text;
-    setEmail(text);
+    set('email')(text);
   };
 
   useBlocListener(bloc, (next) => {
@@ -63,7 +65,7 @@ export function ForgetPassword() {
       title="Forgot Password"
       text="We will send a password reset link attached to your existing account."
     >
-      <Form controller={form}>
+      <Form controller={form} onSubmit={sendLink} busy={state instanceof ForgetPasswordSubmitLoading}>
         <FormTextField
           value={email}
           onChanged={changeEmail}
@@ -72,6 +74,7 @@ export function ForgetPassword() {
           icon={<MaterialIcons name="email" size={24} color={black45} />}
           borderColor={lineLight}
           validator={FormValidator.email}
+          accepts={EMAIL_RULE}
         />
       </Form>
       <LargeTextButton

@@ -1,11 +1,9 @@
-import { useState } from 'react';
-
 import { brandOrange, lineLight, white } from '@/common/color';
 import { Env } from '@/common/env';
 import { FormValidator } from '@/common/formValidator';
 import { navigation } from '@/common/navigation';
 import { UserRepository } from '@/common/userRepository';
-import { Form, useFormController } from '@/common/widgets/Form';
+import { Form, useFormController, useFormTexts } from '@/common/widgets/Form';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { PasswordField } from '@/common/widgets/PasswordField';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
@@ -30,8 +28,8 @@ export function NewPassword({ data }: { data?: NewPasswordData }) {
   const userRepository = useProvided(UserRepository);
   const authenticationBloc = useProvided(AuthenticationBloc);
   const form = useFormController();
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  const { texts, set } = useFormTexts({ password: '', confirmation: '' });
+  const { password, confirmation } = texts;
 
   useBlocListener(bloc, (next) => {
     if (next instanceof NewPasswordSubmitSuccess) {
@@ -58,17 +56,17 @@ export function NewPassword({ data }: { data?: NewPasswordData }) {
 
   return (
     <ResetPageLayout title="New Password" text="Enter your new password for your account.">
-      <Form controller={form}>
+      <Form controller={form} onSubmit={save} busy={state instanceof NewPasswordSubmitLoading}>
         <PasswordField
           value={password}
-          onChanged={setPassword}
+          onChanged={set('password')}
           hintText="Password"
           borderColor={lineLight}
           validator={FormValidator.validatePassword}
         />
         <PasswordField
           value={confirmation}
-          onChanged={setConfirmation}
+          onChanged={set('confirmation')}
           hintText="Confirm Password"
           borderColor={lineLight}
           validator={validateConfirmation}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { ThemeBloc, ThemeChanged } from '@/common/theme/themeBloc';
@@ -13,8 +13,9 @@ import { navigation } from '@/common/navigation';
 import { PushNotificationBloc, SubscribeToTopic } from '@/common/pushNotificationBloc';
 import { h } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
-import { Form, useFormController } from '@/common/widgets/Form';
+import { Form, useFormController, useFormTexts } from '@/common/widgets/Form';
 import { FormTextField } from '@/common/widgets/FormTextField';
+import { EMAIL_RULE } from '@/common/widgets/inputRules';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { PasswordField } from '@/common/widgets/PasswordField';
@@ -51,8 +52,7 @@ export function SignInForm() {
   const userRepository = useProvided(UserRepository);
   const form = useFormController();
   const emailFocus = useRef<TextInput>(null);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const { texts, set } = useFormTexts({ email: '', password: '' });
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SignInFailure) {
@@ -74,7 +74,7 @@ export function SignInForm() {
   });
 
   const login = () => {
-    if (form.validate()) bloc.add(new SignInButtonPressed(email, password));
+    if (form.validate()) bloc.add(new SignInButtonPressed(texts.email, texts.password));
   };
 
   return (
@@ -101,21 +101,22 @@ export function SignInForm() {
         </>
       }
     >
-      <Form controller={form}>
+      <Form controller={form} onSubmit={login} busy={state instanceof SignInLoading}>
         <FormTextField
-          value={email}
-          onChanged={setEmail}
+          value={texts.email}
+          onChanged={set('email')}
           hintText="Email Address"
           keyboardType="email-address"
           icon={<MaterialIcons name="mail-outline" size={24} color={black45} />}
           borderColor={brandPeach}
           hintTextColor={textSecondary}
           focusNode={emailFocus}
+          accepts={EMAIL_RULE}
           validator={FormValidator.email}
         />
         <PasswordField
-          value={password}
-          onChanged={setPassword}
+          value={texts.password}
+          onChanged={set('password')}
           hintText="Password"
           borderColor={brandPeach}
           validator={validateSignInPassword}

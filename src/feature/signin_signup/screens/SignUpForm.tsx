@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { View } from 'react-native';
+import type { ReactNode } from 'react';
+import { View, type KeyboardTypeOptions } from 'react-native';
 
 import { useTheme } from '@/common/theme/useTheme';
 import { black45, brandOrange, brandPeach, textSecondary, white } from '@/common/color';
 import { FormValidator } from '@/common/formValidator';
 import { navigation } from '@/common/navigation';
 import { h } from '@/common/size';
-import { Form, useFormController, type Validator } from '@/common/widgets/Form';
+import { Form, useFormController, useFormTexts, type Validator } from '@/common/widgets/Form';
 import { FormTextField } from '@/common/widgets/FormTextField';
+import { EMAIL_RULE, PHONE_RULE } from '@/common/widgets/inputRules';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { PasswordField } from '@/common/widgets/PasswordField';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
@@ -40,18 +41,31 @@ const validateReferral = lengthRule(4, 20);
 
 const personIcon = <MaterialIcons name="person-outline" size={24} color={black45} />;
 
+const DETAIL_FIELDS: readonly {
+  field: 'firstName' | 'lastName' | 'email';
+  hint: string;
+  keyboard: KeyboardTypeOptions;
+  icon: ReactNode;
+}[] = [
+  { field: 'firstName', hint: 'First Name', keyboard: 'default', icon: personIcon },
+  { field: 'lastName', hint: 'Last Name', keyboard: 'default', icon: personIcon },
+  {
+    field: 'email',
+    hint: 'Email Address',
+    keyboard: 'email-address',
+    icon: <MaterialIcons name="mail-outline" size={24} color={black45} />,
+  },
+];
+
 /** The new customer's details; the mobile number is the page's, not typed. */
 export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
   const bloc = useProvided(SignUpBloc);
   const state = useBlocState(bloc);
   const theme = useTheme();
   const form = useFormController();
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [password, setPassword] = useState('');
-  const [email, setEmail] = useState('');
-  // Checked, but neither the event nor the request has a place for it.
-  const [referral, setReferral] = useState('');
+  // The referral is checked, but neither the event nor the request has a place for it.
+  const { texts, set } = useFormTexts({ firstName: '', lastName: '', email: '', password: '', referral: '' });
+  const { firstName, lastName, password, email } = texts;
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SignUpFailure) {
@@ -81,52 +95,37 @@ export function SignUpForm({ phoneNumber }: { phoneNumber?: string }) {
         </>
       }
     >
-      <Form controller={form}>
-        <FormTextField
-          value={firstName}
-          onChanged={setFirstName}
-          hintText="First Name"
-          keyboardType="default"
-          icon={personIcon}
-          borderColor={brandPeach}
-          hintTextColor={textSecondary}
-          validator={validateName}
-        />
-        <FormTextField
-          value={lastName}
-          onChanged={setLastName}
-          hintText="Last Name"
-          keyboardType="default"
-          icon={personIcon}
-          borderColor={brandPeach}
-          hintTextColor={textSecondary}
-          validator={validateName}
-        />
-        <FormTextField
-          value={email}
-          onChanged={setEmail}
-          hintText="Email Address"
-          keyboardType="email-address"
-          icon={<MaterialIcons name="mail-outline" size={24} color={black45} />}
-          borderColor={brandPeach}
-          hintTextColor={textSecondary}
-          validator={FormValidator.email}
-        />
+      <Form controller={form} onSubmit={signUp} busy={state instanceof SignUpLoading}>
+        {DETAIL_FIELDS.map(({ field, hint, keyboard, icon }) => (
+          <FormTextField
+            key={field}
+            value={texts[field]}
+            onChanged={set(field)}
+            hintText={hint}
+            keyboardType={keyboard}
+            icon={icon}
+            borderColor={brandPeach}
+            hintTextColor={textSecondary}
+            validator={field === 'email' ? FormValidator.email : validateName}
+            accepts={field === 'email' ? EMAIL_RULE : undefined}
+          />
+        ))}
         <PasswordField
           value={password}
-          onChanged={setPassword}
+          onChanged={set('password')}
           hintText="Password"
           borderColor={brandPeach}
           validator={FormValidator.validatePassword}
         />
         <FormTextField
-          value={referral}
-          onChanged={setReferral}
+          value={texts.referral}
+          onChanged={set('referral')}
           hintText="Referral phone number"
           keyboardType="phone-pad"
           borderColor={brandPeach}
           hintTextColor={textSecondary}
           validator={validateReferral}
+          accepts={PHONE_RULE}
         />
       </Form>
       <View>

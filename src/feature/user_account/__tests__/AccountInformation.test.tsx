@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initSizes } from '@/common/size';
 import { dismissAllDialogs } from '@/common/widgets/dialogs';
+import { CONTROL_MESSAGE, EMAIL_CHARACTERS, LINE_BREAK_MESSAGE } from '@/common/widgets/inputRules';
 import { SnackBarHost } from '@/common/widgets/SnackBarHost';
 import { hideSnackBar, shownSnackBar } from '@/common/widgets/snackBar';
 import { putFile } from '@/platform/files.memory';
@@ -242,4 +243,30 @@ describe('AccountInformation: the picture', () => {
       await waitFor(() => expect(navigation.pushNamedAndRemoveAll).toHaveBeenCalledWith('/home'));
     },
   );
+});
+
+describe('AccountInformation: pasted values', () => {
+  it.each`
+    case                   | label              | pasted                        | key            | sent                      | says
+    ${'a NUL'}             | ${'First Name'}    | ${'Maia\u0000'}               | ${'firstName'} | ${'Maia'}                 | ${CONTROL_MESSAGE}
+    ${'a newline'}         | ${'Last Name'}     | ${'Re\ned'}                   | ${'lastName'}  | ${'Reed'}                 | ${LINE_BREAK_MESSAGE}
+    ${'blanks and markup'} | ${'Email Address'} | ${' <maya@demo.nuksi.test> '} | ${'email'}     | ${'maya@demo.nuksi.test'} | ${EMAIL_CHARACTERS.message}
+  `(
+    '$label: $case is cut with a message, and the rest is sent',
+    async ({ label, pasted, key, sent, says }) => {
+      await open();
+      await type(label, pasted);
+      expect(screen.getByText(says)).toBeOnTheScreen();
+      await press('Save Changes');
+      await waitFor(() => expect(sentBodies(standIn, UPDATE)).toHaveLength(1));
+      expect(JSON.parse(sentBodies(standIn, UPDATE)[0])[key]).toBe(sent);
+    },
+  );
+
+  it('says why "Save Changes" stays disabled for a pasted 10,000-character name', async () => {
+    await open();
+    await type('First Name', 'x'.repeat(10_000));
+    expect(saveEnabled()).toBe(false);
+    expect(screen.getByText('Maximum 60 characters')).toBeOnTheScreen();
+  });
 });

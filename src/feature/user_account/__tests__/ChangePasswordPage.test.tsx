@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SimpleBlocDelegate } from '@/app/simpleBlocDelegate';
 import { captureLog } from '@/common/logger';
+import { CONTROL_MESSAGE } from '@/common/widgets/inputRules';
 import { FAILURE_SNACK_BAR_COLOR, hideSnackBar, shownSnackBar } from '@/common/widgets/snackBar';
 import { Bloc } from '@/lib/bloc';
 import { secureStoreContents } from '@/platform/secureStore.memory';
@@ -186,5 +187,36 @@ describe('ChangePasswordPage', () => {
     expect(log.text()).not.toContain(OLD);
     expect(log.text()).not.toContain(NEW);
     expect(JSON.stringify(secureStoreContents())).not.toContain(NEW);
+  });
+});
+
+describe('ChangePasswordPage: pasted values', () => {
+  it.each`
+    case                   | pasted                       | says
+    ${'10,000 characters'} | ${`Aa1${'x'.repeat(9_997)}`} | ${'32 characters maximum'}
+    ${'emoji only'}        | ${'😀😀😀😀😀😀😀😀'}        | ${'8 characters minimum, \n1 lowercase, \n1 uppercase, \n1 numeric '}
+  `(
+    'a new password of $case says why "Update" stays disabled once the field is left',
+    async ({ pasted, says }) => {
+      await open();
+      type('old', OLD);
+      type('new', pasted);
+      fireEvent(field('new'), 'blur');
+      type('confirm', pasted);
+      expect(screen.getByText(says)).toBeOnTheScreen();
+      expect(isEnabled()).toBe(false);
+    },
+  );
+
+  it('drops a NUL from a pasted password, says so, and sends the rest', async () => {
+    await open();
+    type('old', `${OLD}\u0000`);
+    expect(screen.getByText(CONTROL_MESSAGE)).toBeOnTheScreen();
+    type('new', NEW);
+    type('confirm', NEW);
+    await waitFor(() => expect(isEnabled()).toBe(true));
+    fireEvent.press(update());
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(posted()[0]).toMatchObject({ currentPassword: OLD, newPassword: NEW });
   });
 });

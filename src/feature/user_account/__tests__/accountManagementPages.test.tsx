@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CONTROL_MESSAGE } from '@/common/widgets/inputRules';
 import { FAILURE_SNACK_BAR_COLOR, hideSnackBar, shownSnackBar } from '@/common/widgets/snackBar';
 import { LoggedOut } from '@/feature/authentication/bloc/authenticationBloc';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
@@ -85,9 +86,15 @@ describe('DisableAccount', () => {
   it('sends the period chosen in the list, and an empty reason as it is', async () => {
     storeSettingsWithPeriods();
     await open();
-    fireEvent.press(await screen.findByRole('button', { name: 'Period A, Disable Peroid' }));
+    const chooser = await screen.findByRole('combobox', { name: 'Disable Peroid' });
+    expect(chooser).toHaveAccessibilityValue({ text: 'Period A' });
+    fireEvent.press(chooser);
     fireEvent.press(await screen.findByRole('button', { name: 'Period B' }));
-    expect(await screen.findByRole('button', { name: 'Period B, Disable Peroid' })).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByRole('combobox', { name: 'Disable Peroid' })).toHaveAccessibilityValue({
+        text: 'Period B',
+      }),
+    );
     await disable();
     await waitFor(() =>
       expect(posted(DISABLE)).toEqual([expect.objectContaining({ duration: 'B_NAME', reason: '' })]),
@@ -100,7 +107,9 @@ describe('DisableAccount', () => {
   ])('keeps "Disable" disabled with %s', async (_name, periods) => {
     if (periods) storeSettingsWithPeriods(periods);
     await open();
-    expect(await screen.findByRole('button', { name: 'Choose, Disable Peroid' })).toBeTruthy();
+    expect(await screen.findByRole('combobox', { name: 'Disable Peroid' })).toHaveAccessibilityValue({
+      text: 'Choose',
+    });
     expect(isEnabled('Disable')).toBe(false);
   });
 
@@ -232,5 +241,25 @@ describe('DeactivateAccount', () => {
     fireEvent.press(button('Deactivate'));
     await waitFor(() => expect(snackBar()?.message).toBe('No'));
     expect(posted(DEACTIVATE)).toHaveLength(1);
+  });
+});
+
+describe('the disable reason: pasted values', () => {
+  it.each`
+    case                   | pasted                  | sent                  | says
+    ${'10,000 characters'} | ${'x'.repeat(10_000)}   | ${'x'.repeat(500)}    | ${'Maximum 500 characters'}
+    ${'a NUL'}             | ${'Travel\u0000ling'}   | ${'Travelling'}       | ${CONTROL_MESSAGE}
+    ${'two lines'}         | ${'Travelling\r\nsoon'} | ${'Travelling\nsoon'} | ${undefined}
+  `('takes $case as the request shows, saying what it cut', async ({ pasted, sent, says }) => {
+    storeSettingsWithPeriods();
+    renderPage(<DisableAccount />, app);
+    expect(await screen.findByText('Period A')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(REASON_LABEL), pasted);
+    if (says) expect(screen.getByText(says)).toBeOnTheScreen();
+    fireEvent.press(button('Disable'));
+    expect(await screen.findByText('Are you sure you want to disable your account?')).toBeTruthy();
+    fireEvent.press(confirmButton('Disable'));
+    await waitFor(() => expect(posted(DISABLE)).toHaveLength(1));
+    expect(posted(DISABLE)[0].reason).toBe(sent);
   });
 });

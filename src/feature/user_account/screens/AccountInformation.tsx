@@ -13,7 +13,8 @@ import { ThemeBloc } from '@/common/theme/themeBloc';
 import { UserRepository } from '@/common/userRepository';
 import { AppImage } from '@/common/widgets/AppImage';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { Form, useFormController } from '@/common/widgets/Form';
+import { Form, useFormController, useFormTexts, type Validator } from '@/common/widgets/Form';
+import { EMAIL_RULE, type InputRule } from '@/common/widgets/inputRules';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { showImageSourceActionSheet } from '@/common/widgets/ImageSourceActionSheet';
@@ -44,14 +45,25 @@ type Texts = Record<Field, string>;
 
 const EMPTY: Texts = { firstName: '', lastName: '', email: '' };
 
-const CHECKS: Record<Field, (text: string) => string | undefined> = {
-  firstName: FormValidator.name,
-  lastName: FormValidator.name,
-  email: FormValidator.email,
-};
+const FIELDS: readonly {
+  field: Field;
+  title: string;
+  hint: string;
+  check: Validator;
+  accepts?: InputRule;
+}[] = [
+  { field: 'firstName', title: 'First Name', hint: 'Enter first name', check: FormValidator.name },
+  { field: 'lastName', title: 'Last Name', hint: 'Enter last name', check: FormValidator.name },
+  {
+    field: 'email',
+    title: 'Email Address',
+    hint: 'Enter email address',
+    check: FormValidator.email,
+    accepts: EMAIL_RULE,
+  },
+];
 
-const isValid = (texts: Texts) =>
-  (Object.keys(CHECKS) as Field[]).every((field) => !CHECKS[field](texts[field]));
+const isValid = (texts: Texts) => FIELDS.every(({ field, check }) => !check(texts[field]));
 
 /** "/userAccountInformation": the customer's names, e-mail and picture, to change and send. */
 export function AccountInformation() {
@@ -67,7 +79,7 @@ export function AccountInformation() {
   const state = useBlocState(bloc);
   const form = useFormController();
 
-  const [texts, setTexts] = useState<Texts>(EMPTY);
+  const { texts, setTexts } = useFormTexts<Field>(EMPTY);
   const [loaded, setLoaded] = useState<Texts>(EMPTY);
   const [profilePictureUrl, setProfilePictureUrl] = useState('');
   const [pickedImagePath, setPickedImagePath] = useState('');
@@ -181,34 +193,24 @@ export function AccountInformation() {
           </Text>
         </View>
         <View style={{ height: h(24) }} />
-        <Form controller={form}>
-          <TitleTextField
-            value={texts.firstName}
-            onChanged={change('firstName')}
-            title="First Name"
-            hintText="Enter first name"
-            keyboardType="default"
-            obscureText={false}
-            validator={CHECKS.firstName}
-          />
-          <TitleTextField
-            value={texts.lastName}
-            onChanged={change('lastName')}
-            title="Last Name"
-            hintText="Enter last name"
-            keyboardType="default"
-            obscureText={false}
-            validator={CHECKS.lastName}
-          />
-          <TitleTextField
-            value={texts.email}
-            onChanged={change('email')}
-            title="Email Address"
-            hintText="Enter email address"
-            keyboardType="default"
-            obscureText={false}
-            validator={CHECKS.email}
-          />
+        <Form
+          controller={form}
+          onSubmit={isSaveEnabled ? save : undefined}
+          busy={state instanceof AccountInformationProfileUploading}
+        >
+          {FIELDS.map(({ field, title, hint, check, accepts }) => (
+            <TitleTextField
+              key={field}
+              value={texts[field]}
+              onChanged={change(field)}
+              title={title}
+              hintText={hint}
+              keyboardType="default"
+              obscureText={false}
+              validator={check}
+              accepts={accepts}
+            />
+          ))}
         </Form>
         <LargeTextButton
           label="Save Changes"

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { brandOrange, textSlate, white } from '@/common/color';
+import { brandOrange, white } from '@/common/color';
 import { useTheme } from '@/common/theme/useTheme';
 import { Env } from '@/common/env';
 import { FormValidator } from '@/common/formValidator';
 import { h, w } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
-import { Form, useFormController } from '@/common/widgets/Form';
-import { IconButton } from '@/common/widgets/IconButton';
+import { Form, useFormController, useFormTexts } from '@/common/widgets/Form';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
-import { TitleTextField } from '@/common/widgets/TitleTextField';
+import { PasswordField } from '@/common/widgets/PasswordField';
+import { titleFieldLook } from '@/common/widgets/TitleTextField';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/snackBar';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
@@ -25,17 +25,6 @@ import {
 
 const validateOldPassword = (text: string) => (text === '' ? 'Old password is empty' : undefined);
 
-function Eye(props: { hidden: boolean; field: string; onToggle: () => void }) {
-  return (
-    <IconButton
-      icon={props.hidden ? 'visibility-off' : 'visibility'}
-      label={`${props.hidden ? 'Show' : 'Hide'} ${props.field}`}
-      onPress={props.onToggle}
-      color={textSlate}
-    />
-  );
-}
-
 /** "/changePassword": the old password and the new one twice. */
 export function ChangePasswordPage() {
   const env = useProvided(Env);
@@ -43,13 +32,9 @@ export function ChangePasswordPage() {
   const bloc = useOwnedBloc(() => new ChangePasswordBloc());
   const state = useBlocState(bloc);
   const form = useFormController();
-  const [oldPassword, setOldPassword] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  const { texts, set, setTexts } = useFormTexts({ oldPassword: '', newPassword: '', confirmation: '' });
+  const { oldPassword, newPassword, confirmation } = texts;
   const [isUpdateEnabled, setIsUpdateEnabled] = useState(false);
-  const [isOldPasswordHidden, setIsOldPasswordHidden] = useState(true);
-  const [isNewPasswordHidden, setIsNewPasswordHidden] = useState(true);
-  const [isConfirmPasswordHidden, setIsConfirmPasswordHidden] = useState(true);
   // A matching confirmation asks for a check of the whole form; it runs once the fields hold
   // the new text, after the render that follows the change.
   const [checkRequest, setCheckRequest] = useState(0);
@@ -63,9 +48,7 @@ export function ChangePasswordPage() {
   useBlocListener(bloc, (next) => {
     if (next instanceof ChangePasswordUpdateSuccess) {
       void showSnackBar(next.message);
-      setOldPassword('');
-      setNewPassword('');
-      setConfirmation('');
+      setTexts({ oldPassword: '', newPassword: '', confirmation: '' });
     } else if (next instanceof ChangePasswordUpdateFailed) {
       void showFailureSnackBar(next.message);
     }
@@ -74,7 +57,7 @@ export function ChangePasswordPage() {
   const validateConfirmation = (text: string) => (text === newPassword ? undefined : 'Password not matched');
 
   const confirmationChanged = (text: string) => {
-    setConfirmation(text);
+    set('confirmation')(text);
     if (text === newPassword) setCheckRequest((count) => count + 1);
     else setIsUpdateEnabled(false);
   };
@@ -86,6 +69,7 @@ export function ChangePasswordPage() {
   };
 
   const theme = useTheme();
+  const look = titleFieldLook(theme);
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar showActionIcon={false} title="Change Password" />
@@ -93,54 +77,37 @@ export function ChangePasswordPage() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(32), paddingBottom: h(32) }}
       >
-        <Form controller={form}>
-          <TitleTextField
-            value={oldPassword}
-            onChanged={setOldPassword}
+        <Form
+          controller={form}
+          onSubmit={isUpdateEnabled ? update : undefined}
+          busy={state instanceof ChangePasswordLoading}
+        >
+          <PasswordField
+            look={look}
             title="Old Password"
+            value={oldPassword}
+            onChanged={set('oldPassword')}
             hintText="Please enter old password"
-            keyboardType="default"
-            obscureText={isOldPasswordHidden}
             validator={validateOldPassword}
-            suffixIcon={
-              <Eye
-                hidden={isOldPasswordHidden}
-                field="old password"
-                onToggle={() => setIsOldPasswordHidden((hidden) => !hidden)}
-              />
-            }
+            secretName="old password"
           />
-          <TitleTextField
-            value={newPassword}
-            onChanged={setNewPassword}
+          <PasswordField
+            look={look}
             title="New Password"
+            value={newPassword}
+            onChanged={set('newPassword')}
             hintText="Please enter new password"
-            keyboardType="default"
-            obscureText={isNewPasswordHidden}
             validator={FormValidator.validatePassword}
-            suffixIcon={
-              <Eye
-                hidden={isNewPasswordHidden}
-                field="new password"
-                onToggle={() => setIsNewPasswordHidden((hidden) => !hidden)}
-              />
-            }
+            secretName="new password"
           />
-          <TitleTextField
+          <PasswordField
+            look={look}
+            title="New Password"
             value={confirmation}
             onChanged={confirmationChanged}
-            title="New Password"
             hintText="Please confirm password"
-            keyboardType="default"
-            obscureText={isConfirmPasswordHidden}
             validator={validateConfirmation}
-            suffixIcon={
-              <Eye
-                hidden={isConfirmPasswordHidden}
-                field="confirmation"
-                onToggle={() => setIsConfirmPasswordHidden((hidden) => !hidden)}
-              />
-            }
+            secretName="confirmation"
           />
         </Form>
         <View style={{ marginTop: h(16) }}>

@@ -150,7 +150,8 @@ export function UserAccountPage() {
     <LoadingWidget style={styles.nameLoading} />
   ) : (
     <View style={styles.emailRow}>
-      <Text style={{ color: theme.dark ? white : textSecondary, fontSize: sp(14) }}>
+      {/* A long address wraps inside its column, keeping the eye beside it and clear of the badge. */}
+      <Text style={[styles.email, { color: theme.dark ? white : textSecondary, fontSize: sp(14) }]}>
         {emailShown ? email : EMAIL_MASK}
       </Text>
       <Pressable
@@ -224,6 +225,7 @@ const styles = StyleSheet.create({
   name: { fontWeight: '700' },
   nameLoading: { alignSelf: 'flex-start' },
   emailRow: { flexDirection: 'row', alignItems: 'center' },
+  email: { flexShrink: 1, minWidth: 0 },
   badge: { alignItems: 'center' },
   badgeText: { color: white, textAlign: 'center' },
   menu: { borderRadius: 10, overflow: 'hidden' },

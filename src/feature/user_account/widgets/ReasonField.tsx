@@ -4,6 +4,7 @@ import { lineMedium } from '@/common/color';
 import { useTheme } from '@/common/theme/useTheme';
 import { h, sp, w } from '@/common/size';
 import { FieldTitle } from '@/common/widgets/FieldTitle';
+import { FREE_TEXT_RULE } from '@/common/widgets/inputRules';
 import { OutlinedTextField } from '@/common/widgets/OutlinedTextField';
 
 const LABEL = 'Kindly state your reason here';
@@ -25,6 +26,7 @@ export function ReasonField(props: { value: string; onChanged: (text: string) =>
         fillColor={theme.palette.panel}
         padding={{ left: w(12), right: w(12), top: h(10), bottom: h(10) }}
         multiline={{ maxLines: 3, height: h(90) }}
+        accepts={FREE_TEXT_RULE}
         borders={{ border: line, enabled: line }}
         accessibilityLabel={LABEL}
       />

@@ -54,7 +54,7 @@ async function buyWithCard(reply: ReturnType<typeof ok>) {
   await act(() => app.buyCreditSummaryBloc.settle());
 }
 
-const dropDown = (title: string) => screen.getByRole('button', { name: new RegExp(`, ${title}$`) });
+const dropDown = (title: string) => screen.getByRole('combobox', { name: title });
 const checkBox = (label: string) => screen.getByRole('checkbox', { name: label });
 const proceed = () => screen.getByRole('button', { name: 'Proceed' });
 

@@ -5,6 +5,7 @@ import { appAssets } from '@/common/assets';
 import { errorRed } from '@/common/color';
 import { captureLog } from '@/common/logger';
 import { dismissAllDialogs } from '@/common/widgets/dialogs';
+import { CONTROL_MESSAGE, DIGITS, LINE_BREAK_MESSAGE, POSTAL_CHARACTERS } from '@/common/widgets/inputRules';
 import { GetUserData, UserBloc } from '@/feature/home/bloc/userBloc';
 import { putDeviceSecureValue } from '@/platform/secureStore.memory';
 import { SimpleBlocDelegate } from '@/app/simpleBlocDelegate';
@@ -281,7 +282,7 @@ describe('NewCard', () => {
   it('fills the preview with the last four digits of a whole number and shows the typed expiry', async () => {
     open();
     expect(screen.getByText('****  ****  ****  ')).toBeOnTheScreen();
-    expect(screen.getByText('12/23')).toBeOnTheScreen();
+    expect(screen.getByText('MM/YY')).toBeOnTheScreen();
 
     type('Card Number', NUMBER);
     expect(screen.getByText('****  ****  ****  5100')).toBeOnTheScreen();
@@ -380,5 +381,70 @@ describe('the card data in the debug log', () => {
     ]) {
       expect(text).not.toContain(field);
     }
+  });
+});
+
+describe('pasted values', () => {
+  const sentCard = () => JSON.parse(sentBodies(standIn, PATH)[0]) as Record<string, string>;
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+  it.each`
+    case                     | label            | pasted                   | key                      | sent                          | says
+    ${'Arabic-Indic digits'} | ${'Zip Code'}    | ${'٩٤١٠٥'}               | ${'zipcodeOrPostalcode'} | ${'94105'}                    | ${undefined}
+    ${'an emoji'}            | ${'Zip Code'}    | ${'9410😀5'}             | ${'zipcodeOrPostalcode'} | ${'94105'}                    | ${POSTAL_CHARACTERS.message}
+    ${'a NUL'}               | ${'Zip Code'}    | ${'94\u0000105'}         | ${'zipcodeOrPostalcode'} | ${'94105'}                    | ${CONTROL_MESSAGE}
+    ${'a newline'}           | ${'Zip Code'}    | ${'94105\n'}             | ${'zipcodeOrPostalcode'} | ${'94105'}                    | ${LINE_BREAK_MESSAGE}
+    ${'markup'}              | ${'Zip Code'}    | ${'<i>94105</i>'}        | ${'zipcodeOrPostalcode'} | ${'i94105i'}                  | ${POSTAL_CHARACTERS.message}
+    ${'a NUL'}               | ${'First Name'}  | ${'Maya\u0000'}          | ${'firstName'}           | ${'Maya'}                     | ${CONTROL_MESSAGE}
+    ${'dashes'}              | ${'Card Number'} | ${'5105-1051-0510-5100'} | ${'cardNumber'}          | ${'NTEwNTEwNTEwNTEwNTEwMA=='} | ${DIGITS.message}
+    ${'Arabic-Indic digits'} | ${'Card Number'} | ${'٥١٠٥١٠٥١٠٥١٠٥١٠٠'}    | ${'cardNumber'}          | ${'NTEwNTEwNTEwNTEwNTEwMA=='} | ${undefined}
+    ${'a newline'}           | ${'CVV'}         | ${'739\n'}               | ${'cvv'}                 | ${'739'}                      | ${LINE_BREAK_MESSAGE}
+    ${'five digits'}         | ${'CVV'}         | ${'73912'}               | ${'cvv'}                 | ${'7391'}                     | ${'At most 4 digits'}
+  `(
+    '$label takes $case as "$sent" and says why it cut anything',
+    async ({ label, pasted, key, sent, says }) => {
+      open();
+      await typeCard();
+      type(label, pasted);
+      if (says) expect(screen.getByText(says)).toBeOnTheScreen();
+      // A four-digit CVV fits no Mastercard: the card is then refused before sending.
+      if (key === 'cvv' && sent.length === 4) {
+        addCard();
+        await settle();
+        expect(screen.getByText('Enter the 3 digits of the CVV')).toBeOnTheScreen();
+        expect(sentBodies(standIn, PATH)).toEqual([]);
+        return;
+      }
+      addCard();
+      await waitFor(() => expect(sentBodies(standIn, PATH)).toHaveLength(1));
+      expect(sentCard()[key]).toBe(sent);
+    },
+  );
+
+  it.each`
+    case                   | label            | pasted                | says
+    ${'42/42'}             | ${'Expiry Date'} | ${'4242'}             | ${'Enter a month and year to come, as MM/YY'}
+    ${'a past month'}      | ${'Expiry Date'} | ${'0120'}             | ${'Enter a month and year to come, as MM/YY'}
+    ${'a wrong number'}    | ${'Card Number'} | ${'5105105105105101'} | ${'Enter a valid card number'}
+    ${'one character'}     | ${'Zip Code'}    | ${'9'}                | ${'Enter 2 to 19 characters'}
+    ${'20 characters'}     | ${'Zip Code'}    | ${'9'.repeat(20)}     | ${'Enter 2 to 19 characters'}
+    ${'10,000 characters'} | ${'City'}        | ${'x'.repeat(10_000)} | ${'Enter 2 to 64 characters'}
+  `(
+    'refuses $case in $label with a message under the field, and sends nothing',
+    async ({ label, pasted, says }) => {
+      open();
+      await typeCard();
+      type(label, pasted);
+      addCard();
+      await settle();
+      expect(screen.getByText(says)).toBeOnTheScreen();
+      expect(sentBodies(standIn, PATH)).toEqual([]);
+    },
+  );
+
+  it('says why a field blocks the card once it is left', () => {
+    open();
+    fireEvent(field('Card Number'), 'blur');
+    expect(screen.getByText('Enter a valid card number')).toBeOnTheScreen();
   });
 });

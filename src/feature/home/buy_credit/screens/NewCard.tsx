@@ -1,32 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type TextInput,
-} from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { base64OfUtf8 } from '@/common/api/base64';
 import { appAssets } from '@/common/assets';
 import { white } from '@/common/color';
 import { Env } from '@/common/env';
-import { logger } from '@/common/logger';
 import { navigation } from '@/common/navigation';
 import type { RouteArguments } from '@/common/routes/routeArguments';
 import { h, sp, w } from '@/common/size';
 import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
-import { AppImage } from '@/common/widgets/AppImage';
 import { showCardAddedSuccessFailedDialog } from '@/common/widgets/DisableAccountDialog';
-import { Form, useFormController, type Validator } from '@/common/widgets/Form';
+import { Form, useFormController, useFormTexts, type Validator } from '@/common/widgets/Form';
 import { IconButton } from '@/common/widgets/IconButton';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
+import { PasswordField } from '@/common/widgets/PasswordField';
+import { TitledField } from '@/common/widgets/TitledField';
 import { GetUserData, UserBloc } from '@/feature/home/bloc/userBloc';
-import { CardFormTextField } from '@/feature/home/widgets/CardFormTextField';
+import { cardFieldLook } from '../widgets/cardFieldLook';
 import { useBlocListener, useBlocState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
 import {
@@ -38,37 +30,14 @@ import {
   UploadNewCardData,
   UserDataGotSuccess,
 } from '../bloc/newCardBloc';
-import {
-  checkCardNumber,
-  checkCvv,
-  checkExpiry,
-  formatCardNumber,
-  formatCvv,
-  formatExpiry,
-  isMastercardNumber,
-  unslashedExpiry,
-  unspacedNumber,
-} from '../resources/cardValidation';
+import { isMastercardNumber, unslashedExpiry, unspacedNumber } from '../resources/cardValidation';
+import { CARD_FIELDS, CARD_FORM_ROWS, EMPTY_CARD, type CardField } from '../resources/newCardFields';
+import { CardPreview } from '../widgets/CardPreview';
 
-const lengthCheck =
-  (min: number, max: number, message = ''): Validator =>
-  (text) =>
-    text.length >= min && text.length <= max ? undefined : message;
+// Until a whole expiry is typed the preview shows its form, never a date that may be past.
+const PREVIEW_EXPIRY_HINT = 'MM/YY';
 
-const checkFirstName = lengthCheck(2, 64, 'Enter Corrent first name');
-const checkName = lengthCheck(2, 64);
-const checkZip = lengthCheck(2, 19);
-const checkNumberField: Validator = (text) => (checkCardNumber(text).isValid ? undefined : '');
-const checkExpiryField: Validator = (text) => (checkExpiry(text) ? undefined : '');
-
-const numberFormatters = [formatCardNumber];
-const expiryFormatters = [formatExpiry];
-const cvvFormatters = [formatCvv];
-
-const MASK = '****  ****  ****  ';
-const FORM_PANEL_HEIGHT = 420;
-
-type Field = 'first' | 'last' | 'number' | 'expiry' | 'cvv' | 'address' | 'city' | 'state' | 'zip';
+const FIELD_NAMES = Object.keys(CARD_FIELDS) as CardField[];
 
 /** The page of "/newCard": stores a new card at the service; `reload` refreshes the card list that opened it. */
 export function NewCard({ argument }: { argument: RouteArguments['/newCard'] }) {
@@ -85,33 +54,12 @@ export function NewCard({ argument }: { argument: RouteArguments['/newCard'] }) 
   const state = useBlocState(bloc);
   const form = useFormController();
 
-  const [texts, setTexts] = useState<Record<Field, string>>({
-    first: '',
-    last: '',
-    number: '',
-    expiry: '',
-    cvv: '',
-    address: '',
-    city: '',
-    state: '',
-    zip: '',
-  });
+  const { texts, set, setTexts } = useFormTexts(EMPTY_CARD);
   const [isMastercard, setIsMastercard] = useState(false);
-  const [cvvHidden, setCvvHidden] = useState(true);
   const [last4Digits, setLast4Digits] = useState('');
-  const [previewExpiry, setPreviewExpiry] = useState('12/23');
-
-  const first = useRef<TextInput>(null);
-  const last = useRef<TextInput>(null);
-  const number = useRef<TextInput>(null);
-  const expiry = useRef<TextInput>(null);
-  const cvv = useRef<TextInput>(null);
-  const address = useRef<TextInput>(null);
-  const city = useRef<TextInput>(null);
-  const stateField = useRef<TextInput>(null);
-  const zip = useRef<TextInput>(null);
-  const page = useRef<ScrollView>(null);
-  const panelEdge = useRef<'top' | 'bottom' | undefined>('top');
+  const [previewExpiry, setPreviewExpiry] = useState(PREVIEW_EXPIRY_HINT);
+  // The inputs, for moving the focus; filled by their refs.
+  const [inputs] = useState(() => new Map<CardField, TextInput | null>());
 
   // A check must see the text just typed, which the fields take up when they render next: a
   // validation asked for by a change runs after that render.
@@ -121,10 +69,12 @@ export function NewCard({ argument }: { argument: RouteArguments['/newCard'] }) 
     if (validations > 0) form.validate();
   }, [validations, form]);
 
-  const set = (field: Field) => (text: string) => setTexts((current) => ({ ...current, [field]: text }));
-
-  const checkCvvField = useCallback<Validator>(
-    (text) => (checkCvv(text, checkCardNumber(texts.number).cardType) ? undefined : ''),
+  // The CVV's check follows the card number, so every check is made anew with it.
+  const validators = useMemo(
+    () =>
+      Object.fromEntries(
+        FIELD_NAMES.map((field) => [field, (text: string) => CARD_FIELDS[field].check(text, texts.number)]),
+      ) as Record<CardField, Validator>,
     [texts.number],
   );
 
@@ -163,11 +113,11 @@ export function NewCard({ argument }: { argument: RouteArguments['/newCard'] }) 
   const numberChanged = (text: string) => {
     set('number')(text);
     setIsMastercard(isMastercardNumber(text));
-    if (!number.current?.isFocused()) setLast4Digits(text.length >= 4 ? text.slice(-4) : '');
+    if (!inputs.get('number')?.isFocused()) setLast4Digits(text.length >= 4 ? text.slice(-4) : '');
     // A whole 16-digit number with its three blanks: on to the expiry.
     if (text.length > 18) {
       setLast4Digits(text.slice(-4));
-      expiry.current?.focus();
+      inputs.get('expiry')?.focus();
       validateAfterRender();
     }
   };
@@ -176,17 +126,15 @@ export function NewCard({ argument }: { argument: RouteArguments['/newCard'] }) 
     set('expiry')(text);
     if (text.length > 4) {
       setPreviewExpiry(text);
-      cvv.current?.focus();
+      inputs.get('cvv')?.focus();
       validateAfterRender();
     }
   };
 
-  const moveTo = (next: { current: TextInput | null } | undefined) => {
-    if (next) next.current?.focus();
-    else zip.current?.blur();
-    form.validate();
+  const changes: Partial<Record<CardField, (text: string) => void>> = {
+    number: numberChanged,
+    expiry: expiryChanged,
   };
-  const validateAll = () => form.validate();
 
   const addCard = () => {
     if (!form.validate()) return;
@@ -210,219 +158,90 @@ export function NewCard({ argument }: { argument: RouteArguments['/newCard'] }) 
     );
   };
 
-  // The form scrolls inside the page; at either end of the form the page takes over.
-  const panelScrolled = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const edge =
-      contentOffset.y <= 0
-        ? 'top'
-        : contentOffset.y + layoutMeasurement.height >= contentSize.height - 1
-          ? 'bottom'
-          : undefined;
-    if (edge === panelEdge.current) return;
-    panelEdge.current = edge;
-    if (edge === 'bottom') {
-      logger.debug('Reached the bottom');
-      page.current?.scrollToEnd({ animated: true });
-    } else if (edge === 'top') {
-      logger.debug('Reached the top');
-      page.current?.scrollTo({ y: 0, animated: true });
-    }
+  const uploading = state instanceof NewCardUploading;
+  const look = cardFieldLook(theme);
+
+  const fieldOf = (field: CardField) => {
+    const settings = CARD_FIELDS[field];
+    const next = settings.next;
+    const props = {
+      look,
+      title: settings.title,
+      hintText: settings.hint,
+      accessibilityLabel: settings.label,
+      keyboardType: settings.keyboard,
+      value: texts[field],
+      onChanged: changes[field] ?? set(field),
+      validator: validators[field],
+      accepts: settings.accepts,
+      inputFormatters: settings.formatters,
+      inputRef: (node: TextInput | null) => {
+        inputs.set(field, node);
+      },
+      onFocus: settings.checksFormOnFocus ? () => form.validate() : undefined,
+      // Each move checks the whole form once the focus is on.
+      onSubmitted: next
+        ? () => {
+            inputs.get(next)?.focus();
+            form.validate();
+          }
+        : undefined,
+    };
+    return settings.secret ? (
+      <PasswordField {...props} secretName={settings.secret} />
+    ) : (
+      <TitledField {...props} />
+    );
   };
 
-  const common = { themeState, obscureText: false, keyboardType: 'default' as const };
-  const textColor = { color: theme.colors.text };
-
   return (
-    <ScrollView
-      ref={page}
-      style={{ backgroundColor: theme.scaffoldBackgroundColor }}
-      contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(24) }}
-      keyboardShouldPersistTaps="handled"
-    >
-      <View style={[styles.header, { marginTop: h(48), marginBottom: h(16) }]}>
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <View style={[styles.header, { marginTop: h(48), marginBottom: h(16), paddingHorizontal: w(20) }]}>
         <IconButton icon="close" label="Close" onPress={() => navigation.pop()} color={theme.colors.text} />
-        <Text accessibilityRole="header" style={[styles.title, textColor, { fontSize: sp(18) }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { color: theme.colors.text, fontSize: sp(18) }]}
+        >
           New Card
         </Text>
       </View>
-
-      <View style={{ height: h(190), marginBottom: h(16) }}>
-        <AppImage
-          source={isMastercard ? appAssets.marterCard : appAssets.visaCard}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-        />
-        <View style={[styles.preview, { padding: w(24) }]}>
-          <Text style={[styles.previewLabel, { fontSize: sp(12) }]}>Card Number</Text>
-          <Text style={[styles.previewText, { fontSize: sp(17) }]}>{MASK + last4Digits}</Text>
-          <Text style={[styles.previewLabel, { fontSize: sp(12), marginTop: h(10) }]}>Expires</Text>
-          <Text style={[styles.previewText, { fontSize: sp(15) }]}>{previewExpiry}</Text>
-        </View>
-      </View>
-
+      {/* Preview and form scroll together above the button, so the last field clears it. */}
       <ScrollView
-        style={{ height: h(FORM_PANEL_HEIGHT) }}
-        nestedScrollEnabled
-        onScroll={panelScrolled}
-        scrollEventThrottle={16}
+        style={styles.page}
+        contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(16) }}
         keyboardShouldPersistTaps="handled"
       >
-        <Form controller={form}>
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <CardFormTextField
-                {...common}
-                title="Cardholder Name "
-                hintText="First Name"
-                accessibilityLabel="First Name"
-                value={texts.first}
-                focusNode={first}
-                onChanged={set('first')}
-                validator={checkFirstName}
-                onFocus={validateAll}
-                onFieldSubmitted={() => moveTo(last)}
-              />
+        <CardPreview isMastercard={isMastercard} last4Digits={last4Digits} expiry={previewExpiry} />
+        <Form controller={form} onSubmit={addCard} busy={uploading}>
+          {CARD_FORM_ROWS.map((row) => (
+            <View key={row.join()} style={styles.row}>
+              {row.map((field, index) => (
+                <View key={field ?? index} style={styles.half}>
+                  {field ? fieldOf(field) : null}
+                </View>
+              ))}
             </View>
-            <View style={styles.half}>
-              <CardFormTextField
-                {...common}
-                title=""
-                hintText="Last Name"
-                value={texts.last}
-                focusNode={last}
-                onChanged={set('last')}
-                validator={checkName}
-                onFocus={validateAll}
-                onFieldSubmitted={() => moveTo(number)}
-              />
-            </View>
-          </View>
-          <CardFormTextField
-            {...common}
-            title="Card Number"
-            hintText="0000 0000 0000 0000"
-            value={texts.number}
-            focusNode={number}
-            onChanged={numberChanged}
-            validator={checkNumberField}
-            inputFormatters={numberFormatters}
-          />
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <CardFormTextField
-                {...common}
-                title="Expiry Date"
-                hintText="MM/YY"
-                value={texts.expiry}
-                focusNode={expiry}
-                onChanged={expiryChanged}
-                validator={checkExpiryField}
-                inputFormatters={expiryFormatters}
-              />
-            </View>
-            <View style={styles.half}>
-              <CardFormTextField
-                {...common}
-                title="CVV"
-                hintText="123"
-                keyboardType="number-pad"
-                obscureText={cvvHidden}
-                value={texts.cvv}
-                focusNode={cvv}
-                onChanged={set('cvv')}
-                validator={checkCvvField}
-                inputFormatters={cvvFormatters}
-                onFieldSubmitted={() => moveTo(address)}
-                suffixIcon={
-                  <IconButton
-                    icon={cvvHidden ? 'visibility-off' : 'visibility'}
-                    label={cvvHidden ? 'Show CVV' : 'Hide CVV'}
-                    onPress={() => setCvvHidden((hidden) => !hidden)}
-                    color={theme.colors.text}
-                    size={20}
-                  />
-                }
-              />
-            </View>
-          </View>
-          <CardFormTextField
-            {...common}
-            title="Billing Address"
-            hintText="Address"
-            value={texts.address}
-            focusNode={address}
-            onChanged={set('address')}
-            validator={checkName}
-            onFocus={validateAll}
-            onFieldSubmitted={() => moveTo(city)}
-          />
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <CardFormTextField
-                {...common}
-                title="City"
-                hintText="City"
-                value={texts.city}
-                focusNode={city}
-                onChanged={set('city')}
-                validator={checkName}
-                onFocus={validateAll}
-                onFieldSubmitted={() => moveTo(stateField)}
-              />
-            </View>
-            <View style={styles.half}>
-              <CardFormTextField
-                {...common}
-                title="State"
-                hintText="State"
-                value={texts.state}
-                focusNode={stateField}
-                onChanged={set('state')}
-                validator={checkName}
-                onFocus={validateAll}
-                onFieldSubmitted={() => moveTo(zip)}
-              />
-            </View>
-          </View>
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <CardFormTextField
-                {...common}
-                title="Zip Code"
-                hintText="Zip Code"
-                value={texts.zip}
-                focusNode={zip}
-                onChanged={set('zip')}
-                validator={checkZip}
-                onFocus={validateAll}
-                onFieldSubmitted={() => moveTo(undefined)}
-              />
-            </View>
-            <View style={styles.half} />
-          </View>
+          ))}
         </Form>
       </ScrollView>
 
-      <View style={{ marginTop: h(16) }}>
+      <View style={{ paddingHorizontal: w(20), paddingTop: h(12), paddingBottom: h(24) }}>
         <LargeTextButton
           label="Add Card"
           buttonColor={theme.primaryColor}
           labelColor={white}
           onPressed={addCard}
-          busy={state instanceof NewCardUploading}
+          busy={uploading}
         />
       </View>
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { fontWeight: '600' },
-  preview: { flex: 1, justifyContent: 'flex-end' },
-  previewLabel: { color: white, opacity: 0.8 },
-  previewText: { color: white, fontWeight: '600', letterSpacing: 1 },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
 });

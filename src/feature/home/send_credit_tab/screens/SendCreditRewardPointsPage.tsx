@@ -20,7 +20,8 @@ import { CircularCheckBox } from '@/common/widgets/CircularCheckBox';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { CustomDropDownButton, type DropDownItem } from '@/common/widgets/CustomDropDownButton';
 import { DetailsTextField } from '@/common/widgets/DetailsTextField';
-import { Form, useFormController } from '@/common/widgets/Form';
+import { Form, useFormController, useFormTexts } from '@/common/widgets/Form';
+import { PHONE_RULE } from '@/common/widgets/inputRules';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { PageState, type PageView } from '@/common/widgets/PageState';
 import { rowKey } from '@/common/widgets/rowKey';
@@ -98,12 +99,14 @@ function SendView({ argument }: { argument: SendArgument }) {
 
   const [creditAmount, setCreditAmount] = useState<string | undefined>(undefined);
   const [pointsAmount, setPointsAmount] = useState<string | undefined>(undefined);
-  const [receiver, setReceiver] = useState('');
-  const [note, setNote] = useState('');
+  const { texts, set } = useFormTexts({ receiver: '', note: '' });
+  const { receiver, note } = texts;
+  const setReceiver = set('receiver');
   const [sendSms, setSendSms] = useState(false);
   const [checking, setChecking] = useState(false);
   // Read by the field's check when the form is validated, so it is never a render behind.
-  const receiverValid = useRef(false);
+  // Known only once looked up on sending; until then a field left early is checked for its length.
+  const receiverValid = useRef(true);
   const [validateAfterRender, setValidateAfterRender] = useState(0);
 
   useBlocListener(bloc, (next) => {
@@ -119,11 +122,19 @@ function SendView({ argument }: { argument: SendArgument }) {
 
   const validator = useCallback((text: string) => receiverProblem(text, receiverValid.current), []);
 
-  const chooseBeneficiary = useCallback((beneficiary: SendCreditSavedBeneficiary) => {
-    setReceiver(beneficiary.mobile ?? '');
+  const chooseBeneficiary = useCallback(
+    (beneficiary: SendCreditSavedBeneficiary) => {
+      set('receiver')(beneficiary.mobile ?? '');
+      receiverValid.current = true;
+      setValidateAfterRender((count) => count + 1);
+    },
+    [set],
+  );
+
+  const receiverChanged = (text: string) => {
     receiverValid.current = true;
-    setValidateAfterRender((count) => count + 1);
-  }, []);
+    setReceiver(text);
+  };
 
   const openContactBook = async () => {
     const picked = await contactPicker.pickContact();
@@ -209,7 +220,7 @@ function SendView({ argument }: { argument: SendArgument }) {
             />
           </View>
         )}
-        <Form controller={form}>
+        <Form controller={form} onSubmit={() => void send(loaded)} busy={checking}>
           <CustomDropDownButton
             title={isCredit ? 'Credit Amount' : 'Points Amount'}
             value={isCredit ? creditAmount : pointsAmount}
@@ -220,9 +231,10 @@ function SendView({ argument }: { argument: SendArgument }) {
             value={receiver}
             hintText="Choose receiver"
             keyboardType="phone-pad"
-            onChanged={setReceiver}
+            onChanged={receiverChanged}
             title="Receiver Number"
             validator={validator}
+            accepts={PHONE_RULE}
             showSuffixIcon={false}
             showContactButton
             contactButtonOnPressed={() => void openContactBook()}
@@ -230,7 +242,7 @@ function SendView({ argument }: { argument: SendArgument }) {
           <DetailsTextField
             borderRadius={7}
             value={note}
-            onChanged={setNote}
+            onChanged={set('note')}
             textFieldTitleColor={undefined}
             validator={() => undefined}
           />

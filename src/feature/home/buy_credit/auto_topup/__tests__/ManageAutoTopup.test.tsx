@@ -50,8 +50,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const NOTICE = 'No Auto Top-up Set up';
-const threshold = () => screen.getByRole('button', { name: /, Auto-top up if account is below$/ });
-const amount = () => screen.getByRole('button', { name: /, Top up Amount$/ });
+const threshold = () => screen.getByRole('combobox', { name: 'Auto-top up if account is below' });
+const amount = () => screen.getByRole('combobox', { name: 'Top up Amount' });
 const shown = (box: ReturnType<typeof threshold>) => box.props.accessibilityValue?.text;
 const existingLoads = () => sentBodies(standIn, 'existing-auto-top-up/').length;
 
