@@ -10,6 +10,7 @@ const BENCHES: [name: string, load: () => Promise<{ run: () => Promise<boolean> 
   ['contactsList', () => import('../bench/contactsList')],
   ['referralOverview', () => import('../bench/referralOverview')],
   ['appSize', () => import('../bench/appSize')],
+  ['pageHeap', () => import('../bench/pageHeap')],
 ];
 
 async function main(): Promise<void> {
