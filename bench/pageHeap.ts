@@ -1,9 +1,10 @@
 /**
  * What a page leaves behind once it has closed: in Chromium, signed in on the web export, each page
  * the home tab's actions open is opened and left many times, and the JavaScript heap kept per visit
- * is read with the garbage collected first, after warm-up visits: the page's code has arrived, and
- * React has made its second copy of the home page's components (it keeps the one on screen and one
- * to work on; the second is made as the home page draws again, over the first visits, and stays).
+ * is read with the garbage collected first, after warm-up visits (the page's code has arrived) and
+ * once the home page has drawn itself again: React keeps two copies of what it draws, the one on
+ * screen and one to work on, and makes the second when the home tab first draws again (its news
+ * strip moves on every few seconds); that copy stays, once, whatever the visits.
  *
  * The limit is on the objects the page's scripts can reach. The whole heap is shown beside them: it
  * also holds the engine's compiled code, which grows while the code warms up and levels off after.
@@ -28,6 +29,8 @@ const APP = resolve(__dirname, '..');
 const PORT = Number(process.env.BENCH_HEAP_PORT ?? 8400);
 const VISITS = Number(process.env.BENCH_HEAP_VISITS ?? 100);
 const WARM_UP_VISITS = 3;
+// Long enough for the home tab's news strip to move on twice.
+const HOME_SETTLES_MS = 10_000;
 const MAX_KEPT_PER_VISIT = 2 * 1024;
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const WAIT = { timeout: 30_000 };
@@ -143,6 +146,7 @@ export async function run(): Promise<boolean> {
     const codes = standIn.outbox();
     await page.getByLabel('Verification code').fill(codes[codes.length - 1].code);
     await page.getByText('Maya Brooks').waitFor(WAIT);
+    await page.waitForTimeout(HOME_SETTLES_MS);
     const cdp = await page.context().newCDPSession(page);
 
     print(`Kept per visit, over ${VISITS} visits after ${WARM_UP_VISITS}; the limit is on the objects.`);

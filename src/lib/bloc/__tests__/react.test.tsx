@@ -209,3 +209,27 @@ describe('the last state of a kind', () => {
     expect(screen.getByText('a')).toBeTruthy();
   });
 });
+
+describe('a component that has gone', () => {
+  it('leaves no subscription on the holders it watched and listened to', () => {
+    const bloc = new CountBloc();
+    const live = new Set<unknown>();
+    const subscribe = bloc.subscribe.bind(bloc);
+    jest.spyOn(bloc, 'subscribe').mockImplementation((listener) => {
+      const unsubscribe = subscribe(listener);
+      live.add(unsubscribe);
+      return () => {
+        live.delete(unsubscribe);
+        return unsubscribe();
+      };
+    });
+    function Watching() {
+      useBlocListener(bloc, () => undefined);
+      return <Text>state {useBlocState(bloc)}</Text>;
+    }
+    const view = render(<Watching />);
+    expect(live.size).toBeGreaterThan(0);
+    view.unmount();
+    expect(live.size).toBe(0);
+  });
+});
