@@ -81,8 +81,9 @@ interface Reading {
   objects: number;
 }
 
-// Compiled code, hidden classes and the engine's own records grow as code warms up and level off;
-// native entries are the browser's (layout, paint and timing records), which the app does not hold.
+// Compiled code, hidden classes and the engine's own records grow as code warms up and level off.
+// Native entries are the browser's own (elements, layout, paint and timing records); a page kept
+// alive is still counted, through the script objects that hold its elements.
 const NOT_THE_APPS = new Set(['code', 'object shape', 'hidden', 'native', 'synthetic']);
 
 interface HeapSnapshot {
