@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAsActiveCustomer } from './support';
+import { expectAccessible, signInAsActiveCustomer } from './support';
 
 type Rgba = [number, number, number, number];
 
@@ -79,6 +79,7 @@ test('in the dark theme every page keeps its texts readable', async ({ page, req
   await expectReadable(page.getByText('+1 800 555 0199'), 'the telephone line');
   await expectReadable(page.getByText('support@demo.nuksi.test'), 'the e-mail line');
   await expectReadable(page.getByText('www.nuksi.test'), 'the web line');
+  await expectAccessible(page, 'the contact page in dark mode');
   await back(page);
   await back(page);
   await back(page);
@@ -90,12 +91,14 @@ test('in the dark theme every page keeps its texts readable', async ({ page, req
   await expectReadable(tabLabel('Credit'), 'the chosen "Credit" label');
   await page.getByRole('tab', { name: 'Reward Points' }).click();
   await expectReadable(tabLabel('Reward Points'), 'the chosen "Reward Points" label');
+  await expectAccessible(page, 'the send-credit page in dark mode');
 
   // The buy-credit page's choices.
   await page.getByRole('tab', { name: 'Buy Credit' }).click();
   for (const label of ['Pay with Card', 'Pay with Paypal', 'Auto Topup', 'One-time buy']) {
     await expectReadable(page.getByText(label, { exact: true }), `"${label}"`);
   }
+  await expectAccessible(page, 'the buy-credit page in dark mode');
 
   // The invitation sheet's fields, through the manual invitation of the referral page.
   await page.getByRole('tab', { name: 'Home' }).click();
@@ -107,6 +110,7 @@ test('in the dark theme every page keeps its texts readable', async ({ page, req
   }
   await page.getByLabel('Name', { exact: true }).fill('Noah');
   await expectReadable(page.getByLabel('Name', { exact: true }), 'the typed name');
+  await expectAccessible(page, 'the invitation sheet in dark mode');
   await page.getByRole('button', { name: 'Close' }).click();
   await back(page);
 
@@ -125,6 +129,7 @@ test('in the dark theme every page keeps its texts readable', async ({ page, req
     page.getByRole('heading', { name: 'Lucía Fernández' }),
     "the contact's name on its band",
   );
+  await expectAccessible(page, 'the contact details in dark mode');
   await back(page);
   await page
     .getByRole('tab', { name: 'History' })
@@ -143,6 +148,7 @@ test('in the dark theme every page keeps its texts readable', async ({ page, req
     page.getByRole('heading', { name: '+2348035550142' }),
     'the called number on its band',
   );
+  await expectAccessible(page, 'the call details in dark mode');
   await back(page);
   await back(page);
 
@@ -154,4 +160,5 @@ test('in the dark theme every page keeps its texts readable', async ({ page, req
   await expectReadable(page.getByText('Phone number', { exact: true }), 'the "Phone number" label');
   await page.getByLabel('Enter Phone').fill('2025550143');
   await expectReadable(page.getByLabel('Enter Phone'), 'the typed number');
+  await expectAccessible(page, 'the add caller ID page in dark mode');
 });

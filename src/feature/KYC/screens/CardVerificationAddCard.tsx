@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { black, errorRed, successGreen, surfaceDarkRaised, white } from '@/common/color';
@@ -10,7 +10,6 @@ import { logger } from '@/common/logger';
 import type { CardToken } from '@/common/models/user';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
-import { ThemeBloc, type ThemeState } from '@/common/theme/themeBloc';
 import { UserRepository } from '@/common/userRepository';
 import { AppImage } from '@/common/widgets/AppImage';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
@@ -36,7 +35,6 @@ function useCardsView(bloc: UserBloc): PageView<{ cards: readonly CardToken[] }>
 export function CardVerificationAddCard() {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   const userBloc = useOwnedBloc(() => new UserBloc().add(new GetUserData(userRepository, env)));
   const view = useCardsView(userBloc);
@@ -49,11 +47,6 @@ export function CardVerificationAddCard() {
     logger.debug(`isProofOfIdentityRequired =======> ${documents?.isProofOfIdentityRequired}`);
   });
 
-  const renderItem = useCallback(
-    ({ item }: { item: CardToken }) => <CardTile card={item} themeState={themeState} />,
-    [themeState],
-  );
-
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar showActionIcon={false} title="Card Verification" />
@@ -65,7 +58,7 @@ export function CardVerificationAddCard() {
           <FlatList
             data={v.cards}
             keyExtractor={keyOf}
-            renderItem={renderItem}
+            renderItem={renderCard}
             contentContainerStyle={{ padding: w(20), gap: h(16) }}
           />
         )}
@@ -74,7 +67,9 @@ export function CardVerificationAddCard() {
   );
 }
 
-const CardTile = memo(function CardTile({ card, themeState }: { card: CardToken; themeState: ThemeState }) {
+const renderCard = ({ item }: { item: CardToken }) => <CardTile card={item} />;
+
+const CardTile = memo(function CardTile({ card }: { card: CardToken }) {
   const dark = useTheme().dark;
   const status = card.kycStatus ?? '';
   const verified = status === 'Verified';

@@ -3,20 +3,11 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appAssets } from '@/common/assets';
 import { useTheme } from '@/common/theme/useTheme';
-import {
-  brandOrange,
-  brandPeach,
-  errorRed,
-  successGreen,
-  textMutedOnDark,
-  textSecondary,
-  white,
-} from '@/common/color';
+import { brandOrange, brandPeach, errorRed, successGreen, white } from '@/common/color';
 import { Env } from '@/common/env';
 import type { CardToken, KYCDocument } from '@/common/models/user';
 import { navigation } from '@/common/navigation';
 import { h, sp, w } from '@/common/size';
-import { ThemeBloc, type ThemeState } from '@/common/theme/themeBloc';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
@@ -37,18 +28,15 @@ const NO_DOCUMENTS: KYCDocument = {
 };
 
 interface RowProps {
-  themeState: ThemeState;
   title: string;
 }
 
-function StepTitle({ themeState, title }: RowProps) {
+function StepTitle({ title }: RowProps) {
   const theme = useTheme();
   return (
     <View style={styles.fill}>
       <Text style={[styles.bold, { fontSize: sp(16), color: theme.palette.text }]}>{title}</Text>
-      <Text
-        style={{ fontSize: sp(12), marginTop: h(4), color: theme.dark ? textMutedOnDark : textSecondary }}
-      >
+      <Text style={{ fontSize: sp(12), marginTop: h(4), color: theme.palette.mutedText }}>
         {STEP_SUBTITLE}
       </Text>
     </View>
@@ -79,29 +67,27 @@ function Badge({ done }: { done: boolean }) {
   );
 }
 
-function CompletedRow({ themeState, title }: RowProps) {
+function CompletedRow({ title }: RowProps) {
   const theme = useTheme();
   return (
     <View style={[styles.panel, styles.row, { backgroundColor: theme.palette.raised, padding: w(16) }]}>
-      <StepTitle themeState={themeState} title={title} />
+      <StepTitle title={title} />
       <Badge done />
     </View>
   );
 }
 
-function FailedRow({ themeState, title, onTryAgain }: RowProps & { onTryAgain: () => void }) {
+function FailedRow({ title, onTryAgain }: RowProps & { onTryAgain: () => void }) {
   const theme = useTheme();
   return (
     <View style={[styles.panel, { backgroundColor: theme.palette.raised, padding: w(16), gap: h(12) }]}>
       <View style={styles.row}>
-        <StepTitle themeState={themeState} title={title} />
+        <StepTitle title={title} />
         <Badge done={false} />
       </View>
       <View>
         <Text style={[styles.bold, { fontSize: sp(14), color: theme.palette.text }]}>Reason:</Text>
-        <Text style={{ fontSize: sp(12), color: theme.dark ? textMutedOnDark : textSecondary }}>
-          {STEP_SUBTITLE}
-        </Text>
+        <Text style={{ fontSize: sp(12), color: theme.palette.mutedText }}>{STEP_SUBTITLE}</Text>
       </View>
       <LargeTextButton
         label="Try Again"
@@ -113,7 +99,7 @@ function FailedRow({ themeState, title, onTryAgain }: RowProps & { onTryAgain: (
   );
 }
 
-function CardTile({ themeState, card }: { themeState: ThemeState; card: CardToken }) {
+function CardTile({ card }: { card: CardToken }) {
   const theme = useTheme();
   const verified = card.kycStatus === 'Verified';
   let statusColor = theme.dark ? brandPeach : theme.palette.text;
@@ -158,17 +144,15 @@ function CardTile({ themeState, card }: { themeState: ThemeState; card: CardToke
   );
 }
 
-function CardBlock({ themeState, cards }: { themeState: ThemeState; cards: readonly CardToken[] }) {
+function CardBlock({ cards }: { cards: readonly CardToken[] }) {
   const theme = useTheme();
   return (
     <View style={[styles.panel, { backgroundColor: theme.palette.raised, padding: w(16), gap: h(8) }]}>
-      <StepTitle themeState={themeState} title="Card Verification" />
+      <StepTitle title="Card Verification" />
       {cards.length === 0 ? (
         <Text style={{ fontSize: sp(14), color: theme.palette.text }}>No Card Has Been Added</Text>
       ) : (
-        cards.map((card, index) => (
-          <CardTile key={rowKey(card.id, index)} themeState={themeState} card={card} />
-        ))
+        cards.map((card, index) => <CardTile key={rowKey(card.id, index)} card={card} />)
       )}
     </View>
   );
@@ -186,30 +170,24 @@ function Status() {
   const userRepository = useProvided(UserRepository);
   const bloc = useProvided(UserBloc);
   const view = useStatusView(bloc);
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
 
   const content = ({ documents }: { documents: KYCDocument }) => (
     <ScrollView contentContainerStyle={{ padding: w(16), gap: h(16) }}>
       {documents.isPhotoRequired === 'true' ? (
-        <FailedRow
-          themeState={themeState}
-          title="Take a Selfie"
-          onTryAgain={() => void navigation.pushNamed('/takeASelfie')}
-        />
+        <FailedRow title="Take a Selfie" onTryAgain={() => void navigation.pushNamed('/takeASelfie')} />
       ) : (
-        <CompletedRow themeState={themeState} title="Take A Selfie" />
+        <CompletedRow title="Take A Selfie" />
       )}
       {documents.isProofOfIdentityRequired === 'true' ? (
         <FailedRow
-          themeState={themeState}
           title="Upload Proof of Identity"
           onTryAgain={() => void navigation.pushNamed('/uploadProofOfIdentity')}
         />
       ) : (
-        <CompletedRow themeState={themeState} title="Upload Proof of Identity" />
+        <CompletedRow title="Upload Proof of Identity" />
       )}
-      <CardBlock themeState={themeState} cards={documents.cardTokens} />
+      <CardBlock cards={documents.cardTokens} />
     </ScrollView>
   );
 

@@ -4,7 +4,6 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { ThemeState } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { alertRed, white, white20 } from '@/common/color';
 import type { User } from '@/common/models/user';
@@ -20,18 +19,10 @@ export interface HomeAppBarProps {
   onAvatar: () => void;
   onBell: () => void;
   onRefresh: () => void;
-  themeState: ThemeState;
 }
 
 /** The home tab's bar: the customer's picture, name and number, and the notification bell. */
-export function HomeAppBar({
-  user,
-  showNotificationIcon,
-  onAvatar,
-  onBell,
-  onRefresh,
-  themeState,
-}: HomeAppBarProps) {
+export function HomeAppBar({ user, showNotificationIcon, onAvatar, onBell, onRefresh }: HomeAppBarProps) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const name = `${user.firstName ?? ''} ${user.lastName ?? ''}`;
   return (

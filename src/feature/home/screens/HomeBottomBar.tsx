@@ -1,4 +1,3 @@
-import type { ThemeState } from '@/common/theme/themeBloc';
 import { BottomTabBar, type BottomTabItem } from '@/common/widgets/BottomTabBar';
 
 const ITEMS: readonly BottomTabItem[] = [
@@ -12,7 +11,6 @@ const ITEMS: readonly BottomTabItem[] = [
 export interface HomeBottomBarProps {
   selectedIndex: number;
   onItemTapped: (index: number) => void;
-  themeState: ThemeState;
 }
 
 /** The home page's five pages. */

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ThemeBloc } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { Env } from '@/common/env';
 import { logger } from '@/common/logger';
@@ -126,7 +125,6 @@ function HomeBody({ loaded, showNotificationIcon }: HomeBodyProps) {
   const env = useProvided(Env);
   const userRepository = useProvided(UserRepository);
   const accountBalanceBloc = useProvided(AccountBalanceBloc);
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   const [pageController] = useState(() => new PageController(HomePages.home));
   const [selectedIndex, setSelectedIndex] = useState(pageController.page);
@@ -176,7 +174,6 @@ function HomeBody({ loaded, showNotificationIcon }: HomeBodyProps) {
           onAvatar={() => void navigation.pushNamed('/userAccount')}
           onBell={() => void navigation.pushNamed('/notification')}
           onRefresh={onRefresh}
-          themeState={themeState}
         />
       ) : (
         <CustomAppbars.imageAppbar
@@ -218,7 +215,6 @@ function HomeBody({ loaded, showNotificationIcon }: HomeBodyProps) {
       <HomeBottomBar
         selectedIndex={selectedIndex}
         onItemTapped={(index) => pageController.animateToPage(index)}
-        themeState={themeState}
       />
     </View>
   );

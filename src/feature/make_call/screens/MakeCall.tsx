@@ -1,12 +1,10 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemeBloc, type ThemeState } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { BottomTabBar, type BottomTabItem } from '@/common/widgets/BottomTabBar';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { BuyCreditTab } from '@/feature/home/buy_credit/screens/BuyCreditTab';
-import { useBlocState, useProvided } from '@/lib/bloc';
 
 import { CallHistory } from '../call_history/screens/CallHistory';
 import { ContactsList } from '../contacts/screens/ContactsList';
@@ -43,7 +41,7 @@ const TABS: readonly Tab[] = [
 
 const CONTACTS = 2;
 
-function TabAppBar({ tab, themeState }: { tab: Tab; themeState: ThemeState }) {
+function TabAppBar({ tab }: { tab: Tab }) {
   switch (tab.appBar) {
     case 'plain':
       return <CustomAppbars.userAccountAppbar showActionIcon={false} title={tab.title} />;
@@ -56,13 +54,12 @@ function TabAppBar({ tab, themeState }: { tab: Tab; themeState: ThemeState }) {
 
 /** "/makeACallWithOutSip": the ways to call behind five tabs; only the selected one is alive. */
 export function MakeCall() {
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   const [selectedIndex, setSelectedIndex] = useState(CONTACTS);
   const tab = TABS[selectedIndex];
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <TabAppBar tab={tab} themeState={themeState} />
+      <TabAppBar tab={tab} />
       {/* A tab shown again starts afresh, holders and all. */}
       <View key={selectedIndex} style={styles.page}>
         {tab.page()}

@@ -8,7 +8,6 @@ import type { ContactUs as ContactUsRecord } from '@/common/models/contactUs';
 import { setting } from '@/common/settings';
 import { h, sp, w } from '@/common/size';
 import { useTheme } from '@/common/theme/useTheme';
-import { ThemeBloc, type ThemeState } from '@/common/theme/themeBloc';
 import { AppImage } from '@/common/widgets/AppImage';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { PageState, type PageView } from '@/common/widgets/PageState';
@@ -42,7 +41,6 @@ function useContactView(bloc: ContactUsBloc): PageView<{ record: ContactUsRecord
 /** "/contactUs": the service's address, telephone, e-mail, web site and hours, loaded on each visit. */
 export function ContactUs() {
   const env = useProvided(Env);
-  const themeState = useBlocState(useProvided(ThemeBloc));
   const theme = useTheme();
   const bloc = useOwnedBloc(() => new ContactUsBloc().add(new LoadContactUsData(env)));
   const view = useContactView(bloc);
@@ -51,16 +49,12 @@ export function ContactUs() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.palette.page }]}>
       <CustomAppbars.userAccountAppbar showActionIcon={false} title="Contact Us" />
-      <PageState
-        view={view}
-        onTryAgain={load}
-        ready={(v) => <ContactBody record={v.record} themeState={themeState} />}
-      />
+      <PageState view={view} onTryAgain={load} ready={(v) => <ContactBody record={v.record} />} />
     </View>
   );
 }
 
-function ContactBody({ record, themeState }: { record: ContactUsRecord; themeState: ThemeState }) {
+function ContactBody({ record }: { record: ContactUsRecord }) {
   const theme = useTheme();
   const bodyText = theme.textTheme.bodyText1;
   const phone = record.phoneNumber;

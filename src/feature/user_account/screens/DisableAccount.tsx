@@ -82,12 +82,7 @@ export function DisableAccount() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(24) }}
       >
-        <DisablePeriodDropDownButton
-          themeState={themeState}
-          value={chosen}
-          onChanged={setChosen}
-          items={periods}
-        />
+        <DisablePeriodDropDownButton value={chosen} onChanged={setChosen} items={periods} />
         <ReasonField value={reason} onChanged={setReason} />
       </ScrollView>
       <View style={{ paddingHorizontal: w(24), paddingBottom: h(32) }}>

@@ -176,12 +176,11 @@ function SendView({ argument }: { argument: SendArgument }) {
       <BeneficiaryWidget
         firstLine={item.firstName ?? ''}
         secondLine={item.mobile ?? ''}
-        themeState={themeState}
         image={item.profilePicture ?? ''}
         onPress={() => chooseBeneficiary(item)}
       />
     ),
-    [themeState, chooseBeneficiary],
+    [chooseBeneficiary],
   );
 
   const reload = () => bloc.add(loadEvent(isCredit, userRepository, env));

@@ -2,14 +2,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { sp, w } from '@/common/size';
-import type { ThemeState } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { AppImage } from '@/common/widgets/AppImage';
 
 export interface BeneficiaryWidgetProps {
   firstLine: string;
   secondLine: string;
-  themeState: ThemeState;
   /** The picture's address. */
   image: string;
   onPress?: () => void;
@@ -19,7 +17,6 @@ export interface BeneficiaryWidgetProps {
 export const BeneficiaryWidget = memo(function BeneficiaryWidget({
   firstLine,
   secondLine,
-  themeState,
   image,
   onPress,
 }: BeneficiaryWidgetProps) {
