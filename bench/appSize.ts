@@ -18,7 +18,7 @@ import { print } from './print';
 const APP = resolve(__dirname, '..');
 const BLANK = join(APP, 'bench/blank');
 const PAINT_RUNS = Number(process.env.BENCH_PAINT_RUNS ?? 9);
-const MAX_WEB_OVER_BLANK = 3;
+const MAX_WEB_OVER_BLANK = 2.5;
 const MAX_BYTECODE_OVER_BLANK = 3;
 
 /** `expo export` of the project in `root`, with the export settings the app's builds use. */
