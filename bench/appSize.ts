@@ -94,6 +94,8 @@ async function medianFirstPaints(roots: string[]): Promise<number[]> {
   const servers = await Promise.all(roots.map(serve));
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
+    // An untimed load of each first, so that the browser's own start-up is not timed.
+    for (const { url } of servers) await firstPaint(browser, url);
     const runs: number[][] = roots.map(() => []);
     for (let i = 0; i < PAINT_RUNS; i++) {
       for (let j = 0; j < roots.length; j++) runs[j].push(await firstPaint(browser, servers[j].url));
