@@ -9,13 +9,12 @@ import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
-import { standInSettings } from '../e2e/standInSettings';
-import { startStandIn } from '../service/server';
 import { print } from './print';
 import { runWhenMain } from './underJest';
-import { APP, BENCH_APP_PORT, BLANK, exported, serve } from './webExport';
+import { CHROMIUM, VIEWPORT, signedInApp } from './signedInApp';
+import { APP, BLANK, exported, serve } from './webExport';
 
 const RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 5);
 const START_UP_WAIT_MS = 5_000;
@@ -30,8 +29,6 @@ const SLOW_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const SLOW_CPU = 4;
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const VIEWPORT = { width: 414, height: 896 };
 
 /** What the page records, in ms from navigation start: see `recorder`. */
 interface Marks {
@@ -95,18 +92,6 @@ async function slowDown(page: Page): Promise<void> {
   await cdp.send('Network.clearBrowserCache');
   await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
-}
-
-/** Signs the demo customer Maya Brooks in on a fresh profile, at full speed. */
-async function signIn(context: BrowserContext, url: string, code: () => string): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Get Started' }).click({ timeout: 30_000 });
-  await page.getByLabel('Enter Phone').fill('4155550101');
-  await page.getByRole('button', { name: 'Activate' }).click();
-  await page.getByLabel('Verification code').fill(code());
-  await page.getByText('Maya Brooks').waitFor({ timeout: 30_000 });
-  await page.close();
 }
 
 /**
@@ -194,39 +179,18 @@ async function blankRun(url: string): Promise<number> {
 
 export async function run(): Promise<boolean> {
   print('Exporting the app and the blank app for web...');
-  const appWeb = exported(APP, 'web');
+  exported(APP, 'web');
   const blankWeb = exported(BLANK, 'web');
-  const standIn = await startStandIn({
-    port: 0,
-    basicUser: standInSettings.basicUser,
-    basicPassword: standInSettings.basicPassword,
-    testControls: true,
-    log: () => undefined,
-  });
-  const backend = {
-    port: Number(new URL(standIn.url).port),
-    forwarded: ['/api/', '/images/', '/profile-pictures/'],
-  };
-  const app = await serve(appWeb, BENCH_APP_PORT, backend);
+  const app = await signedInApp();
   const blank = await serve(blankWeb);
-  const profile = mkdtempSync(join(tmpdir(), 'nuksi-bench-signed-in-'));
   try {
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: CHROMIUM,
-      viewport: VIEWPORT,
-    });
-    try {
-      await signIn(context, app.url, () => standIn.outbox().at(-1)?.code ?? '');
-    } finally {
-      await context.close();
-    }
     // An untimed run of each first, so that the browser's own start-up is not timed.
-    await appRun(profile, app.url);
+    await appRun(app.profile, app.url);
     await blankRun(blank.url);
     const runs: AppRun[] = [];
     const blanks: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      runs.push(await appRun(profile, app.url));
+      runs.push(await appRun(app.profile, app.url));
       blanks.push(await blankRun(blank.url));
     }
     const of = (key: keyof AppRun) => median(runs.map((r) => r[key]));
@@ -263,10 +227,8 @@ export async function run(): Promise<boolean> {
     for (const { label, pass } of checks) print(`${pass ? 'PASS' : 'FAIL'} ${label}`);
     return checks.every((check) => check.pass);
   } finally {
-    app.close();
     blank.close();
-    await standIn.close();
-    rmSync(profile, { recursive: true, force: true });
+    await app.close();
   }
 }
 

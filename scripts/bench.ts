@@ -12,6 +12,7 @@ const BENCHES: [name: string, load: () => Promise<{ run: () => Promise<boolean> 
   ['referralOverview', () => import('../bench/referralOverview')],
   ['appSize', () => import('../bench/appSize')],
   ['slowStart', () => import('../bench/slowStart')],
+  ['pageVisits', () => import('../bench/pageVisits')],
 ];
 
 async function main(): Promise<void> {
