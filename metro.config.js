@@ -6,6 +6,9 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser build loads its fonts as WOFF2.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // The debug log names events and states by their class; keep those names in release bundles.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,

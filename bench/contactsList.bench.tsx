@@ -46,6 +46,11 @@ it(`lists ${CONTACTS} contacts`, async () => {
   const box = await boxStore.openBox<NuksiContact>('Contacts');
   for (const contact of contacts) await box.put(contact.id ?? '', contact);
 
+  // An untimed first opening loads the page's code, so a cold Jest cache times like a warm one.
+  renderPage(<ContactsList />, appServices('http://127.0.0.1:9'));
+  await screen.findAllByRole('button', { name: ROW }, { interval: 1, timeout: 20_000 });
+  screen.unmount();
+
   const start = performance.now();
   renderPage(<ContactsList />, appServices('http://127.0.0.1:9'));
   await screen.findAllByRole('button', { name: ROW }, { interval: 1, timeout: 20_000 });

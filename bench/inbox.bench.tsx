@@ -60,7 +60,15 @@ const standIn = standInForTests();
 it(`lists ${MESSAGES} messages`, async () => {
   resetPlatform();
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  // One listing for an untimed first opening, which loads the page's code, and one counted.
   standIn.script('push-notifications-listing/', listing(records));
+  standIn.script('push-notifications-listing/', listing(records));
+  renderPage(<PushNotification />, appServices(standIn.apiBase));
+  await screen.findByText('Message 0');
+  await settled();
+  screen.unmount();
+  counts.checkBoxes = 0;
+  counts.texts = 0;
 
   renderPage(<PushNotification />, appServices(standIn.apiBase));
   await screen.findByText('Message 0');

@@ -34,7 +34,15 @@ const standIn = standInForTests();
 it(`lists ${FRIENDS} referred friends`, async () => {
   resetPlatform();
   putDeviceSecureValue('userGlobalId_value', 'NKU1001');
+  // One listing for the untimed opening, one for the timed.
   standIn.script('list-referred-friends/', ok({ returnedRecords: records }));
+  standIn.script('list-referred-friends/', ok({ returnedRecords: records }));
+
+  // An untimed first opening loads the page's code, so a cold Jest cache times like a warm one.
+  renderPage(<ReferralOverview link="https://nuksi.example/r/NKU1001" />, appServices(standIn.apiBase));
+  await screen.findByText('Friend 0');
+  await settled();
+  screen.unmount();
 
   const start = performance.now();
   renderPage(<ReferralOverview link="https://nuksi.example/r/NKU1001" />, appServices(standIn.apiBase));

@@ -3,6 +3,7 @@
  * all were met. `npm run bench -- appSize` runs only the benches named.
  */
 import { print } from '../bench/print';
+import { removeExports } from '../bench/webExport';
 
 const BENCHES: [name: string, load: () => Promise<{ run: () => Promise<boolean> }>][] = [
   ['contactImport', () => import('../bench/contactImport')],
@@ -11,6 +12,8 @@ const BENCHES: [name: string, load: () => Promise<{ run: () => Promise<boolean> 
   ['referralOverview', () => import('../bench/referralOverview')],
   ['appSize', () => import('../bench/appSize')],
   ['pageHeap', () => import('../bench/pageHeap')],
+  ['slowStart', () => import('../bench/slowStart')],
+  ['pageVisits', () => import('../bench/pageVisits')],
 ];
 
 async function main(): Promise<void> {
@@ -18,9 +21,13 @@ async function main(): Promise<void> {
   const chosen = BENCHES.filter(([name]) => wanted.length === 0 || wanted.includes(name));
   if (chosen.length === 0) throw new Error(`No bench named ${wanted.join(', ')}`);
   const failed: string[] = [];
-  for (const [name, load] of chosen) {
-    print(`== ${name}`);
-    if (!(await (await load()).run())) failed.push(name);
+  try {
+    for (const [name, load] of chosen) {
+      print(`== ${name}`);
+      if (!(await (await load()).run())) failed.push(name);
+    }
+  } finally {
+    removeExports();
   }
   if (failed.length > 0) {
     print(`Limits missed: ${failed.join(', ')}`);

@@ -6,8 +6,9 @@ import { basename } from 'node:path';
 
 import { firstLoadScripts, gzipBytes, kib } from './webSize';
 
-// What a phone on a slow connection can fetch before the splash would feel stuck.
-export const FIRST_LOAD_BUDGET = 300 * 1024;
+// What a phone on a slow connection can fetch before the splash would feel stuck: about 2.5
+// times a blank Expo app's first load.
+export const FIRST_LOAD_BUDGET = 230 * 1024;
 
 const root = process.argv[2] ?? 'dist';
 const scripts = firstLoadScripts(root);

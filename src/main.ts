@@ -10,6 +10,8 @@ import { logger } from '@/common/logger';
 import { NuksiContactAdapter } from '@/common/models/nuksiContact';
 import { navigatorRef } from '@/common/navigation';
 import { logMissingSettings } from '@/common/settings';
+import { preloadFonts } from '@/common/theme/fonts';
+import { startUpWait } from '@/feature/authentication/bloc/authenticationBloc';
 import { SplashPage } from '@/feature/landing/screens/SplashPage';
 import { Bloc } from '@/lib/bloc';
 import { boxStore } from '@/platform/boxStore';
@@ -41,6 +43,9 @@ export async function startUp(): Promise<Env> {
 }
 
 export function main(): void {
+  // The splash's wait runs alongside the loading of the fonts and the first page's code.
+  const waitOver = startUpWait();
+  preloadFonts();
   const started = startUp();
   // The platform asks for the root component as soon as the bundle has loaded, so it is
   // registered at once and shows the splash until start-up has finished.
@@ -49,6 +54,8 @@ export function main(): void {
     useEffect(() => {
       void started.then(setEnv);
     }, []);
-    return env ? createElement(App, { env, navigatorKey: navigatorRef }) : createElement(SplashPage);
+    return env
+      ? createElement(App, { env, navigatorKey: navigatorRef, startUpWait: waitOver })
+      : createElement(SplashPage);
   });
 }

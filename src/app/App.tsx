@@ -1,5 +1,4 @@
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -9,9 +8,8 @@ import { ConnectivityBloc } from '@/common/connectivityBloc';
 import { Env } from '@/common/env';
 import { InternetCheck } from '@/common/internetCheck';
 import { logger } from '@/common/logger';
-import { PAGE, dropRoutesNotIn, initialRoute, routeRequest, type StackParams } from '@/common/navigation';
+import { dropRoutesNotIn, initialRoute, type StackParams } from '@/common/navigation';
 import { FCMInitialize, PushNotificationBloc, SubscribeToTopicSuccess } from '@/common/pushNotificationBloc';
-import { RouteGenerator } from '@/common/routes/routeGenerator';
 import { APP_MAX_WIDTH } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
 import { DialogHost } from '@/common/widgets/DialogHost';
@@ -29,22 +27,12 @@ import { LocalizationScope } from '@/generated/LocalizationScope';
 
 import { openAddressedPage } from './addressEntry';
 import { appProviders } from './appProviders';
+import { PageStack } from './PageStack';
 import { useAppFonts } from '@/common/theme/fonts';
 import { ThemeBloc, ThemeChanged, ThemeLoadStarted, ThemeState } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 
 type NavigatorKey = NavigationContainerRefWithCurrent<StackParams>;
-
-const Stack = createNativeStackNavigator<StackParams>();
-
-function RoutePage({ route }: NativeStackScreenProps<StackParams, typeof PAGE>) {
-  // The page is made once, when the route first shows it.
-  const [page] = useState(() => {
-    const request = routeRequest(route.params.id);
-    return (request ? RouteGenerator.generateRoute(request) : RouteGenerator._errorRoute()).build();
-  });
-  return page;
-}
 
 const ENGLISH = { languageCode: 'en' };
 const DELEGATES = [new AppLocalizationDelegate()];
@@ -86,9 +74,7 @@ function AppShell({ navigatorKey }: { navigatorKey: NavigatorKey }) {
               })
             }
           >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={PAGE} component={RoutePage} initialParams={first} />
-            </Stack.Navigator>
+            <PageStack first={first} />
           </NavigationContainer>
           <DialogHost />
         </View>
@@ -98,7 +84,16 @@ function AppShell({ navigatorKey }: { navigatorKey: NavigatorKey }) {
 }
 
 /** The root view: app-wide services and holders, each made on its first lookup, above the app shell. */
-export function App({ env, navigatorKey }: { env: Env; navigatorKey: NavigatorKey }) {
+export function App({
+  env,
+  navigatorKey,
+  startUpWait,
+}: {
+  env: Env;
+  navigatorKey: NavigatorKey;
+  /** The start-up wait, begun when the app started; without it the wait begins with the landing page. */
+  startUpWait?: Promise<void>;
+}) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <MultiProvider
@@ -110,7 +105,8 @@ export function App({ env, navigatorKey }: { env: Env; navigatorKey: NavigatorKe
           themeBloc: () =>
             new ThemeBloc(new ThemeState('light')).add(new ThemeLoadStarted()).add(new ThemeChanged(false)),
           connectivityBloc: () => new ConnectivityBloc(),
-          authenticationBloc: (read) => new AuthenticationBloc(read(UserRepository)).add(new AuthStarted()),
+          authenticationBloc: (read) =>
+            new AuthenticationBloc(read(UserRepository), startUpWait).add(new AuthStarted()),
           syncContactBloc: () => new SyncContactBloc(),
           pushNotificationBloc: () => new PushNotificationBloc().add(new FCMInitialize()),
           userBloc: () => new UserBloc(),

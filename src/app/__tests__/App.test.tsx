@@ -50,4 +50,16 @@ describe('the root view', () => {
     // No service answers here: the slides page says so and still offers the way on.
     expect(await screen.findByRole('button', { name: 'Get Started' })).toBeTruthy();
   });
+
+  it('ends the splash with the start-up wait begun when the app started, not five seconds after the root view', async () => {
+    let endWait = () => {};
+    const startUpWait = new Promise<void>((resolve) => (endWait = resolve));
+    render(
+      <App env={new Env('http://127.0.0.1:1/', '1')} navigatorKey={navigatorRef} startUpWait={startUpWait} />,
+    );
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(async () => endWait());
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
 });

@@ -5,7 +5,7 @@ import { useTheme } from '@/common/theme/useTheme';
 import { LandingPage } from '@/feature/landing/screens/LandingPage';
 import { signInPagesSource, homePageSource } from '@/feature/landing/screens/landingPageSources';
 
-import { OnDemandPage, pageSource, type PageSource } from './OnDemandPage';
+import { OnDemandPage, pageSource, prefetch, type PageSource } from './OnDemandPage';
 import {
   accountPages,
   activationPage,
@@ -37,6 +37,8 @@ export interface PageRoute {
 /** How a row makes its page from the route's argument. */
 export interface PageRow<A> {
   page: (argument: A) => ReactElement;
+  /** Where an on-demand page's code comes from. */
+  source?: PageSource<unknown>;
 }
 
 /** A page whose code is in the first load. */
@@ -51,7 +53,10 @@ function onDemand<M, A>(
   page: (module: M, argument: A) => ReactElement,
 ): PageRow<A> {
   const source = typeof load === 'function' ? pageSource(load) : load;
-  return { page: (argument) => <OnDemandPage source={source} page={(module) => page(module, argument)} /> };
+  return {
+    page: (argument) => <OnDemandPage source={source} page={(module) => page(module, argument)} />,
+    source,
+  };
 }
 
 /** One row for every route name, so a route without its page fails to compile. */
@@ -210,6 +215,14 @@ export const RouteGenerator = {
 
   _errorRoute(): PageRoute {
     return { build: () => <ErrorPage /> };
+  },
+
+  /** Fetches the code of the pages `names` open, so that opening one later waits for nothing. */
+  prefetch(...names: RouteName[]): void {
+    for (const name of names) {
+      const source = rows[name]?.source;
+      if (source) prefetch(source);
+    }
   },
 };
 

@@ -1,11 +1,10 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { logger } from '@/common/logger';
+import { MaterialIcons } from '@/common/widgets/icons';
+
+import { textFonts } from './fontFiles';
 
 /**
  * The app's font families. Each weight is its own family: the platforms do not reliably
@@ -20,13 +19,20 @@ export const FontFamily = {
 
 export type FontFamilyName = (typeof FontFamily)[keyof typeof FontFamily];
 
-// Only the four files the app uses; importing the packages' index would bundle every weight.
 export const appFonts: Record<FontFamilyName, number> = {
-  [FontFamily.lato]: Lato_400Regular,
-  [FontFamily.latoBold]: Lato_700Bold,
-  [FontFamily.inter]: Inter_400Regular,
-  [FontFamily.interBold]: Inter_700Bold,
+  [FontFamily.lato]: textFonts.lato,
+  [FontFamily.latoBold]: textFonts.latoBold,
+  [FontFamily.inter]: textFonts.inter,
+  [FontFamily.interBold]: textFonts.interBold,
 };
+
+/**
+ * Starts fetching the text fonts and the icons' at once, so that they arrive during the start-up
+ * wait and the icons show with the first page.
+ */
+export function preloadFonts(): void {
+  loadAsync({ ...appFonts, ...MaterialIcons.font }).catch((error: unknown) => logger.error(error));
+}
 
 /**
  * True once the fonts are ready for the first screen. A font that fails to load is logged

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/common/widgets/icons';
 import type { ComponentProps } from 'react';
 import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 

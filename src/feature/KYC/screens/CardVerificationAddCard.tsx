@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/common/widgets/icons';
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/common/widgets/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { brandOrange, white } from '@/common/color';

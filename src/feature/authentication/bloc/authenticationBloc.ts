@@ -40,6 +40,9 @@ export const START_UP_WAIT_MS = 5000;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The start-up wait, from now. The app starts it as it starts, so that it runs while the rest loads. */
+export const startUpWait = (): Promise<void> => sleep(START_UP_WAIT_MS);
+
 // A stored step of the wrong shape would otherwise keep every start on the splash page.
 async function readAppState(userRepository: UserRepository): Promise<JsonMap | undefined> {
   try {
@@ -52,14 +55,18 @@ async function readAppState(userRepository: UserRepository): Promise<JsonMap | u
 
 /** Whether a customer is signed in; decides the landing page after the start-up wait. */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
-  constructor(readonly userRepository: UserRepository) {
+  /** `waitOver`: the start-up wait already under way; without it the wait starts with `AuthStarted`. */
+  constructor(
+    readonly userRepository: UserRepository,
+    private readonly waitOver?: Promise<void>,
+  ) {
     super(new AuthenticationUninitialized());
 
     this.on(AuthStarted, async (_event, emit) => {
       // The step to resume is the one an earlier run left. A step written during the wait comes
       // from a page opened above this one (by address), which has already opened its code page.
       const appState = readAppState(userRepository);
-      await sleep(START_UP_WAIT_MS);
+      await (this.waitOver ?? startUpWait());
       const hasToken = await userRepository.hasToken();
       logger.debug(String(hasToken));
       emit(hasToken ? new AuthenticationAuthenticated() : new AuthenticationUnauthenticated(await appState));

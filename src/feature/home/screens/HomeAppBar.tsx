@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/common/widgets/icons';
 import { AppImage } from '@/common/widgets/AppImage';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ThemeBloc, type ThemeState } from '@/common/theme/themeBloc';
@@ -7,6 +7,7 @@ import { Env } from '@/common/env';
 import type { HomeJuskAction } from '@/common/models/systemSettings';
 import type { User } from '@/common/models/user';
 import { navigation } from '@/common/navigation';
+import { RouteGenerator } from '@/common/routes/routeGenerator';
 import { h, sp, w } from '@/common/size';
 import { UserRepository } from '@/common/userRepository';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
@@ -112,6 +113,12 @@ function HomeTabContent({ pageController }: HomeTabProps) {
       void showFailureSnackBar(BALANCE_REFRESH_FAILED);
     }
   });
+
+  // The pages of the actions below are fetched while the customer reads, so a first tap waits for no code.
+  useEffect(
+    () => RouteGenerator.prefetch('/makeACallWithOutSip', '/manageCallerId', '/rates', '/referAFriend'),
+    [],
+  );
 
   if (homeState instanceof HomeInitial) return <LoadingWidget style={styles.loading} />;
 

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { appAssets } from '@/common/assets';
 import { white } from '@/common/color';
 import { h, w } from '@/common/size';
 import { CoverBackground } from '@/common/widgets/CoverBackground';
 import { launchScreen } from '@/platform/launchScreen';
+
+import { splashPictures } from './splashPictures';
 
 const PICTURES = 2;
 
@@ -21,14 +22,14 @@ export function SplashPage() {
   return (
     <View style={styles.page} testID="splash">
       <CoverBackground
-        source={appAssets.splashBackground}
+        source={splashPictures.background}
         resizeMode="cover"
         style={styles.background}
         onLoad={pictureSettled}
         onError={pictureSettled}
       >
         <Image
-          source={appAssets.nuksiLogo}
+          source={splashPictures.logo}
           accessibilityLabel="Nuksi"
           resizeMode="contain"
           style={{ width: w(136), height: h(146) }}

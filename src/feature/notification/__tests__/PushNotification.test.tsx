@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/common/widgets/communityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { captureLog } from '@/common/logger';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/common/widgets/icons';
 import { useRef } from 'react';
 
 import { black45, brandOrange, lineLight, white } from '@/common/color';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/common/widgets/icons';
 import type { ReactNode } from 'react';
 import { View, type KeyboardTypeOptions } from 'react-native';
 

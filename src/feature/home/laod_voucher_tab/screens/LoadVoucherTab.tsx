@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/common/widgets/icons';
 import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
