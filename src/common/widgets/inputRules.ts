@@ -17,6 +17,8 @@ export interface InputRule {
   characters?: CharacterSet;
   /** Longest text, in UTF-16 units as `length` counts; the rest is cut with `limitMessage`. */
   maxLength?: number;
+  /** Most digits, for a field whose grouping blanks or slash do not count; the rest is cut. */
+  maxDigits?: number;
   limitMessage?: string;
 }
 
@@ -91,6 +93,21 @@ export function sanitiseInput(typed: string, rule: InputRule, multiline: boolean
       else refusal ??= rule.characters.message;
     } else {
       text += char;
+    }
+  }
+  const digits = rule.maxDigits;
+  if (digits !== undefined) {
+    let seen = 0;
+    let end = text.length;
+    for (let i = 0; i < text.length; i += 1) {
+      if (text[i] >= '0' && text[i] <= '9' && ++seen > digits) {
+        end = i;
+        break;
+      }
+    }
+    if (end < text.length) {
+      text = text.slice(0, end);
+      refusal ??= rule.limitMessage ?? `At most ${digits} digits`;
     }
   }
   const max = rule.maxLength;

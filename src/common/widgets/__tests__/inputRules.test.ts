@@ -59,4 +59,14 @@ describe('the input step of every field', () => {
     expect(reachedLimit('1234', cvv)).toBeUndefined();
     expect(sanitiseInput('12345', cvv, false)).toEqual({ text: '1234', refusal: 'At most 4 digits' });
   });
+
+  it.each`
+    case                                 | pasted                        | text                         | says
+    ${'a card number of 20 digits'}      | ${'42424242424242424242'}     | ${'4242424242424242424'}     | ${'At most 19 digits'}
+    ${'a grouped number past 19 digits'} | ${'4242 4242 4242 4242 4242'} | ${'4242 4242 4242 4242 424'} | ${'At most 19 digits'}
+    ${'a grouped number of 19 digits'}   | ${'4242 4242 4242 4242 424'}  | ${'4242 4242 4242 4242 424'} | ${undefined}
+  `('counts only the digits of $case against the limit', ({ pasted, text, says }) => {
+    const number: InputRule = { characters: CARD_DIGITS, maxDigits: 19 };
+    expect(sanitiseInput(pasted, number, false)).toEqual({ text, refusal: says });
+  });
 });

@@ -389,17 +389,18 @@ describe('pasted values', () => {
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
   it.each`
-    case                     | label            | pasted                   | key                      | sent                          | says
-    ${'Arabic-Indic digits'} | ${'Zip Code'}    | ${'٩٤١٠٥'}               | ${'zipcodeOrPostalcode'} | ${'94105'}                    | ${undefined}
-    ${'an emoji'}            | ${'Zip Code'}    | ${'9410😀5'}             | ${'zipcodeOrPostalcode'} | ${'94105'}                    | ${POSTAL_CHARACTERS.message}
-    ${'a NUL'}               | ${'Zip Code'}    | ${'94\u0000105'}         | ${'zipcodeOrPostalcode'} | ${'94105'}                    | ${CONTROL_MESSAGE}
-    ${'a newline'}           | ${'Zip Code'}    | ${'94105\n'}             | ${'zipcodeOrPostalcode'} | ${'94105'}                    | ${LINE_BREAK_MESSAGE}
-    ${'markup'}              | ${'Zip Code'}    | ${'<i>94105</i>'}        | ${'zipcodeOrPostalcode'} | ${'i94105i'}                  | ${POSTAL_CHARACTERS.message}
-    ${'a NUL'}               | ${'First Name'}  | ${'Maya\u0000'}          | ${'firstName'}           | ${'Maya'}                     | ${CONTROL_MESSAGE}
-    ${'dashes'}              | ${'Card Number'} | ${'5105-1051-0510-5100'} | ${'cardNumber'}          | ${'NTEwNTEwNTEwNTEwNTEwMA=='} | ${DIGITS.message}
-    ${'Arabic-Indic digits'} | ${'Card Number'} | ${'٥١٠٥١٠٥١٠٥١٠٥١٠٠'}    | ${'cardNumber'}          | ${'NTEwNTEwNTEwNTEwNTEwMA=='} | ${undefined}
-    ${'a newline'}           | ${'CVV'}         | ${'739\n'}               | ${'cvv'}                 | ${'739'}                      | ${LINE_BREAK_MESSAGE}
-    ${'five digits'}         | ${'CVV'}         | ${'73912'}               | ${'cvv'}                 | ${'7391'}                     | ${'At most 4 digits'}
+    case                     | label            | pasted                    | key                      | sent                              | says
+    ${'Arabic-Indic digits'} | ${'Zip Code'}    | ${'٩٤١٠٥'}                | ${'zipcodeOrPostalcode'} | ${'94105'}                        | ${undefined}
+    ${'an emoji'}            | ${'Zip Code'}    | ${'9410😀5'}              | ${'zipcodeOrPostalcode'} | ${'94105'}                        | ${POSTAL_CHARACTERS.message}
+    ${'a NUL'}               | ${'Zip Code'}    | ${'94\u0000105'}          | ${'zipcodeOrPostalcode'} | ${'94105'}                        | ${CONTROL_MESSAGE}
+    ${'a newline'}           | ${'Zip Code'}    | ${'94105\n'}              | ${'zipcodeOrPostalcode'} | ${'94105'}                        | ${LINE_BREAK_MESSAGE}
+    ${'markup'}              | ${'Zip Code'}    | ${'<i>94105</i>'}         | ${'zipcodeOrPostalcode'} | ${'i94105i'}                      | ${POSTAL_CHARACTERS.message}
+    ${'a NUL'}               | ${'First Name'}  | ${'Maya\u0000'}           | ${'firstName'}           | ${'Maya'}                         | ${CONTROL_MESSAGE}
+    ${'dashes'}              | ${'Card Number'} | ${'5105-1051-0510-5100'}  | ${'cardNumber'}          | ${'NTEwNTEwNTEwNTEwNTEwMA=='}     | ${DIGITS.message}
+    ${'Arabic-Indic digits'} | ${'Card Number'} | ${'٥١٠٥١٠٥١٠٥١٠٥١٠٠'}     | ${'cardNumber'}          | ${'NTEwNTEwNTEwNTEwNTEwMA=='}     | ${undefined}
+    ${'twenty digits'}       | ${'Card Number'} | ${'42424242424242424287'} | ${'cardNumber'}          | ${'NDI0MjQyNDI0MjQyNDI0MjQyOA=='} | ${'At most 19 digits'}
+    ${'a newline'}           | ${'CVV'}         | ${'739\n'}                | ${'cvv'}                 | ${'739'}                          | ${LINE_BREAK_MESSAGE}
+    ${'five digits'}         | ${'CVV'}         | ${'73912'}                | ${'cvv'}                 | ${'7391'}                         | ${'At most 4 digits'}
   `(
     '$label takes $case as "$sent" and says why it cut anything',
     async ({ label, pasted, key, sent, says }) => {

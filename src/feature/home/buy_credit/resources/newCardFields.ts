@@ -16,6 +16,7 @@ import {
   formatCardNumber,
   formatCvv,
   formatExpiry,
+  MAX_NUMBER_DIGITS,
 } from './cardValidation';
 
 export type CardField = 'first' | 'last' | 'number' | 'expiry' | 'cvv' | 'address' | 'city' | 'state' | 'zip';
@@ -66,7 +67,7 @@ export const CARD_FIELDS: Record<CardField, CardFieldSettings> = {
     hint: '0000 0000 0000 0000',
     keyboard: 'default',
     check: (text) => (checkCardNumber(text).isValid ? undefined : 'Enter a valid card number'),
-    accepts: { characters: CARD_DIGITS },
+    accepts: { characters: CARD_DIGITS, maxDigits: MAX_NUMBER_DIGITS },
     formatters: [formatCardNumber],
     checksFormOnFocus: false,
   },
@@ -75,7 +76,7 @@ export const CARD_FIELDS: Record<CardField, CardFieldSettings> = {
     hint: 'MM/YY',
     keyboard: 'default',
     check: (text) => (checkExpiry(text) ? undefined : 'Enter a month and year to come, as MM/YY'),
-    accepts: { characters: EXPIRY_DIGITS },
+    accepts: { characters: EXPIRY_DIGITS, maxDigits: 4 },
     formatters: [formatExpiry],
     checksFormOnFocus: false,
   },
