@@ -2,9 +2,9 @@ import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { logger } from '@/common/logger';
-import { MaterialIcons } from '@/common/widgets/icons';
+import { MATERIAL_ICONS_FONT } from '@/common/widgets/icons';
 
-import { textFonts } from './fontFiles';
+import { iconFonts, textFonts } from './fontFiles';
 
 /**
  * The app's font families. Each weight is its own family: the platforms do not reliably
@@ -19,19 +19,18 @@ export const FontFamily = {
 
 export type FontFamilyName = (typeof FontFamily)[keyof typeof FontFamily];
 
-export const appFonts: Record<FontFamilyName, number> = {
+/** The fonts the first page waits for: the text fonts, and the icons' so they show with the page. */
+export const appFonts: Record<FontFamilyName | typeof MATERIAL_ICONS_FONT, number> = {
   [FontFamily.lato]: textFonts.lato,
   [FontFamily.latoBold]: textFonts.latoBold,
   [FontFamily.inter]: textFonts.inter,
   [FontFamily.interBold]: textFonts.interBold,
+  [MATERIAL_ICONS_FONT]: iconFonts.material,
 };
 
-/**
- * Starts fetching the text fonts and the icons' at once, so that they arrive during the start-up
- * wait and the icons show with the first page.
- */
+/** Starts fetching the fonts as the app starts, so that they arrive during the start-up wait. */
 export function preloadFonts(): void {
-  loadAsync({ ...appFonts, ...MaterialIcons.font }).catch((error: unknown) => logger.error(error));
+  loadAsync(appFonts).catch((error: unknown) => logger.error(error));
 }
 
 /**
