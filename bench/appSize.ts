@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { kib, webSize } from '../scripts/webSize';
+import { firstContentfulPaint } from './paint';
 import { print } from './print';
 import { APP, BLANK, exported, serve } from './webExport';
 
@@ -30,17 +31,7 @@ async function firstPaint(browser: Browser, url: string): Promise<number> {
   try {
     const page = await context.newPage();
     await page.goto(url);
-    return await page.evaluate(
-      () =>
-        new Promise<number>((done) => {
-          new PerformanceObserver((list, observer) => {
-            const paint = list.getEntriesByName('first-contentful-paint')[0];
-            if (!paint) return;
-            observer.disconnect();
-            done(paint.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
+    return await firstContentfulPaint(page);
   } finally {
     await context.close();
   }

@@ -11,6 +11,7 @@ import { join } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
+import { firstContentfulPaint } from './paint';
 import { print } from './print';
 import { runWhenMain } from './underJest';
 import { CHROMIUM, VIEWPORT, signedInApp } from './signedInApp';
@@ -161,17 +162,7 @@ async function blankRun(url: string): Promise<number> {
     const page = await browser.newPage({ viewport: VIEWPORT });
     await slowDown(page);
     await page.goto(url);
-    return await page.evaluate(
-      () =>
-        new Promise<number>((done) => {
-          new PerformanceObserver((list, observer) => {
-            const paint = list.getEntriesByName('first-contentful-paint')[0];
-            if (!paint) return;
-            observer.disconnect();
-            done(paint.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
+    return await firstContentfulPaint(page);
   } finally {
     await browser.close();
   }
