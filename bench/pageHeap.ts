@@ -13,26 +13,21 @@
  * might open later; those are dropped before each reading (`Runtime.discardConsoleEntries`), so the
  * figure is what the app itself keeps, not what the browser keeps for its developer tools.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
-import { standInSettings } from '../e2e/standInSettings';
-import { startStandIn } from '../service/server';
 import { print } from './print';
+import { CHROMIUM, VIEWPORT, signedInApp } from './signedInApp';
 import { runWhenMain } from './underJest';
 
-const APP = resolve(__dirname, '..');
-const PORT = Number(process.env.BENCH_HEAP_PORT ?? 8400);
 const VISITS = Number(process.env.BENCH_HEAP_VISITS ?? 100);
 const WARM_UP_VISITS = 3;
 // Long enough for the home tab's news strip to move on twice.
 const HOME_SETTLES_MS = 10_000;
 const MAX_KEPT_PER_VISIT = 2 * 1024;
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const WAIT = { timeout: 30_000 };
 
 /** One page the home tab opens, with a visit to it that ends back on the home tab. */
@@ -119,33 +114,17 @@ async function reading(cdp: CDPSession): Promise<Reading> {
 }
 
 export async function run(): Promise<boolean> {
-  const work = mkdtempSync(join(tmpdir(), 'nuksi-bench-heap-'));
-  // An export made for this port already may be given, to measure it again without a new export.
-  const webRoot = process.env.BENCH_HEAP_WEB_ROOT ?? join(work, 'web');
-  if (!process.env.BENCH_HEAP_WEB_ROOT) {
-    print('Exporting the web app...');
-    execFileSync('bash', ['-c', `STANDIN_PORT=${PORT} bash scripts/build-web.sh '${webRoot}' >/dev/null`], {
-      cwd: APP,
-      stdio: 'inherit',
-    });
-  }
-  const standIn = await startStandIn({
-    port: PORT,
-    basicUser: standInSettings.basicUser,
-    basicPassword: standInSettings.basicPassword,
-    webRoot,
-    testControls: true,
-    log: () => undefined,
+  const app = await signedInApp();
+  const dir = mkdtempSync(join(tmpdir(), 'nuksi-bench-heap-'));
+  cpSync(app.profile, dir, { recursive: true });
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: CHROMIUM,
+    viewport: VIEWPORT,
+    args: ['--disable-gpu'],
   });
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] });
   try {
-    const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
-    await page.goto(standIn.url);
-    await page.getByRole('button', { name: 'Get Started' }).click({ timeout: 60_000 });
-    await page.getByLabel('Enter Phone').fill('4155550101');
-    await page.getByRole('button', { name: 'Activate' }).click();
-    const codes = standIn.outbox();
-    await page.getByLabel('Verification code').fill(codes[codes.length - 1].code);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(app.url);
     await page.getByText('Maya Brooks').waitFor(WAIT);
     await page.waitForTimeout(HOME_SETTLES_MS);
     const cdp = await page.context().newCDPSession(page);
@@ -169,9 +148,9 @@ export async function run(): Promise<boolean> {
     print(`limit: ${MAX_KEPT_PER_VISIT / 1024} KB of objects a visit`);
     return passed;
   } finally {
-    await browser.close();
-    await standIn.close();
-    rmSync(work, { recursive: true, force: true });
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+    await app.close();
   }
 }
 

@@ -13,7 +13,6 @@ const BENCHES: [name: string, load: () => Promise<{ run: () => Promise<boolean> 
   ['appSize', () => import('../bench/appSize')],
   ['pageHeap', () => import('../bench/pageHeap')],
   ['slowStart', () => import('../bench/slowStart')],
-  ['pageVisits', () => import('../bench/pageVisits')],
 ];
 
 async function main(): Promise<void> {
