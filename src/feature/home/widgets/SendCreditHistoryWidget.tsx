@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { black, brandPeach, lineFaint, textMuted, transferTeal, white } from '@/common/color';
 import { h, sp, w } from '@/common/size';
+import { lineHeight } from '@/common/widgets/fixedRows';
 
 export type TransferUnit = 'Credit' | 'Points';
 
@@ -46,6 +47,10 @@ export interface SendCreditHistoryWidgetProps {
   onOpen: () => void;
 }
 
+/** A transfer's row, the divider after it included: the amount over the number, one line each. */
+export const transferRowHeight = (): number =>
+  2 * h(12) + lineHeight(sp(16)) + h(2) + lineHeight(sp(12)) + StyleSheet.hairlineWidth;
+
 /** One transfer of a history: the badge, the amount over the other side's number, and the date. */
 export const SendCreditHistoryWidget = memo(function SendCreditHistoryWidget({
   amount,
@@ -62,17 +67,27 @@ export const SendCreditHistoryWidget = memo(function SendCreditHistoryWidget({
       accessibilityRole="button"
       testID="transfer-row"
       onPress={onOpen}
-      style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12), gap: w(12) }]}
+      style={[
+        styles.row,
+        { paddingHorizontal: w(16), height: transferRowHeight() - StyleSheet.hairlineWidth, gap: w(12) },
+      ]}
     >
       <TransferBadge received={received} size={w(36)} />
       <View style={styles.middle}>
-        <Text style={{ color: textColor }}>
+        <Text numberOfLines={1} style={{ color: textColor, lineHeight: lineHeight(sp(16)) }}>
           <Text style={[styles.amount, { fontSize: sp(16) }]}>{amountText}</Text>
           <Text style={{ fontSize: sp(12) }}>{unit}</Text>
         </Text>
-        <Text style={[styles.muted, { fontSize: sp(12), marginTop: h(2) }]}>{mobile}</Text>
+        <Text
+          numberOfLines={1}
+          style={[styles.muted, { fontSize: sp(12), lineHeight: lineHeight(sp(12)), marginTop: h(2) }]}
+        >
+          {mobile}
+        </Text>
       </View>
-      <Text style={[styles.muted, { fontSize: sp(12) }]}>{date}</Text>
+      <Text numberOfLines={1} style={[styles.muted, { fontSize: sp(12) }]}>
+        {date}
+      </Text>
     </Pressable>
   );
 });

@@ -8,6 +8,7 @@ import type { CountryCallRates } from '@/common/models/countryCallRates';
 import { h, sp, w } from '@/common/size';
 import { useTheme } from '@/common/theme/useTheme';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { lineHeight, useFixedRows } from '@/common/widgets/fixedRows';
 import { PageState, type PageView } from '@/common/widgets/PageState';
 import { rowKey } from '@/common/widgets/rowKey';
 import { MultiProvider, lazy, useBlocState, useProvided } from '@/lib/bloc';
@@ -29,12 +30,24 @@ function useRatesView(bloc: RatesBloc): RatesView {
   return { kind: 'ready', rates: state.countryCallRates ?? [] };
 }
 
+/** A rate's row, its divider included: one line of text. */
+const rateRowHeight = (): number => 2 * h(14) + lineHeight(sp(15)) + StyleSheet.hairlineWidth;
+
 const RateRow = memo(function RateRow({ rate, textColor }: { rate: CountryCallRates; textColor: string }) {
   return (
     <View>
-      <View style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(14), gap: w(12) }]}>
-        <Text style={[styles.operator, { fontSize: sp(15), color: textColor }]}>{rate.operator}</Text>
-        <Text style={{ fontSize: sp(15), color: textColor }}>{`${rate.rateInCents ?? ''}c/min`}</Text>
+      <View
+        style={[
+          styles.row,
+          { paddingHorizontal: w(16), height: rateRowHeight() - StyleSheet.hairlineWidth, gap: w(12) },
+        ]}
+      >
+        <Text numberOfLines={1} style={[styles.operator, { fontSize: sp(15), color: textColor }]}>
+          {rate.operator}
+        </Text>
+        <Text numberOfLines={1} style={{ fontSize: sp(15), color: textColor }}>
+          {`${rate.rateInCents ?? ''}c/min`}
+        </Text>
       </View>
       <View style={styles.divider} />
     </View>
@@ -46,6 +59,7 @@ function RatesPanel({ country }: { country: CountryMap }) {
   const bloc = useProvided(RatesBloc);
   const view = useRatesView(bloc);
   const textColor = useTheme().colors.text;
+  const fixedRows = useFixedRows<CountryCallRates>(rateRowHeight());
   const renderRow = useCallback<ListRenderItem<CountryCallRates>>(
     ({ item }) => <RateRow rate={item} textColor={textColor} />,
     [textColor],
@@ -55,7 +69,13 @@ function RatesPanel({ country }: { country: CountryMap }) {
       view={view}
       onTryAgain={() => bloc.add(new CountryRates(env, country.name))}
       ready={(v) => (
-        <FlatList data={v.rates} keyExtractor={keyOf} renderItem={renderRow} extraData={renderRow} />
+        <FlatList
+          {...fixedRows}
+          data={v.rates}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          extraData={renderRow}
+        />
       )}
     />
   );

@@ -8,6 +8,7 @@ import { h, sp, w } from '@/common/size';
 import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { CustomAppbars } from '@/common/widgets/CustomAppbars';
+import { lineHeight, useFixedRows } from '@/common/widgets/fixedRows';
 import { PageState, type PageView } from '@/common/widgets/PageState';
 import { rowKey } from '@/common/widgets/rowKey';
 import { Tab } from '@/common/widgets/Tab';
@@ -151,9 +152,14 @@ function Label({
   );
 }
 
+/** A row, its bottom line included: the title over the code, one line each. */
+const historyRowHeight = (): number => 2 * h(12) + lineHeight(sp(16)) + h(2) + lineHeight(sp(12));
+
 function HistoryList({ rows, textColour }: { rows: readonly HistoryEntry[]; textColour: string }) {
+  const fixedRows = useFixedRows<HistoryEntry>(historyRowHeight());
   return (
     <FlatList
+      {...fixedRows}
       data={rows}
       keyExtractor={keyOf}
       renderItem={({ item }) => (
@@ -176,12 +182,24 @@ const HistoryRow = memo(function HistoryRow({
   textColour: string;
 }) {
   return (
-    <View style={[styles.row, { paddingVertical: h(12) }]}>
+    <View style={[styles.row, { height: historyRowHeight() }]}>
       <View style={styles.page}>
-        <Text style={{ color: textColour, fontSize: sp(16), fontWeight: '600' }}>{title}</Text>
-        <Text style={{ color: textMuted, fontSize: sp(12), marginTop: h(2) }}>{code}</Text>
+        <Text
+          numberOfLines={1}
+          style={{ color: textColour, fontSize: sp(16), lineHeight: lineHeight(sp(16)), fontWeight: '600' }}
+        >
+          {title}
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={{ color: textMuted, fontSize: sp(12), lineHeight: lineHeight(sp(12)), marginTop: h(2) }}
+        >
+          {code}
+        </Text>
       </View>
-      <Text style={{ color: textColour, fontSize: sp(12) }}>{usedDate}</Text>
+      <Text numberOfLines={1} style={{ color: textColour, fontSize: sp(12) }}>
+        {usedDate}
+      </Text>
     </View>
   );
 });

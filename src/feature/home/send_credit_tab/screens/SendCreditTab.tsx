@@ -18,6 +18,7 @@ import { UserRepository } from '@/common/userRepository';
 import { BalanceRewardStatusBar } from '@/common/widgets/BalanceRewardStatusBar';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { PageState, type PageView } from '@/common/widgets/PageState';
+import { useFixedRows } from '@/common/widgets/fixedRows';
 import { rowKey } from '@/common/widgets/rowKey';
 import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
 import { Tab } from '@/common/widgets/Tab';
@@ -25,6 +26,7 @@ import type { PageController } from '@/feature/home/screens/pageController';
 import {
   HistoryDivider,
   SendCreditHistoryWidget,
+  transferRowHeight,
   type TransferUnit,
 } from '@/feature/home/widgets/SendCreditHistoryWidget';
 import { MultiProvider, lazy, useBlocState, useProvided } from '@/lib/bloc';
@@ -92,6 +94,8 @@ function Loaded({
   const me = loaded.user.userGlobalId;
   const pointsFailed = tab.unit === 'Points' && loaded.pointsHistoryFailed;
   const records = tab.unit === 'Credit' ? loaded.creditHistory : loaded.pointsHistory;
+  // The header above the rows has no fixed height, so the rows are measured where they land.
+  const fixedRows = useFixedRows<TransferCreditHistory>(transferRowHeight(), { placed: false });
 
   // What the pages this tab opens use to have it reload its histories.
   const tabContext = useMemo(
@@ -170,6 +174,7 @@ function Loaded({
 
   return (
     <FlatList
+      {...fixedRows}
       testID="send-credit-tab"
       data={pointsFailed ? [] : records}
       keyExtractor={keyOf}

@@ -7,6 +7,7 @@ import { navigation } from '@/common/navigation';
 import { useTheme } from '@/common/theme/useTheme';
 import { UserRepository } from '@/common/userRepository';
 import { PageState, type PageView } from '@/common/widgets/PageState';
+import { useFixedRows } from '@/common/widgets/fixedRows';
 import { rowKey } from '@/common/widgets/rowKey';
 import { MultiProvider, lazy, useBlocState, useProvided } from '@/lib/bloc';
 
@@ -16,7 +17,7 @@ import {
   CallHistoryDataLoaded,
   LoadCallHistoryData,
 } from '../bloc/callHistoryBloc';
-import { CallHistoryRow } from './CallHistoryRow';
+import { CallHistoryRow, callRowHeight } from './CallHistoryRow';
 import { callDateText, callDurationText } from './callTexts';
 import { HISTORY_FAILED } from '../resources/messages';
 
@@ -52,6 +53,7 @@ function Calls() {
   const view = useCallsView(bloc);
   const theme = useTheme();
   const textColor = theme.colors.text;
+  const fixedRows = useFixedRows<Entry>(callRowHeight());
 
   const renderRow = useCallback<ListRenderItem<Entry>>(
     ({ item }) => (
@@ -72,7 +74,13 @@ function Calls() {
         view={view}
         onTryAgain={() => bloc.add(new LoadCallHistoryData(env, userRepository))}
         ready={(v) => (
-          <FlatList data={v.entries} keyExtractor={keyOf} renderItem={renderRow} extraData={renderRow} />
+          <FlatList
+            {...fixedRows}
+            data={v.entries}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            extraData={renderRow}
+          />
         )}
       />
     </View>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertRed, lineFaint, textMuted } from '@/common/color';
 import type { CallHistory } from '@/common/models/callHistory';
 import { h, sp, w } from '@/common/size';
+import { lineHeight } from '@/common/widgets/fixedRows';
 
 export interface CallHistoryRowProps {
   call: CallHistory;
@@ -13,6 +14,10 @@ export interface CallHistoryRowProps {
   textColor: string;
   onOpen: (call: CallHistory) => void;
 }
+
+/** A call's row, its divider included: the number over the duration, one line each. */
+export const callRowHeight = (): number =>
+  2 * h(12) + lineHeight(sp(15)) + h(4) + lineHeight(sp(12)) + StyleSheet.hairlineWidth;
 
 /** One call: the called number over its duration, the date and an information icon. */
 export const CallHistoryRow = memo(function CallHistoryRow({
@@ -27,14 +32,26 @@ export const CallHistoryRow = memo(function CallHistoryRow({
       <Pressable
         accessibilityRole="button"
         onPress={() => onOpen(call)}
-        style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12) }]}
+        style={[styles.row, { paddingHorizontal: w(16), height: callRowHeight() - StyleSheet.hairlineWidth }]}
       >
         <View style={styles.left}>
-          <Text style={{ fontSize: sp(15), color: textColor }}>{call.destinationCalled}</Text>
-          <Text style={[styles.muted, { fontSize: sp(12), marginTop: h(4) }]}>{durationText}</Text>
+          <Text
+            numberOfLines={1}
+            style={{ fontSize: sp(15), lineHeight: lineHeight(sp(15)), color: textColor }}
+          >
+            {call.destinationCalled}
+          </Text>
+          <Text
+            numberOfLines={1}
+            style={[styles.muted, { fontSize: sp(12), lineHeight: lineHeight(sp(12)), marginTop: h(4) }]}
+          >
+            {durationText}
+          </Text>
         </View>
         <View style={[styles.right, { gap: w(8) }]}>
-          <Text style={[styles.muted, { fontSize: sp(12) }]}>{dateText}</Text>
+          <Text numberOfLines={1} style={[styles.muted, { fontSize: sp(12) }]}>
+            {dateText}
+          </Text>
           <MaterialIcons name="info-outline" size={20} color={alertRed} aria-hidden />
         </View>
       </Pressable>

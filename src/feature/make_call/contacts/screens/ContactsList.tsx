@@ -12,6 +12,7 @@ import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { FormTextField } from '@/common/widgets/FormTextField';
 import { LargeTextButton } from '@/common/widgets/LargeTextButton';
 import { PageState, type PageView } from '@/common/widgets/PageState';
+import { useFixedRows } from '@/common/widgets/fixedRows';
 import { rowKey } from '@/common/widgets/rowKey';
 import { platformName } from '@/platform/platformName';
 import { MultiProvider, lazy, useBlocListener, useBlocState, useProvided } from '@/lib/bloc';
@@ -45,11 +46,6 @@ const NO_RESULTS: readonly ListedContact[] = [];
 
 const openDetails = (contact: NuksiContact) => void navigation.pushNamed('/contactDetails', { contact });
 const keyOf = ({ contact }: ListedContact, index: number) => rowKey(contact.id, index);
-const layoutOf = (_data: ArrayLike<ListedContact> | null | undefined, index: number) => ({
-  length: CONTACT_ROW_HEIGHT,
-  offset: CONTACT_ROW_HEIGHT * index,
-  index,
-});
 
 function SyncView(props: {
   title: string;
@@ -78,6 +74,7 @@ function SearchableList({ contacts, textColor }: { contacts: readonly NuksiConta
   // Kept until the text changes, as the customer last searched.
   const [results, setResults] = useState(NO_RESULTS);
   const shown = results.length > 0 ? results : sorted;
+  const fixedRows = useFixedRows<ListedContact>(CONTACT_ROW_HEIGHT);
 
   const renderRow = useCallback<ListRenderItem<ListedContact>>(
     ({ item, index }) => (
@@ -107,10 +104,10 @@ function SearchableList({ contacts, textColor }: { contacts: readonly NuksiConta
         />
       </View>
       <FlatList
+        {...fixedRows}
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderRow}
-        getItemLayout={layoutOf}
         keyboardShouldPersistTaps="handled"
       />
     </View>

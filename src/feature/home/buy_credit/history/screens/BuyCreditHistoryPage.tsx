@@ -12,6 +12,7 @@ import { CustomAppbars } from '@/common/widgets/CustomAppbars';
 import { CustomModals } from '@/common/widgets/CustomModals';
 import { IconButton } from '@/common/widgets/IconButton';
 import { PageState, type PageView } from '@/common/widgets/PageState';
+import { useFixedRows } from '@/common/widgets/fixedRows';
 import { rowKey } from '@/common/widgets/rowKey';
 import { useBlocState, useLastState, useOwnedBloc, useProvided } from '@/lib/bloc';
 
@@ -22,7 +23,7 @@ import {
   BuyCreditHistoryLoadSuccess,
   BuyCreditHistoryLoading,
 } from '../bloc/buyCreditHistoryBloc';
-import { BuyCreditHistoryWidget } from './BuyCreditHistoryWidget';
+import { BuyCreditHistoryWidget, purchaseRowHeight } from './BuyCreditHistoryWidget';
 import { HISTORY_FAILED } from '../resources/messages';
 
 // A purchase has no id of its own.
@@ -50,6 +51,7 @@ export function BuyCreditHistoryPage() {
     new BuyCreditHistoryBloc().add(new BuyCreditHistoryLoadData(env, userRepository, '', '', '')),
   );
   const view = usePurchasesView(bloc);
+  const fixedRows = useFixedRows<BuyCreditHistory>(purchaseRowHeight());
   const renderRow = useCallback<ListRenderItem<BuyCreditHistory>>(
     ({ item }) => <BuyCreditHistoryWidget purchase={item} textColor={textColor} onOpen={openPurchase} />,
     [textColor],
@@ -79,7 +81,13 @@ export function BuyCreditHistoryPage() {
         view={view}
         onTryAgain={() => bloc.loadAgain()}
         ready={(v) => (
-          <FlatList data={v.purchases} keyExtractor={keyOf} renderItem={renderRow} extraData={renderRow} />
+          <FlatList
+            {...fixedRows}
+            data={v.purchases}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            extraData={renderRow}
+          />
         )}
       />
     </View>

@@ -4,12 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { lineFaint, textMuted } from '@/common/color';
 import type { BuyCreditHistory } from '@/common/models/buyCreditHistory';
 import { h, sp, w } from '@/common/size';
+import { lineHeight } from '@/common/widgets/fixedRows';
 
 export interface BuyCreditHistoryWidgetProps {
   purchase: BuyCreditHistory;
   textColor: string;
   onOpen: (purchase: BuyCreditHistory) => void;
 }
+
+/** A purchase's row, its divider included: the amount over the card, one line each. */
+export const purchaseRowHeight = (): number =>
+  2 * h(12) + lineHeight(sp(15)) + h(4) + lineHeight(sp(11)) + StyleSheet.hairlineWidth;
 
 /** One purchase: the amount over the card, and the date. */
 export const BuyCreditHistoryWidget = memo(function BuyCreditHistoryWidget({
@@ -22,17 +27,28 @@ export const BuyCreditHistoryWidget = memo(function BuyCreditHistoryWidget({
       <Pressable
         accessibilityRole="button"
         onPress={() => onOpen(purchase)}
-        style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12) }]}
+        style={[
+          styles.row,
+          { paddingHorizontal: w(16), height: purchaseRowHeight() - StyleSheet.hairlineWidth },
+        ]}
       >
         <View style={styles.left}>
-          <Text style={{ fontSize: sp(15), fontWeight: '500', color: textColor }}>
+          <Text
+            numberOfLines={1}
+            style={{ fontSize: sp(15), lineHeight: lineHeight(sp(15)), fontWeight: '500', color: textColor }}
+          >
             ${purchase.amount ?? ''}
           </Text>
-          <Text style={[styles.muted, { fontSize: sp(11), marginTop: h(4) }]}>
+          <Text
+            numberOfLines={1}
+            style={[styles.muted, { fontSize: sp(11), lineHeight: lineHeight(sp(11)), marginTop: h(4) }]}
+          >
             Card ending with {purchase.last4Digits ?? ''}
           </Text>
         </View>
-        <Text style={[styles.muted, { fontSize: sp(12) }]}>{purchase.date}</Text>
+        <Text numberOfLines={1} style={[styles.muted, { fontSize: sp(12) }]}>
+          {purchase.date}
+        </Text>
       </Pressable>
       <View style={styles.divider} />
     </View>
