@@ -10,6 +10,7 @@ const BENCHES: [name: string, load: () => Promise<{ run: () => Promise<boolean> 
   ['inbox', () => import('../bench/inbox')],
   ['contactsList', () => import('../bench/contactsList')],
   ['referralOverview', () => import('../bench/referralOverview')],
+  ['historyLists', () => import('../bench/historyLists')],
   ['appSize', () => import('../bench/appSize')],
   ['pageHeap', () => import('../bench/pageHeap')],
   ['slowStart', () => import('../bench/slowStart')],
