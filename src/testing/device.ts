@@ -4,7 +4,6 @@ import { resetAppInfo } from '@/platform/appInfo.memory';
 import { resetBoxStore } from '@/platform/boxStore.memory';
 import { resetBuildSettings } from '@/platform/buildSettings.memory';
 import { resetClipboard } from '@/platform/clipboard.memory';
-import { resetConnectivity } from '@/platform/connectivity.memory';
 import { resetContacts } from '@/platform/contacts.memory';
 import { resetDatePicker } from '@/platform/datePicker.memory';
 import { resetDialler } from '@/platform/dialler.memory';
@@ -45,7 +44,6 @@ export function resetPlatform(): void {
   resetToasts();
   resetStatusBar();
   resetPageAddress();
-  resetConnectivity();
   hideSnackBar();
 }
 
