@@ -87,6 +87,7 @@ export async function run(): Promise<boolean> {
   const row = (label: string, a: string, b: string) =>
     print(`${label.padEnd(28)}${a.padStart(12)}${b.padStart(13)}`);
   row('web first-load JS, gzip', kib(app.firstLoad), kib(blank.firstLoad));
+  row('  of which before splash', kib(app.splash), kib(blank.splash));
   row('web JS in all, gzip', kib(app.allScripts), kib(blank.allScripts));
   row('Android bytecode', kib(appBytecode), kib(blankBytecode));
   row('web text fonts', kib(appFonts.text), kib(blankFonts.text));

@@ -25,3 +25,21 @@ test('shows the splash for its wait, then the first page of the signed-out path'
     'Transition { currentState: AuthenticationUninitialized, event: AuthStarted, nextState: AuthenticationUnauthenticated }',
   );
 });
+
+test('offers "Try Again" when the app\'s code cannot be fetched after the splash, and starts when it can', async ({
+  page,
+}) => {
+  let refused = 0;
+  await page.route(/\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/, (route) => {
+    refused += 1;
+    return refused === 1 ? route.abort('internetdisconnected') : route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expectAccessible(page, 'the app that could not be loaded');
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible({ timeout: 20_000 });
+  expect(refused).toBe(2);
+});

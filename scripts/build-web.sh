@@ -7,4 +7,6 @@ source scripts/web-env.sh
 source scripts/export-settings.sh
 # No --clear: Metro's cache is kept apart for each set of settings (metro.config.js).
 npx expo export --platform web --output-dir "$out" >"${out}.log" 2>&1 || { cat "${out}.log"; exit 1; }
+# The splash draws once the entry has run; the code the pages share follows it.
+npx tsx scripts/defer-shared-code.ts "$out"
 echo "web app exported to $out"

@@ -5,6 +5,8 @@ import { DecodingError } from '@/common/models/recordDecoding';
 import type { UserRepository } from '@/common/userRepository';
 import { Bloc, BlocEvent, BlocState, masked } from '@/lib/bloc';
 
+import { startUpWait } from './startUpWait';
+
 /** An active account signs in with its user global id; a reply without one cannot. */
 export function requiredUserGlobalId(userGlobalId: string | undefined, reply: string): string {
   if (userGlobalId === undefined)
@@ -35,13 +37,6 @@ export class LoggedIn extends AuthenticationEvent {
   }
 }
 export class LoggedOut extends AuthenticationEvent {}
-
-export const START_UP_WAIT_MS = 5000;
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The start-up wait, from now. The app starts it as it starts, so that it runs while the rest loads. */
-export const startUpWait = (): Promise<void> => sleep(START_UP_WAIT_MS);
 
 // A stored step of the wrong shape would otherwise keep every start on the splash page.
 async function readAppState(userRepository: UserRepository): Promise<JsonMap | undefined> {

@@ -5,7 +5,7 @@ import { ThemeBloc, type ThemeState } from '@/common/theme/themeBloc';
 import { useTheme } from '@/common/theme/useTheme';
 import { Env } from '@/common/env';
 import type { HomeJuskAction } from '@/common/models/systemSettings';
-import type { User } from '@/common/models/user';
+import type { NewsFlash, User } from '@/common/models/user';
 import { navigation } from '@/common/navigation';
 import { RouteGenerator } from '@/common/routes/routeGenerator';
 import { h, sp, w } from '@/common/size';
@@ -84,7 +84,6 @@ function HomeTabContent({ pageController }: HomeTabProps) {
   const view = useRecordView(userBloc);
   const homeState = useBlocState(homeBloc);
 
-  const [newsIndex, setNewsIndex] = useState(0);
   const [figures, setFigures] = useState<Figures>(NO_FIGURES);
   // The figures from before a balance refresh, shown again if it fails.
   const beforeRefresh = useRef<Figures>(NO_FIGURES);
@@ -94,7 +93,6 @@ function HomeTabContent({ pageController }: HomeTabProps) {
     else if (state instanceof KYCStatusRejected)
       void navigation.pushNamed('/kycPendingRejection', 'Rejected');
     else if (state instanceof KYCStatusRequired) void navigation.pushNamed('/kycVerification');
-    else if (state instanceof NextState) setNewsIndex(state.index);
   });
   useBlocListener(userBloc, (state) => {
     if (state instanceof UserDataLoadSuccess) setFigures(figuresOf(state.user));
@@ -168,14 +166,7 @@ function HomeTabContent({ pageController }: HomeTabProps) {
         onTryAgain={() => userBloc.add(new GetUserData(userRepository, env))}
         ready={() => (
           <>
-            <NewsStrip
-              news={news}
-              index={newsIndex}
-              onPageChanged={setNewsIndex}
-              onMegaphone={() => void navigation.pushNamed('/makeACallWithOutSip')}
-              onShowCurrent={() => showNews(newsIndex)}
-            />
-            <NewsDots index={newsIndex} />
+            <NewsSection news={news} onShow={showNews} />
             <ActionList
               actions={loaded ? (loaded.systemSettings?.juskActionsList ?? []) : undefined}
               onTap={act}
@@ -185,6 +176,32 @@ function HomeTabContent({ pageController }: HomeTabProps) {
         )}
       />
     </View>
+  );
+}
+
+/** The news strip and its dots: the item shown moves on every few seconds, and only they draw again. */
+function NewsSection({
+  news,
+  onShow,
+}: {
+  news: readonly NewsFlash[] | undefined;
+  onShow: (index: number) => void;
+}) {
+  const [index, setIndex] = useState(0);
+  useBlocListener(useProvided(HomeBloc), (state) => {
+    if (state instanceof NextState) setIndex(state.index);
+  });
+  return (
+    <>
+      <NewsStrip
+        news={news}
+        index={index}
+        onPageChanged={setIndex}
+        onMegaphone={() => void navigation.pushNamed('/makeACallWithOutSip')}
+        onShowCurrent={() => onShow(index)}
+      />
+      <NewsDots index={index} />
+    </>
   );
 }
 

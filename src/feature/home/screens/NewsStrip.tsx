@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/common/theme/useTheme';
 import { appAssets } from '@/common/assets';
@@ -10,8 +10,9 @@ import { AppImage } from '@/common/widgets/AppImage';
 import { IconButton } from '@/common/widgets/IconButton';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 
+import { NewsSlide } from '../widgets/NewsSlide';
+
 export const NEWS_ADVANCE_MS = 4000;
-const SLIDE_MS = 1000;
 const DOT_COUNT = 5;
 
 interface NewsCarouselProps {
@@ -29,7 +30,7 @@ interface NewsCarouselProps {
 function NewsCarousel({ news, index, onPageChanged, onTap, textColor }: NewsCarouselProps) {
   const count = news.length;
   const page = useRef(0);
-  const [offset] = useState(() => new Animated.Value(0));
+  const [slide, setSlide] = useState(0);
   const latest = useRef(onPageChanged);
   useEffect(() => {
     latest.current = onPageChanged;
@@ -41,28 +42,22 @@ function NewsCarousel({ news, index, onPageChanged, onTap, textColor }: NewsCaro
     const timer = setInterval(() => {
       page.current = (page.current + 1) % count;
       latest.current(page.current);
-      offset.setValue(w(280));
-      Animated.timing(offset, {
-        toValue: 0,
-        duration: SLIDE_MS,
-        easing: Easing.bezier(0.4, 0, 0.2, 1),
-        useNativeDriver: Platform.OS !== 'web',
-      }).start();
+      setSlide((slides) => slides + 1);
     }, NEWS_ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [count, offset]);
+  }, [count]);
 
   if (count === 0) return <View style={styles.carousel} />;
   const text = news[Math.min(index, count - 1)]?.short ?? '';
   return (
     <View style={[styles.carousel, { width: w(280) }]}>
-      <Animated.View style={{ transform: [{ translateX: offset }] }}>
+      <NewsSlide slide={slide} distance={w(280)}>
         <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onTap}>
           <Text numberOfLines={1} style={[styles.newsText, { fontSize: sp(12), color: textColor }]}>
             {text}
           </Text>
         </Pressable>
-      </Animated.View>
+      </NewsSlide>
     </View>
   );
 }

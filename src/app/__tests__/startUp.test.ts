@@ -15,7 +15,7 @@ import {
 } from '@/platform/remoteConfig.memory';
 import { statusBar, statusBarColors } from '@/platform/statusBar.memory';
 
-import { startUp } from '../main';
+import { startUp } from '../startUp';
 
 beforeEach(() => {
   resetBoxStore();
