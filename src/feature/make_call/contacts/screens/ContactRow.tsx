@@ -39,31 +39,31 @@ export interface ContactRowProps {
 export const ContactRow = memo(function ContactRow({ contact, nameColor, onOpen }: ContactRowProps) {
   const name = contact.name ?? '';
   return (
-    <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        onPress={() => onOpen(contact)}
-        style={[styles.row, { paddingHorizontal: w(16) }]}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => onOpen(contact)}
+      style={[styles.row, { paddingHorizontal: w(16) }]}
+    >
+      <ContactPicture avatar={contact.avatar} />
+      <Text
+        numberOfLines={1}
+        style={[styles.name, { fontSize: sp(15), color: nameColor, marginLeft: w(14) }]}
       >
-        <ContactPicture avatar={contact.avatar} />
-        <Text
-          numberOfLines={1}
-          style={[styles.name, { fontSize: sp(15), color: nameColor, marginLeft: w(14) }]}
-        >
-          {name}
-        </Text>
-      </Pressable>
-      <View style={styles.divider} />
-    </View>
+        {name}
+      </Text>
+    </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
+  // The divider is the row's own bottom edge, inside its fixed height.
   row: {
-    height: CONTACT_ROW_HEIGHT - StyleSheet.hairlineWidth,
+    height: CONTACT_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: lineFaint,
   },
   picture: {
     width: PICTURE,
@@ -73,5 +73,4 @@ const styles = StyleSheet.create({
     backgroundColor: lineResting,
   },
   name: { flex: 1, fontFamily: FontFamily.latoBold, fontWeight: 'bold', paddingVertical: h(2) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: lineFaint },
 });
