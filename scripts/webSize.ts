@@ -50,7 +50,8 @@ export function webSize(root: string): WebSize {
   return {
     splash: sum(splashScripts(root)),
     firstLoad: sum(firstLoadScripts(root)),
-    allScripts: sum(filesUnder(root, '.js')) };
+    allScripts: sum(filesUnder(root, '.js')),
+  };
 }
 
 export const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;

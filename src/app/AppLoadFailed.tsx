@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brandOrange, textPrimary, textSecondary, white } from '@/common/color';
+import { PAGE_LOAD_FAILED } from '@/common/routes/pageLoadFailed';
 import { h, sp, w } from '@/common/size';
 
 /**
@@ -11,11 +12,9 @@ export function AppLoadFailed({ onTryAgain }: { onTryAgain: () => void }) {
   return (
     <View role="main" style={[styles.page, { padding: w(24), gap: h(16) }]}>
       <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(20) }]}>
-        This page could not be loaded
+        {PAGE_LOAD_FAILED.title}
       </Text>
-      <Text style={[styles.text, { fontSize: sp(14) }]}>
-        Please check your internet connection and try again.
-      </Text>
+      <Text style={[styles.text, { fontSize: sp(14) }]}>{PAGE_LOAD_FAILED.message}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onTryAgain}

@@ -6,6 +6,7 @@ import { useTheme } from '@/common/theme/useTheme';
 import { LoadingWidget } from '@/common/widgets/LoadingWidget';
 import { TryAgainMessage } from '@/common/widgets/TryAgainMessage';
 
+import { PAGE_LOAD_FAILED } from './pageLoadFailed';
 import { PlainPage } from './PlainPage';
 
 /** The code of a page that arrives on demand; once it has arrived, later pages show at once. */
@@ -102,11 +103,7 @@ function PageLoading() {
 function PageLoadFailed({ onTryAgain }: { onTryAgain: () => void }) {
   return (
     <PlainPage title="">
-      <TryAgainMessage
-        title="This page could not be loaded"
-        message="Please check your internet connection and try again."
-        onTryAgain={onTryAgain}
-      />
+      <TryAgainMessage {...PAGE_LOAD_FAILED} onTryAgain={onTryAgain} />
     </PlainPage>
   );
 }
