@@ -8,8 +8,8 @@ import { SplashPage } from '@/feature/landing/screens/SplashPage';
 import { sharedCode } from '@/platform/sharedCode';
 
 /**
- * The root component: the splash until `load` answers the app, and "Try Again" when it fails.
- * `load` is asked again on each try and must run start-up only once.
+ * The root component: the splash until `load` answers the app, and "Try Again" when it fails,
+ * which asks `load` again.
  */
 export function appRoot(load: () => Promise<ReactElement>): ComponentType {
   return function Root() {
@@ -36,19 +36,13 @@ export function appRoot(load: () => Promise<ReactElement>): ComponentType {
 export function main(): void {
   // The splash's wait runs alongside the loading of the rest of the code and of the fonts.
   const waitOver = startUpWait();
-  // The rest of the app arrives on demand, so that the splash is drawn as soon as this entry has run.
-  let started: Promise<ReactElement> | undefined;
+  // The rest of the app arrives on demand, so that the splash is drawn as soon as this entry has
+  // run. Only a failed fetch asks again, and start-up runs once the code is in.
   const load = () =>
-    (started ??= sharedCode
+    sharedCode
       .load()
       .then(() => import('@/app/startUp'))
-      .then(
-        ({ startedApp }) => startedApp(waitOver),
-        (error: unknown) => {
-          started = undefined;
-          throw error;
-        },
-      ));
+      .then(({ startedApp }) => startedApp(waitOver));
   // The platform asks for the root component as soon as the bundle has loaded, so it is
   // registered at once.
   registerRootComponent(appRoot(load));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { NEWS_SLIDE_MS, type NewsSlideProps } from './newsSlideMotion';
+import { NEWS_SLIDE_EASING, NEWS_SLIDE_MS, type NewsSlideProps } from './newsSlideMotion';
 
 /** Slides its content in from `distance` to the right each time `slide` moves on. */
 export function NewsSlide({ slide, distance, children }: NewsSlideProps & { children: ReactNode }) {
@@ -16,7 +16,7 @@ export function NewsSlide({ slide, distance, children }: NewsSlideProps & { chil
     Animated.timing(offset, {
       toValue: 0,
       duration: NEWS_SLIDE_MS,
-      easing: Easing.bezier(0.4, 0, 0.2, 1),
+      easing: Easing.bezier(...NEWS_SLIDE_EASING),
       useNativeDriver: true,
     }).start();
   }, [slide, offset]);

@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { NEWS_SLIDE_EASING_CSS, NEWS_SLIDE_MS, type NewsSlideProps } from './newsSlideMotion';
+import { NEWS_SLIDE_EASING, NEWS_SLIDE_MS, type NewsSlideProps } from './newsSlideMotion';
+
+const EASING = `cubic-bezier(${NEWS_SLIDE_EASING.join(', ')})`;
 
 /**
  * In the browser the slide is an animation the compositor runs: a slide drawn frame by frame
@@ -16,7 +18,7 @@ export function NewsSlide({ slide, distance, children }: NewsSlideProps & { chil
     if (slide === 0) return undefined;
     const animation = box.current?.animate(
       [{ transform: `translateX(${from.current}px)` }, { transform: 'translateX(0)' }],
-      { duration: NEWS_SLIDE_MS, easing: NEWS_SLIDE_EASING_CSS },
+      { duration: NEWS_SLIDE_MS, easing: EASING },
     );
     return () => animation?.cancel();
   }, [slide]);
