@@ -17,7 +17,9 @@ import { runWhenMain } from './underJest';
 import { CHROMIUM, VIEWPORT, signedInApp } from './signedInApp';
 import { APP, BLANK, exported, serve } from './webExport';
 
-const RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 5);
+// A tap under the slowed processor varies by half from one load to the next: nine loads keep the
+// median steady.
+const RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 9);
 const START_UP_WAIT_MS = 5_000;
 const MAX_HOME_OVER_BLANK = 2.5;
 const MAX_SPLASH_OVER_BLANK = 1.5;
