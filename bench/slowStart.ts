@@ -33,12 +33,6 @@ const SLOW_NETWORK = {
 };
 const SLOW_CPU = 4;
 
-/** What the page records, in ms from navigation start: see `recorder`. */
-interface Marks {
-  splash?: number;
-  home?: number;
-}
-
 /** An element of the page drawn after a tap: one matching `selector`, its text ending with `text` if given (after its icon). */
 interface Drawn {
   selector: string;
@@ -46,7 +40,9 @@ interface Drawn {
 }
 
 // The page's own scripts below are plain text: the bench runs under tsx, whose compiled
-// functions call helpers that the page does not have.
+// functions call helpers that the page does not have. They report through `benchReport`, a
+// binding, rather than being polled: Playwright's polling first installs its own script in the
+// page, which took about 90 ms of the slowed processor while the splash was being drawn.
 
 /**
  * Installed before the app's scripts: notes when the page's static splash goes (the app's own
@@ -54,9 +50,12 @@ interface Drawn {
  */
 const RECORDER = `
   const marks = { launchScreen: false };
-  window.benchMarks = marks;
   const drawn = (name) =>
-    requestAnimationFrame(() => setTimeout(() => { marks[name] ??= performance.now(); }, 0));
+    requestAnimationFrame(() => setTimeout(() => {
+      if (marks[name] !== undefined) return;
+      marks[name] = performance.now();
+      window.benchReport(name, marks[name]);
+    }, 0));
   new MutationObserver(() => {
     const launchScreen = document.getElementById('launch-screen');
     if (launchScreen) marks.launchScreen = true;
@@ -65,11 +64,10 @@ const RECORDER = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-/** Sets `benchTap`, once `drawn` is in the page, to the time from the next pointer going down to the frame after. */
+/** Reports "tap", once `drawn` is in the page, with the time from the next pointer going down to the frame after. */
 const tapTimer = ({ selector, text }: Drawn) => `
-  window.benchTap = undefined;
   {
-    const done = (ms) => { window.benchTap = ms; };
+    const done = (ms) => window.benchReport('tap', ms);
     let tapped = 0;
     addEventListener('pointerdown', () => { tapped = performance.now(); }, { capture: true, once: true });
     const shown = () => Array.from(document.querySelectorAll(${JSON.stringify(selector)})).some(
@@ -89,6 +87,25 @@ const median = (values: number[]): number => {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** What the page reports through `benchReport`: `next(name)` answers the next report of `name`. */
+async function reportsOf(page: Page): Promise<{ next(name: string, timeoutMs: number): Promise<number> }> {
+  const waiting = new Map<string, (ms: number) => void>();
+  await page.exposeFunction('benchReport', (name: string, ms: number) => {
+    waiting.get(name)?.(ms);
+    waiting.delete(name);
+  });
+  return {
+    next: (name, timeoutMs) =>
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`the page reported no "${name}"`)), timeoutMs);
+        waiting.set(name, (ms) => {
+          clearTimeout(timer);
+          resolve(ms);
+        });
+      }),
+  };
+}
+
 async function slowDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
@@ -101,13 +118,17 @@ async function slowDown(page: Page): Promise<void> {
  * From a person's tap on `target` (its pointer going down) to the frame after `drawn` is in the
  * page; the tap waits for the target to be on screen.
  */
-async function tapUntil(page: Page, target: ReturnType<Page['getByRole']>, drawn: Drawn): Promise<number> {
+async function tapUntil(
+  page: Page,
+  reports: Awaited<ReturnType<typeof reportsOf>>,
+  target: ReturnType<Page['getByRole']>,
+  drawn: Drawn,
+): Promise<number> {
   await target.waitFor({ timeout: 60_000 });
   await page.evaluate(tapTimer(drawn));
+  const tap = reports.next('tap', 60_000);
   await target.click();
-  return await page
-    .waitForFunction<number>('window.benchTap', undefined, { timeout: 60_000, polling: 50 })
-    .then((handle) => handle.jsonValue());
+  return await tap;
 }
 
 interface AppRun {
@@ -127,31 +148,34 @@ async function appRun(profile: string, url: string): Promise<AppRun> {
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
+    const reports = await reportsOf(page);
     await page.addInitScript(RECORDER);
     await slowDown(page);
+    const drawn = Promise.all([reports.next('splash', 120_000), reports.next('home', 120_000)]);
     await page.goto(url);
-    await page.waitForFunction('window.benchMarks?.home', undefined, {
-      timeout: 120_000,
-      polling: 100,
-    });
-    const marks = await page.evaluate<Marks>('window.benchMarks');
+    const [splash, home] = await drawn;
     // A person reads the page a moment before the first tap.
     await page.waitForTimeout(2_000);
     const back = page.getByRole('button', { name: 'Back' });
-    const makeACall = await tapUntil(page, page.getByRole('button', { name: /^Make a Call/ }), {
+    const makeACall = await tapUntil(page, reports, page.getByRole('button', { name: /^Make a Call/ }), {
       selector: '[role="tab"][aria-selected="true"]',
       text: 'Contacts',
     });
     await back.first().click();
-    const buyCredit = await tapUntil(page, page.getByRole('tab', { name: 'Buy Credit' }), {
+    const buyCredit = await tapUntil(page, reports, page.getByRole('tab', { name: 'Buy Credit' }), {
       selector: '[aria-label="More options"]',
     });
     await page.getByRole('tab', { name: 'Home' }).click();
-    const referAFriend = await tapUntil(page, page.getByRole('button', { name: /^Refer a Friend/ }), {
-      selector: '[role="heading"]',
-      text: 'Refer a Friend',
-    });
-    return { splash: marks.splash ?? NaN, home: marks.home ?? NaN, makeACall, buyCredit, referAFriend };
+    const referAFriend = await tapUntil(
+      page,
+      reports,
+      page.getByRole('button', { name: /^Refer a Friend/ }),
+      {
+        selector: '[role="heading"]',
+        text: 'Refer a Friend',
+      },
+    );
+    return { splash, home, makeACall, buyCredit, referAFriend };
   } finally {
     await context.close();
     rmSync(dir, { recursive: true, force: true });
