@@ -45,7 +45,7 @@ interface Drawn {
 // page, which took about 90 ms of the slowed processor while the splash was being drawn.
 
 /**
- * Installed before the app's scripts: notes when the page's static splash goes (the app's own
+ * Installed before the app's scripts: reports when the page's static splash goes (the app's own
  * splash is drawn beneath it) and when the home page is first drawn, each at the frame after.
  */
 const RECORDER = `
