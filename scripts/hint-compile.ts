@@ -6,15 +6,15 @@
  * and the runtime stay lazy, as the splash waits for them.
  */
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
+
+import { splashScripts } from './webSize';
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
 const root = process.argv[2] ?? 'dist';
 const scripts = join(root, '_expo/static/js/web');
-const html = readFileSync(join(root, 'index.html'), 'utf8');
-// What index.html names in a script tag loads before the splash.
-const upFront = new Set([...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((found) => found[1]));
+const upFront = new Set(splashScripts(root).map((script) => basename(script)));
 
 let hinted = 0;
 for (const name of readdirSync(scripts)) {
@@ -33,5 +33,4 @@ for (const name of readdirSync(scripts)) {
   }
   hinted++;
 }
-if (upFront.size === 0) process.stdout.write(`${root}/index.html names no script: is it a web export?\n`);
 process.stdout.write(`compile hints added to ${hinted} scripts\n`);
